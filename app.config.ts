@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time and reach the app through
+// `expo-constants` (see data/settings/build_settings.ts). Nothing secret is written here.
+const env = process.env;
+
+function setting(name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'ZORVIK',
+  slug: 'zorvik',
+  scheme: 'zorvik',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.zorvik.app', supportsTablet: true },
+  android: { package: 'com.zorvik.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-splash-screen'],
+  extra: {
+    settings: {
+      flavor: setting('APP_FLAVOR'),
+      apiBaseUrl: setting('EXPO_PUBLIC_API_BASE_URL'),
+      googleApiBaseUrl: setting('EXPO_PUBLIC_GOOGLE_API_BASE_URL'),
+      googleApiKey: setting('EXPO_PUBLIC_GOOGLE_API_KEY'),
+      staticFilesUrl: setting('EXPO_PUBLIC_STATIC_FILES_URL'),
+      webLinkUrl: setting('EXPO_PUBLIC_WEB_LINK_URL'),
+      paymentGatewayKey: setting('EXPO_PUBLIC_PAYMENT_GATEWAY_KEY'),
+      firebase: {
+        dev: {
+          apiKey: setting('FIREBASE_DEV_API_KEY'),
+          appId: setting('FIREBASE_DEV_APP_ID'),
+          messagingSenderId: setting('FIREBASE_DEV_MESSAGING_SENDER_ID'),
+          projectId: setting('FIREBASE_DEV_PROJECT_ID'),
+          storageBucket: setting('FIREBASE_DEV_STORAGE_BUCKET'),
+        },
+        // Staging reports to the development project under an app id of its own.
+        stagingAppId: setting('FIREBASE_STAGING_APP_ID'),
+        prod: {
+          apiKey: setting('FIREBASE_PROD_API_KEY'),
+          appId: setting('FIREBASE_PROD_APP_ID'),
+          messagingSenderId: setting('FIREBASE_PROD_MESSAGING_SENDER_ID'),
+          projectId: setting('FIREBASE_PROD_PROJECT_ID'),
+          storageBucket: setting('FIREBASE_PROD_STORAGE_BUCKET'),
+        },
+      },
+    },
+  },
+});

@@ -1,0 +1,19 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = ['firebase', '@firebase'];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  resolver: '<rootDir>/jest/resolver.js',
+  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|@shopify|${esmPackages.join('|')}))(?!.*\\.mjs$)`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  testTimeout: 15000,
+};

@@ -1,0 +1,22 @@
+// Reanimated 4 needs the worklets resolver in front of React Native's own.
+const fs = require('node:fs');
+const rnResolver = require('@react-native/jest-preset/jest/resolver');
+const workletsResolver = require('react-native-worklets/jest/resolver');
+
+// Tests run on the in-memory side of our device adapters: Jest's platform is ios, which would
+// otherwise pick the native adapter (over a native module that does not exist here).
+const nativeAdapter = /\/platform\/.+_adapter\.native\.(tsx?)$/;
+
+module.exports = (request, options) => {
+  const jestDefault = options.defaultResolver;
+  const resolved = workletsResolver(request, {
+    ...options,
+    defaultResolver: (r, o) => rnResolver(r, { ...o, defaultResolver: jestDefault }),
+  });
+  const match = typeof resolved === 'string' && nativeAdapter.exec(resolved);
+  if (match) {
+    const portable = resolved.replace(/\.native\.(tsx?)$/, '.$1');
+    if (fs.existsSync(portable)) return portable;
+  }
+  return resolved;
+};
