@@ -1,0 +1,1 @@
+export { combineHashes, type ValueObject, valueEquals, valueHash } from './value_equality';
