@@ -1,0 +1,2 @@
+export type { AndroidDeviceInfo, DeviceInfo } from './device_info';
+export { deviceInfo, readAndroidDeviceInfo } from './device_info_adapter';

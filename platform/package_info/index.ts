@@ -1,0 +1,2 @@
+export type { PackageInfo, PackageInfoReader } from './package_info';
+export { packageInfoReader, readPackageInfo } from './package_info_adapter';

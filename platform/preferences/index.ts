@@ -1,0 +1,3 @@
+export type { PreferenceBackend } from './preferences';
+export { AsyncStoragePreferenceBackend, preferenceKeyPrefix } from './preferences_adapter';
+export { SharedPreferences } from './shared_preferences';
