@@ -14,4 +14,4 @@ export {
   type LogRecord,
   type LogSubscription,
 } from './logger';
-export { colourLines, createPrinter, LogColor, printLogRecord } from './printer';
+export { colourLines, configuredLogger, createPrinter, LogColor, printLogRecord } from './printer';

@@ -1,5 +1,6 @@
 import { writeDeveloperLog } from './developer_log';
-import type { LogListener, LogRecord } from './logger';
+import type { Level } from './level';
+import { Logger, type LogListener, type LogRecord } from './logger';
 
 const ESC = '\x1b';
 const RESET = `${ESC}[0m`;
@@ -49,4 +50,18 @@ export function printLogRecord(
 /** A record listener that prints with the given prefix and colour. */
 export function createPrinter(prefix = '', color?: LogColor): LogListener {
   return (record) => printLogRecord(prefix, color, record);
+}
+
+/** A named logger with its own level and printer; hierarchical logging is turned on for it. */
+export function configuredLogger(
+  name: string,
+  level: Level,
+  prefix = '',
+  color?: LogColor,
+): Logger {
+  Logger.hierarchicalLoggingEnabled = true;
+  const logger = Logger.get(name);
+  logger.level = level;
+  logger.onRecord(createPrinter(prefix, color));
+  return logger;
 }

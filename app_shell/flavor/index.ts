@@ -1,0 +1,11 @@
+export {
+  appTitleFor,
+  appTitleProvider,
+  buildSettingsProvider,
+  Flavor,
+  firebaseOptionsFor,
+  flavorByName,
+  flavorProvider,
+  type PaymentGatewayMode,
+  paymentGatewayModeFor,
+} from './flavor';

@@ -1,0 +1,1 @@
+export { fcmTopicAppIdentifierProvider } from './fcm_topic';

@@ -1,0 +1,5 @@
+export {
+  defaultKeepAliveMs,
+  type KeepAliveOptions,
+  keepProviderAlive,
+} from './keep_provider_alive';

@@ -1,0 +1,1 @@
+export { setupFirebaseRemoteConfigProvider } from './setup_remote_config';

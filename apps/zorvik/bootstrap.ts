@@ -1,0 +1,80 @@
+import { installErrorHandlers, logEveryFailure, runSafely } from '@/app_shell/crash_reporting';
+import { CrashReportingObserver } from '@/app_shell/crash_reporting/crash_reporting_observer';
+import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '@/app_shell/flavor';
+import { ProviderLogger, setUpLogging } from '@/app_shell/logging';
+import { setupFirebaseRemoteConfigProvider } from '@/app_shell/remote_config';
+import {
+  androidDeviceInfoProvider,
+  appDocsDirectoryAsyncProvider,
+  deferFirstFrame,
+  packageInfoProvider,
+  readFutureOnce,
+  sharedPrefsAsyncProvider,
+} from '@/app_shell/start_up';
+import { MapperRegistry } from '@/packages/mapper';
+import { type Override, ProviderContainer } from '@/packages/providers';
+import { setUpTimeZone } from '@/packages/time_zone';
+import { type FirebaseOptions, initializeFirebase } from '@/platform/firebase_core';
+import { rootOverrides } from './root_overrides';
+
+/** What start-up needs of the device; tests hand in fakes. */
+export interface StartUpServices {
+  readonly initializeFirebase: (options: FirebaseOptions) => Promise<void>;
+  readonly setUpTimeZone: (name: string) => Promise<void>;
+  /** Registers the handler of push messages that arrive while the app is in the background. */
+  readonly registerBackgroundPushHandler: () => void;
+  /** Test-only overrides, after the root ones. */
+  readonly extraOverrides?: readonly Override[];
+}
+
+export const appTimeZone = 'Asia/Kuwait';
+
+export const defaultStartUpServices: StartUpServices = {
+  initializeFirebase,
+  setUpTimeZone,
+  // Push messages arrive with the notifications module; until then nothing runs in the
+  // background.
+  registerBackgroundPushHandler: () => {},
+};
+
+async function setUpFirebase(container: ProviderContainer, services: StartUpServices) {
+  const flavor = container.read(flavorProvider);
+  // Not guarded: without Firebase the app does not start.
+  await services.initializeFirebase(
+    firebaseOptionsFor(flavor, container.read(buildSettingsProvider)),
+  );
+  installErrorHandlers();
+  await runSafely(() => readFutureOnce(container, setupFirebaseRemoteConfigProvider));
+  services.registerBackgroundPushHandler();
+}
+
+/** Everything before the first route: every step waits for the one before it. */
+export async function bootstrap(
+  services: StartUpServices = defaultStartUpServices,
+): Promise<ProviderContainer> {
+  setUpLogging();
+  MapperRegistry.registerCustomMappers();
+  await runSafely(() => services.setUpTimeZone(appTimeZone), { shouldLog: logEveryFailure });
+
+  const container = new ProviderContainer({
+    observers: [new ProviderLogger(), new CrashReportingObserver()],
+    overrides: [...rootOverrides(), ...(services.extraOverrides ?? [])],
+  });
+
+  await setUpFirebase(container, services);
+
+  // Later code reads these synchronously; a failure is reported and start-up goes on.
+  for (const platformProvider of [
+    androidDeviceInfoProvider,
+    packageInfoProvider,
+    sharedPrefsAsyncProvider,
+    appDocsDirectoryAsyncProvider,
+  ]) {
+    await runSafely<unknown>(() => container.read(platformProvider.future), {
+      shouldLog: logEveryFailure,
+    });
+  }
+
+  await deferFirstFrame();
+  return container;
+}

@@ -1,0 +1,24 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { appTitleProvider } from '@/app_shell/flavor';
+import { resetFirstFrameGateForTests } from '@/app_shell/root';
+import { resetFirstFrameForTests } from '@/app_shell/start_up';
+import { ProviderContainer } from '@/packages/providers';
+import { AppRoot, runRoot } from './root';
+
+beforeEach(() => {
+  resetFirstFrameForTests();
+  resetFirstFrameGateForTests();
+});
+
+describe('AppRoot', () => {
+  it('draws nothing until start-up hands over the container, then releases the first frame', async () => {
+    render(<AppRoot />);
+    expect(screen.toJSON()).toBeNull();
+    const container = new ProviderContainer({
+      overrides: [appTitleProvider.overrideWithValue('ZORVIK [Dev]')],
+    });
+    await act(async () => runRoot(container));
+    expect(screen.getByText('ZORVIK [Dev]')).toBeTruthy();
+    expect(screen.getByTestId('first-frame-released')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import { FirstFrameGate, RootAppView, RootErrorBoundary } from '@/app_shell/root';
+import { type ProviderContainer, ProviderScope } from '@/packages/providers';
+
+let rootContainer: ProviderContainer | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function currentContainer() {
+  return rootContainer;
+}
+
+/**
+ * The component the platform mounts at launch. It draws nothing until start-up hands it the
+ * container, which keeps the launch screen up until the app can draw its first real frame.
+ */
+export function AppRoot() {
+  const container = useSyncExternalStore(subscribe, currentContainer, currentContainer);
+  if (!container) return null;
+  return (
+    <ProviderScope container={container}>
+      <RootErrorBoundary>
+        <FirstFrameGate>
+          <RootAppView />
+        </FirstFrameGate>
+      </RootErrorBoundary>
+    </ProviderScope>
+  );
+}
+
+/** Mounts the root view with the start-up container. */
+export function runRoot(container: ProviderContainer): void {
+  rootContainer = container;
+  for (const listener of [...listeners]) listener();
+}

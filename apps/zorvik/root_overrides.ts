@@ -1,0 +1,39 @@
+import { appTitleFor, appTitleProvider, flavorProvider } from '@/app_shell/flavor';
+import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications';
+import { keepProviderAlive } from '@/app_shell/providers';
+import {
+  ContentTypeInterceptor,
+  EnvelopeInterceptor,
+  languageInterceptorProvider,
+  mainApiInterceptorsProvider,
+  StatusInterceptor,
+  tokenInterceptorProvider,
+} from '@/backend/http';
+import { paymentServiceDisposeDelayProvider } from '@/features/cart';
+import type { Override } from '@/packages/providers';
+
+/** The payment service outlives its last listener by 15 minutes: the gateway's screens. */
+export const paymentServiceKeepAliveMs = 900_000;
+
+/** The values the root container gives the providers that have none of their own, in order. */
+export function rootOverrides(): Override[] {
+  return [
+    appTitleProvider.overrideWith((ref) => appTitleFor(ref.watch(flavorProvider))),
+    fcmTopicAppIdentifierProvider.overrideWith(() => 'zorvik'),
+    mainApiInterceptorsProvider.overrideWith((ref) =>
+      Object.freeze([
+        new ContentTypeInterceptor(),
+        ref.watch(languageInterceptorProvider),
+        ref.watch(tokenInterceptorProvider),
+        new StatusInterceptor(),
+        new EnvelopeInterceptor(),
+      ]),
+    ),
+    paymentServiceDisposeDelayProvider.overrideWith(() => (ref) => {
+      keepProviderAlive(ref, {
+        durationMs: paymentServiceKeepAliveMs,
+        rerunOnLanguageChange: false,
+      });
+    }),
+  ];
+}

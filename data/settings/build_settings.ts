@@ -1,0 +1,76 @@
+import Constants from 'expo-constants';
+
+export interface FirebaseOptionSet {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+/** What a build was made with: see app.config.ts and .env.example. */
+export interface BuildSettings {
+  /** The flavour's name as given to the build; "prod" when none was given. */
+  readonly flavorName: string;
+  readonly apiBaseUrl: string | null;
+  readonly googleApiBaseUrl: string;
+  readonly googleApiKey: string | null;
+  readonly staticFilesUrl: string | null;
+  readonly webLinkUrl: string | null;
+  readonly paymentGatewayKey: string | null;
+  readonly firebase: {
+    readonly dev: FirebaseOptionSet;
+    readonly stagingAppId: string;
+    readonly prod: FirebaseOptionSet;
+  };
+}
+
+type Raw = Record<string, unknown> | undefined;
+
+function text(raw: Raw, key: string): string | null {
+  const value = raw?.[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function optionSet(raw: Raw): FirebaseOptionSet {
+  return {
+    apiKey: text(raw, 'apiKey') ?? '',
+    appId: text(raw, 'appId') ?? '',
+    messagingSenderId: text(raw, 'messagingSenderId') ?? '',
+    projectId: text(raw, 'projectId') ?? '',
+    storageBucket: text(raw, 'storageBucket') ?? '',
+  };
+}
+
+function record(value: unknown): Raw {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** Reads the settings the build put into the app config; missing values stay missing. */
+export function parseBuildSettings(raw: unknown): BuildSettings {
+  const settings = record(raw);
+  const firebase = record(settings?.firebase);
+  return {
+    flavorName: text(settings, 'flavor') ?? 'prod',
+    apiBaseUrl: text(settings, 'apiBaseUrl'),
+    googleApiBaseUrl: text(settings, 'googleApiBaseUrl') ?? 'https://maps.googleapis.com/maps/api',
+    googleApiKey: text(settings, 'googleApiKey'),
+    staticFilesUrl: text(settings, 'staticFilesUrl'),
+    webLinkUrl: text(settings, 'webLinkUrl'),
+    paymentGatewayKey: text(settings, 'paymentGatewayKey'),
+    firebase: {
+      dev: optionSet(record(firebase?.dev)),
+      stagingAppId: text(firebase, 'stagingAppId') ?? '',
+      prod: optionSet(record(firebase?.prod)),
+    },
+  };
+}
+
+let cached: BuildSettings | undefined;
+
+export function readBuildSettings(): BuildSettings {
+  cached ??= parseBuildSettings(record(Constants.expoConfig?.extra)?.settings);
+  return cached;
+}

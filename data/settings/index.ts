@@ -1,0 +1,6 @@
+export {
+  type BuildSettings,
+  type FirebaseOptionSet,
+  parseBuildSettings,
+  readBuildSettings,
+} from './build_settings';
