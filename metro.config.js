@@ -1,9 +1,15 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads wa-sqlite as a wasm asset.
 config.resolver.assetExts.push('wasm');
-// Keep the test and tooling folders out of the app bundle's file map.
-config.resolver.blockList = [/\/e2e\/.*/, /\/tools\/.*/, /\/dist\/.*/];
+
+// Keep the project's own test, tooling and output folders out of the app bundle's file map.
+// Anchored at the project root: packages in node_modules have "dist" and "tools" folders too.
+const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['e2e', 'tools', 'dist', 'dist-e2e', 'coverage'].map(
+  (folder) => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[/\\\\].*`),
+);
 
 module.exports = config;
