@@ -1,0 +1,33 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import type { RouterState } from './route_tree';
+import type { Router } from './router_core';
+
+export const RouterContext = createContext<Router<ReactNode> | null>(null);
+export const RouteStateContext = createContext<RouterState | null>(null);
+
+export function useRouter(): Router<ReactNode> {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter() was called outside a RouterView');
+  return router;
+}
+
+/** The location of the top-most page, re-rendering the caller when it changes. */
+export function useLocation(): string | null {
+  const { location } = useRouter();
+  return useSyncExternalStore(
+    location.subscribe,
+    () => location.value,
+    () => location.value,
+  );
+}
+
+/** The state of the route whose page holds the caller. */
+export function useRouterState(): RouterState {
+  const state = useContext(RouteStateContext);
+  if (!state) throw new Error('useRouterState() was called outside any route page');
+  return state;
+}
+
+export function useRouteParams(): Readonly<Record<string, string>> {
+  return useRouterState().pathParameters;
+}
