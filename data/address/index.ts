@@ -1,0 +1,60 @@
+export {
+  Address,
+  AddressMapper,
+  AddressTextsHook,
+  type AddressValues,
+  CreateAddressParams,
+  CreateAddressParamsMapper,
+  type CreateAddressParamsValues,
+  decodeAddress,
+  ensureAddressMapper,
+  ensureCreateAddressParamsMapper,
+} from './address';
+export { LatLngBounds, LatLngBoundsType, latLngBoundsFromJson } from './lat_lng_bounds';
+export {
+  ensureLocationAddressMapper,
+  GeocodingAddressPartsHook,
+  LocationAddress,
+  LocationAddressMapper,
+  type LocationAddressValues,
+} from './location_address';
+export {
+  ensurePaginatedPageParamsMapper,
+  PaginatedPageParams,
+  PaginatedPageParamsMapper,
+  type PaginatedPageParamsValues,
+} from './paginated_page_params';
+export {
+  decodePlaceDetails,
+  ensurePlaceDetailsMapper,
+  GeometryViewportHook,
+  PlaceDetails,
+  PlaceDetailsMapper,
+  type PlaceDetailsValues,
+} from './place_details';
+export {
+  ensureSelectedAddressMapper,
+  SelectedAddress,
+  SelectedAddressMapper,
+  type SelectedAddressValues,
+} from './selected_address';
+export {
+  ensureSignInParamsMapper,
+  SignInParams,
+  SignInParamsMapper,
+  type SignInParamsValues,
+} from './sign_in_params';
+export {
+  defaultSupportedLocations,
+  ensureSupportedLocationsMapper,
+  SupportedLocations,
+  SupportedLocationsMapper,
+  type SupportedLocationsValues,
+} from './supported_locations';
+export { decodeUser, ensureUserMapper, User, UserMapper, type UserValues } from './user';
+export {
+  ensureWalletTransactionMapper,
+  WalletTransaction,
+  WalletTransactionMapper,
+  type WalletTransactionValues,
+} from './wallet_transaction';

@@ -1,0 +1,28 @@
+import { OTPMethod } from '@/data/enums';
+import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+
+export interface SignInParamsValues {
+  /** The country's dial code followed by the national number, without blanks. */
+  readonly phoneNumber: string;
+  readonly otpMethod: OTPMethod;
+}
+
+/** The body of the sign-in, code-resend and verification requests. */
+export class SignInParams extends MappedRecord implements SignInParamsValues {
+  readonly phoneNumber: string;
+  readonly otpMethod: OTPMethod;
+  constructor(values: SignInParamsValues) {
+    super();
+    this.phoneNumber = values.phoneNumber;
+    this.otpMethod = values.otpMethod;
+  }
+}
+
+export const SignInParamsMapper = defineRecord(SignInParams, {
+  typeId: 'SignInParams',
+  fields: [f.string('phoneNumber'), f.enum('otpMethod', OTPMethod, { key: 'method' })],
+});
+
+export function ensureSignInParamsMapper(): typeof SignInParamsMapper {
+  return SignInParamsMapper;
+}

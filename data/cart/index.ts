@@ -1,0 +1,38 @@
+export { Cart, CartMapper, type CartValues, ensureCartMapper } from './cart';
+export { CartItem, CartItemMapper, type CartItemValues, ensureCartItemMapper } from './cart_item';
+export {
+  CartStoreDetails,
+  CartStoreDetailsMapper,
+  type CartStoreDetailsValues,
+  ensureCartStoreDetailsMapper,
+} from './cart_store_details';
+export {
+  CartWithItems,
+  CartWithItemsMapper,
+  type CartWithItemsValues,
+  ensureCartWithItemsMapper,
+} from './cart_with_items';
+export { ensureGiftCardMapper, GiftCard, GiftCardMapper, type GiftCardValues } from './gift_card';
+export {
+  ensurePaymentSummaryParamsMapper,
+  PaymentSummaryParams,
+  PaymentSummaryParamsMapper,
+  type PaymentSummaryParamsValues,
+  paymentSummaryParamsMapperOf,
+} from './payment_summary_params';
+export {
+  ensureSelectedVariationMapper,
+  ensureSelectedVariationsMapper,
+  SelectedVariation,
+  SelectedVariationMapper,
+  SelectedVariations,
+  SelectedVariationsMapper,
+  type SelectedVariationsValues,
+  type SelectedVariationValues,
+} from './selected_variations';
+export {
+  ensureStationFemaleStaffServiceMapper,
+  StationFemaleStaffService,
+  StationFemaleStaffServiceMapper,
+  type StationFemaleStaffServiceValues,
+} from './station_female_staff_service';

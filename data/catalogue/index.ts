@@ -1,0 +1,50 @@
+export { Banner, BannerMapper, ensureBannerMapper } from './banner';
+export {
+  CategorizedProducts,
+  CategorizedProductsMapper,
+  type CategorizedProductsValues,
+  ensureCategorizedProductsMapper,
+} from './categorized_products';
+export {
+  decodeGreetingMessage,
+  ensureGreetingMessageMapper,
+  GreetingMessage,
+  GreetingMessageMapper,
+} from './greeting_message';
+export {
+  ensurePaginatedPageMapper,
+  PaginatedPage,
+  PaginatedPageMapper,
+  type PaginatedPageValues,
+} from './paginated_page';
+export {
+  ensureProductCategoryMapper,
+  ProductCategory,
+  ProductCategoryMapper,
+} from './product_category';
+export {
+  ensureFemaleStaffServiceMapper,
+  ensureNeqsaProductDetailsMapper,
+  ensureNormalProductDetailsMapper,
+  ensureProductDetailsMapper,
+  ensureStationDetailsMapper,
+  ensureStationSpecMapper,
+  FemaleStaffService,
+  FemaleStaffServiceMapper,
+  NeqsaProductDetails,
+  NeqsaProductDetailsMapper,
+  NormalProductDetails,
+  NormalProductDetailsMapper,
+  neqsaProductDetailsFromMap,
+  normalProductDetailsFromMap,
+  type OrderableProductDetailsValues,
+  ProductDetails,
+  ProductDetailsMapper,
+  StationDetails,
+  StationDetailsMapper,
+  type StationDetailsValues,
+  StationSpec,
+  StationSpecMapper,
+} from './product_details';
+export { encodeStore, ensureStoreMapper, Store, StoreMapper, type StoreValues } from './store';
+export { ensureStoreProductsMapper, StoreProducts, StoreProductsMapper } from './store_products';

@@ -1,0 +1,1 @@
+export { Event, EventMapper, ensureEventMapper, IdentityKey } from './event';

@@ -1,0 +1,1 @@
+export { ensurePaginatedItemMapper, PaginatedItem, PaginatedItemMapper } from './paginated_item';
