@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/packages/common';
 import { useWatch } from '@/packages/providers';
 import { appTitleProvider } from '../flavor';
 
@@ -10,12 +11,18 @@ export function RootAppView() {
   const title = useWatch(appTitleProvider);
   return (
     <View style={styles.root} accessibilityRole="header" testID="root-app-view">
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', letterSpacing: 4, color: '#1B1B1F' },
+  title: {
+    fontSize: 28,
+    fontWeight: '600',
+    letterSpacing: 4,
+    color: '#1B1B1F',
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { FirstFrameGate, RootAppView, RootErrorBoundary } from '@/app_shell/root';
+import { AppProviders } from '@/app_shell/theme';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
 
 let rootContainer: ProviderContainer | null = null;
@@ -25,7 +26,9 @@ export function AppRoot() {
     <ProviderScope container={container}>
       <RootErrorBoundary>
         <FirstFrameGate>
-          <RootAppView />
+          <AppProviders>
+            <RootAppView />
+          </AppProviders>
         </FirstFrameGate>
       </RootErrorBoundary>
     </ProviderScope>

@@ -1,0 +1,21 @@
+export {
+  type AppDialogOptions,
+  type ConfirmationDialogOptions,
+  CupertinoDialogAction,
+  DialogTitleText,
+  dialogBodyPadding,
+  dialogContentPadding,
+  dialogHeaderPadding,
+  dialogMaxSurfaceWidth,
+  dialogSurfaceWidth,
+  showAppDialog,
+  showConfirmationDialog,
+  showErrorDialog,
+} from './app_dialogs';
+export { errorMessageOf, localErrorMessage, serverErrorMessage } from './error_message_of';
+export {
+  type AsyncStateListenerOptions,
+  handleAsyncStateChange,
+  listenToAsyncState,
+  useListenToAsyncState,
+} from './listen_to_async_state';

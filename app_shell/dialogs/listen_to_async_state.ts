@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import {
+  type BuildContext,
+  hideLoadingDialog,
+  showLoadingDialog,
+  useBuildContext,
+} from '@/packages/common';
+import {
+  type AsyncValue,
+  type ProviderContainer,
+  type ProviderListenable,
+  type ProviderSubscription,
+  useProviderContainer,
+} from '@/packages/providers';
+import { isIgnorableError } from '../crash_reporting';
+import { showErrorDialog } from './app_dialogs';
+import { errorMessageOf } from './error_message_of';
+
+export interface AsyncStateListenerOptions<T> {
+  /** True shows the error, false hides it; no answer leaves it to the expected-failure test. */
+  readonly shouldShowError?: (error: unknown) => boolean | undefined;
+  readonly showLoading?: boolean;
+  readonly onData?: (value: T) => void;
+}
+
+/** Turns the changes of an action's state into the loading dialog, a callback or an error dialog. */
+export function handleAsyncStateChange<T>(
+  previous: AsyncValue<T> | undefined,
+  next: AsyncValue<T>,
+  context: BuildContext,
+  options: AsyncStateListenerOptions<T> = {},
+): void {
+  const showLoading = options.showLoading ?? true;
+  if (previous?.isLoading && showLoading) hideLoadingDialog(context);
+  if (next.isLoading) {
+    if (showLoading) void showLoadingDialog(context);
+    return;
+  }
+  if (!next.hasError) {
+    options.onData?.(next.value as T);
+    return;
+  }
+  const answer = options.shouldShowError?.(next.error);
+  const show = answer ?? !isIgnorableError(next.error);
+  if (show) void showErrorDialog(errorMessageOf(next.error, context), context);
+}
+
+/** Listens outside React; `context` is read at each change, so it may follow the app language. */
+export function listenToAsyncState<T>(
+  container: ProviderContainer,
+  provider: ProviderListenable<AsyncValue<T>>,
+  context: () => BuildContext,
+  options: AsyncStateListenerOptions<T> = {},
+): ProviderSubscription<AsyncValue<T>> {
+  return container.listen(provider, (previous, next) =>
+    handleAsyncStateChange(previous, next, context(), options),
+  );
+}
+
+/** `listenToAsyncState` for the life of the calling screen. */
+export function useListenToAsyncState<T>(
+  provider: ProviderListenable<AsyncValue<T>>,
+  options: AsyncStateListenerOptions<T> = {},
+): void {
+  const container = useProviderContainer();
+  const context = useBuildContext();
+  const latest = useRef({ context, options });
+  latest.current = { context, options };
+  useEffect(() => {
+    const sub = listenToAsyncState(container, provider, () => latest.current.context, {
+      get shouldShowError() {
+        return latest.current.options.shouldShowError;
+      },
+      get showLoading() {
+        return latest.current.options.showLoading;
+      },
+      get onData() {
+        return latest.current.options.onData;
+      },
+    });
+    return () => sub.close();
+  }, [container, provider]);
+}

@@ -1,0 +1,8 @@
+export {
+  appLocalizationsDelegate,
+  canonicalLanguageCode,
+  supportedLocales,
+} from './app_localizations_delegate';
+export { currentAppLocaleProvider, setupAppLocaleProvider } from './current_app_locale';
+export { languageLabelOf } from './language_label';
+export { LanguagePickerPage } from './language_picker_page';

@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  AppTopBar,
+  Divider,
+  ListRow,
+  SelectionIndicator,
+  tr,
+  useBuildContext,
+} from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { runSafely } from '../crash_reporting';
+import { appSettingsControllerProvider, arabicLocale, englishLocale } from '../settings';
+import { canonicalLanguageCode } from './app_localizations_delegate';
+import { currentAppLocaleProvider } from './current_app_locale';
+import { languageLabelOf } from './language_label';
+
+/** Picks the app language; the page stays open while the whole app switches. */
+export function LanguagePickerPage({ onBack }: { readonly onBack?: () => void }) {
+  const context = useBuildContext();
+  const container = useProviderContainer();
+  const current = canonicalLanguageCode(useWatch(currentAppLocaleProvider).languageCode);
+  return (
+    <View style={styles.page} testID="language-picker">
+      <AppTopBar title={tr(context, 'Language', 'اللغة')} onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {[arabicLocale, englishLocale].map((locale) => (
+          <View key={locale.languageCode}>
+            <ListRow
+              title={languageLabelOf(locale)}
+              testID={`language-${locale.languageCode}`}
+              trailing={<SelectionIndicator selected={locale.languageCode === current} />}
+              onPress={() => {
+                void runSafely(() =>
+                  container
+                    .read(appSettingsControllerProvider.notifier)
+                    .updateAppSettings({ appLocale: locale }),
+                );
+              }}
+            />
+            <Divider />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: 16 },
+});

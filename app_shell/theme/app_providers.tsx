@@ -1,0 +1,71 @@
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { Appearance, Platform, StyleSheet, View } from 'react-native';
+import { arabicFontFamily, englishFontFamily, KitScope } from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { errorMessageOf } from '../dialogs';
+import { appTitleFor, flavorProvider } from '../flavor';
+import { appLocalizationsDelegate, currentAppLocaleProvider } from '../language';
+import { ArabicLocale, EnglishLocale } from '../settings';
+import { androidDeviceInfoProvider } from '../start_up';
+import { useAppFonts } from './app_fonts';
+import { buildAppTheme } from './app_theme';
+import { dismissKeyboard } from './dismiss_keyboard';
+import { isAndroidApi29OrLater } from './system_overlay_style';
+import { currentAppThemeModeProvider, platformBrightnessProvider } from './theme_mode';
+
+/**
+ * Everything the app's pages stand in: the window title, the light theme, the app language
+ * with its fonts and reading direction, and the hosts of dialogs, sheets and toasts. The
+ * children keep their place across a change of language, so the navigator is not remounted.
+ */
+export function AppProviders({ children }: { readonly children?: ReactNode }) {
+  const container = useProviderContainer();
+  const title = appTitleFor(useWatch(flavorProvider));
+  const api29 = isAndroidApi29OrLater(useWatch(androidDeviceInfoProvider));
+  const mode = useWatch(currentAppThemeModeProvider);
+  const locale = useWatch(currentAppLocaleProvider);
+  const fontFamily =
+    locale instanceof EnglishLocale
+      ? englishFontFamily
+      : locale instanceof ArabicLocale
+        ? arabicFontFamily
+        : null;
+  const theme = useMemo(() => buildAppTheme(mode, fontFamily, api29), [mode, fontFamily, api29]);
+  const localizations = appLocalizationsDelegate.load(locale.languageCode);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    const sub = Appearance.addChangeListener(({ colorScheme }) => {
+      container
+        .read(platformBrightnessProvider.notifier)
+        .set(colorScheme === 'dark' ? 'dark' : 'light');
+    });
+    return () => sub.remove();
+  }, [container]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.title = title;
+      document.documentElement.lang = locale.languageCode;
+      document.documentElement.dir = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+    }
+  }, [title, locale]);
+
+  return (
+    <KitScope localizations={localizations} theme={theme} describeError={errorMessageOf}>
+      <StatusBar style={theme.appBar.systemOverlay.statusBarIcons} />
+      <View
+        style={styles.fill}
+        // A tap that no control takes closes the keyboard.
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={dismissKeyboard}
+        testID="app-providers"
+      >
+        {fontsReady ? children : null}
+      </View>
+    </KitScope>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,41 @@
+import {
+  type AppColorTokens,
+  type AppComponentColors,
+  type AppPalette,
+  type Argb,
+  appColorTokens,
+  appComponentColors,
+  appPalette,
+  navy,
+} from '@/packages/common';
+
+/** The colours of one theme mode. Both modes give the same values for now. */
+export abstract class AppThemeColors {
+  get palette(): AppPalette {
+    return appPalette;
+  }
+  get tokens(): AppColorTokens {
+    return appColorTokens;
+  }
+  get componentColors(): AppComponentColors {
+    return appComponentColors;
+  }
+  get navy(): Argb {
+    return navy;
+  }
+  get neutral600(): Argb {
+    return appPalette.neutral.shade(600);
+  }
+  get neutral700(): Argb {
+    return appPalette.neutral.shade(700);
+  }
+  get neutral800(): Argb {
+    return appPalette.neutral.shade(800);
+  }
+  get error600(): Argb {
+    return appPalette.error.shade(600);
+  }
+}
+
+export class LightThemeColors extends AppThemeColors {}
+export class DarkThemeColors extends AppThemeColors {}

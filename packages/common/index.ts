@@ -1,0 +1,176 @@
+/**
+ * The shared UI kit: colours and text styles, the bilingual text choice and reading direction,
+ * the hosts of dialogs, sheets and toasts, and the small pieces every screen is built of.
+ *
+ * Everything hangs off `KitScope`, which the app mounts once at its root with the language,
+ * theme and failure texts it knows; pieces read them back through `useBuildContext()`.
+ *
+ * ```tsx
+ * <KitScope localizations={arabicLocalizations} theme={theme} describeError={errorMessageOf}>
+ *   <Screen />
+ * </KitScope>
+ * const context = useBuildContext();
+ * <AppText style={textStyle16(context)}>{tr(context, 'Retry', 'اعادة المحاولة')}</AppText>
+ * ```
+ */
+export { AppText } from './components/app_text';
+export {
+  AppBar,
+  type AppBarProps,
+  AppTopBar,
+  type AppTopBarProps,
+  BackArrowAppBar,
+  type BackArrowAppBarProps,
+  FadingCloseBar,
+  type FadingCloseBarProps,
+  fadingBarOpacity,
+  fadingCloseBarHeight,
+  topBarHeight,
+} from './components/bars';
+export {
+  AppButton,
+  type AppButtonProps,
+  type ButtonColors,
+  type ButtonPadding,
+  type ButtonSize,
+  type ButtonVariant,
+  buttonColorsOf,
+  buttonHorizontalPadding,
+  buttonSizePadding,
+  labelTextStyle,
+  type WindowSizeClass,
+  windowSizeClasses,
+  windowSizeClassOf,
+} from './components/button';
+export {
+  AppBackButton,
+  AppIconButton,
+  type AppIconButtonProps,
+  type IconButtonPadding,
+  type IconButtonSize,
+  iconButtonPaddings,
+  iconButtonSizes,
+} from './components/icon_button';
+export {
+  AppIcon,
+  type AppIconProps,
+  chevronFor,
+  type IconName,
+  iconAssetPaths,
+} from './components/icons';
+export { Divider, ListRow, type ListRowProps, SelectionIndicator } from './components/list_row';
+export {
+  EmptyState,
+  type EmptyStateKind,
+  type EmptyStateProps,
+  ErrorState,
+  type ErrorStateProps,
+  emptyStateBase,
+  emptyStatePictures,
+  LoadingIndicator,
+  PageDotsIndicator,
+  type PageDotsProps,
+  ScreenNotFound,
+} from './components/states';
+export { type Listenable, useListenablesCallback } from './components/use_listenables_callback';
+export {
+  type AppLocalizations,
+  appColors,
+  appColorsOf,
+  appLocalizationsOf,
+  arabicLocalizations,
+  type BuildContext,
+  componentColorsOf,
+  englishLocalizations,
+  isMaterialPlatformOs,
+  KitContextProvider,
+  KitScope,
+  type KitScopeProps,
+  type KitTheme,
+  type LanguageCode,
+  type TextDirection,
+  themeOf,
+  tr,
+  useBuildContext,
+  useDirection,
+  useTr,
+} from './context/build_context';
+export {
+  hideLoadingDialog,
+  isLoadingDialogShown,
+  loadingRouteName,
+  showLoadingDialog,
+} from './overlay/loading_dialog';
+export {
+  OverlayNavigator,
+  type OverlayRoute,
+  type OverlayRouteOptions,
+} from './overlay/overlay_navigator';
+export {
+  type Insets,
+  SheetSubtitleText,
+  SheetTitleText,
+  type SheetWithHeaderOptions,
+  sheetBarrierColor,
+  sheetHeaderPadding,
+  sheetPadding,
+  showAppBottomSheet,
+  showSheetWithHeader,
+} from './overlay/sheets';
+export { type Toast, ToastService } from './overlay/toast_service';
+export { showAppToast, showErrorToast } from './overlay/toasts';
+export { commonPackageAsset } from './theme/asset_path';
+export {
+  type AppColorTokenName,
+  AppColorTokens,
+  type AppComponentColorName,
+  AppComponentColors,
+  AppPalette,
+  AppSwatch,
+  type Argb,
+  actionBlue,
+  appColorTokens,
+  appComponentColors,
+  appPalette,
+  black,
+  cssColor,
+  dialogBarrier,
+  focusGlow,
+  lerpColor,
+  navy,
+  type ShadeKey,
+  shadeKeys,
+  transparent,
+  white,
+} from './theme/colors';
+export { fontFaceNames, resolveFontFace } from './theme/font_faces';
+export {
+  type AppTextSize,
+  type AppTextStyle,
+  actionTextStyle,
+  appTextSizes,
+  appTextStyle,
+  arabicFontFamily,
+  baseTextStyle,
+  dialogTitleTextStyle,
+  englishFontFamily,
+  errorTextStyle,
+  fontFamilyOf,
+  lineHeightFactorOf,
+  mediumWeight,
+  semiBold,
+  sheetTitleTextStyle,
+  textStyle12,
+  textStyle14,
+  textStyle16,
+  textStyle18,
+  textStyle20,
+  textStyle24,
+  textStyle28,
+  textStyle32,
+  textStyle40,
+  withColor,
+  withSwatch2Shade600,
+  withSwatch6Shade800,
+  withSwatch6Shade900,
+} from './theme/text_styles';

@@ -1,0 +1,66 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { OverlayNavigator, OverlayRoute } from './overlay_navigator';
+
+/** Draws the overlay routes, last pushed on top. */
+export function OverlayHost({ navigator }: { readonly navigator: OverlayNavigator }) {
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
+
+  useEffect(() => {
+    if (routes.length === 0) return;
+    // Android's back closes the top route the way a tap on its barrier would.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = navigator.top;
+      if (!top) return false;
+      if (top.barrierDismissible !== false) navigator.remove(top.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigator, routes.length]);
+
+  if (routes.length === 0) return null;
+  return (
+    <>
+      {routes.map((route) => (
+        <OverlayLayer key={route.id} navigator={navigator} route={route} />
+      ))}
+    </>
+  );
+}
+
+function OverlayLayer({
+  navigator,
+  route,
+}: {
+  readonly navigator: OverlayNavigator;
+  readonly route: OverlayRoute;
+}) {
+  const close = (result?: unknown) => navigator.remove(route.id, result);
+  const dismissible = route.barrierDismissible !== false;
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`overlay-route-${route.name ?? route.id}`}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor ?? 'transparent' }]}
+        onPress={dismissible ? () => close() : undefined}
+        accessible={false}
+        testID="overlay-barrier"
+      />
+      <View
+        pointerEvents="box-none"
+        style={[styles.layer, route.placement === 'bottom' ? styles.bottom : styles.center]}
+      >
+        {route.builder(close)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});
