@@ -1,8 +1,8 @@
+import { runLocalGuarded } from '@/data/failures';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@/packages/providers';
 import { sharedPrefsAsyncProvider } from '../start_up';
 import { type AppLocale, arabicLocale, englishLocale } from './app_locale';
 import { type AppSettings, AppSettingsMapper, defaultAppSettings } from './app_settings';
-import { runLocalGuarded } from './local_guard';
 import { SharedPreferencesFacade } from './shared_preferences_facade';
 
 export const appSettingsKey = 'app_settings';

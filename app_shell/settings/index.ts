@@ -24,5 +24,4 @@ export {
   appSettingsRepoProvider,
   sharedPreferencesFacadeProvider,
 } from './app_settings_store';
-export { runLocalGuarded, runLocalGuardedSync, toLocalException } from './local_guard';
 export { type PreferenceKind, SharedPreferencesFacade } from './shared_preferences_facade';

@@ -1,5 +1,5 @@
+import { runLocalGuarded, runLocalGuardedSync } from '@/data/failures';
 import type { SharedPreferences } from '@/platform/preferences';
-import { runLocalGuarded, runLocalGuardedSync } from './local_guard';
 
 /** The kinds of value the preference store keeps. */
 export type PreferenceKind = 'string' | 'int' | 'double' | 'bool' | 'stringList';

@@ -1,5 +1,6 @@
 import { mustOverrideProvider, provider } from '@/packages/providers';
-import { accessTokenProvider, requestLanguageCodeProvider } from '../session/request_context';
+import { authTokensStateProvider } from '../session/auth_state';
+import { requestLanguageCodeProvider } from '../session/request_context';
 import type { HttpInterceptor } from './interceptor';
 import { LanguageInterceptor, TokenInterceptor } from './interceptors';
 
@@ -9,7 +10,7 @@ export const languageInterceptorProvider = provider(
 );
 
 export const tokenInterceptorProvider = provider(
-  (ref) => new TokenInterceptor(() => ref.read(accessTokenProvider)),
+  (ref) => new TokenInterceptor(() => ref.read(authTokensStateProvider)?.accessToken ?? null),
   { name: 'tokenInterceptorProvider' },
 );
 

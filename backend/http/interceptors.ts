@@ -2,6 +2,7 @@ import {
   HttpClientError,
   type HttpInterceptor,
   type HttpResponse,
+  QueuedInterceptor,
   type RequestOptions,
 } from './interceptor';
 
@@ -30,9 +31,14 @@ export function bearerAuthorization(accessToken: string): string {
   return `Bearer ${accessToken}`;
 }
 
-/** Sends the current access token; it is read at request time, so a refresh applies at once. */
-export class TokenInterceptor implements HttpInterceptor {
-  constructor(private readonly accessToken: () => string | null) {}
+/**
+ * Sends the current access token; it is read at request time, so a refresh applies at once.
+ * It also overwrites an older token on a request that is sent again after a refresh.
+ */
+export class TokenInterceptor extends QueuedInterceptor {
+  constructor(private readonly accessToken: () => string | null) {
+    super();
+  }
 
   onRequest(options: RequestOptions): RequestOptions {
     const token = this.accessToken();
@@ -42,28 +48,63 @@ export class TokenInterceptor implements HttpInterceptor {
   }
 }
 
-function bodyOf(response: HttpResponse): Record<string, unknown> | undefined {
-  const data = response.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
+export function jsonObjectOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
     : undefined;
+}
+
+/** A reply whose envelope says it failed, though its status code says it did not. */
+export class EnvelopeStatusError extends HttpClientError {
+  override readonly name = 'EnvelopeStatusError';
+
+  constructor(response: HttpResponse) {
+    super('badResponse', response.request, response);
+  }
 }
 
 /** The back end answers every success with "status": true; anything else is a failure. */
 export class StatusInterceptor implements HttpInterceptor {
   onResponse(response: HttpResponse): HttpResponse {
-    if (bodyOf(response)?.status === true) return response;
-    throw new HttpClientError('badResponse', response.request, response);
+    if (jsonObjectOf(response.data)?.status === true) return response;
+    throw new EnvelopeStatusError(response);
   }
 }
 
 /** Unwraps the reply envelope: "data" becomes the body, a list as {"items": list}. */
 export class EnvelopeInterceptor implements HttpInterceptor {
   onResponse(response: HttpResponse): HttpResponse {
-    const body = bodyOf(response);
+    const body = jsonObjectOf(response.data);
     if (!body || 'meta' in body) return response;
     const data = body.data;
     if (data === null || data === undefined) return response;
     return { ...response, data: Array.isArray(data) ? { items: data } : data };
+  }
+}
+
+const messageStatuses = new Set([400, 404, 409, 422]);
+
+/** The server's "message": a list of texts joined by line breaks, or a single text. */
+export function serverMessageOf(body: unknown): string | null {
+  const message = jsonObjectOf(body)?.message;
+  if (typeof message === 'string') return message;
+  if (Array.isArray(message)) return message.map((m) => String(m)).join('\n');
+  return null;
+}
+
+/**
+ * Turns the back end's refusals into one shape: status 400 with the server's own words, so
+ * that screens can show them as they are.
+ */
+export class ServerMessagesInterceptor implements HttpInterceptor {
+  onError(error: HttpClientError): never {
+    const response = error.response;
+    const rewrite =
+      response !== undefined &&
+      (error instanceof EnvelopeStatusError ||
+        (error.kind === 'badResponse' && messageStatuses.has(response.status)));
+    if (!rewrite) throw error;
+    const message = serverMessageOf(response.data) ?? error.reason ?? '';
+    throw new HttpClientError('badResponse', error.request, { ...response, status: 400 }, message);
   }
 }

@@ -7,3 +7,4 @@ export {
   ServerException,
 } from './app_exception';
 export { LocalExceptionType, LocationErrorKind, ServerExceptionType } from './failure_kinds';
+export { runLocalGuarded, runLocalGuardedSync, toLocalException } from './run_local_guarded';

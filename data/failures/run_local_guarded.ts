@@ -3,13 +3,15 @@ import { LocalException } from '@/data/failures';
 /** Any failure of local work as a `LocalException`, keeping the original stack. */
 export function toLocalException(error: unknown): LocalException {
   if (error instanceof LocalException) return error;
-  const text = error instanceof Error ? error.message : String(error);
-  const converted = new LocalException(text, 'unknown');
-  const stack = error instanceof Error ? error.stack : undefined;
-  if (stack) converted.stack = stack;
+  const converted = new LocalException(
+    error instanceof Error ? error.message : String(error),
+    'unknown',
+  );
+  if (error instanceof Error && error.stack) converted.stack = error.stack;
   return converted;
 }
 
+/** Runs secure-store, preference and database work; its failures are `LocalException`s. */
 export async function runLocalGuarded<T>(operation: () => Promise<T> | T): Promise<T> {
   try {
     return await operation();

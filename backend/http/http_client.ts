@@ -1,0 +1,195 @@
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { CancelToken } from './cancel_token';
+import {
+  HttpClientError,
+  type HttpClientErrorKind,
+  type HttpInterceptor,
+  type HttpResponse,
+  QueuedInterceptor,
+  type RequestOptions,
+} from './interceptor';
+
+/** What every request of a client starts from. */
+export interface BaseOptions {
+  readonly baseUrl: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+}
+
+/** A request as a caller gives it; the client fills in the rest from its base options. */
+export interface RequestInit {
+  readonly method: string;
+  readonly path: string;
+  readonly query?: Readonly<Record<string, unknown>>;
+  readonly data?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+  readonly cancelToken?: CancelToken;
+}
+
+const connectionErrorCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+]);
+
+function kindOf(error: AxiosError): HttpClientErrorKind {
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
+  if (error.code !== undefined && connectionErrorCodes.has(error.code)) return 'connectionError';
+  return 'unknown';
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+function cancelled(options: RequestOptions): HttpClientError {
+  return new HttpClientError(
+    'cancel',
+    options,
+    undefined,
+    options.cancelToken?.reason ?? 'The request was cancelled.',
+  );
+}
+
+function asClientError(error: unknown, options: RequestOptions): HttpClientError {
+  if (error instanceof HttpClientError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new HttpClientError('unknown', options, undefined, message, { cause: error });
+}
+
+/**
+ * An HTTP client with an interceptor chain of our own over axios, which only carries the bytes:
+ * axios runs request interceptors last-added-first and cannot queue them.
+ */
+export class HttpClient {
+  readonly interceptors: readonly HttpInterceptor[];
+
+  constructor(
+    readonly baseOptions: BaseOptions,
+    interceptors: readonly HttpInterceptor[],
+  ) {
+    this.interceptors = Object.freeze([...interceptors]);
+  }
+
+  /** Sends a request through the chain; fails with an `HttpClientError` (or what an error step threw). */
+  request(init: RequestInit): Promise<HttpResponse> {
+    return this.fetch({
+      method: init.method,
+      path: init.path,
+      headers: { ...this.baseOptions.headers, ...init.headers },
+      query: init.query,
+      data: init.data,
+      extra: init.extra ?? {},
+      cancelToken: init.cancelToken,
+    });
+  }
+
+  /** Sends options that have been through a chain once (a retry) through this chain again. */
+  async fetch(options: RequestOptions): Promise<HttpResponse> {
+    let current = options;
+    try {
+      if (current.cancelToken?.isCancelled) throw cancelled(current);
+      for (const i of this.interceptors) {
+        if (i.onRequest) {
+          const at = current;
+          current = await this.step(i, 'request', () => i.onRequest!(at));
+        }
+      }
+      let response = await this.send(current);
+      for (const i of this.interceptors) {
+        if (i.onResponse) {
+          const at = response;
+          response = await this.step(i, 'response', () => i.onResponse!(at));
+        }
+      }
+      return response;
+    } catch (error) {
+      return this.recover(asClientError(error, current));
+    }
+  }
+
+  private async recover(error: HttpClientError): Promise<HttpResponse> {
+    let failure = error;
+    for (const i of this.interceptors) {
+      if (!i.onError) continue;
+      const at = failure;
+      try {
+        return await this.step(i, 'error', () => i.onError!(at));
+      } catch (next) {
+        // Anything but a client failure is not the chain's to handle: it goes to the caller.
+        if (!(next instanceof HttpClientError)) throw next;
+        failure = next;
+      }
+    }
+    throw failure;
+  }
+
+  private step<T>(
+    interceptor: HttpInterceptor,
+    phase: 'request' | 'response' | 'error',
+    call: () => T | Promise<T>,
+  ): Promise<T> {
+    return interceptor instanceof QueuedInterceptor
+      ? interceptor.enqueue(phase, call)
+      : Promise.resolve().then(call);
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    if (options.cancelToken?.isCancelled) throw cancelled(options);
+    const { baseUrl, connectTimeoutMs, receiveTimeoutMs } = this.baseOptions;
+    try {
+      const reply = await axios.request({
+        baseURL: baseUrl,
+        url: options.path,
+        method: options.method,
+        headers: { ...options.headers },
+        params: options.query,
+        data: options.data,
+        // axios has one time limit for the whole exchange; the longer of ours bounds both.
+        timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
+        signal: options.cancelToken?.signal,
+        responseType: 'json',
+        transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+        validateStatus: () => true,
+      });
+      const response: HttpResponse = {
+        status: reply.status,
+        data: reply.data === '' ? null : reply.data,
+        headers: plainHeaders(reply.headers),
+        request: options,
+      };
+      if (reply.status < 200 || reply.status >= 300) {
+        throw new HttpClientError(
+          'badResponse',
+          options,
+          response,
+          `The request returned status ${reply.status}.`,
+        );
+      }
+      return response;
+    } catch (error) {
+      if (error instanceof HttpClientError) throw error;
+      if (options.cancelToken?.isCancelled) throw cancelled(options);
+      if (axios.isAxiosError(error)) {
+        throw new HttpClientError(kindOf(error), options, undefined, error.message, {
+          cause: error,
+        });
+      }
+      throw asClientError(error, options);
+    }
+  }
+}

@@ -1,0 +1,133 @@
+import { logEveryFailure, runSafely, waitAll } from '@/app_shell/crash_reporting';
+import type { OTPMethod } from '@/data/enums';
+import {
+  LocalException,
+  runLocalGuarded,
+  runLocalGuardedSync,
+  ServerException,
+} from '@/data/failures';
+import { type AuthTokens, decodeAuthTokensJson, type User } from '@/data/session';
+import type { CommonAuthLocalDataSource } from './common_auth_local_data_source';
+import type {
+  CommonAuthRemoteDataSource,
+  RequestBody,
+  VerificationResult,
+} from './common_auth_remote_data_source';
+import type { SessionHooks } from './session_hooks';
+
+export const noStoredTokensMessage = 'User does not have authentication tokens stored locally.';
+
+export interface SessionState {
+  setTokens(tokens: AuthTokens | null): void;
+  setUser(user: User | null): void;
+}
+
+function offline(error: unknown): boolean {
+  return (
+    error instanceof ServerException && (error.type === 'timeOut' || error.type === 'noInternet')
+  );
+}
+
+/** Sign-in, session load and sign-out. */
+export class AuthRepo {
+  constructor(
+    private readonly remote: CommonAuthRemoteDataSource,
+    private readonly local: CommonAuthLocalDataSource,
+    private readonly session: SessionState,
+    private readonly hooks: () => SessionHooks,
+  ) {}
+
+  /** The stored session, confirmed by the back end; offline, the user stored last time. */
+  async loadCurrentUser(): Promise<User> {
+    const text = await this.local.readStoredAuthTokens();
+    if (text === null) throw new LocalException(noStoredTokensMessage, 'unauthenticated');
+    this.session.setTokens(runLocalGuardedSync(() => decodeAuthTokensJson(text)));
+    let user: User;
+    try {
+      user = await this.remote.me();
+    } catch (error) {
+      if (!offline(error)) throw error;
+      const cached = this.local.readCachedUser();
+      if (cached === null) throw error;
+      return cached;
+    }
+    await runSafely(() => this.saveCurrentUser(user));
+    return user;
+  }
+
+  async saveCurrentUser(user: User): Promise<void> {
+    await this.local.saveUser(user);
+    const hooks = this.hooks();
+    await runSafely(async () => hooks.setAnalyticsUserData?.(user), { shouldLog: logEveryFailure });
+  }
+
+  signIn(params: RequestBody, method: OTPMethod): Promise<void> {
+    return this.remote.signIn(params, method);
+  }
+
+  async verify(params: RequestBody): Promise<VerificationResult> {
+    const result = await this.remote.verify(params);
+    await this.local.saveTokens(result.tokens);
+    if (result.user !== null) await this.saveCurrentUser(result.user);
+    this.session.setTokens(result.tokens);
+    if (result.user !== null) this.session.setUser(result.user);
+    return result;
+  }
+
+  async updateUser(params: RequestBody): Promise<User> {
+    const user = await this.remote.updateUser(params);
+    this.hooks().setNeedToSetAddress?.();
+    this.session.setUser(user);
+    return user;
+  }
+
+  async sendPushTokenRegistration(): Promise<void> {
+    const token = await runLocalGuarded(async () => (await this.hooks().readPushToken?.()) ?? null);
+    if (token !== null) await this.remote.registerPushToken(token);
+  }
+
+  /** Clears what the device keeps of the session: preferences, secure store, database. */
+  clearLocalSession(): Promise<unknown> {
+    const hooks = this.hooks();
+    return waitAll([
+      runLocalGuarded(async () => {
+        await hooks.clearPreferences?.();
+      }),
+      this.local.clear(),
+      runLocalGuarded(async () => {
+        await hooks.clearLocalDatabase?.();
+      }),
+      runLocalGuarded(async () => {
+        await hooks.restoreAppSettings?.();
+      }),
+    ]);
+  }
+
+  private async cleanUpPushToken(tokens: AuthTokens, localOnly: boolean): Promise<void> {
+    const hooks = this.hooks();
+    const token = await runLocalGuarded(async () => (await hooks.readPushToken?.()) ?? null);
+    if (token !== null && !localOnly) await this.remote.unregisterPushToken(tokens, token);
+    await runLocalGuarded(async () => {
+      await hooks.deletePushToken?.();
+      await hooks.unsubscribeTopics?.();
+    });
+  }
+
+  /**
+   * The sign-out steps, run together. `localCleared` is the local clean-up already started,
+   * so that the caller can wait for it alone.
+   */
+  runSignOutSteps(
+    tokens: AuthTokens,
+    localOnly: boolean,
+    localCleared: Promise<unknown> = this.clearLocalSession(),
+  ): Promise<unknown> {
+    const hooks = this.hooks();
+    return waitAll([
+      localOnly ? Promise.resolve() : this.remote.logout(tokens),
+      localCleared,
+      this.cleanUpPushToken(tokens, localOnly),
+      runSafely(async () => hooks.clearAnalyticsUserData?.(), { shouldLog: logEveryFailure }),
+    ]);
+  }
+}

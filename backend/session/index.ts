@@ -1,0 +1,36 @@
+export { AuthRepo, noStoredTokensMessage, type SessionState } from './auth_repo';
+export {
+  AuthState,
+  AuthTokensState,
+  authStateProvider,
+  authTokensStateProvider,
+  TokenExpiryEvent,
+  tokenExpired,
+  tokenExpiryEventProvider,
+} from './auth_state';
+export {
+  authTokensKey,
+  CommonAuthLocalDataSource,
+  userDataKey,
+} from './common_auth_local_data_source';
+export {
+  CommonAuthRemoteDataSource,
+  incompleteUserMessage,
+  type RequestBody,
+  type VerificationResult,
+} from './common_auth_remote_data_source';
+export { AuthService, CommonAuthRepo } from './common_auth_repo';
+export {
+  RefreshTokenInterceptor,
+  type RefreshTokenInterceptorDeps,
+} from './refresh_token_interceptor';
+export { requestLanguageCodeProvider } from './request_context';
+export type { SessionHooks } from './session_hooks';
+export {
+  authRepoProvider,
+  currentUserAsyncProvider,
+  currentUserProvider,
+  SignOutState,
+  sessionHooksProvider,
+  signOutStateProvider,
+} from './session_providers';

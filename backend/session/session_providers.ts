@@ -1,0 +1,91 @@
+import { logEveryFailure, runSafely } from '@/app_shell/crash_reporting';
+import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import type { User } from '@/data/session';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  futureProvider,
+  provider,
+} from '@/packages/providers';
+import {
+  commonAuthLocalDataSourceProvider,
+  commonAuthRemoteDataSourceProvider,
+} from '../api/api_providers';
+import { AuthRepo } from './auth_repo';
+import { authStateProvider, authTokensStateProvider } from './auth_state';
+import type { SessionHooks } from './session_hooks';
+
+/** The rest of the app's part in sign-in and sign-out; the root container gives the real one. */
+export const sessionHooksProvider = provider<SessionHooks>(
+  (ref) => ({
+    clearPreferences: async () => {
+      await ref.read(sharedPrefsAsyncProvider).requireValue.clear();
+    },
+  }),
+  { name: 'sessionHooksProvider', keepAlive: true },
+);
+
+export const authRepoProvider = provider(
+  (ref) =>
+    new AuthRepo(
+      ref.watch(commonAuthRemoteDataSourceProvider),
+      ref.watch(commonAuthLocalDataSourceProvider),
+      {
+        setTokens: (tokens) => ref.read(authTokensStateProvider.notifier).set(tokens),
+        setUser: (user) => ref.read(authStateProvider.notifier).set(user),
+      },
+      () => ref.read(sessionHooksProvider),
+    ),
+  { name: 'authRepoProvider', keepAlive: true },
+);
+
+/** The session, loaded anew whenever the signed-in user changes. */
+export const currentUserAsyncProvider = futureProvider<User>(
+  (ref) => {
+    ref.watch(authStateProvider);
+    return ref.read(authRepoProvider).loadCurrentUser();
+  },
+  { name: 'currentUserAsyncProvider', keepAlive: true },
+);
+
+export const currentUserProvider = provider<User>(
+  (ref) => {
+    const value = ref.watch(currentUserAsyncProvider);
+    if (value.hasValue) return value.value as User;
+    if (value.hasError) throw value.error;
+    throw new Error(
+      `Tried to call \`requireValue\` on an \`AsyncValue\` that has no value: ${String(value)}`,
+    );
+  },
+  { name: 'currentUserProvider' },
+);
+
+/** The sign-out action; its state never stays loading and it never throws to its caller. */
+export class SignOutState extends AsyncNotifier<void> {
+  build(): void {}
+
+  async runSignOutAction(localOnly = false): Promise<void> {
+    const tokens = this.ref.read(authTokensStateProvider);
+    this.state = AsyncValue.loading();
+    if (tokens !== null) {
+      try {
+        const repo = this.ref.read(authRepoProvider);
+        const localCleared = repo.clearLocalSession();
+        void runSafely(() => repo.runSignOutSteps(tokens, localOnly, localCleared), {
+          shouldLog: logEveryFailure,
+        });
+        // A failed clean-up is logged by the steps' guard; sign-out goes on regardless.
+        await localCleared.catch(() => undefined);
+      } catch (error) {
+        void runSafely(Promise.reject(error), { shouldLog: logEveryFailure });
+      }
+    }
+    this.state = AsyncValue.data(undefined);
+  }
+}
+
+export const signOutStateProvider = asyncNotifierProvider(() => new SignOutState(), {
+  name: 'signOutStateProvider',
+  keepAlive: true,
+});

@@ -1,0 +1,219 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { FullSeed, SeedPlace, SeedSupportedLocations } from './seed';
+
+export interface FakeUser {
+  readonly id: string;
+  readonly phoneNumber: string;
+  firstName: string | null;
+  lastName: string | null;
+  userType: 'normal' | 'vip';
+  needToSetAddress: boolean;
+  readonly pushTokens: Set<string>;
+}
+
+export interface IssuedTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+export type OtpMethod = 'S' | 'W';
+
+interface PendingOtp {
+  readonly code: string;
+  readonly method: OtpMethod;
+  readonly expiresAt: number;
+}
+
+interface AccessGrant {
+  readonly userId: string;
+  readonly expiresAt: number;
+  revoked: boolean;
+}
+
+interface RefreshGrant {
+  readonly userId: string;
+  readonly expiresAt: number;
+  readonly accessToken: string;
+  /** Spent by a refresh (rotation) or by logout; either way it never works again. */
+  spent: boolean;
+}
+
+export type Authentication =
+  | { readonly ok: true; readonly user: FakeUser }
+  | { readonly ok: false; readonly reason: 'expired' | 'invalid' };
+
+export type OtpCheck = 'ok' | 'none' | 'wrong' | 'expired';
+
+export interface FakeStateOptions {
+  readonly now: () => number;
+  readonly accessTokenTtlMs: number;
+  readonly refreshTokenTtlMs: number;
+  readonly otpTtlMs: number;
+  readonly otpDigits: number;
+}
+
+/** Everything the fake back end remembers; lost when it stops, as a test wants. */
+export class FakeState {
+  readonly users = new Map<string, FakeUser>();
+  supportedLocations: SeedSupportedLocations;
+  places: SeedPlace[];
+  private readonly otps = new Map<string, PendingOtp>();
+  private readonly accessGrants = new Map<string, AccessGrant>();
+  private readonly refreshGrants = new Map<string, RefreshGrant>();
+  private nextUserNumber = 1;
+
+  constructor(
+    seed: FullSeed,
+    readonly options: FakeStateOptions,
+  ) {
+    for (const user of seed.users) {
+      this.addUser({
+        id: user.id ?? this.newUserId(),
+        phoneNumber: user.phoneNumber,
+        firstName: user.firstName ?? null,
+        lastName: user.lastName ?? null,
+        userType: user.userType ?? 'normal',
+        needToSetAddress: user.needToSetAddress ?? false,
+        pushTokens: new Set(),
+      });
+    }
+    this.supportedLocations = { ...seed.supportedLocations };
+    this.places = [...seed.places];
+  }
+
+  userByPhone(phoneNumber: string): FakeUser | undefined {
+    for (const user of this.users.values()) if (user.phoneNumber === phoneNumber) return user;
+    return undefined;
+  }
+
+  /** A phone number seen for the first time signs up: the user exists but has no names yet. */
+  findOrCreateUser(phoneNumber: string): FakeUser {
+    return (
+      this.userByPhone(phoneNumber) ??
+      this.addUser({
+        id: this.newUserId(),
+        phoneNumber,
+        firstName: null,
+        lastName: null,
+        userType: 'normal',
+        needToSetAddress: true,
+        pushTokens: new Set(),
+      })
+    );
+  }
+
+  /** A new request replaces the previous code, as a resend does. */
+  issueOtp(phoneNumber: string, method: OtpMethod): string {
+    const digits = this.options.otpDigits;
+    const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
+    this.otps.set(phoneNumber, {
+      code,
+      method,
+      expiresAt: this.options.now() + this.options.otpTtlMs,
+    });
+    return code;
+  }
+
+  lastOtpFor(phoneNumber: string): string | undefined {
+    return this.otps.get(phoneNumber)?.code;
+  }
+
+  /** A right code is used up; a wrong one leaves the code in place for another try. */
+  checkOtp(phoneNumber: string, code: string): OtpCheck {
+    const pending = this.otps.get(phoneNumber);
+    if (!pending) return 'none';
+    if (pending.expiresAt <= this.options.now()) {
+      this.otps.delete(phoneNumber);
+      return 'expired';
+    }
+    if (pending.code !== code) return 'wrong';
+    this.otps.delete(phoneNumber);
+    return 'ok';
+  }
+
+  issueTokens(userId: string): IssuedTokens {
+    const now = this.options.now();
+    const accessToken = newToken();
+    const refreshToken = newToken();
+    this.accessGrants.set(accessToken, {
+      userId,
+      expiresAt: now + this.options.accessTokenTtlMs,
+      revoked: false,
+    });
+    this.refreshGrants.set(refreshToken, {
+      userId,
+      expiresAt: now + this.options.refreshTokenTtlMs,
+      accessToken,
+      spent: false,
+    });
+    return { accessToken, refreshToken };
+  }
+
+  authenticate(accessToken: string): Authentication {
+    const grant = this.accessGrants.get(accessToken);
+    const user = grant && !grant.revoked ? this.users.get(grant.userId) : undefined;
+    if (!grant || !user) return { ok: false, reason: 'invalid' };
+    if (grant.expiresAt <= this.options.now()) return { ok: false, reason: 'expired' };
+    return { ok: true, user };
+  }
+
+  /**
+   * Trades a refresh token for a new pair. The old refresh token is spent and its access token
+   * revoked, so a client that keeps either one fails loudly rather than working by luck.
+   */
+  rotate(refreshToken: string): IssuedTokens | undefined {
+    const grant = this.refreshGrants.get(refreshToken);
+    if (!grant || grant.spent || grant.expiresAt <= this.options.now()) return undefined;
+    if (!this.users.has(grant.userId)) return undefined;
+    grant.spent = true;
+    this.revokeAccess(grant.accessToken);
+    return this.issueTokens(grant.userId);
+  }
+
+  /** Ends the sign-in that the access token belongs to: it and its refresh token stop working. */
+  endSession(accessToken: string): void {
+    this.revokeAccess(accessToken);
+    for (const grant of this.refreshGrants.values()) {
+      if (grant.accessToken === accessToken) grant.spent = true;
+    }
+  }
+
+  private revokeAccess(accessToken: string): void {
+    const grant = this.accessGrants.get(accessToken);
+    if (grant) grant.revoked = true;
+  }
+
+  private addUser(user: FakeUser): FakeUser {
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  private newUserId(): string {
+    let id: string;
+    do id = `user-${this.nextUserNumber++}`;
+    while (this.users.has(id));
+    return id;
+  }
+}
+
+export function isComplete(user: FakeUser): boolean {
+  return Boolean(user.firstName?.trim()) && Boolean(user.lastName?.trim());
+}
+
+/** The user as the back end sends it; "complete" tells the app whether sign-up is finished. */
+export function userJson(user: FakeUser): Record<string, unknown> {
+  return {
+    id: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    phoneNumber: user.phoneNumber,
+    userType: user.userType,
+    role: 'user',
+    needToSetAddress: user.needToSetAddress,
+    complete: isComplete(user),
+  };
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}

@@ -1,0 +1,24 @@
+export {
+  ApiError,
+  type ApiRoute,
+  created,
+  errorBody,
+  isObject,
+  ok,
+  type RecordedRequest,
+  type RouteContext,
+  type RouteReply,
+  requireTexts,
+  signedInUser,
+} from './api_route';
+export type { BehaviourRule } from './behaviour';
+export { type FakeBackend, type FakeBackendOptions, startFakeBackend } from './fake_backend';
+export { type FakeState, type FakeUser, type IssuedTokens, userJson } from './fake_state';
+export { maskSecret } from './secret_mask';
+export {
+  defaultSeed,
+  type Seed,
+  type SeedPlace,
+  type SeedSupportedLocations,
+  type SeedUser,
+} from './seed';

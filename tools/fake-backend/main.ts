@@ -1,0 +1,50 @@
+// Runs the fake back end on its own, for the demo or for poking at it by hand:
+//   npx tsx tools/fake-backend/main.ts --port 8082 [--host 127.0.0.1] [--access-ttl-ms 900000]
+import { startFakeBackend } from './fake_backend';
+
+function argument(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const index = args.indexOf(`--${name}`);
+  if (index >= 0) return args[index + 1];
+  const inline = args.find((arg) => arg.startsWith(`--${name}=`));
+  return inline?.slice(name.length + 3);
+}
+
+function numberArgument(name: string, fallback: number): number {
+  const text = argument(name);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`--${name} must be a whole number, got "${text}"`);
+    process.exit(2);
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const host = argument('host') ?? '127.0.0.1';
+  if (host !== '127.0.0.1') {
+    console.error(`--host: the fake back end only listens on 127.0.0.1, got "${host}"`);
+    process.exit(2);
+  }
+  const backend = await startFakeBackend({
+    port: numberArgument('port', 8082),
+    host,
+    accessTokenTtlMs: numberArgument('access-ttl-ms', 15 * 60_000),
+    log: (line) => console.log(`[fake-backend] ${line}`),
+  });
+  console.log(`Fake back end:  ${backend.apiUrl}`);
+  console.log(`Fake Google:    ${backend.googleUrl}`);
+  console.log('One-time codes are printed here when the app asks for one.');
+
+  const stop = () => {
+    backend.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
