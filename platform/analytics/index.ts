@@ -1,0 +1,2 @@
+export type { AnalyticsParameterValue, FirebaseAnalytics, ScreenView } from './analytics';
+export { firebaseAnalytics } from './analytics_adapter';
