@@ -25,9 +25,9 @@ import {
   authRepoProvider,
   authStateProvider,
   authTokensStateProvider,
-  currentUserAsyncProvider,
   signOutStateProvider,
   tokenExpiryEventProvider,
+  validateAuthProvider,
 } from './session';
 
 const phone = '+96550001234';
@@ -356,7 +356,7 @@ describe('the session', () => {
 
   it('fails start-up without stored tokens as unauthenticated', async () => {
     const h = await harness();
-    const e = await h.container.read(currentUserAsyncProvider.future).catch((x) => x);
+    const e = await h.container.read(validateAuthProvider.future).catch((x) => x);
     expect(e).toBeInstanceOf(LocalException);
     expect([e.type, e.message]).toEqual([
       'unauthenticated',
@@ -378,7 +378,7 @@ describe('the session', () => {
 
   it('loads the user from the back end and stores it', async () => {
     const h = await storedSession();
-    const user = await h.container.read(currentUserAsyncProvider.future);
+    const user = await h.container.read(validateAuthProvider.future);
     expect(user.phoneNumber).toBe(phone);
     expect(user.firstName).not.toBe('Stored');
     expect(UserMapper.fromJson(h.prefs.getString('user_data')!).firstName).toBe(user.firstName);
@@ -387,7 +387,7 @@ describe('the session', () => {
   it('uses the stored user when offline', async () => {
     const h = await storedSession();
     backend.behave({ path: '/auth/me', dropConnection: true });
-    const user = await h.container.read(currentUserAsyncProvider.future);
+    const user = await h.container.read(validateAuthProvider.future);
     expect(user.equals(storedUser)).toBe(true);
     expect(h.container.read(authTokensStateProvider)).not.toBeNull();
   });
@@ -399,7 +399,7 @@ describe('the session', () => {
       status: 200,
       body: { status: true, data: { ...storedUser.toMap(), complete: false } },
     });
-    const e = await h.container.read(currentUserAsyncProvider.future).catch((x) => x);
+    const e = await h.container.read(validateAuthProvider.future).catch((x) => x);
     expect([e.type, e.message]).toEqual(['general', 'User has not completed his info.']);
   });
 

@@ -12,7 +12,8 @@ export async function run({ browser, baseUrl }) {
   page.on('pageerror', (error) => problems.push(String(error)));
   await page.goto(baseUrl);
   await page.getByTestId('first-frame-released').waitFor({ timeout: 15_000 });
-  await page.getByText('ZORVIK [Dev]').waitFor();
+  await page.getByTestId('placeholder-SplashScreen').waitFor();
+  assert.equal(await page.title(), 'ZORVIK [Dev]');
   const isolated = await page.evaluate(() => globalThis.crossOriginIsolated);
   assert.equal(isolated, true, 'the page must be cross-origin isolated for SQLite on the web');
   assert.deepEqual(problems, []);

@@ -1,28 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
-import { appTitleProvider } from '../flavor';
+import { AppRouterView } from '../routing';
+import { AppProviders } from '../theme';
 
-/**
- * The app's root view. For now it shows the app's name on its brand colour; the router,
- * theme and language settings mount here as they arrive.
- */
+/** The app's root view: theme, language and direction around the router's pages. */
 export function RootAppView() {
-  const title = useWatch(appTitleProvider);
   return (
-    <View style={styles.root} accessibilityRole="header" testID="root-app-view">
-      <AppText style={styles.title}>{title}</AppText>
-    </View>
+    <AppProviders>
+      <AppRouterView />
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: {
-    fontSize: 28,
-    fontWeight: '600',
-    letterSpacing: 4,
-    color: '#1B1B1F',
-    textAlign: 'center',
-  },
-});

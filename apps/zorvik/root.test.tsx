@@ -18,7 +18,9 @@ describe('AppRoot', () => {
       overrides: [appTitleProvider.overrideWithValue('ZORVIK [Dev]')],
     });
     await act(async () => runRoot(container));
-    expect(screen.getByText('ZORVIK [Dev]')).toBeTruthy();
+    expect(
+      await screen.findByTestId('placeholder-SplashScreen', {}, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.getByTestId('first-frame-released')).toBeTruthy();
   });
 });

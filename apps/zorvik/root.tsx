@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { FirstFrameGate, RootAppView, RootErrorBoundary } from '@/app_shell/root';
-import { AppProviders } from '@/app_shell/theme';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
 
 let rootContainer: ProviderContainer | null = null;
@@ -26,9 +25,7 @@ export function AppRoot() {
     <ProviderScope container={container}>
       <RootErrorBoundary>
         <FirstFrameGate>
-          <AppProviders>
-            <RootAppView />
-          </AppProviders>
+          <RootAppView />
         </FirstFrameGate>
       </RootErrorBoundary>
     </ProviderScope>

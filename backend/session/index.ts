@@ -33,4 +33,5 @@ export {
   SignOutState,
   sessionHooksProvider,
   signOutStateProvider,
+  validateAuthProvider,
 } from './session_providers';

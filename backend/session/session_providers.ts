@@ -40,13 +40,29 @@ export const authRepoProvider = provider(
   { name: 'authRepoProvider', keepAlive: true },
 );
 
-/** The session, loaded anew whenever the signed-in user changes. */
+/**
+ * The signed-in user as an async value: loading while nobody is signed in, the user once
+ * `authStateProvider` holds one. Loading the stored session is start-up's validation step.
+ */
 export const currentUserAsyncProvider = futureProvider<User>(
   (ref) => {
-    ref.watch(authStateProvider);
-    return ref.read(authRepoProvider).loadCurrentUser();
+    const user = ref.watch(authStateProvider);
+    return user ?? new Promise<User>(() => {});
   },
   { name: 'currentUserAsyncProvider', keepAlive: true },
+);
+
+/**
+ * Start-up's check of the stored sign-in: loads the session and, once it has a user, makes
+ * that user the signed-in one. A failure leaves nobody signed in.
+ */
+export const validateAuthProvider = futureProvider<User>(
+  async (ref) => {
+    const user = await ref.read(authRepoProvider).loadCurrentUser();
+    ref.read(authStateProvider.notifier).setCurrentUser(user);
+    return user;
+  },
+  { name: 'validateAuthProvider', keepAlive: true },
 );
 
 export const currentUserProvider = provider<User>(

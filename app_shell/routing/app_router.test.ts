@@ -1,0 +1,231 @@
+import { type BuildContext, OverlayNavigator } from '@/packages/common';
+import { appRouterProvider } from './app_router';
+import {
+  enableLocationScreenExtraProvider,
+  homeCategoriesStateProvider,
+  needToSetAddressProvider,
+  pendingDeepLinkProvider,
+  pickStationTimeScreenExtraProvider,
+  selectedStationTimeProvider,
+} from './navigation_state';
+import { appUpdatePromptKey, rootNavigatorKey } from './navigator_key';
+import { authStateProvider } from './session_stand_ins';
+import {
+  guestUser,
+  makeContainer,
+  nextTurn,
+  signedInUser,
+  startedRouter,
+  type TestAppOptions,
+} from './test_support';
+
+async function appAt(options: TestAppOptions = {}) {
+  const container = makeContainer(options);
+  const router = await startedRouter(container);
+  return { container, router, at: () => router.location.value };
+}
+
+describe('role guard', () => {
+  it('sends an unauthenticated visitor to the sign-in intro', async () => {
+    const { router, at } = await appAt();
+    await router.go('/home');
+    expect(at()).toBe('/auth_intro');
+  });
+
+  it('sends a signed-in user away from the sign-in routes', async () => {
+    const { router, at } = await appAt({ user: signedInUser });
+    await router.go('/auth_intro');
+    expect(at()).toBe('/home_categories');
+  });
+
+  it('sends the first run through onboarding before the sign-in intro', async () => {
+    const { router, at } = await appAt({ hasOnboarded: false });
+    await router.go('/auth_intro');
+    expect(at()).toBe('/onboarding');
+  });
+
+  describe('a guest', () => {
+    const overlay = new OverlayNavigator();
+    let unmount: () => void = () => {};
+    afterEach(() => {
+      unmount();
+      overlay.popWhile(() => true);
+    });
+
+    async function guestAt(location: string) {
+      const app = await appAt({ user: guestUser });
+      unmount = rootNavigatorKey.mount({
+        build: { overlay, localizations: { isEnglish: true } } as unknown as BuildContext,
+        container: app.container,
+        router: app.router,
+      });
+      await app.router.go(location);
+      return app;
+    }
+
+    it('stays where it was on a signed-in-only location and is asked to log in', async () => {
+      const { router, at } = await guestAt('/home/store/5');
+      await router.go('/home/store/5/cart');
+      expect(at()).toBe('/home/store/5');
+      expect(overlay.routes).toHaveLength(1);
+    });
+
+    it('is sent home from the sign-in routes without a prompt', async () => {
+      const { router, at } = await guestAt('/home');
+      await router.go('/auth_intro/auth');
+      expect(at()).toBe('/home_categories');
+      expect(overlay.routes).toHaveLength(0);
+    });
+
+    it('is never asked for a station time or an address', async () => {
+      const { container, router, at } = await guestAt('/home_categories');
+      container.read(needToSetAddressProvider.notifier).set(true);
+      await router.go('/station_home');
+      expect(at()).toBe('/station_home');
+      expect(container.read(selectedStationTimeProvider).prompted).toBe(false);
+    });
+  });
+
+  it('re-routes a user who signs out', async () => {
+    const { container, router, at } = await appAt({ user: signedInUser });
+    await router.go('/orders');
+    container.read(authStateProvider.notifier).signOut();
+    await router.refresh();
+    expect(at()).toBe('/auth_intro');
+  });
+
+  it('holds every navigation while the app-update prompt is up', async () => {
+    const { container, router, at } = await appAt({ user: signedInUser });
+    await router.go('/orders');
+    const release = appUpdatePromptKey.mount({});
+    try {
+      await router.go('/profile');
+      container.read(authStateProvider.notifier).signOut();
+      await router.refresh();
+      expect(at()).toBe('/orders');
+    } finally {
+      release();
+    }
+  });
+});
+
+describe('outside links', () => {
+  it.each([
+    ['https://zorvik.app/home/store/7', '/home/store_locator/7'],
+    ['https://zorvik.app/station_home/store/7', '/station_home/store_locator/7'],
+    [
+      'https://zorvik.app/home_categories/expo_categories/expo/3/store/7',
+      '/home_categories/expo_categories/expo/3/store_locator/7',
+    ],
+    ['https://zorvik.app/home/store/7/cart', '/home/store/7/cart'],
+    ['https://zorvik.app/home/search/store/7', '/home/search/store/7'],
+  ])('%s lands on %s', async (link, location) => {
+    const { container, router, at } = await appAt({ user: signedInUser });
+    container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
+    await router.go('/home_categories');
+    await router.go(link);
+    expect(at()).toBe(location);
+  });
+
+  it('opens the store page directly from inside the app', async () => {
+    const { router, at } = await appAt({ user: signedInUser });
+    await router.go('/home/store/7');
+    expect(at()).toBe('/home/store/7');
+  });
+
+  it.each([
+    '/pick_location_map',
+    '/payment_summary',
+    '/neqsa_payment_summary',
+    '/advanced_schedule',
+    '/media_viewer',
+  ])('goes home instead of opening %s, whose extra nobody set', async (path) => {
+    const { router, at } = await appAt({ user: signedInUser });
+    await router.go('/orders');
+    await router.go(`https://zorvik.app${path}`);
+    expect(at()).toBe('/home_categories');
+  });
+
+  it('replays a link captured during start-up once, after the splash', async () => {
+    const container = makeContainer({ user: signedInUser });
+    const router = container.read(appRouterProvider);
+    void router.openOutsideLink('https://zorvik.app/orders/order_details/5');
+    await router.start();
+    expect(router.location.value).toBe('/splash');
+    await nextTurn();
+    expect(container.read(pendingDeepLinkProvider)).toBe(
+      'https://zorvik.app/orders/order_details/5',
+    );
+
+    await router.go('/auth_intro');
+    expect(router.location.value).toBe('/orders/order_details/5');
+    expect(container.read(pendingDeepLinkProvider)).toBeNull();
+    await router.go('/home_categories');
+    expect(router.location.value).toBe('/home_categories');
+  });
+
+  it('keeps a link the visitor may not open until after sign-in', async () => {
+    const { container, router, at } = await appAt();
+    await router.go('/auth_intro');
+    await router.go('https://zorvik.app/cart');
+    expect(at()).toBe('/auth_intro');
+    await nextTurn();
+    container.read(authStateProvider.notifier).setCurrentUser(signedInUser);
+    await router.refresh();
+    expect(at()).toBe('/cart');
+  });
+});
+
+describe('home shell and station home', () => {
+  it('asks a signed-in user for a station time once, and continues where they were going', async () => {
+    const { container, router, at } = await appAt({ user: signedInUser });
+    await router.go('/station_home?tab=2');
+    expect(at()).toBe('/home_categories/initial_pick_station_time');
+    expect(container.read(pickStationTimeScreenExtraProvider)).toEqual({
+      returnLocation: '/station_home?tab=2',
+    });
+    await router.go('/station_home');
+    expect(at()).toBe('/station_home');
+  });
+
+  it('skips the station-time prompt for good with skip-selecting-time=true', async () => {
+    const { container, router, at } = await appAt({ user: signedInUser });
+    await router.go('/station_home?skip-selecting-time=true');
+    expect(at()).toBe('/station_home?skip-selecting-time=true');
+    expect(container.read(selectedStationTimeProvider).prompted).toBe(true);
+    await router.go('/station_home');
+    expect(at()).toBe('/station_home');
+  });
+
+  it.each(['/home', '/station_home', '/home/search?q=tea'])(
+    'sends a newly signed-up user from %s to set an address first',
+    async (location) => {
+      const { container, router, at } = await appAt({ user: signedInUser });
+      container.read(needToSetAddressProvider.notifier).set(true);
+      await router.go(location);
+      expect(at()).toBe('/enable_location');
+      expect(container.read(enableLocationScreenExtraProvider)).toEqual({
+        returnLocation: location,
+      });
+      // The shell's own step comes before the station home's, which has not run yet.
+      expect(container.read(selectedStationTimeProvider).prompted).toBe(false);
+    },
+  );
+
+  it('lets the same user open the home categories and the orders', async () => {
+    const { container, router, at } = await appAt({ user: signedInUser });
+    container.read(needToSetAddressProvider.notifier).set(true);
+    await router.go('/orders');
+    expect(at()).toBe('/orders');
+  });
+
+  it('tells whether the location is in the home categories but not the expo', async () => {
+    const { container, router } = await appAt({ user: signedInUser });
+    await router.go('/home_categories/home_categories_search');
+    await nextTurn();
+    expect(container.read(homeCategoriesStateProvider)).toEqual({});
+    await router.go('/home_categories/expo_categories/expo/3');
+    await nextTurn();
+    expect(container.read(homeCategoriesStateProvider)).toBeNull();
+  });
+});

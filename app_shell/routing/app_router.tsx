@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { Role } from '@/data/enums';
+import { provider, type Ref } from '@/packages/providers';
+import {
+  createRouter,
+  isLocationUnder,
+  type Redirect,
+  type Router,
+  type RouterConfig,
+  type RouterState,
+  type Uri,
+  ValueNotifier,
+} from '@/packages/router';
+import { showLoginRequiredDialog } from './login_required_dialog';
+import {
+  firebaseAnalyticsObserverProvider,
+  homeCategoriesStateProvider,
+  pendingDeepLinkProvider,
+} from './navigation_state';
+import { appUpdatePromptKey, restartRequiredDialogKey, rootNavigatorKey } from './navigator_key';
+import { RouteErrorPage } from './not_found_screen';
+import { roleOfAuthState, routeAuthority } from './route_authority';
+import { locationOf, routePaths } from './route_paths';
+import { buildRouteTable, routesNeedingScreenExtra } from './route_table';
+import { authStateProvider } from './session_stand_ins';
+
+export const appRedirectLimit = 5;
+export const initialAppLocation = locationOf(routePaths.splash);
+
+/** `isLocationUnder` for the path of the state's URI. */
+export function isStateUnder(state: RouterState, location: string): boolean {
+  return isLocationUnder(state.uri.path, location);
+}
+
+/** What the global redirect remembers between navigations, for the life of the router. */
+export interface NavigationMemory {
+  /** The URI the router shows; none before the first page. */
+  currentLocation: Uri | null;
+  /** Set once an outside link has been stored during start-up; stays set for the run. */
+  deepLinkCaptured: boolean;
+}
+
+function storePendingLink(ref: Ref, uri: Uri): void {
+  // Not inside the redirect: the router may be in the middle of notifying its listeners.
+  setTimeout(() => {
+    if (ref.mounted) ref.read(pendingDeepLinkProvider.notifier).set(uri.text);
+  }, 0);
+}
+
+/**
+ * Runs first for every navigation and refresh: holds navigation while an update dialog is up,
+ * captures outside links that arrive during start-up, and keeps each role to its routes.
+ */
+export function appGlobalRedirect(ref: Ref, memory: NavigationMemory): Redirect {
+  return (state) => {
+    const current = memory.currentLocation;
+    if (appUpdatePromptKey.currentContext !== null || restartRequiredDialogKey.currentContext) {
+      return current?.text ?? null;
+    }
+    const authState = ref.read(authStateProvider);
+    const allowed = routeAuthority(state).includes(roleOfAuthState(authState));
+    const outside = state.uri.scheme !== '';
+    if (outside) {
+      if (current === null || (current.path === routePaths.splash && !memory.deepLinkCaptured)) {
+        storePendingLink(ref, state.uri);
+        memory.deepLinkCaptured = true;
+        return initialAppLocation;
+      }
+      if (!allowed) storePendingLink(ref, state.uri);
+    }
+    if (allowed) {
+      // Such a screen would find no extra set: nothing outside the app can set one.
+      if (outside && state.fullPath !== null && routesNeedingScreenExtra.has(state.fullPath)) {
+        return routePaths.homeCategories;
+      }
+      return null;
+    }
+    if (authState?.role === Role.guest) {
+      if (state.uri.path.startsWith(routePaths.authIntro)) return routePaths.homeCategories;
+      const root = rootNavigatorKey.currentContext;
+      if (root) showLoginRequiredDialog(root);
+      return current?.text ?? routePaths.homeCategories;
+    }
+    return authState ? routePaths.homeCategories : routePaths.authIntro;
+  };
+}
+
+export function appRouterConfig(
+  ref: Ref,
+  memory: NavigationMemory,
+  refresh: ValueNotifier<boolean | null>,
+): RouterConfig<ReactNode> {
+  return {
+    refreshListenable: refresh,
+    initialLocation: initialAppLocation,
+    routes: buildRouteTable(ref),
+    observers: [ref.read(firebaseAnalyticsObserverProvider)],
+    redirect: appGlobalRedirect(ref, memory),
+    errorBuilder: () => <RouteErrorPage />,
+    redirectLimit: appRedirectLimit,
+  };
+}
+
+function isHomeCategoriesLocation(location: string): boolean {
+  return (
+    isLocationUnder(location, routePaths.homeCategories) &&
+    !isLocationUnder(location, routePaths.expoCategories)
+  );
+}
+
+/** The app's one router, for the life of the container. */
+export const appRouterProvider = provider<Router<ReactNode>>(
+  (ref) => {
+    const refresh = new ValueNotifier<boolean | null>(null);
+    ref.listen(
+      authStateProvider.select((user) => user !== null),
+      (_, signedIn) => {
+        refresh.value = signedIn;
+      },
+    );
+    const memory: NavigationMemory = { currentLocation: null, deepLinkCaptured: false };
+    const router = createRouter(appRouterConfig(ref, memory, refresh));
+    const stopTracking = router.subscribe(() => {
+      const state = router.currentState;
+      memory.currentLocation = state ? state.uri : null;
+      const inHomeCategories = state !== null && isHomeCategoriesLocation(state.uri.path);
+      setTimeout(() => {
+        if (!ref.mounted) return;
+        ref.read(homeCategoriesStateProvider.notifier).set(inHomeCategories ? {} : null);
+      }, 0);
+    });
+    ref.onDispose(() => {
+      refresh.dispose();
+      stopTracking();
+      router.dispose();
+    });
+    return router;
+  },
+  { name: 'appRouterProvider', keepAlive: true },
+);

@@ -1,0 +1,82 @@
+/**
+ * The app's routes and navigation: the route table over `packages/router`, typed locations,
+ * the router with its redirects, the role table and the login prompt.
+ *
+ * Mount `<AppRouterView />` inside the kit's scope (`AppProviders`); it reads
+ * `appRouterProvider`. Screens navigate through `useRouteNavigation()` and the operations here,
+ * never with location strings of their own:
+ *
+ * ```tsx
+ * const nav = useRouteNavigation();
+ * goToProductDetails(nav, storeId, productId);   // the variant of the branch the screen is in
+ * const picked = await pushMapScreen<Address>(nav);
+ * ```
+ */
+
+export { encodePathSegment, isLocationUnder } from '@/packages/router';
+export {
+  appGlobalRedirect,
+  appRedirectLimit,
+  appRouterConfig,
+  appRouterProvider,
+  initialAppLocation,
+  isStateUnder,
+  type NavigationMemory,
+} from './app_router';
+export { AppRouterView, type AppRouterViewProps } from './app_router_view';
+export { showLoginRequiredDialog } from './login_required_dialog';
+export * from './navigation';
+export {
+  enableLocationScreenExtraProvider,
+  firebaseAnalyticsObserverProvider,
+  HomeService,
+  homeCategoriesStateProvider,
+  homeServiceProvider,
+  needToSetAddressProvider,
+  pendingDeepLinkProvider,
+  pickStationTimeScreenExtraProvider,
+  type ReturnLocationExtra,
+  type SelectedStationTime,
+  StateNotifier,
+  selectedStationTimeProvider,
+} from './navigation_state';
+export {
+  appUpdatePromptKey,
+  GlobalKey,
+  type RootNavigatorContext,
+  restartRequiredDialogKey,
+  rootNavigatorKey,
+} from './navigator_key';
+export { NotFoundScreen, RouteErrorPage } from './not_found_screen';
+export { RouteAuthority, roleOfAuthState, routeAuthority } from './route_authority';
+export {
+  locationOf,
+  type RouteName,
+  type RouteParams,
+  type RouteParamValues,
+  RouteRecord,
+  routeLocation,
+  routeNames,
+  routePaths,
+  routeRecord,
+  routeRecordOfState,
+} from './route_paths';
+export {
+  placeholderScreen,
+  RoutePlaceholderScreen,
+  type RoutePlaceholderScreenProps,
+} from './route_placeholder_screen';
+export { skipSelectingTimeQuery } from './route_redirects';
+export {
+  buildRouteTable,
+  homeShellName,
+  type RouteSetting,
+  routeSettings,
+  routesNeedingScreenExtra,
+  shellBranches,
+} from './route_table';
+export {
+  AuthState,
+  authStateProvider,
+  currentUserProvider,
+} from './session_stand_ins';

@@ -1,0 +1,96 @@
+import { appSettingsControllerProvider } from '@/app_shell/settings';
+import type { User } from '@/data/address';
+import { Role } from '@/data/enums';
+import type { Ref } from '@/packages/providers';
+import type { Redirect, RouterState } from '@/packages/router';
+import {
+  enableLocationScreenExtraProvider,
+  homeServiceProvider,
+  needToSetAddressProvider,
+  pendingDeepLinkProvider,
+  pickStationTimeScreenExtraProvider,
+  selectedStationTimeProvider,
+} from './navigation_state';
+import { RouteRecord, routePaths, routeRecordOfState } from './route_paths';
+import { currentUserProvider } from './session_stand_ins';
+
+export const skipSelectingTimeQuery = 'skip-selecting-time';
+
+/** The signed-in user, or none while no user is loaded. */
+export function readCurrentUser(ref: Ref): User | null {
+  try {
+    return ref.read(currentUserProvider);
+  } catch {
+    return null;
+  }
+}
+
+function isOutsideLink(state: RouterState): boolean {
+  return state.uri.scheme !== '';
+}
+
+/** A first run goes through onboarding before the sign-in intro; the settings are not awaited. */
+export function authIntroRedirect(ref: Ref): Redirect {
+  return () => {
+    const settings = ref.read(appSettingsControllerProvider);
+    const loaded = settings.hasValue && !settings.isLoading && !settings.hasError;
+    return loaded && settings.value?.hasOnboarded === false ? routePaths.onboarding : null;
+  };
+}
+
+/**
+ * An outside link to a store page opens the store's locator first, so the store is checked
+ * against the delivery address; in-app navigation and deeper locations pass.
+ */
+export function storeLocatorRedirect(
+  store: 'homeStore' | 'stationHomeStore' | 'expoStore',
+  locator: 'homeStoreLocator' | 'stationHomeStoreLocator' | 'expoStoreLocator',
+): Redirect {
+  return (state) => {
+    if (!isOutsideLink(state)) return null;
+    const record = routeRecordOfState(store, state);
+    if (state.uri.path !== record.location) return null;
+    return new RouteRecord(locator, record.parameters).location;
+  };
+}
+
+/** A signed-in user is asked for a station time once per run, on the first station visit. */
+export function stationHomeRedirect(ref: Ref): Redirect {
+  return (state) => {
+    const user = readCurrentUser(ref);
+    if (!user || user.role === Role.guest) return null;
+    if (ref.read(selectedStationTimeProvider).prompted) return null;
+    ref.read(selectedStationTimeProvider.notifier).update((time) => ({ ...time, prompted: true }));
+    if (state.queryParameters[skipSelectingTimeQuery] === 'true') return null;
+    ref.read(pickStationTimeScreenExtraProvider.notifier).set({ returnLocation: state.uri.text });
+    return routePaths.initialPickStationTime;
+  };
+}
+
+/**
+ * Every location in the shell: a newly signed-up user sets an address before the store lists,
+ * then an outside link that arrived too early is opened, once.
+ */
+export function homeShellRedirect(ref: Ref): Redirect {
+  return async (state) => {
+    const user = readCurrentUser(ref);
+    if (
+      user &&
+      user.role !== Role.guest &&
+      ref.read(needToSetAddressProvider) &&
+      ref.read(homeServiceProvider).isStoreListLocation(state)
+    ) {
+      ref.read(enableLocationScreenExtraProvider.notifier).set({ returnLocation: state.uri.text });
+      return routePaths.enableLocation;
+    }
+    // A pending link is only ever stored by creating the provider; reading it here would not.
+    if (ref.exists(pendingDeepLinkProvider)) {
+      const link = ref.read(pendingDeepLinkProvider);
+      if (link !== null) {
+        ref.read(pendingDeepLinkProvider.notifier).set(null);
+        return link;
+      }
+    }
+    return null;
+  };
+}

@@ -1,0 +1,2 @@
+// The router reads the session through these names.
+export { AuthState, authStateProvider, currentUserProvider } from '@/backend/session';

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
+import { User } from '@/data/address';
+import { Role, UserType } from '@/data/enums';
+import { type Override, ProviderContainer } from '@/packages/providers';
+import type { Router } from '@/packages/router';
+import { appRouterProvider } from './app_router';
+import { authStateProvider } from './session_stand_ins';
+
+// Shared by this folder's tests: a container whose settings are loaded without a device.
+
+export function makeUser(role: Role = Role.user): User {
+  return new User({
+    firstName: 'Sara',
+    lastName: 'Ali',
+    phoneNumber: '+96550001234',
+    type: UserType.normal,
+    role,
+    needToSetAddress: false,
+  });
+}
+
+export const guestUser = makeUser(Role.guest);
+export const signedInUser = makeUser(Role.user);
+
+export interface TestAppOptions {
+  readonly user?: User | null;
+  readonly hasOnboarded?: boolean;
+  readonly overrides?: readonly Override[];
+}
+
+export function makeContainer({
+  user = null,
+  hasOnboarded = true,
+  overrides = [],
+}: TestAppOptions = {}): ProviderContainer {
+  const container = new ProviderContainer({
+    overrides: [
+      appSettingsControllerProvider.overrideWithValue(new AppSettings({ hasOnboarded })),
+      ...overrides,
+    ],
+  });
+  if (user) container.read(authStateProvider.notifier).setCurrentUser(user);
+  return container;
+}
+
+/** Lets the deferred writes of the router (pending link, home-categories state) land. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export async function startedRouter(container: ProviderContainer): Promise<Router<ReactNode>> {
+  const router = container.read(appRouterProvider);
+  await router.start();
+  return router;
+}

@@ -1,0 +1,60 @@
+import { User } from '@/data/address';
+import { Role, UserType } from '@/data/enums';
+import { AuthTokens } from '@/data/session';
+import { ProviderContainer } from '@/packages/providers';
+import { authStateProvider, authTokensStateProvider } from './auth_state';
+import {
+  currentUserAsyncProvider,
+  currentUserProvider,
+  SignOutState,
+  signOutStateProvider,
+} from './session_providers';
+
+/** A clean-up that never ends, to show that signing out does not wait for it. */
+class PendingSignOut extends SignOutState {
+  readonly calls: boolean[] = [];
+  override runSignOutAction(localOnly = false): Promise<void> {
+    this.calls.push(localOnly);
+    return new Promise(() => {});
+  }
+}
+
+const user = new User({
+  firstName: 'Sara',
+  lastName: 'Ali',
+  phoneNumber: '+96550001234',
+  type: UserType.normal,
+  role: Role.user,
+  needToSetAddress: false,
+});
+
+describe('the signed-in user', () => {
+  it('stays loading while nobody is signed in and completes once a user is set', async () => {
+    const container = new ProviderContainer();
+    let settled = false;
+    const future = container.read(currentUserAsyncProvider.future).then((u) => {
+      settled = true;
+      return u;
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(settled).toBe(false);
+    expect(() => container.read(currentUserProvider)).toThrow();
+    container.read(authStateProvider.notifier).setCurrentUser(user);
+    await expect(future).resolves.toBe(user);
+    expect(container.read(currentUserProvider)).toBe(user);
+  });
+
+  it('signing out empties the tokens and the user at once, before the clean-up ends', () => {
+    const container = new ProviderContainer({
+      overrides: [signOutStateProvider.overrideWith(() => new PendingSignOut())],
+    });
+    container
+      .read(authTokensStateProvider.notifier)
+      .set(new AuthTokens({ accessToken: 'a', refreshToken: 'r' }));
+    container.read(authStateProvider.notifier).setCurrentUser(user);
+    container.read(authStateProvider.notifier).signOut({ localOnly: true });
+    expect((container.read(signOutStateProvider.notifier) as PendingSignOut).calls).toEqual([true]);
+    expect(container.read(authTokensStateProvider)).toBeNull();
+    expect(container.read(authStateProvider)).toBeNull();
+  });
+});
