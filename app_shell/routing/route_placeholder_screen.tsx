@@ -18,7 +18,8 @@ export function RoutePlaceholderScreen({ screen, args = {} }: RoutePlaceholderSc
   return (
     <ScrollView contentContainerStyle={styles.content} testID={`placeholder-${screen}`}>
       <AppText style={textStyle20(context)}>{screen}</AppText>
-      <AppText style={textStyle14(context)}>{state.location}</AppText>
+      {/* A location reads left to right in either language. */}
+      <AppText style={[textStyle14(context), styles.location]}>{state.location}</AppText>
       {shownArgs.map((line) => (
         <AppText key={line} style={textStyle14(context)}>
           {line}
@@ -67,6 +68,7 @@ export function PlaceholderHomeShell({ currentIndex, goBranch, children }: Shell
 PlaceholderHomeShell.displayName = 'HomeShellScreen';
 
 const styles = StyleSheet.create({
+  location: { writingDirection: 'ltr' },
   content: { padding: 24, gap: 8 },
   shell: { flex: 1 },
   branches: { flex: 1 },
