@@ -506,7 +506,6 @@ export function buildRouteTable(ref: Ref): RouteNode<ReactNode>[] {
     expoStore: storeLocatorRedirect('expoStore', 'expoStoreLocator'),
     stationHome: stationHomeRedirect(ref),
   };
-  const shellRedirect = homeShellRedirect(ref);
   const branchRoots = new Set<RouteName>(shellBranches.flatMap((b) => [...b.roots]));
   const children = new Map<RouteName | null, RouteName[]>();
   for (const name of routeNames) {
@@ -524,9 +523,7 @@ export function buildRouteTable(ref: Ref): RouteNode<ReactNode>[] {
       page: setting.page,
       parent: setting.parent ?? undefined,
       build: (state) => setting.build(routeRecordOfState(name, state).params),
-      redirect: branchRoots.has(name)
-        ? runInOrder(shellRedirect, redirects[name])
-        : redirects[name],
+      redirect: redirects[name],
       routes: (children.get(name) ?? []).map(node),
     });
   };
@@ -535,6 +532,7 @@ export function buildRouteTable(ref: Ref): RouteNode<ReactNode>[] {
     name: homeShellName,
     page: 'fade',
     build: (props) => <S.HomeShellScreen key="HomeShellScreen" {...props} />,
+    redirect: homeShellRedirect(ref),
     branches: shellBranches.map((b) => ({ name: b.name, routes: b.roots.map(node) })),
   });
 
@@ -544,17 +542,4 @@ export function buildRouteTable(ref: Ref): RouteNode<ReactNode>[] {
     else if (!table.includes(shell)) table.push(shell);
   }
   return table;
-}
-
-/**
- * The shell's redirect runs before the redirects of the routes inside it, as the shell is the
- * top of their chain; the router would run a shell redirect after them, so the shell's redirect
- * rides on the front of each branch root's instead.
- */
-function runInOrder(first: Redirect, then: Redirect | undefined): Redirect {
-  return async (state) => {
-    const next = await first(state);
-    if (next && parseUri(next).text !== state.uri.text) return next;
-    return then ? then(state) : null;
-  };
 }

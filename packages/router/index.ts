@@ -27,8 +27,8 @@
  * Navigations run one at a time in call order; `go`, `goBranch` and `refresh` promise their end.
  *
  * Redirects, for a location that matches a route (one that matches none shows the error page):
- * `config.redirect`, then each route's `redirect` from the top of the chain down, then the shell's
- * (each may be asynchronous). Returning another location restarts the pipeline with it; more than
+ * `config.redirect`, then the `redirect` of each step of the matched chain from the top down, a
+ * shell before the routes inside it (each may be asynchronous). Returning another location restarts the pipeline with it; more than
  * `redirectLimit` redirects (default 5), a loop, or a throwing redirect shows
  * `errorBuilder(state)` with `state.error` set. Outside links keep their scheme in `state.uri`.
  *

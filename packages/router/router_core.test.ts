@@ -331,7 +331,7 @@ describe('shell branches', () => {
 });
 
 describe('redirects', () => {
-  it('runs the global redirect, then route redirects from the top, then the shell redirect', async () => {
+  it('runs the global redirect, then the redirects down the matched chain, a shell before its routes', async () => {
     const calls: string[] = [];
     const record = (name: string) => (state: RouterState) => {
       calls.push(`${name} ${state.matchedLocation}`);
@@ -345,7 +345,7 @@ describe('redirects', () => {
       }),
     );
     await router.go('/home/store/5');
-    expect(calls).toEqual(['global /home/store/5', 'home /home', 'shell /']);
+    expect(calls).toEqual(['global /home/store/5', 'shell /', 'home /home']);
   });
 
   it('restarts the pipeline with a returned location', async () => {

@@ -403,14 +403,10 @@ export class Router<V> {
       const next = changedRedirect(await globalRedirect(matches[matches.length - 1].state), uri);
       if (next !== null) return next;
     }
+    // Down the matched chain from the top: a shell comes before the routes inside it.
     for (const step of matches) {
-      const redirect = step.type === 'route' ? step.route.definition.redirect : undefined;
-      if (!redirect) continue;
-      const next = changedRedirect(await redirect(step.state), uri);
-      if (next !== null) return next;
-    }
-    for (const step of matches) {
-      const redirect = step.type === 'shell' ? step.shell.definition.redirect : undefined;
+      const redirect =
+        step.type === 'route' ? step.route.definition.redirect : step.shell.definition.redirect;
       if (!redirect) continue;
       const next = changedRedirect(await redirect(step.state), uri);
       if (next !== null) return next;
