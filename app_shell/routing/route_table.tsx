@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Ref } from '@/packages/providers';
-import {
-  type PageKind,
-  parseUri,
-  type Redirect,
-  type RouteNode,
-  route,
-  shellRoute,
-} from '@/packages/router';
+import { type PageKind, type Redirect, type RouteNode, route, shellRoute } from '@/packages/router';
 import {
   type RouteName,
   type RouteParams,
