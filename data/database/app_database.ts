@@ -1,0 +1,68 @@
+import { Database, migrate } from '@/packages/sqlite';
+import type { AppDatabaseFile, AppDatabaseStorage } from './app_database_storage';
+import { databaseMigration } from './migrations';
+
+export const databaseName = 'zorvik_database';
+export const databaseFileName = `${databaseName}.sqlite`;
+
+export interface AppDatabaseOptions {
+  /** The app's documents directory: a path text, or a directory object with `path` or `uri`. */
+  readonly documentsDirectory: () => Promise<unknown>;
+  readonly storage: AppDatabaseStorage;
+}
+
+/** The documents directory was given as something that is neither a path nor a directory. */
+export class DatabaseDirectoryError extends TypeError {
+  constructor(readonly value: unknown) {
+    super(
+      `Invalid argument: the documents directory must be a path or a directory, got ${String(value)}`,
+    );
+    this.name = 'DatabaseDirectoryError';
+  }
+}
+
+function directoryPath(directory: unknown): string {
+  let text: unknown = directory;
+  if (typeof directory === 'object' && directory !== null) {
+    const { path, uri } = directory as { path?: unknown; uri?: unknown };
+    text = typeof path === 'string' ? path : uri;
+  }
+  if (typeof text !== 'string' || text === '') throw new DatabaseDirectoryError(directory);
+  // expo-file-system gives a file:// URI; expo-sqlite takes a plain path, the form of its own
+  // default directory (its iOS side cannot read a path with a space unless it is decoded).
+  if (/^file:\/\//i.test(text)) return decodeURIComponent(text.replace(/^file:\/\//i, ''));
+  return text;
+}
+
+/** The database file in the documents directory. */
+export async function resolveDatabaseFile(
+  documentsDirectory: () => Promise<unknown>,
+): Promise<AppDatabaseFile> {
+  const directory = directoryPath(await documentsDirectory()).replace(/\/+$/, '') || '/';
+  const separator = directory.endsWith('/') ? '' : '/';
+  return { directory, name: databaseFileName, path: `${directory}${separator}${databaseFileName}` };
+}
+
+/**
+ * The app's one database. Nothing touches the file until the first statement: then the file is
+ * opened (created when missing) and brought to the current schema before anything else runs.
+ */
+export class AppDatabase extends Database {
+  private readonly options: AppDatabaseOptions;
+
+  constructor(options: AppDatabaseOptions) {
+    super(async () => options.storage.open(await resolveDatabaseFile(options.documentsDirectory)), {
+      name: databaseName,
+      onOpen: async (db) => {
+        await migrate(db, databaseMigration);
+      },
+    });
+    this.options = options;
+  }
+
+  /** Closes the database (streams first), then deletes its file; a missing file is fine. */
+  async closeAndDeleteDatabaseFile(): Promise<void> {
+    await this.close();
+    await this.options.storage.delete(await resolveDatabaseFile(this.options.documentsDirectory));
+  }
+}

@@ -1,0 +1,60 @@
+export {
+  AppDatabase,
+  type AppDatabaseOptions,
+  DatabaseDirectoryError,
+  databaseFileName,
+  databaseName,
+  resolveDatabaseFile,
+} from './app_database';
+export {
+  type AppDatabaseFile,
+  type AppDatabaseStorage,
+  expoAppDatabaseStorage,
+} from './app_database_storage';
+export {
+  addressJsonConverter,
+  boolConverter,
+  type ColumnConverter,
+  cartStoreDetailsJsonConverter,
+  cartTypeConverter,
+  currencyConverter,
+  DatabaseValueError,
+  dateTimeConverter,
+  enumNameConverter,
+  femaleStaffServiceJsonConverter,
+  giftCardJsonConverter,
+  nullable,
+  secondsDurationConverter,
+  selectedVariationsJsonConverter,
+} from './converters';
+export {
+  addAvailabilityStartDateColumn,
+  createAllTables,
+  databaseMigration,
+  rebuildCartItemsTable,
+} from './migrations';
+export { mapCartItemRow, mapCartRow, mapSelectedAddressRow, type Row } from './rows';
+export {
+  allTables,
+  type ColumnSpec,
+  cartItemsTable,
+  cartsTable,
+  columnDefinition,
+  createTableStatement,
+  type SqlType,
+  schemaVersion,
+  selectedAddressesTable,
+  type TableSpec,
+} from './schema';
+export {
+  cartItemIdFilter,
+  cartItemsTableManager,
+  cartsStoreDetailsFilter,
+  cartsTableManager,
+  databaseManagers,
+  groupLines,
+  prefetchCartLines,
+  refreshedLineFields,
+  type StoredCartLine,
+  selectedAddressesTableManager,
+} from './tables';

@@ -1,0 +1,277 @@
+import type { Address, SelectedAddress } from '@/data/address';
+import { type Cart, type CartItem, type CartStoreDetails, CartWithItems } from '@/data/cart';
+import type { CartType } from '@/data/enums';
+import { ImmutableList } from '@/packages/mapper';
+import type { SqlExecutor, SqlValue } from '@/packages/sqlite';
+import { DatabaseValueError } from './converters';
+import {
+  cartInsertValues,
+  cartItemColumnValues,
+  cartItemInsertValues,
+  mapCartItemRow,
+  mapCartRow,
+  mapSelectedAddressRow,
+  type Row,
+  selectedAddressInsertValues,
+} from './rows';
+import { cartItemsTable, cartsTable, selectedAddressesTable } from './schema';
+
+// Typed access to the three tables. Every value reaches SQL as a bound parameter; the only
+// text put into statements is the fixed table and column names of the schema.
+
+const SELECTED = selectedAddressesTable.name;
+const CARTS = cartsTable.name;
+const ITEMS = cartItemsTable.name;
+
+const writes = (...tables: string[]) => ({ tables });
+
+/** The condition on `carts` (aliased `alias`) that matches a store by its stored details' "id". */
+export function cartsStoreDetailsFilter(alias = `"${CARTS}"`): string {
+  return `json_extract(${alias}."store_details", '$.id') = ?`;
+}
+
+/** The condition on `cart_items` that matches one line by its id. */
+export const cartItemIdFilter = `"id" = ?`;
+
+function single<T>(rows: readonly T[], what: string): T | null {
+  if (rows.length > 1) {
+    throw new DatabaseValueError(`Expected at most one row of ${what}, found ${rows.length}`);
+  }
+  return rows[0] ?? null;
+}
+
+export const selectedAddressesTableManager = {
+  tableName: SELECTED,
+
+  async readAll(db: SqlExecutor): Promise<SelectedAddress[]> {
+    const rows = await db.query<Row>(`SELECT * FROM "${SELECTED}"`);
+    return rows.map((row) => mapSelectedAddressRow(row));
+  },
+
+  /** The selection, or none; more than one row is a failure. */
+  async readSingleRowOrNull(db: SqlExecutor): Promise<SelectedAddress | null> {
+    return single(await selectedAddressesTableManager.readAll(db), SELECTED);
+  },
+
+  async insert(
+    db: SqlExecutor,
+    id: string,
+    useNearestAddress: boolean,
+    address: Address,
+  ): Promise<number> {
+    const result = await db.run(
+      `INSERT INTO "${SELECTED}" ("id", "use_nearest_address", "address") VALUES (?, ?, ?)`,
+      selectedAddressInsertValues(id, useNearestAddress, address),
+      writes(SELECTED),
+    );
+    return result.lastInsertRowId;
+  },
+
+  async deleteAll(db: SqlExecutor): Promise<number> {
+    return (await db.run(`DELETE FROM "${SELECTED}"`, [], writes(SELECTED))).changes;
+  },
+};
+
+export const cartsTableManager = {
+  tableName: CARTS,
+
+  async readAll(db: SqlExecutor): Promise<Cart[]> {
+    const rows = await db.query<Row>(`SELECT * FROM "${CARTS}"`);
+    return rows.map((row) => mapCartRow(row));
+  },
+
+  /** The first cart as stored; every cart shares its type. */
+  async readFirstCartType(db: SqlExecutor): Promise<CartType | null> {
+    const rows = await db.query<Row>(`SELECT * FROM "${CARTS}" LIMIT 1`);
+    return rows.length === 0 ? null : mapCartRow(rows[0]).cartType;
+  },
+
+  /** The store's cart, or none; two carts of one store are a failure. */
+  async readByStoreId(db: SqlExecutor, storeId: string): Promise<Cart | null> {
+    const rows = await db.query<Row>(
+      `SELECT * FROM "${CARTS}" WHERE ${cartsStoreDetailsFilter()}`,
+      [storeId],
+    );
+    return single(
+      rows.map((row) => mapCartRow(row)),
+      `${CARTS} for store ${storeId}`,
+    );
+  },
+
+  async insert(
+    db: SqlExecutor,
+    cartType: CartType,
+    address: Address | null,
+    storeDetails: CartStoreDetails,
+  ): Promise<Cart> {
+    const result = await db.run(
+      `INSERT INTO "${CARTS}" ("cart_type", "address", "store_details") VALUES (?, ?, ?)`,
+      cartInsertValues(cartType, address, storeDetails),
+      writes(CARTS),
+    );
+    const rows = await db.query<Row>(`SELECT * FROM "${CARTS}" WHERE "id" = ?`, [
+      result.lastInsertRowId,
+    ]);
+    return mapCartRow(rows[0]);
+  },
+
+  async deleteByStoreId(db: SqlExecutor, storeId: string): Promise<number> {
+    const result = await db.run(
+      `DELETE FROM "${CARTS}" WHERE ${cartsStoreDetailsFilter()}`,
+      [storeId],
+      writes(CARTS),
+    );
+    return result.changes;
+  },
+
+  async deleteAll(db: SqlExecutor): Promise<number> {
+    return (await db.run(`DELETE FROM "${CARTS}"`, [], writes(CARTS))).changes;
+  },
+};
+
+export interface StoredCartLine {
+  readonly cartId: number;
+  readonly item: CartItem;
+}
+
+function storedLine(row: Row): StoredCartLine {
+  return { cartId: row.cart as number, item: mapCartItemRow(row) };
+}
+
+/** Fields a repeated add takes from the new line. */
+export const refreshedLineFields = [
+  'name',
+  'description',
+  'image',
+  'availabilityStartDate',
+  'preparingTime',
+  'noticePeriod',
+  'capacity',
+] as const satisfies readonly (keyof CartItem)[];
+
+export const cartItemsTableManager = {
+  tableName: ITEMS,
+
+  /** Every line that has a cart, with its cart's id. */
+  async readAllWithCartId(db: SqlExecutor): Promise<StoredCartLine[]> {
+    const rows = await db.query<Row>(
+      `SELECT i.* FROM "${ITEMS}" AS i INNER JOIN "${CARTS}" AS c ON c."id" = i."cart"`,
+    );
+    return rows.map(storedLine);
+  },
+
+  async readByCartIds(db: SqlExecutor, cartIds: readonly number[]): Promise<StoredCartLine[]> {
+    if (cartIds.length === 0) return [];
+    const placeholders = cartIds.map(() => '?').join(', ');
+    const rows = await db.query<Row>(
+      `SELECT * FROM "${ITEMS}" WHERE "cart" IN (${placeholders})`,
+      cartIds,
+    );
+    return rows.map(storedLine);
+  },
+
+  async readById(db: SqlExecutor, lineId: string): Promise<CartItem | null> {
+    const rows = await db.query<Row>(`SELECT * FROM "${ITEMS}" WHERE ${cartItemIdFilter}`, [
+      lineId,
+    ]);
+    return single(
+      rows.map((row) => mapCartItemRow(row)),
+      `${ITEMS} with id ${lineId}`,
+    );
+  },
+
+  /** Lines whose cart belongs to the store. */
+  async countByStoreId(db: SqlExecutor, storeId: string): Promise<number> {
+    const rows = await db.query<{ lines: number }>(
+      `SELECT COUNT(*) AS lines FROM "${ITEMS}" AS i INNER JOIN "${CARTS}" AS c ` +
+        `ON c."id" = i."cart" WHERE ${cartsStoreDetailsFilter('c')}`,
+      [storeId],
+    );
+    return rows[0]?.lines ?? 0;
+  },
+
+  async insert(db: SqlExecutor, item: CartItem, cartId: number): Promise<void> {
+    const columns = cartItemsTable.columns.map((c) => `"${c.name}"`).join(', ');
+    const placeholders = cartItemsTable.columns.map(() => '?').join(', ');
+    await db.run(
+      `INSERT INTO "${ITEMS}" (${columns}) VALUES (${placeholders})`,
+      cartItemInsertValues(item, cartId),
+      writes(ITEMS),
+    );
+  },
+
+  /** Merges a repeated add into the stored line: its descriptive fields and a new quantity. */
+  async updateRepeatedLine(
+    db: SqlExecutor,
+    lineId: string,
+    from: CartItem,
+    quantity: number,
+  ): Promise<number> {
+    const values = cartItemColumnValues(from, refreshedLineFields);
+    const sets = values.map(([column]) => `"${column}" = ?`);
+    const params: SqlValue[] = values.map(([, value]) => value);
+    const result = await db.run(
+      `UPDATE "${ITEMS}" SET ${sets.join(', ')}, "quantity" = ? WHERE ${cartItemIdFilter}`,
+      [...params, quantity, lineId],
+      writes(ITEMS),
+    );
+    return result.changes;
+  },
+
+  /** No row with that id changes nothing and is no failure. */
+  async updateQuantity(db: SqlExecutor, lineId: string, quantity: number): Promise<number> {
+    const result = await db.run(
+      `UPDATE "${ITEMS}" SET "quantity" = ? WHERE ${cartItemIdFilter}`,
+      [quantity, lineId],
+      writes(ITEMS),
+    );
+    return result.changes;
+  },
+
+  async deleteById(db: SqlExecutor, lineId: string): Promise<number> {
+    const result = await db.run(
+      `DELETE FROM "${ITEMS}" WHERE ${cartItemIdFilter}`,
+      [lineId],
+      writes(ITEMS),
+    );
+    return result.changes;
+  },
+
+  async deleteAll(db: SqlExecutor): Promise<number> {
+    return (await db.run(`DELETE FROM "${ITEMS}"`, [], writes(ITEMS))).changes;
+  },
+};
+
+/** The carts with their own lines, in the order the carts were given; one query for all lines. */
+export async function prefetchCartLines(
+  db: SqlExecutor,
+  carts: readonly Cart[],
+): Promise<CartWithItems[]> {
+  const lines = await cartItemsTableManager.readByCartIds(
+    db,
+    carts.map((cart) => cart.id),
+  );
+  return groupLines(carts, lines);
+}
+
+/** One entry per cart in cart order, each with its lines in the order read. */
+export function groupLines(
+  carts: readonly Cart[],
+  lines: readonly StoredCartLine[],
+): CartWithItems[] {
+  const byCart = new Map<number, CartItem[]>();
+  for (const { cartId, item } of lines) {
+    const list = byCart.get(cartId);
+    if (list) list.push(item);
+    else byCart.set(cartId, [item]);
+  }
+  return carts.map(
+    (cart) => new CartWithItems({ cart, cartItems: new ImmutableList(byCart.get(cart.id) ?? []) }),
+  );
+}
+
+export const databaseManagers = {
+  selectedAddressesTableManager,
+  cartsTableManager,
+  cartItemsTableManager,
+} as const;

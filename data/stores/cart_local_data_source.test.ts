@@ -1,0 +1,266 @@
+/** @jest-environment node */
+import { GiftCard } from '@/data/cart';
+import { type AppDatabase, cartsTableManager } from '@/data/database';
+import { CartType } from '@/data/enums';
+import { Duration } from '@/data/hooks';
+import { AddressLocalDataSource, CartLocalDataSource, type CartsWithItems } from './index';
+import {
+  cartLine,
+  deliveryAddress,
+  fileDatabase,
+  optionsOf,
+  storeDetails,
+  temporaryFolder,
+} from './testing';
+
+let folder: ReturnType<typeof temporaryFolder>;
+let db: AppDatabase;
+let carts: CartLocalDataSource;
+let addresses: AddressLocalDataSource;
+
+beforeEach(async () => {
+  folder = temporaryFolder();
+  db = fileDatabase(folder.path);
+  carts = new CartLocalDataSource(() => db);
+  addresses = new AddressLocalDataSource(() => db);
+  await addresses.replaceSelectedAddress(deliveryAddress(), false);
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+/** Every table's rows, to show that a refused or failed write left nothing behind. */
+const snapshot = async () => ({
+  carts: await db.query('SELECT * FROM carts'),
+  lines: await db.query('SELECT * FROM cart_items'),
+});
+
+const summary = (value: CartsWithItems) =>
+  [...value.cartsList].map(({ cart, cartItems }) => ({
+    store: cart.storeDetails.id,
+    type: cart.cartType.name,
+    address: cart.address?.id ?? null,
+    lines: [...cartItems].map((line) => `${line.name} x${line.quantity}`),
+  }));
+
+const normal = CartType.normal;
+
+describe('saveCartItemInTransaction', () => {
+  it('puts a line into its store cart bound to the selected address; a second store gets a second cart', async () => {
+    await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s1'));
+    await carts.saveCartItemInTransaction(cartLine({ name: 'Tea' }), normal, storeDetails('s2'));
+    expect(summary(await carts.readCarts())).toEqual([
+      { store: 's1', type: 'normal', address: 'a1', lines: ['Kunafa x1'] },
+      { store: 's2', type: 'normal', address: 'a1', lines: ['Tea x1'] },
+    ]);
+  });
+
+  it('merges a repeated line by adding the new quantity and refreshing its descriptive fields', async () => {
+    const first = cartLine({ quantity: 3, note: 'hot', selectedVariations: optionsOf('l') });
+    await carts.saveCartItemInTransaction(first, normal, storeDetails());
+    const again = cartLine({
+      quantity: 5,
+      note: 'hot',
+      selectedVariations: optionsOf('l'),
+      name: 'Kunafa (new)',
+      image: 'new.png',
+      preparingTime: new Duration({ minutes: 20 }),
+      capacity: 9,
+    });
+    await carts.saveCartItemInTransaction(again, normal, storeDetails());
+
+    const [only] = (await carts.readCarts()).cartsList;
+    expect(only.cartItems.length).toBe(1);
+    expect(only.cartItems.first).toMatchObject({
+      id: first.id,
+      quantity: 8,
+      name: 'Kunafa (new)',
+      image: 'new.png',
+      capacity: 9,
+      note: 'hot',
+    });
+    expect(only.cartItems.first?.preparingTime?.inMinutes).toBe(20);
+  });
+
+  it.each([
+    ['another note', { note: 'cold' }],
+    ['no note against a note', { note: null }],
+    ['other options', { selectedVariations: optionsOf('s') }],
+    ['a changed price', { finalPrice: 2.75 }],
+    ['another old price', { originalPrice: 4 }],
+    [
+      'a gift card',
+      { giftCard: new GiftCard({ senderName: 'A', recipientName: 'B', message: null }) },
+    ],
+    ['another product', { productId: 'p2' }],
+  ])('adds a second line for %s', async (_, changes) => {
+    const base = { note: 'hot', selectedVariations: optionsOf('l') };
+    await carts.saveCartItemInTransaction(cartLine(base), normal, storeDetails());
+    await carts.saveCartItemInTransaction(
+      cartLine({ ...base, ...changes }),
+      normal,
+      storeDetails(),
+    );
+    const [only] = (await carts.readCarts()).cartsList;
+    expect(only.cartItems.length).toBe(2);
+  });
+
+  it('creates a gift cart without address even when one is selected', async () => {
+    await carts.saveCartItemInTransaction(cartLine(), CartType.neqsa, storeDetails());
+    expect(summary(await carts.readCarts())[0]).toMatchObject({ type: 'neqsa', address: null });
+  });
+
+  it.each([
+    ['normal', CartType.normal],
+    ['station', CartType.station],
+  ])('refuses a new %s cart with no address selected and writes nothing', async (_, type) => {
+    await addresses.clearSelectedAddress();
+    const before = await snapshot();
+    await expect(carts.saveCartItemInTransaction(cartLine(), type, storeDetails())).rejects.toThrow(
+      /needs a selected delivery address/,
+    );
+    expect(await snapshot()).toEqual(before);
+  });
+
+  it('refuses another cart type against the stored carts, writing nothing', async () => {
+    await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s1'));
+    const before = await snapshot();
+    await expect(
+      carts.saveCartItemInTransaction(cartLine(), CartType.neqsa, storeDetails('s2'), {
+        requireSameCartType: true,
+      }),
+    ).rejects.toThrow("You can't add products from different stores.");
+    expect(await snapshot()).toEqual(before);
+    await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s2'), {
+      requireSameCartType: true,
+    });
+    expect((await carts.readCarts()).cartsList.length).toBe(2);
+  });
+
+  it('leaves the tables exactly as before when the write fails after its first statement', async () => {
+    const taken = cartLine();
+    await carts.saveCartItemInTransaction(taken, normal, storeDetails('s1'));
+    const before = await snapshot();
+    // The cart of s2 is inserted, then the line's id collides with a stored line.
+    await expect(
+      carts.saveCartItemInTransaction(
+        cartLine({ id: taken.id, productId: 'p9' }),
+        normal,
+        storeDetails('s2'),
+      ),
+    ).rejects.toThrow(/UNIQUE constraint failed: cart_items.id/);
+    expect(await snapshot()).toEqual(before);
+  });
+
+  it('fails, writing nothing, when the store somehow has two carts', async () => {
+    await cartsTableManager.insert(db, normal, null, storeDetails('s1'));
+    await cartsTableManager.insert(db, normal, null, storeDetails('s1'));
+    const before = await snapshot();
+    await expect(
+      carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s1')),
+    ).rejects.toThrow(/at most one row/);
+    expect(await snapshot()).toEqual(before);
+  });
+});
+
+describe('line changes and clearing', () => {
+  it('removes a line, and the store cart only with its last line', async () => {
+    const a = cartLine({ productId: 'a' });
+    const b = cartLine({ productId: 'b' });
+    await carts.saveCartItemInTransaction(a, normal, storeDetails('s1'));
+    await carts.saveCartItemInTransaction(b, normal, storeDetails('s1'));
+    await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s2'));
+
+    await carts.removeCartItem('s1', a);
+    expect(summary(await carts.readCarts()).map((c) => [c.store, c.lines.length])).toEqual([
+      ['s1', 1],
+      ['s2', 1],
+    ]);
+    await carts.removeCartItem('s1', b);
+    expect(summary(await carts.readCarts()).map((c) => c.store)).toEqual(['s2']);
+  });
+
+  it('sets the quantity of a stored line and ignores a line that is gone', async () => {
+    const line = cartLine();
+    await carts.saveCartItemInTransaction(line, normal, storeDetails());
+    await carts.updateCartItemQuantity(line.id, 7);
+    await carts.updateCartItemQuantity('missing', 2);
+    expect(summary(await carts.readCarts())[0].lines).toEqual(['Kunafa x7']);
+  });
+
+  it('clears lines and carts together, and watchers see the empty carts once', async () => {
+    await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s1'));
+    await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s2'));
+    const seen: number[][] = [];
+    const subscription = carts.watchCarts().subscribe({
+      next: (value) => seen.push([...value.cartsList].map((c) => c.cartItems.length)),
+    });
+    await carts.readCarts();
+    await carts.clearLocalCart();
+    await carts.readCarts();
+    subscription.unsubscribe();
+    expect(seen).toEqual([[1, 1], []]);
+    expect(await snapshot()).toEqual({ carts: [], lines: [] });
+  });
+});
+
+describe('AddressLocalDataSource', () => {
+  const rows = () => db.query('SELECT id, use_nearest_address FROM selected_addresses');
+
+  it.each([
+    ['the same address again', 'a1'],
+    ['another address', 'a2'],
+  ])('replacing the selection with %s leaves exactly one row', async (_, id) => {
+    await addresses.replaceSelectedAddress(deliveryAddress(id), true);
+    expect(await rows()).toEqual([{ id, use_nearest_address: 1 }]);
+  });
+
+  it('heals a file with two rows on the next choice', async () => {
+    await db.run(
+      'INSERT INTO selected_addresses (id, use_nearest_address, address) SELECT ?, 0, address FROM selected_addresses',
+      ['a7'],
+    );
+    await expect(addresses.readSelectedAddress()).rejects.toThrow(/at most one row/);
+    await addresses.replaceSelectedAddress(deliveryAddress('a3'), false);
+    expect(await rows()).toEqual([{ id: 'a3', use_nearest_address: 0 }]);
+  });
+
+  it('watches the selection through replace and clear, and clearing an empty table succeeds', async () => {
+    const seen: (string | null)[] = [];
+    const subscription = addresses.watchSelectedAddress().subscribe({
+      // A write that changed nothing may emit the same value again; screens see it once.
+      next: (value) => {
+        const id = value?.id ?? null;
+        if (seen.at(-1) !== id || seen.length === 0) seen.push(id);
+      },
+    });
+    await addresses.readSelectedAddress();
+    await addresses.replaceSelectedAddress(deliveryAddress('a2'), false);
+    await addresses.readSelectedAddress();
+    await addresses.clearSelectedAddress();
+    await addresses.clearSelectedAddress();
+    await addresses.readSelectedAddress();
+    subscription.unsubscribe();
+    expect(seen).toEqual(['a1', 'a2', null]);
+  });
+
+  it('emits an error, not a selection, when the stored address no longer decodes', async () => {
+    const errors: unknown[] = [];
+    await db.exec(`UPDATE selected_addresses SET address = '{"id": 5}'`);
+    const subscription = addresses.watchSelectedAddress().subscribe({
+      next: () => {},
+      error: (e) => errors.push(e),
+    });
+    await addresses.readSelectedAddress().catch(() => {});
+    subscription.unsubscribe();
+    expect(errors).toHaveLength(1);
+  });
+
+  it('does not change the address of existing carts', async () => {
+    await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails());
+    await addresses.replaceSelectedAddress(deliveryAddress('a2'), false);
+    expect(summary(await carts.readCarts())[0].address).toBe('a1');
+  });
+});

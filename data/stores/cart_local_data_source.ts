@@ -1,0 +1,120 @@
+import type { CartItem, CartStoreDetails } from '@/data/cart';
+import {
+  cartItemsTableManager,
+  cartsTableManager,
+  groupLines,
+  prefetchCartLines,
+  selectedAddressesTableManager,
+} from '@/data/database';
+import { CartType } from '@/data/enums';
+import { valueEquals } from '@/packages/equality';
+import { ImmutableList } from '@/packages/mapper';
+import type { Database, SqlExecutor, Stream } from '@/packages/sqlite';
+import { CartTypeConflictError, NoSelectedAddressError } from './cart_store_errors';
+import { CartsWithItems } from './carts_with_items';
+import { isSameCartLine } from './is_same_cart_line';
+
+export interface SaveCartItemOptions {
+  /**
+   * Refuse a line whose cart type differs from the stored carts' type. Checked against the
+   * table inside the transaction, so it holds even before any screen has read the carts.
+   */
+  readonly requireSameCartType?: boolean;
+}
+
+/** The carts and their lines in the tables `carts` and `cart_items`, under the cart rules. */
+export class CartLocalDataSource {
+  /** `database` is asked at each operation, so a database made anew after sign-out is used. */
+  constructor(private readonly database: () => Database) {}
+
+  /** All carts with their lines, again after every committed change of either table. */
+  watchCarts(): Stream<CartsWithItems> {
+    return this.database().watch(
+      [cartsTableManager.tableName, cartItemsTableManager.tableName],
+      (db) => readCarts(db),
+    );
+  }
+
+  readCarts(): Promise<CartsWithItems> {
+    return this.database().withConnection((db) => readCarts(db));
+  }
+
+  /** The type every stored cart has, or none without carts. */
+  readFirstCartType(): Promise<CartType | null> {
+    return cartsTableManager.readFirstCartType(this.database());
+  }
+
+  /** Lines first, then carts, in one transaction: either both are gone or neither. */
+  clearLocalCart(): Promise<void> {
+    return this.database().transaction(async (tx) => {
+      await cartItemsTableManager.deleteAll(tx);
+      await cartsTableManager.deleteAll(tx);
+    });
+  }
+
+  /**
+   * Adds a line to its store's cart, creating the cart when the store has none, or merges it
+   * into the stored line it repeats. One transaction: on any failure nothing stays written.
+   */
+  saveCartItemInTransaction(
+    item: CartItem,
+    cartType: CartType,
+    storeDetails: CartStoreDetails,
+    options: SaveCartItemOptions = {},
+  ): Promise<void> {
+    return this.database().transaction(async (tx) => {
+      if (options.requireSameCartType) {
+        const storedType = await cartsTableManager.readFirstCartType(tx);
+        if (storedType !== null && !valueEquals(storedType, cartType)) {
+          throw new CartTypeConflictError();
+        }
+      }
+      const cart = await cartsTableManager.readByStoreId(tx, storeDetails.id);
+      if (cart === null) {
+        let address = null;
+        if (!valueEquals(cartType, CartType.neqsa)) {
+          const selected = await selectedAddressesTableManager.readSingleRowOrNull(tx);
+          if (selected === null) throw new NoSelectedAddressError(cartType.name);
+          address = selected.address;
+        }
+        const created = await cartsTableManager.insert(tx, cartType, address, storeDetails);
+        await cartItemsTableManager.insert(tx, item, created.id);
+        return;
+      }
+      const [stored] = await prefetchCartLines(tx, [cart]);
+      const same = stored.cartItems.find((line) => isSameCartLine(line, item));
+      if (same === undefined) {
+        await cartItemsTableManager.insert(tx, item, cart.id);
+      } else {
+        // The user's chosen quantity is added, never replaced by one.
+        await cartItemsTableManager.updateRepeatedLine(
+          tx,
+          same.id,
+          item,
+          same.quantity + item.quantity,
+        );
+      }
+    });
+  }
+
+  /** A line that is no longer stored is left alone. */
+  async updateCartItemQuantity(lineId: string, quantity: number): Promise<void> {
+    await cartItemsTableManager.updateQuantity(this.database(), lineId, quantity);
+  }
+
+  /** Removes a line, and its store's cart when that was the store's last line. */
+  removeCartItem(storeId: string, item: CartItem): Promise<void> {
+    return this.database().transaction(async (tx) => {
+      await cartItemsTableManager.deleteById(tx, item.id);
+      if ((await cartItemsTableManager.countByStoreId(tx, storeId)) === 0) {
+        await cartsTableManager.deleteByStoreId(tx, storeId);
+      }
+    });
+  }
+}
+
+async function readCarts(db: SqlExecutor): Promise<CartsWithItems> {
+  const carts = await cartsTableManager.readAll(db);
+  const lines = await cartItemsTableManager.readAllWithCartId(db);
+  return new CartsWithItems({ cartsList: new ImmutableList(groupLines(carts, lines)) });
+}

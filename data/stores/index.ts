@@ -1,0 +1,14 @@
+export { AddressLocalDataSource } from './address_local_data_source';
+export { CartLocalDataSource, type SaveCartItemOptions } from './cart_local_data_source';
+export {
+  CartLineNotFoundError,
+  CartTypeConflictError,
+  NoSelectedAddressError,
+} from './cart_store_errors';
+export {
+  CartsWithItems,
+  CartsWithItemsMapper,
+  type CartsWithItemsValues,
+  ensureCartsWithItemsMapper,
+} from './carts_with_items';
+export { cartLineWithQuantityDecreased, isSameCartLine } from './is_same_cart_line';

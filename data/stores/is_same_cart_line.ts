@@ -1,0 +1,25 @@
+import type { CartItem } from '@/data/cart';
+import { valueEquals } from '@/packages/equality';
+
+/**
+ * Two lines are one line when what the user ordered is the same: product, prices, note,
+ * options, gift card and female-staff choice. Names, images, schedule fields and the quantity
+ * may differ.
+ */
+export function isSameCartLine(line: CartItem, other: CartItem): boolean {
+  return (
+    line.productId === other.productId &&
+    valueEquals(line.currency, other.currency) &&
+    line.originalPrice === other.originalPrice &&
+    line.finalPrice === other.finalPrice &&
+    (line.note ?? null) === (other.note ?? null) &&
+    valueEquals(line.selectedVariations, other.selectedVariations) &&
+    valueEquals(line.giftCard ?? null, other.giftCard ?? null) &&
+    valueEquals(line.stationFemaleStaffService ?? null, other.stationFemaleStaffService ?? null)
+  );
+}
+
+/** The line with one unit fewer. */
+export function cartLineWithQuantityDecreased(line: CartItem): CartItem {
+  return line.copy({ quantity: line.quantity - 1 });
+}

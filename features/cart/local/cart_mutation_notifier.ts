@@ -1,0 +1,141 @@
+import type { CartItem, CartStoreDetails } from '@/data/cart';
+import type { CartType } from '@/data/enums';
+import {
+  CartLineNotFoundError,
+  CartTypeConflictError,
+  cartLineWithQuantityDecreased,
+  isSameCartLine,
+} from '@/data/stores';
+import { AsyncValue, Notifier, notifierProvider, provider } from '@/packages/providers';
+import { cartProvider, cartRepoProvider, cartServiceProvider } from './cart_providers';
+
+/** The data of a finished change; none before the first change. */
+export const cartMutationDone = 'done' as const;
+export type CartMutationState = AsyncValue<typeof cartMutationDone | null>;
+
+/**
+ * How long clearing all carts waits before deleting them, so that the screen that asked
+ * (a paid order, a new delivery address) can leave before the cart empties under it.
+ */
+export const cartClearDelayProvider = provider<number>(() => 1000, {
+  name: 'cartClearDelayProvider',
+});
+
+const wait = (ms: number) =>
+  ms <= 0 ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One screen's cart changes: each shows loading, then done or its failure. */
+export class CartMutationNotifier extends Notifier<CartMutationState> {
+  constructor(readonly key: unknown) {
+    super();
+  }
+
+  build(): CartMutationState {
+    return AsyncValue.data(null);
+  }
+
+  /** Refused with "You can't add products from different stores." for another cart type. */
+  async addItemToCart(
+    item: CartItem,
+    cartType: CartType,
+    storeDetails: CartStoreDetails,
+  ): Promise<void> {
+    const repository = this.ref.read(cartRepoProvider);
+    const service = this.ref.read(cartServiceProvider);
+    if (!service.canAddCartType(cartType)) throw new CartTypeConflictError();
+    if (!this.ref.read(cartProvider).hasValue) {
+      // The screen has not seen the carts yet; the stored ones decide before anything shows.
+      // A failing read is left to the add, whose failure becomes the error state.
+      const stored = await repository.storedCartType().catch(() => null);
+      if (stored !== null && stored !== cartType) throw new CartTypeConflictError();
+    }
+    // Checked once more inside the add, against whatever was stored meanwhile.
+    const refusal = await this.run(
+      () =>
+        repository.addItemToLocalCart(item, cartType, storeDetails, { requireSameCartType: true }),
+      (error) => error instanceof CartTypeConflictError,
+    );
+    if (refusal !== undefined) throw refusal;
+  }
+
+  /** Empties every cart, then adds the line; a failed add leaves the carts empty. */
+  async addItemToNewCart(
+    item: CartItem,
+    cartType: CartType,
+    storeDetails: CartStoreDetails,
+  ): Promise<void> {
+    const repository = this.ref.read(cartRepoProvider);
+    await this.run(async () => {
+      await repository.clearLocalCart();
+      await repository.addItemToLocalCart(item, cartType, storeDetails);
+    });
+  }
+
+  /** Writes a stored line's quantity; refused for a line the carts do not hold. */
+  async updateCartItem(item: CartItem): Promise<void> {
+    const carts = this.ref.read(cartProvider).requireValue;
+    const held = carts.cartsList.some((cart) =>
+      cart.cartItems.some((line) => isSameCartLine(line, item)),
+    );
+    if (!held) throw new CartLineNotFoundError();
+    const repository = this.ref.read(cartRepoProvider);
+    await this.run(() => repository.updateCartItemQuantity(item.id, item.quantity));
+  }
+
+  /** Removes a line, and its store's cart with the last line. */
+  async applyCartChange(storeId: string, item: CartItem): Promise<void> {
+    const repository = this.ref.read(cartRepoProvider);
+    await this.run(() => repository.removeCartItem(storeId, item));
+  }
+
+  /** One unit fewer; ignored while this member's previous change runs. */
+  async decreaseCartLineQuantity(line: CartItem): Promise<void> {
+    if (this.state.isLoading) return;
+    await this.updateCartItem(cartLineWithQuantityDecreased(line));
+  }
+
+  /** One unit more; ignored while this member's previous change runs. */
+  async increaseCartLineQuantity(line: CartItem): Promise<void> {
+    if (this.state.isLoading) return;
+    await this.updateCartItem(line.copy({ quantity: line.quantity + 1 }));
+  }
+
+  /**
+   * Clears every cart after a short delay. Loading lasts until the rows are gone, and a failed
+   * clear becomes this member's error, so the caller never goes on believing the carts empty.
+   */
+  async runCartMutation(): Promise<void> {
+    const repository = this.ref.read(cartRepoProvider);
+    const delayMs = this.ref.read(cartClearDelayProvider);
+    await this.run(async () => {
+      await wait(delayMs);
+      await repository.clearLocalCart();
+    });
+  }
+
+  /**
+   * Publishes loading, then the outcome. A failure `isRefusal` accepts is no outcome: the state
+   * goes back to what it was and the failure is returned for the caller to throw.
+   */
+  private async run(
+    task: () => Promise<void>,
+    isRefusal: (error: unknown) => boolean = () => false,
+  ): Promise<unknown> {
+    const previous = this.state;
+    this.state = AsyncValue.loading();
+    const result = await AsyncValue.guard(async () => {
+      await task();
+      return cartMutationDone;
+    });
+    const refused = result.hasError && isRefusal(result.error);
+    if (this.ref.mounted) this.state = refused ? previous : result;
+    return refused ? result.error : undefined;
+  }
+}
+
+/** One member per screen or flow, by a key of its own (a route location, a fresh object). */
+export const cartMutationProvider = notifierProvider.family<
+  CartMutationNotifier,
+  unknown,
+  CartMutationState
+>((key) => new CartMutationNotifier(key), { name: 'cartMutationProvider' });
