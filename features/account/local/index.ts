@@ -1,0 +1,6 @@
+export {
+  addressLocalDataSourceProvider,
+  clearSelectedAddress,
+  saveSelectedAddressLocally,
+  selectedAddressProvider,
+} from './address_local_providers';
