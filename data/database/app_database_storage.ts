@@ -1,4 +1,4 @@
-import { deleteDatabaseFile, openExpoSqlite, type SqliteDriver } from '@/packages/sqlite';
+import type { SqliteDriver } from '@/packages/sqlite';
 
 /** Where the database file lives: its folder as a plain path, its name, and both joined. */
 export interface AppDatabaseFile {
@@ -13,10 +13,3 @@ export interface AppDatabaseStorage {
   /** A file that is not there is not a failure. */
   delete(file: AppDatabaseFile): Promise<void>;
 }
-
-// On the web, expo-sqlite keeps databases by their path text in browser storage, so the
-// virtual documents folder works there as well as a real folder does on a device.
-export const expoAppDatabaseStorage: AppDatabaseStorage = {
-  open: (file) => openExpoSqlite(file.name, { directory: file.directory }),
-  delete: (file) => deleteDatabaseFile(file.name, { directory: file.directory }),
-};

@@ -6,11 +6,7 @@ export {
   databaseName,
   resolveDatabaseFile,
 } from './app_database';
-export {
-  type AppDatabaseFile,
-  type AppDatabaseStorage,
-  expoAppDatabaseStorage,
-} from './app_database_storage';
+export type { AppDatabaseFile, AppDatabaseStorage } from './app_database_storage';
 export {
   addressJsonConverter,
   boolConverter,

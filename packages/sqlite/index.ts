@@ -1,14 +1,11 @@
+// The expo-sqlite adapter has its own entry (`@/packages/sqlite/expo`), and the better-sqlite3
+// one another (`@/packages/sqlite/node`), so that Node tools and the app each load only theirs.
 export {
   Database,
   DatabaseClosedError,
   type DatabaseOptions,
   type TablesListener,
 } from './database';
-export {
-  deleteDatabaseFile,
-  type ExpoSqliteLocation,
-  openExpoSqlite,
-} from './expo_sqlite_driver';
 export {
   MigrationError,
   type MigrationPlan,

@@ -1,19 +1,6 @@
 // Adding a configured line to a 20-line cart (the whole rule check and write in one transaction)
 // beside a bare one-row insert transaction on the same database file, and the carts watch
 // query's re-emission after one change. Real SQLite on a temporary file, through better-sqlite3.
-import Module from 'node:module';
-
-// The app's SQLite layer also carries the expo-sqlite adapter, whose import pulls in React
-// Native, which Node cannot load. This bench runs on better-sqlite3 only, so the adapter's
-// module is stubbed before the app's modules are loaded.
-type ModuleLoad = (request: string, ...rest: unknown[]) => unknown;
-const loader = Module as unknown as { _load: ModuleLoad };
-const originalLoad = loader._load;
-loader._load = function load(this: unknown, request, ...rest) {
-  if (request === 'expo-sqlite') return {};
-  return originalLoad.call(this, request, ...rest);
-};
-
 const LINES_IN_CART = 20;
 const ROUNDS = 400;
 const TARGET = 3;

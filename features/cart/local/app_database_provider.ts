@@ -1,5 +1,6 @@
 import { appDocsDirectoryAsyncProvider } from '@/app_shell/start_up';
-import { AppDatabase, type AppDatabaseStorage, expoAppDatabaseStorage } from '@/data/database';
+import { AppDatabase, type AppDatabaseStorage } from '@/data/database';
+import { expoAppDatabaseStorage } from '@/data/database/expo';
 import { type ProviderContainer, provider, type Ref } from '@/packages/providers';
 
 /** How the file is opened and deleted: expo-sqlite; tests put better-sqlite3 here. */

@@ -1,0 +1,1 @@
+export { deleteDatabaseFile, type ExpoSqliteLocation, openExpoSqlite } from './expo_sqlite_driver';
