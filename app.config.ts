@@ -9,6 +9,24 @@ function setting(name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+// Code push takes only updates signed with the private key of this certificate; a build without
+// a certificate (or without an update address) has code push switched off entirely, so that an
+// unsigned update can never run.
+const updatesUrl = setting('EXPO_UPDATES_URL');
+const updatesCertificate = setting('EXPO_UPDATES_CODE_SIGNING_CERTIFICATE');
+const updates: ExpoConfig['updates'] =
+  updatesUrl !== undefined && updatesCertificate !== undefined
+    ? {
+        enabled: true,
+        url: updatesUrl,
+        codeSigningCertificate: updatesCertificate,
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        // The app asks for patches itself, after its first frame.
+        checkAutomatically: 'NEVER',
+        fallbackToCacheTimeout: 0,
+      }
+    : { enabled: false };
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'ZORVIK',
@@ -20,7 +38,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.zorvik.app', supportsTablet: true },
   android: { package: 'com.zorvik.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-splash-screen'],
+  runtimeVersion: { policy: 'appVersion' },
+  updates,
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-splash-screen', 'expo-updates'],
   extra: {
     settings: {
       flavor: setting('APP_FLAVOR'),

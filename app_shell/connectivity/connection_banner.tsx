@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import {
+  AppText,
+  appColors,
+  type BuildContext,
+  cssColor,
+  errorTextStyle,
+  showAppToast,
+  tr,
+  useBuildContext,
+} from '@/packages/common';
+import { AsyncData, type AsyncValue, useListenProvider } from '@/packages/providers';
+import { ConnectionStatus } from './connection_status';
+import { connectionStreamProvider } from './connection_stream_provider';
+import { WifiIcon } from './wifi_icons';
+
+export function connectionBannerText(context: BuildContext, status: ConnectionStatus): string {
+  return status === ConnectionStatus.disconnected
+    ? tr(context, 'You are currently offline.', 'النت مو شابك عندك')
+    : tr(context, 'Your are back online.', 'الحمدلله رديت اونلاين');
+}
+
+function ConnectionBannerRow({
+  context,
+  status,
+}: {
+  readonly context: BuildContext;
+  readonly status: ConnectionStatus;
+}) {
+  const palette = appColors(context);
+  const offline = status === ConnectionStatus.disconnected;
+  const color = offline ? palette.neutral.shade(800) : palette.green.shade(500);
+  return (
+    <View style={styles.row} testID="connection-banner">
+      <WifiIcon off={offline} size={24} color={cssColor(color)} />
+      <AppText style={[errorTextStyle(context), styles.text]}>
+        {connectionBannerText(context, status)}
+      </AppText>
+    </View>
+  );
+}
+
+export function showConnectionBanner(context: BuildContext, status: ConnectionStatus): void {
+  showAppToast(context, <ConnectionBannerRow context={context} status={status} />);
+}
+
+/**
+ * Shows the banner for each new connection status while the calling screen is mounted; the
+ * home shell calls it, so the banner follows the user across the tabs.
+ */
+export function useConnectionBanner(): void {
+  const context = useBuildContext();
+  useListenProvider(connectionStreamProvider, (_previous, next: AsyncValue<ConnectionStatus>) => {
+    if (next instanceof AsyncData) showConnectionBanner(context, next.value as ConnectionStatus);
+  });
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,6 @@
+export const ConnectionStatus = {
+  connected: 'connected',
+  disconnected: 'disconnected',
+} as const;
+
+export type ConnectionStatus = (typeof ConnectionStatus)[keyof typeof ConnectionStatus];
