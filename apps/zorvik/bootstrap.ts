@@ -2,6 +2,7 @@ import { installErrorHandlers, logEveryFailure, runSafely } from '@/app_shell/cr
 import { CrashReportingObserver } from '@/app_shell/crash_reporting/crash_reporting_observer';
 import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '@/app_shell/flavor';
 import { ProviderLogger, setUpLogging } from '@/app_shell/logging';
+import { registerBackgroundPushHandler } from '@/app_shell/notifications';
 import { setupFirebaseRemoteConfigProvider } from '@/app_shell/remote_config';
 import {
   androidDeviceInfoProvider,
@@ -32,9 +33,7 @@ export const appTimeZone = 'Asia/Kuwait';
 export const defaultStartUpServices: StartUpServices = {
   initializeFirebase,
   setUpTimeZone,
-  // Push messages arrive with the notifications module; until then nothing runs in the
-  // background.
-  registerBackgroundPushHandler: () => {},
+  registerBackgroundPushHandler: () => registerBackgroundPushHandler(),
 };
 
 async function setUpFirebase(container: ProviderContainer, services: StartUpServices) {

@@ -1,0 +1,62 @@
+import { NotificationType } from '@/data/enums';
+import { Logger } from '@/packages/logging';
+import { ProviderContainer, stackTraceOf } from '@/packages/providers';
+import { initializeFirebase } from '@/platform/firebase_core';
+import { type FirebaseMessaging, firebaseMessaging, type PushMessage } from '@/platform/messaging';
+import { runCodePushCheck } from '../code_push';
+import { CrashReportingObserver, sendCrashReport } from '../crash_reporting';
+import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '../flavor';
+import { developerLog } from './developer_log';
+import { decodeNotificationPayload, hasData } from './notification_payload';
+
+/** What the background handler needs of the device; tests hand in fakes. */
+export interface BackgroundPushServices {
+  readonly initializeFirebase: typeof initializeFirebase;
+  /** Runs the code-push check in the given container; its failures are its own. */
+  readonly runCodePushCheck: (container: ProviderContainer) => Promise<void>;
+}
+
+const defaultServices: BackgroundPushServices = { initializeFirebase, runCodePushCheck };
+
+/**
+ * A message that arrives while the app is in the background. It runs apart from the app's
+ * own container (when the app runs at all), so it builds one of its own, without overrides.
+ */
+export async function _firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  services: BackgroundPushServices = defaultServices,
+): Promise<void> {
+  Logger.hierarchicalLoggingEnabled = true;
+  const container = new ProviderContainer({ observers: [new CrashReportingObserver()] });
+  try {
+    const flavor = container.read(flavorProvider);
+    await services.initializeFirebase(
+      firebaseOptionsFor(flavor, container.read(buildSettingsProvider)),
+    );
+    if (
+      hasData(message.data) &&
+      decodeNotificationPayload(message.data).type === NotificationType.ota
+    ) {
+      await services.runCodePushCheck(container);
+    }
+  } catch (error) {
+    sendCrashReport({ error, stackTrace: stackTraceOf(error), fatal: true });
+  } finally {
+    developerLog(`Handling a background message ${message.messageId ?? 'null'}`);
+    container.dispose();
+  }
+}
+
+const registered = new WeakSet<FirebaseMessaging>();
+
+/** Hands the background handler to the messaging plug-in, once per process. */
+export function registerBackgroundPushHandler(
+  messaging: FirebaseMessaging = firebaseMessaging,
+  services: BackgroundPushServices = defaultServices,
+): void {
+  if (registered.has(messaging)) return;
+  registered.add(messaging);
+  messaging.setBackgroundMessageHandler((message) =>
+    _firebaseMessagingBackgroundHandler(message, services),
+  );
+}
