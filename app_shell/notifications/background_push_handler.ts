@@ -16,7 +16,11 @@ export interface BackgroundPushServices {
   readonly runCodePushCheck: (container: ProviderContainer) => Promise<void>;
 }
 
-const defaultServices: BackgroundPushServices = { initializeFirebase, runCodePushCheck };
+// Looked up at call time: the code-push module and this one load each other through routing.
+const defaultServices: BackgroundPushServices = {
+  initializeFirebase: (options) => initializeFirebase(options),
+  runCodePushCheck: (container) => runCodePushCheck(container),
+};
 
 /**
  * A message that arrives while the app is in the background. It runs apart from the app's

@@ -49,7 +49,7 @@ describe('AppRouterView', () => {
     const container = makeContainer({ user: signedInUser });
     container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
     const { router, go } = renderApp(container);
-    await screen.findByText('SplashScreen', {}, { timeout: 5000 });
+    await screen.findByTestId('animated-logo', {}, { timeout: 5000 });
 
     await go('/station_home');
     expect(screen.getByText('HomeTabScreen')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('AppRouterView', () => {
   it('shows the error page for an unknown location, whose button goes home', async () => {
     const container = makeContainer({ user: signedInUser });
     const { go } = renderApp(container);
-    await screen.findByText('SplashScreen', {}, { timeout: 5000 });
+    await screen.findByTestId('animated-logo', {}, { timeout: 5000 });
     await go('/nowhere');
     expect(screen.getByText('Oops! Screen not found!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Go to Home')));
@@ -84,7 +84,7 @@ describe('AppRouterView', () => {
   it('asks a guest to log in, keeps them on Cancel and signs them out on Login', async () => {
     const container = makeContainer({ user: guestUser });
     const { router, go } = renderApp(container);
-    await screen.findByText('SplashScreen', {}, { timeout: 5000 });
+    await screen.findByTestId('animated-logo', {}, { timeout: 5000 });
     await go('/home/store/5');
     await go('/home/store/5/cart');
     expect(screen.getByText('Login Required!')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('AppRouterView', () => {
 
     await go('/home/store/5/cart');
     await act(async () => fireEvent.press(screen.getByText('Login')));
-    await screen.findByText('AuthIntroScreen');
+    await screen.findByTestId('get_started');
     expect(router.location.value).toBe('/auth_intro');
     expect(screen.queryByText('Login Required!')).toBeNull();
   });

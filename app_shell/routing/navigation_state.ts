@@ -1,6 +1,15 @@
 import { Notifier, notifierProvider, provider, type Ref } from '@/packages/providers';
 import { isLocationUnder, type RouterState } from '@/packages/router';
 
+// The screen extras the redirects read live with the other screen extras.
+export {
+  enableLocationScreenExtraProvider,
+  pickStationTimeScreenExtraProvider,
+  type ReturnLocationExtra,
+  type SelectedStationTime,
+  selectedStationTimeProvider,
+} from '@/app_shell/screen_extras';
+
 /** A notifier whose state is set from outside: flags, pending links and screen extras. */
 export class StateNotifier<T> extends Notifier<T> {
   constructor(private readonly initial: T) {
@@ -25,11 +34,6 @@ function stateProvider<T>(name: string, initial: T) {
   return notifierProvider(() => new StateNotifier<T>(initial), { name, keepAlive: true });
 }
 
-/** Where a screen that steps in on the way continues once it is done. */
-export interface ReturnLocationExtra {
-  readonly returnLocation: string;
-}
-
 /** The outside link that waits for the first navigation into the shell; its full URI text. */
 export const pendingDeepLinkProvider = stateProvider<string | null>(
   'pendingDeepLinkProvider',
@@ -44,31 +48,6 @@ export const homeCategoriesStateProvider = stateProvider<Readonly<Record<string,
 
 /** True from a completed sign-up until the location permission screen has run. */
 export const needToSetAddressProvider = stateProvider<boolean>('needToSetAddressProvider', false);
-
-export const enableLocationScreenExtraProvider = stateProvider<ReturnLocationExtra | null>(
-  'enableLocationScreenExtraProvider',
-  null,
-);
-
-// Stand-ins for the station home's providers, which the home work owns; it replaces these
-// with its own of the same names and shapes.
-
-export interface SelectedStationTime {
-  /** The station-time prompt has been shown in this run. */
-  readonly prompted: boolean;
-  /** The local date-time the user chose, if any. */
-  readonly time: Date | null;
-}
-
-export const selectedStationTimeProvider = stateProvider<SelectedStationTime>(
-  'selectedStationTimeProvider',
-  { prompted: false, time: null },
-);
-
-export const pickStationTimeScreenExtraProvider = stateProvider<ReturnLocationExtra | null>(
-  'pickStationTimeScreenExtraProvider',
-  null,
-);
 
 /** The home tab's service; the home work adds its other operations. */
 export class HomeService {

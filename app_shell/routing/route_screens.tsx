@@ -5,10 +5,10 @@ import { placeholderScreen } from './route_placeholder_screen';
 
 type Id<K extends string> = { readonly [P in K]: string };
 
-export const SplashScreen = placeholderScreen('SplashScreen');
+export { SplashScreen } from '@/app_shell/splash';
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const MediaViewerScreen = placeholderScreen('MediaViewerScreen');
-export const WelcomeScreen = placeholderScreen('WelcomeScreen');
+export { WelcomeScreen } from '@/app_shell/welcome';
 export const AdvancedScheduleScreen = placeholderScreen('AdvancedScheduleScreen');
 export const PaymentSummaryScreen = placeholderScreen('PaymentSummaryScreen');
 export const NeqsaPaymentSummaryScreen = placeholderScreen('NeqsaPaymentSummaryScreen');
@@ -17,12 +17,13 @@ export const EnableNotificationsScreen = placeholderScreen('EnableNotificationsS
 export const EnableLocationScreen = placeholderScreen('EnableLocationScreen');
 export const MapScreen = placeholderScreen('MapScreen');
 
-export const AuthIntroScreen = placeholderScreen('AuthIntroScreen');
-export const PhoneEntryScreen = placeholderScreen('PhoneEntryScreen');
-export const VerifyCodeScreen = placeholderScreen<Id<'phone'>>('VerifyCodeScreen');
-export const NameEntryScreen = placeholderScreen<Id<'phone'>>('NameEntryScreen');
-export const TermsAndConditionsScreen = placeholderScreen('TermsAndConditionsScreen');
-export const PrivacyPolicyScreen = placeholderScreen('PrivacyPolicyScreen');
+export { PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/app_shell/welcome';
+export {
+  AuthIntroScreen,
+  NameEntryScreen,
+  PhoneEntryScreen,
+  VerifyCodeScreen,
+} from '@/features/account';
 
 export const HomeCategoriesScreen = placeholderScreen('HomeCategoriesScreen');
 export const HomeTabScreen = placeholderScreen('HomeTabScreen');

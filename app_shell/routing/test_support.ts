@@ -4,6 +4,7 @@ import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import type { Router } from '@/packages/router';
+import { splashWarmupProvider } from '../splash';
 import { appRouterProvider } from './app_router';
 import { authStateProvider } from './session_stand_ins';
 
@@ -37,6 +38,8 @@ export function makeContainer({
   const container = new ProviderContainer({
     overrides: [
       appSettingsControllerProvider.overrideWithValue(new AppSettings({ hasOnboarded })),
+      // The splash stays up: these tests drive the router themselves.
+      splashWarmupProvider.overrideWith(() => new Promise<void>(() => {})),
       ...overrides,
     ],
   });

@@ -1,7 +1,8 @@
+import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
 import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
 import { AuthTokens } from '@/data/session';
-import { ProviderContainer } from '@/packages/providers';
+import { type Override, ProviderContainer } from '@/packages/providers';
 import { authStateProvider, authTokensStateProvider } from './auth_state';
 import {
   currentUserAsyncProvider,
@@ -9,6 +10,7 @@ import {
   SignOutState,
   signOutStateProvider,
 } from './session_providers';
+import { memoryPrefs } from './test_support';
 
 /** A clean-up that never ends, to show that signing out does not wait for it. */
 class PendingSignOut extends SignOutState {
@@ -28,9 +30,16 @@ const user = new User({
   needToSetAddress: false,
 });
 
+// Each user the state takes is stored, so the preference store has to be there.
+let prefsOverride: Override;
+beforeEach(async () => {
+  const prefs = await memoryPrefs();
+  prefsOverride = sharedPrefsAsyncProvider.overrideWithValue(prefs);
+});
+
 describe('the signed-in user', () => {
   it('stays loading while nobody is signed in and completes once a user is set', async () => {
-    const container = new ProviderContainer();
+    const container = new ProviderContainer({ overrides: [prefsOverride] });
     let settled = false;
     const future = container.read(currentUserAsyncProvider.future).then((u) => {
       settled = true;
@@ -46,7 +55,7 @@ describe('the signed-in user', () => {
 
   it('signing out empties the tokens and the user at once, before the clean-up ends', () => {
     const container = new ProviderContainer({
-      overrides: [signOutStateProvider.overrideWith(() => new PendingSignOut())],
+      overrides: [prefsOverride, signOutStateProvider.overrideWith(() => new PendingSignOut())],
     });
     container
       .read(authTokensStateProvider.notifier)

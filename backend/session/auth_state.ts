@@ -1,8 +1,9 @@
-import { logEveryFailure, runSafely } from '@/app_shell/crash_reporting';
+import { isIgnorableError, logEveryFailure, runSafely } from '@/app_shell/crash_reporting';
+import { Role } from '@/data/enums';
 import { Event } from '@/data/events';
 import type { AuthTokens, User } from '@/data/session';
 import { Notifier, notifierProvider } from '@/packages/providers';
-import { signOutStateProvider } from './session_providers';
+import { authRepoProvider, signOutStateProvider } from './session_providers';
 
 /** The tokens the HTTP client sends; none until the session is loaded or a sign-in ends. */
 export class AuthTokensState extends Notifier<AuthTokens | null> {
@@ -20,10 +21,37 @@ export const authTokensStateProvider = notifierProvider(() => new AuthTokensStat
   keepAlive: true,
 });
 
-/** The signed-in user; none while nobody is signed in. */
+/**
+ * The signed-in user; none while nobody is signed in. Every change to some user is stored as
+ * the last known user, and an expired session signs out on the device alone.
+ */
 export class AuthState extends Notifier<User | null> {
   build(): User | null {
+    this.ref.listen(tokenExpiryEventProvider, (_, event) => {
+      // The back end has already ended this session: a logout request would only fail.
+      if (event !== null) this.signOut({ localOnly: true });
+    });
     return null;
+  }
+
+  override get state(): User | null {
+    return super.state;
+  }
+
+  // Every write passes here, so the stored user follows the state however it was set.
+  override set state(next: User | null) {
+    const previous = super.state;
+    super.state = next;
+    // A guest is never stored: nothing of a guest may outlive the visit.
+    if (next !== null && next.role !== Role.guest && this.updateShouldNotify(previous, next)) {
+      this.saveUser(next);
+    }
+  }
+
+  private saveUser(user: User): void {
+    void runSafely(() => this.ref.read(authRepoProvider).saveCurrentUser(user), {
+      shouldLog: (error) => !isIgnorableError(error),
+    });
   }
 
   set(user: User | null): void {

@@ -35,3 +35,4 @@ export {
   signOutStateProvider,
   validateAuthProvider,
 } from './session_providers';
+export { VerifyOtpState, verifyOtpStateProvider } from './verify_otp_state';

@@ -1,0 +1,137 @@
+import {
+  isIgnorableError,
+  ParallelWaitError,
+  runSafely,
+  type TaskFailure,
+  waitAll,
+} from '@/app_shell/crash_reporting';
+import { setupAppLocaleProvider } from '@/app_shell/language';
+import {
+  requestNotificationPermissionsProvider,
+  setupLocalNotificationsProvider,
+  subscribeToTopicAllProvider,
+} from '@/app_shell/notifications';
+import { appSettingsControllerProvider } from '@/app_shell/settings';
+import { validateAuthProvider } from '@/backend/session';
+import {
+  futureProvider,
+  type ProviderBase,
+  type ProviderListenable,
+  type Ref,
+} from '@/packages/providers';
+import {
+  setupAppTrackingTransparencyProvider,
+  setupFacebookAppEventsProvider,
+  setupVideoServiceProvider,
+} from './warmup_steps';
+
+/** However fast start-up is, the animated logo shows at least this long. */
+export const splashMinimumMs = 1800;
+
+/** True when `ref`'s container already holds a created state for `p`. */
+export function isProviderInitialised(ref: Ref, p: ProviderBase<unknown>): boolean {
+  return ref.exists(p);
+}
+
+function entryOf(failure: TaskFailure | null): string | readonly unknown[] {
+  if (failure?.error instanceof ParallelWaitError) return entriesOf(failure.error);
+  const error = failure === null ? 'null' : String(failure.error);
+  return `\nError: ${error}\nStackTrace: ${failure?.stackTrace ?? 'null'}`;
+}
+
+function entriesOf(error: ParallelWaitError): readonly (string | readonly unknown[])[] {
+  return error.errors.map(entryOf);
+}
+
+function listText(entries: readonly unknown[]): string {
+  return `[${entries.map((e) => (Array.isArray(e) ? listText(e) : String(e))).join(', ')}]`;
+}
+
+/**
+ * The warm-up's failure: its text lists, per start-up task in order, the task's error and
+ * stack trace, or "null" twice for a task that succeeded.
+ */
+export class SplashWarmupFailure extends Error {
+  override readonly name = 'SplashWarmupFailure';
+  readonly entries: readonly (string | readonly unknown[])[];
+
+  constructor(cause: ParallelWaitError) {
+    const entries = entriesOf(cause);
+    super(listText(entries));
+    this.entries = entries;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const expectedOnly = {
+  shouldSwallow: isIgnorableError,
+  shouldLog: (error: unknown) => !isIgnorableError(error),
+};
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export const splashWarmupProvider = futureProvider<void>(
+  async (ref) => {
+    let current = true;
+    ref.onDispose(() => {
+      current = false;
+    });
+    // Steps started later in this run must not attach to a newer run of the warm-up.
+    const watchLater = <T>(p: ProviderListenable<Promise<T>>): Promise<T> => {
+      if (!current) return Promise.reject(new Error('The splash warm-up was restarted.'));
+      return ref.watch(p);
+    };
+
+    const minimumWait = new Promise<void>((resolve) => setTimeout(resolve, splashMinimumMs));
+
+    const settings = ref.listen(appSettingsControllerProvider.future, () => {}).read();
+    const settingsLoaded = runSafely(settings, expectedOnly);
+
+    const localeReady = runSafely(ref.watch(setupAppLocaleProvider.future), expectedOnly);
+
+    const earlierSteps: readonly ProviderBase<unknown>[] = [
+      setupLocalNotificationsProvider,
+      requestNotificationPermissionsProvider,
+      subscribeToTopicAllProvider,
+      setupAppTrackingTransparencyProvider,
+    ];
+    for (const step of earlierSteps) {
+      if (isProviderInitialised(ref, step)) ref.listen(step, () => {});
+    }
+
+    const notificationsAndTracking = (async () => {
+      await nextTurn();
+      await watchLater(setupLocalNotificationsProvider.future);
+      await watchLater(requestNotificationPermissionsProvider.future);
+      await (async () => {
+        // A topic the device missed is subscribed on a later start; it never holds this one up.
+        await runSafely(watchLater(subscribeToTopicAllProvider.future), { shouldLog: () => true });
+        await watchLater(setupAppTrackingTransparencyProvider.future);
+      })();
+    })();
+
+    const videoReady = ref.watch(setupVideoServiceProvider.future);
+    const appEventsReady = ref.watch(setupFacebookAppEventsProvider.future);
+
+    const userValidated = runSafely(ref.watch(validateAuthProvider.future), expectedOnly);
+
+    try {
+      await waitAll([
+        minimumWait,
+        settingsLoaded,
+        localeReady,
+        notificationsAndTracking,
+        videoReady,
+        appEventsReady,
+        userValidated,
+      ]);
+    } catch (error) {
+      if (error instanceof ParallelWaitError) throw new SplashWarmupFailure(error);
+      throw error;
+    }
+  },
+  { name: 'splashWarmupProvider' },
+);

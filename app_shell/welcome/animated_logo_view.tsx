@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+import { commonPackageAsset, cssColor, themeOf, useBuildContext } from '@/packages/common';
+import { assetAnimationView } from './asset_animation_view';
+
+export const logoAnimationAsset = commonPackageAsset('assets/images/core/logo_animation.json');
+
+/** The logo animation over the whole screen, on the theme's background. */
+export function AnimatedLogoView() {
+  const context = useBuildContext();
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: cssColor(themeOf(context).background) }]}
+      testID="animated-logo"
+    >
+      {assetAnimationView(logoAnimationAsset, styles.fill)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { buildSettingsProvider } from '@/app_shell/flavor';
+import { useRouteNavigation } from '@/app_shell/routing';
+import { AppTopBar, tr, useBuildContext } from '@/packages/common';
+import { useWatch } from '@/packages/providers';
+import { WebPageView } from './web_page_view';
+
+export const privacyPolicyDocument = 'privacy-policy.html';
+export const termsAndConditionsDocument = 'terms-conditions.html';
+
+/** The address of a document at the root of the static-file host; null without a host. */
+export function staticDocumentUrl(host: string | null, document: string): string | null {
+  if (host === null || host === '') return null;
+  return `${host.replace(/\/+$/, '')}/${document}`;
+}
+
+function LegalPage({ title, document }: { readonly title: string; readonly document: string }) {
+  const nav = useRouteNavigation();
+  const host = useWatch(buildSettingsProvider).staticFilesUrl;
+  const uri = staticDocumentUrl(host, document);
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={title} onBack={() => nav.router.pop()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {uri === null ? null : <WebPageView uri={uri} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function PrivacyPolicyScreen() {
+  const context = useBuildContext();
+  return (
+    <LegalPage
+      title={tr(context, 'Privacy Policy', 'سياسة الخصوصية')}
+      document={privacyPolicyDocument}
+    />
+  );
+}
+
+export function TermsAndConditionsScreen() {
+  const context = useBuildContext();
+  return (
+    <LegalPage
+      title={tr(context, 'Terms & Conditions', 'الأحكام والشروط')}
+      document={termsAndConditionsDocument}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flexGrow: 1 },
+});
+PrivacyPolicyScreen.displayName = 'PrivacyPolicyScreen';
+TermsAndConditionsScreen.displayName = 'TermsAndConditionsScreen';

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { buildSettingsProvider } from '@/app_shell/flavor';
+import { AppRouterView, appRouterProvider } from '@/app_shell/routing';
+import {
+  AppSettings,
+  AppSettingsMapper,
+  appSettingsControllerProvider,
+  appSettingsKey,
+  arabicLocale,
+} from '@/app_shell/settings';
+import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { buildAppTheme } from '@/app_shell/theme';
+import { authStateProvider } from '@/backend/session';
+import { AppThemeMode, Role, UserType } from '@/data/enums';
+import { User } from '@/data/session';
+import { parseBuildSettings } from '@/data/settings';
+import { arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
+import { ProviderContainer, ProviderScope } from '@/packages/providers';
+import { type PreferenceBackend, SharedPreferences } from '@/platform/preferences';
+import { staticDocumentUrl } from './legal_pages';
+
+const theme = buildAppTheme(AppThemeMode.light, null, false);
+
+class MemoryPrefs implements PreferenceBackend {
+  values: Record<string, string> = {};
+  async getAll() {
+    return { ...this.values };
+  }
+  async set(key: string, value: string) {
+    this.values[key] = value;
+  }
+  async remove(key: string) {
+    delete this.values[key];
+  }
+  async clear() {
+    this.values = {};
+  }
+}
+
+const user = new User({
+  firstName: 'Sara',
+  lastName: 'Ali',
+  phoneNumber: '+96550001234',
+  type: UserType.normal,
+  role: Role.user,
+  needToSetAddress: false,
+});
+
+async function openApp(location: string, options: { arabic?: boolean } = {}) {
+  const backend = new MemoryPrefs();
+  const prefs = await SharedPreferences.createForTests(backend);
+  const stored = new AppSettings({
+    hasOnboarded: true,
+    hasSubscribedToTopicAll: true,
+    appLocale: options.arabic ? arabicLocale : undefined,
+  });
+  await prefs.setString(appSettingsKey, JSON.stringify(stored.toMap()));
+  const container = new ProviderContainer({
+    overrides: [
+      sharedPrefsAsyncProvider.overrideWithValue(prefs),
+      buildSettingsProvider.overrideWithValue(
+        parseBuildSettings({ flavor: 'dev', staticFilesUrl: 'https://static.example.com/' }),
+      ),
+    ],
+  });
+  await container.read(appSettingsControllerProvider.future);
+  container.read(authStateProvider.notifier).setCurrentUser(user);
+  render(
+    <ProviderScope container={container}>
+      <KitScope
+        localizations={options.arabic ? arabicLocalizations : englishLocalizations}
+        theme={theme}
+        isMaterialPlatform
+      >
+        <AppRouterView />
+      </KitScope>
+    </ProviderScope>,
+  );
+  const router = container.read(appRouterProvider);
+  await act(() => router.go(location));
+  return { container, router, prefs };
+}
+
+describe('WelcomeScreen', () => {
+  it.each([
+    [false, 'Welcome to ZORVIK!', "Let's explore"],
+    [true, 'حياك الله بزورفيك', 'لنكتشف أكثر'],
+  ])('greets in the app language (Arabic: %s)', async (arabic, title, button) => {
+    await openApp('/welcome', { arabic });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it('"Let\'s explore" stores the welcome as seen, keeping the rest, and goes home', async () => {
+    const { container, router, prefs } = await openApp('/welcome');
+    await act(async () => fireEvent.press(await screen.findByText("Let's explore")));
+    expect(router.location.value).toBe('/home_categories');
+    await act(async () => {});
+    const saved = AppSettingsMapper.fromMap(JSON.parse(prefs.getString(appSettingsKey)!));
+    expect(saved.hasWelcomed).toBe(true);
+    expect(saved.hasOnboarded).toBe(true);
+    expect(saved.hasSubscribedToTopicAll).toBe(true);
+    expect(container.read(appSettingsControllerProvider).value?.hasWelcomed).toBe(true);
+  });
+});
+
+describe('the legal pages', () => {
+  it.each([
+    ['/profile/privacy_policy', 'Privacy Policy', 'https://static.example.com/privacy-policy.html'],
+    [
+      '/profile/terms_and_conditions',
+      'Terms & Conditions',
+      'https://static.example.com/terms-conditions.html',
+    ],
+  ])(
+    '%s shows its title over its document of the static-file host',
+    async (location, title, uri) => {
+      await openApp(location);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByTestId('back-button')).toBeTruthy();
+      await screen.findByTestId('web-page');
+      expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe(uri);
+    },
+  );
+
+  it.each([
+    ['https://static.example.com', 'https://static.example.com/terms-conditions.html'],
+    ['https://static.example.com//', 'https://static.example.com/terms-conditions.html'],
+    [null, null],
+    ['', null],
+  ])('the document of host %p is %p', (host, expected) => {
+    expect(staticDocumentUrl(host, 'terms-conditions.html')).toBe(expected);
+  });
+});

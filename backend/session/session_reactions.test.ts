@@ -1,0 +1,163 @@
+/** @jest-environment node */
+import { buildSettingsProvider } from '@/app_shell/flavor';
+import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { rootOverrides } from '@/apps/zorvik/root_overrides';
+import { OTPMethod } from '@/data/enums';
+import { UserMapper } from '@/data/session';
+import { parseBuildSettings } from '@/data/settings';
+import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
+import { ProviderContainer } from '@/packages/providers';
+import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import {
+  backendBaseOptionsProvider,
+  mainApiFacadeProvider,
+  secureStorageFacadeProvider,
+} from '../api';
+import { authStateProvider, authTokensStateProvider, tokenExpiryEventProvider } from './auth_state';
+import { authRepoProvider, sessionHooksProvider } from './session_providers';
+import { memoryPrefs } from './test_support';
+import { verifyOtpStateProvider } from './verify_otp_state';
+
+const completePhone = '+96550001234';
+const incompletePhone = '+97333001122';
+const refreshTtlMs = 600_000;
+
+let backend: FakeBackend;
+let clock = Date.now();
+let restoreSink: ReturnType<typeof setDeveloperLogSink>;
+
+beforeAll(async () => {
+  restoreSink = setDeveloperLogSink(new CapturedDeveloperLog().sink);
+  backend = await startFakeBackend({
+    port: 0,
+    accessTokenTtlMs: 60_000,
+    refreshTokenTtlMs: refreshTtlMs,
+    now: () => clock,
+    log: () => {},
+  });
+});
+
+afterAll(async () => {
+  await backend.close();
+  setDeveloperLogSink(restoreSink);
+});
+
+beforeEach(() => {
+  backend.resetBehaviour();
+  backend.requests.length = 0;
+});
+
+async function harness() {
+  const prefs = await memoryPrefs();
+  const container = new ProviderContainer({
+    overrides: [
+      ...rootOverrides(),
+      buildSettingsProvider.overrideWithValue(parseBuildSettings({ flavor: 'dev' })),
+      backendBaseOptionsProvider.overrideWithValue({
+        baseUrl: backend.apiUrl,
+        headers: { 'X-OS-Type': 'android' },
+        connectTimeoutMs: 5_000,
+        receiveTimeoutMs: 5_000,
+      }),
+      secureStorageFacadeProvider.overrideWithValue(new SecureStorage(new FakeSecureStore())),
+      sharedPrefsAsyncProvider.overrideWithValue(prefs),
+      sessionHooksProvider.overrideWithValue({
+        readPushToken: () => 'device-push-token',
+        clearPreferences: async () => {
+          await prefs.clear();
+        },
+      }),
+    ],
+  });
+  return { container, prefs };
+}
+
+const requestsTo = (path: string) => backend.requests.filter((r) => r.path === `/api${path}`);
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+async function sendCode(container: ProviderContainer, phone: string): Promise<string> {
+  await container.read(authRepoProvider).signIn({ phoneNumber: phone, method: 'S' }, OTPMethod.sms);
+  return backend.lastOtpFor(phone)!;
+}
+
+describe('the session reactions', () => {
+  it('a token-expiry event signs out on the device alone: no logout request', async () => {
+    const { container, prefs } = await harness();
+    const otp = await sendCode(container, completePhone);
+    await container.read(verifyOtpStateProvider.notifier).verifyOtp({
+      phoneNumber: completePhone,
+      otp,
+    });
+    await settle();
+    expect(container.read(authStateProvider)).not.toBeNull();
+
+    clock += refreshTtlMs + 1;
+    await container
+      .read(mainApiFacadeProvider)
+      .post('/auth/me')
+      .catch(() => undefined);
+    await settle();
+
+    expect(container.read(tokenExpiryEventProvider)).not.toBeNull();
+    expect(container.read(authStateProvider)).toBeNull();
+    expect(container.read(authTokensStateProvider)).toBeNull();
+    expect(prefs.getString('user_data')).toBeNull();
+    expect(requestsTo('/auth/logout')).toHaveLength(0);
+  });
+
+  it('stores each user the state changes to, and nothing for none', async () => {
+    const { container, prefs } = await harness();
+    const notifier = container.read(authStateProvider.notifier);
+    const sara = UserMapper.fromMap({
+      firstName: 'Sara',
+      lastName: 'Ali',
+      phoneNumber: completePhone,
+      userType: 'normal',
+    });
+    notifier.setCurrentUser(sara);
+    await settle();
+    expect(UserMapper.fromJson(prefs.getString('user_data')!).firstName).toBe('Sara');
+
+    notifier.updateCurrentUser((u) =>
+      u === null ? null : UserMapper.fromMap({ ...u.toMap(), firstName: 'Noor' }),
+    );
+    await settle();
+    expect(UserMapper.fromJson(prefs.getString('user_data')!).firstName).toBe('Noor');
+
+    notifier.set(null);
+    await settle();
+    expect(UserMapper.fromJson(prefs.getString('user_data')!).firstName).toBe('Noor');
+  });
+
+  it.each([
+    ['a known user', completePhone, true],
+    ['tokens without a user', incompletePhone, false],
+  ])('a verification with %s registers the push token once', async (_, phone, hasUser) => {
+    const { container } = await harness();
+    const otp = await sendCode(container, phone);
+    const screen = container.listen(verifyOtpStateProvider, () => {});
+    await container.read(verifyOtpStateProvider.notifier).verifyOtp({ phoneNumber: phone, otp });
+    await settle();
+
+    const result = screen.read().requireValue;
+    expect(result?.user !== null).toBe(hasUser);
+    const sent = requestsTo('/settings/fcm/user/token/register');
+    expect(sent.map((r) => [r.method, r.body])).toEqual([
+      ['PATCH', { token: 'device-push-token' }],
+    ]);
+  });
+
+  it('a failed verification registers nothing', async () => {
+    const { container } = await harness();
+    const otp = await sendCode(container, completePhone);
+    const wrong = otp === '0000' ? '1111' : '0000';
+    const screen = container.listen(verifyOtpStateProvider, () => {});
+    await container
+      .read(verifyOtpStateProvider.notifier)
+      .verifyOtp({ phoneNumber: completePhone, otp: wrong });
+    await settle();
+    expect(screen.read().hasError).toBe(true);
+    expect(requestsTo('/settings/fcm/user/token/register')).toHaveLength(0);
+  });
+});
