@@ -96,6 +96,55 @@ export {
   useTr,
 } from './context/build_context';
 export {
+  AppForm,
+  type AppFormProps,
+  type AutovalidateMode,
+  FormController,
+} from './fields/app_form';
+export {
+  AppTextFormField,
+  type AppTextFormFieldProps,
+  type FieldValidator,
+} from './fields/app_text_form_field';
+export { CountryFlag, type CountryFlagProps } from './fields/country_flag';
+export {
+  applyFormatters,
+  digitsOnlyFormatter,
+  lengthLimitFormatter,
+  type TextInputFormatter,
+} from './fields/input_formatters';
+export { NameFields, type NameFieldsProps } from './fields/name_fields';
+export { nameMaxLength, nameMinLength, nameValidator } from './fields/name_validator';
+export {
+  countryDisplayName,
+  countryFlagAsset,
+  countryFlagCode,
+  emptyFieldMessage,
+  type FlagCode,
+  fullPhoneNumber,
+  nationalNumberOf,
+  type PhoneCountry,
+  phoneNumberPatternOf,
+  phoneNumberValidator,
+} from './fields/phone_countries';
+export {
+  CountryDropdown,
+  type CountryDropdownProps,
+  LoginPhoneField,
+  type LoginPhoneFieldProps,
+  PhoneNumberField,
+  type PhoneNumberFieldProps,
+  phoneNumberHint,
+  phoneNumberMaxLength,
+} from './fields/phone_number_field';
+export {
+  TextController,
+  useNotifierValue,
+  useTextController,
+  useValueNotifier,
+  ValueNotifier,
+} from './fields/value_notifier';
+export {
   hideLoadingDialog,
   isLoadingDialogShown,
   loadingRouteName,

@@ -1,0 +1,103 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { needToSetAddressProvider } from '@/app_shell/routing';
+import { authRepoProvider, authStateProvider } from '@/backend/session';
+import { OTPMethod } from '@/data/enums';
+import { arabicLocalizations } from '@/packages/common';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import {
+  captureDeveloperLog,
+  renderSignInApp,
+  requestsTo,
+  type SignInApp,
+} from './sign_in_test_support';
+
+let backend: FakeBackend;
+captureDeveloperLog();
+let nextNumber = 51_230_000;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0 });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.resetBehaviour();
+  backend.requests.length = 0;
+});
+
+/** A new number, verified: the session holds tokens but no user yet. */
+async function atNameEntry(language = undefined as typeof arabicLocalizations | undefined) {
+  const phone = `+965${nextNumber++}`;
+  const app = await renderSignInApp(backend, { language, at: '/auth_intro' });
+  const repo = app.container.read(authRepoProvider);
+  await repo.signIn({ phoneNumber: phone, method: 'S' }, OTPMethod.sms);
+  await repo.verify({ phoneNumber: phone, otp: backend.lastOtpFor(phone) ?? '' });
+  await app.go(`/auth_intro/auth/verify_auth/${encodeURIComponent(phone)}/sign_up`);
+  return app;
+}
+
+const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(key), text);
+const isEnabled = () => screen.getByTestId('continue').props.accessibilityState?.disabled === false;
+const submit = () => act(async () => fireEvent(screen.getByTestId('last_name'), 'submitEditing'));
+
+describe('NameEntryScreen', () => {
+  it('sends both names as typed, and signs the user in, who still has to set an address', async () => {
+    const app: SignInApp = await atNameEntry();
+    expect(isEnabled()).toBe(false);
+    type('first_name', ' Sara');
+    expect(isEnabled()).toBe(false);
+    type('last_name', 'Al-Mutairi ');
+    expect(isEnabled()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
+    await waitFor(() => expect(app.container.read(authStateProvider)).not.toBeNull());
+    const [request] = requestsTo(backend, '/user');
+    expect(request.method).toBe('PATCH');
+    expect(request.body).toEqual({ firstName: ' Sara', lastName: 'Al-Mutairi ' });
+    expect(request.headers.authorization).toMatch(/^Bearer /);
+    expect(app.container.read(needToSetAddressProvider)).toBe(true);
+    await waitFor(() => expect(app.location()).toBe('/home_categories'));
+  });
+
+  it.each([
+    ['', 'This field is empty'],
+    ['S', 'Name must be at least 2 letters'],
+    ['x'.repeat(51), 'Name must be at most 50 letters'],
+    ['Sara2', 'Please enter a valid name'],
+  ])('refuses %j with "%s" and sends nothing', async (first, message) => {
+    await atNameEntry();
+    type('first_name', first);
+    type('last_name', 'Ali');
+    await submit();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(requestsTo(backend, '/user')).toHaveLength(0);
+  });
+
+  it("shows the back end's message and changes nothing when the update fails", async () => {
+    const app = await atNameEntry();
+    backend.behave({
+      path: '/user',
+      method: 'PATCH',
+      status: 400,
+      body: { status: false, message: ['firstName is not allowed'] },
+      times: 1,
+    });
+    type('first_name', 'Sara');
+    type('last_name', 'Ali');
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
+    await screen.findByText('firstName is not allowed');
+    expect(app.container.read(authStateProvider)).toBeNull();
+    expect(app.container.read(needToSetAddressProvider)).toBe(false);
+  });
+
+  it('speaks Arabic', async () => {
+    await atNameEntry(arabicLocalizations);
+    expect(screen.getByText('عرّفنا عليك')).toBeTruthy();
+    expect(screen.getByText('شنو تحب نسميك؟')).toBeTruthy();
+    type('first_name', 'س');
+    type('last_name', 'علي');
+    await submit();
+    expect(screen.getByText('يجب أن يتكون الاسم من 2 حروف على الأقل')).toBeTruthy();
+  });
+});

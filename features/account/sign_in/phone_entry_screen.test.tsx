@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { arabicLocalizations } from '@/packages/common';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import { captureDeveloperLog, renderSignInApp, requestsTo } from './sign_in_test_support';
+
+let backend: FakeBackend;
+captureDeveloperLog();
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0 });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.resetBehaviour();
+  backend.requests.length = 0;
+});
+
+const signInRequests = () => requestsTo(backend, '/auth/one-link/sign-in');
+const continueButton = () => screen.getByTestId('continue');
+const isEnabled = () => continueButton().props.accessibilityState?.disabled === false;
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('login_phone'), text);
+}
+
+async function pickCountry(index: number) {
+  fireEvent.press(screen.getByTestId('login_phone-country'));
+  await act(async () => fireEvent.press(screen.getByTestId(`login_phone-country-${index}`)));
+}
+
+describe('PhoneEntryScreen', () => {
+  it('sends a Kuwaiti number with its dial code and opens the code screen', async () => {
+    const app = await renderSignInApp(backend);
+    expect(isEnabled()).toBe(false);
+    type('51234567');
+    expect(isEnabled()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await screen.findByText('Enter the verification code');
+    const [request] = signInRequests();
+    expect(request.query).toEqual({ method: 'S' });
+    expect(request.body).toEqual({ phoneNumber: '+96551234567', method: 'S' });
+    expect(app.location()).toBe('/auth_intro/auth/verify_auth/%2B96551234567');
+  });
+
+  it.each([
+    ['a Kuwaiti number beginning with 3', '31234567', 'Please enter a valid mobile number'],
+    ['blanks only', '   ', 'This field is empty'],
+  ])('refuses %s without sending anything', async (_, text, message) => {
+    const app = await renderSignInApp(backend);
+    type(text);
+    expect(isEnabled()).toBe(false);
+    // The keyboard's "go" still reaches the form, which then shows why.
+    await act(async () => fireEvent(screen.getByTestId('login_phone'), 'submitEditing'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(signInRequests()).toHaveLength(0);
+    expect(app.location()).toBe('/auth_intro/auth');
+  });
+
+  it('keeps only digits of a pasted number, and its messages follow each edit after a press', async () => {
+    await renderSignInApp(backend);
+    type('+965 5123-4567');
+    expect(screen.getByTestId('login_phone').props.value).toBe('96551234567');
+    await act(async () => fireEvent(screen.getByTestId('login_phone'), 'submitEditing'));
+    expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();
+    type('51234567');
+    expect(screen.queryByText('Please enter a valid mobile number')).toBeNull();
+    type('');
+    expect(screen.getByText('This field is empty')).toBeTruthy();
+  });
+
+  it('sends nothing on a second press while the first request runs', async () => {
+    backend.behave({ path: '/auth/one-link/sign-in', delayMs: 400 });
+    await renderSignInApp(backend);
+    type('51234567');
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await screen.findByText('Enter the verification code', {}, { timeout: 3000 });
+    expect(signInRequests()).toHaveLength(1);
+  });
+
+  it('judges the number by the new country at once, and sends a Saudi "05…" as "+9665…"', async () => {
+    const app = await renderSignInApp(backend);
+    type('0551234567');
+    expect(isEnabled()).toBe(false);
+    await pickCountry(4);
+    expect(screen.getByText('+966')).toBeTruthy();
+    expect(isEnabled()).toBe(true);
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByText('Enter the verification code');
+    expect(signInRequests()[0].body).toEqual({ phoneNumber: '+966551234567', method: 'S' });
+    expect(app.location()).toBe('/auth_intro/auth/verify_auth/%2B966551234567');
+  });
+
+  it("shows the back end's message and stays when the request fails", async () => {
+    backend.behave({
+      path: '/auth/one-link/sign-in',
+      status: 400,
+      body: { status: false, message: ['Too many codes, try later'] },
+      times: 1,
+    });
+    const app = await renderSignInApp(backend);
+    type('51234567');
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByText('Too many codes, try later');
+    expect(app.location()).toBe('/auth_intro/auth');
+  });
+
+  it('speaks Arabic', async () => {
+    await renderSignInApp(backend, { language: arabicLocalizations });
+    expect(screen.getByText('أدخل رقم موبايلك')).toBeTruthy();
+    expect(screen.getByText('استمرار')).toBeTruthy();
+    expect(screen.getByText('شروط الاستخدام وسياسة الخصوصية')).toBeTruthy();
+    type('31234567');
+    await act(async () => fireEvent(screen.getByTestId('login_phone'), 'submitEditing'));
+    expect(screen.getByText('الرجاء إدخال رقم موبايل صحيح')).toBeTruthy();
+  });
+
+  it('opens the terms from the link', async () => {
+    const app = await renderSignInApp(backend);
+    await act(async () => fireEvent.press(screen.getByText('terms of use & privacy policy')));
+    expect(app.location()).toBe('/auth_intro/auth/terms_and_conditions');
+  });
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouteNavigation } from '@/app_shell/routing';
+import {
+  AppText,
+  BackArrowAppBar,
+  semiBold,
+  textStyle16,
+  textStyle32,
+  useBuildContext,
+} from '@/packages/common';
+
+/** The frame of the sign-in steps: a back arrow, then a title and a subtitle in a scroll. */
+export function SignInFrame({
+  title,
+  subtitle,
+  children,
+}: {
+  readonly title: string;
+  readonly subtitle: ReactNode;
+  readonly children?: ReactNode;
+}) {
+  const context = useBuildContext();
+  const nav = useRouteNavigation();
+  return (
+    <View style={styles.page}>
+      <BackArrowAppBar showBack={nav.router.canPop()} onBack={() => nav.router.pop()} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <AppText style={semiBold(textStyle32(context))} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View style={styles.gap12} />
+        <AppText style={textStyle16(context)}>{subtitle}</AppText>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Takes the room left over, but never less than `min`. */
+export function FlexibleGap({
+  min = 32,
+  weight = 1,
+}: {
+  readonly min?: number;
+  readonly weight?: number;
+}) {
+  return <View style={{ flexGrow: weight, minHeight: min }} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, padding: 24 },
+  gap12: { height: 12 },
+});

@@ -1,0 +1,27 @@
+import { authRepoProvider } from '@/backend/session';
+import type { SignInParams } from '@/data/address';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
+
+/** Asking the back end to send a code; the data is the number it was sent to. */
+export class SignInState extends AsyncNotifier<string | null> {
+  build(): string | null {
+    return null;
+  }
+
+  async signIn(params: SignInParams): Promise<void> {
+    this.state = AsyncValue.loading();
+    this.state = await AsyncValue.guard(async () => {
+      await this.ref.read(authRepoProvider).signIn(params, params.otpMethod);
+      return params.phoneNumber;
+    });
+  }
+}
+
+/**
+ * Keyed by the location of the screen that asks, so that the phone screen's request and the
+ * code screen's resend never see each other's state.
+ */
+export const signInStateProvider = asyncNotifierProvider.family(
+  (_location: string) => new SignInState(),
+  { name: 'signInStateProvider' },
+);

@@ -1,0 +1,113 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { errorMessageOf } from '@/app_shell/dialogs';
+import { buildSettingsProvider } from '@/app_shell/flavor';
+import { AppRouterView, appRouterProvider } from '@/app_shell/routing';
+import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
+import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { buildAppTheme } from '@/app_shell/theme';
+import { rootOverrides } from '@/apps/zorvik/root_overrides';
+import { backendBaseOptionsProvider, secureStorageFacadeProvider } from '@/backend/api';
+import { AppThemeMode } from '@/data/enums';
+import { parseBuildSettings } from '@/data/settings';
+import { type AppLocalizations, englishLocalizations, KitScope } from '@/packages/common';
+import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
+import { ProviderContainer, ProviderScope } from '@/packages/providers';
+import { type PreferenceBackend, SharedPreferences } from '@/platform/preferences';
+import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
+import { FakeSmsRetriever } from '@/platform/sms_retriever';
+import type { FakeBackend } from '@/tools/fake-backend';
+import { smsRetrieverProvider } from './sms_retriever_provider';
+
+// Shared by the sign-in screens' tests: the whole app's router over the real fake back end.
+
+const theme = buildAppTheme(AppThemeMode.light, null, false);
+
+export class MemoryPrefs implements PreferenceBackend {
+  values: Record<string, string> = {};
+  async getAll() {
+    return { ...this.values };
+  }
+  async set(key: string, value: string) {
+    this.values[key] = value;
+  }
+  async remove(key: string) {
+    delete this.values[key];
+  }
+  async clear() {
+    this.values = {};
+  }
+}
+
+/** Keeps the HTTP client's log lines of the dev flavour out of the test output. */
+export function captureDeveloperLog(): CapturedDeveloperLog {
+  const log = new CapturedDeveloperLog();
+  let restore: ReturnType<typeof setDeveloperLogSink>;
+  beforeAll(() => {
+    restore = setDeveloperLogSink(log.sink);
+  });
+  afterAll(() => {
+    setDeveloperLogSink(restore);
+  });
+  return log;
+}
+
+export interface SignInApp {
+  readonly container: ProviderContainer;
+  readonly secure: FakeSecureStore;
+  readonly prefs: MemoryPrefs;
+  readonly sms: FakeSmsRetriever;
+  location(): string;
+  go(location: string): Promise<void>;
+}
+
+export async function renderSignInApp(
+  backend: FakeBackend,
+  {
+    language = englishLocalizations,
+    at = '/auth_intro/auth',
+  }: { language?: AppLocalizations; at?: string } = {},
+): Promise<SignInApp> {
+  const secure = new FakeSecureStore();
+  const prefs = new MemoryPrefs();
+  const sms = new FakeSmsRetriever();
+  const container = new ProviderContainer({
+    overrides: [
+      ...rootOverrides(),
+      buildSettingsProvider.overrideWithValue(parseBuildSettings({ flavor: 'dev' })),
+      backendBaseOptionsProvider.overrideWithValue({
+        baseUrl: backend.apiUrl,
+        headers: { 'X-OS-Type': 'android' },
+        connectTimeoutMs: 5_000,
+        receiveTimeoutMs: 5_000,
+      }),
+      secureStorageFacadeProvider.overrideWithValue(new SecureStorage(secure)),
+      sharedPrefsAsyncProvider.overrideWithValue(await SharedPreferences.createForTests(prefs)),
+      appSettingsControllerProvider.overrideWithValue(new AppSettings({ hasOnboarded: true })),
+      smsRetrieverProvider.overrideWithValue(sms),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <KitScope
+        localizations={language}
+        theme={theme}
+        describeError={errorMessageOf}
+        isMaterialPlatform
+      >
+        <AppRouterView />
+      </KitScope>
+    </ProviderScope>,
+  );
+  const router = container.read(appRouterProvider);
+  await waitFor(() => expect(router.location.value).toBeTruthy());
+  const go = async (location: string) => {
+    await act(() => router.go(location));
+  };
+  await go(at);
+  return { container, secure, prefs, sms, location: () => router.location.value ?? '', go };
+}
+
+/** The requests of one endpoint that reached the back end, without CORS preflights. */
+export function requestsTo(backend: FakeBackend, path: string) {
+  return backend.requests.filter((r) => r.method !== 'OPTIONS' && r.path.startsWith(`/api${path}`));
+}

@@ -1,0 +1,6 @@
+import { provider } from '@/packages/providers';
+import { type SmsRetriever, smsRetriever } from '@/platform/sms_retriever';
+
+export const smsRetrieverProvider = provider<SmsRetriever>(() => smsRetriever, {
+  name: 'smsRetrieverProvider',
+});

@@ -1,0 +1,78 @@
+import { useRef, useSyncExternalStore } from 'react';
+import type { Listenable } from '../components/use_listenables_callback';
+
+/** A value that tells its listeners when it is replaced by a different one. */
+export class ValueNotifier<T> implements Listenable {
+  private current: T;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** For `useSyncExternalStore`. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+}
+
+/** The text of one field, owned by the form that shows it. */
+export class TextController extends ValueNotifier<string> {
+  constructor(text = '') {
+    super(text);
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    this.value = next;
+  }
+
+  clear(): void {
+    this.value = '';
+  }
+}
+
+/** One notifier for the life of the calling component. */
+export function useValueNotifier<T>(initial: T): ValueNotifier<T> {
+  const ref = useRef<ValueNotifier<T> | null>(null);
+  ref.current ??= new ValueNotifier(initial);
+  return ref.current;
+}
+
+/** One text controller for the life of the calling component. */
+export function useTextController(initial = ''): TextController {
+  const ref = useRef<TextController | null>(null);
+  ref.current ??= new TextController(initial);
+  return ref.current;
+}
+
+/** The notifier's value, re-rendering the caller when it changes. */
+export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(
+    notifier.subscribe,
+    () => notifier.value,
+    () => notifier.value,
+  );
+}
