@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { authStateProvider } from '@/backend/session';
+import { guestUser } from '@/features/account';
 import { futureProvider, ProviderContainer, provider } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { appSettingsControllerProvider, arabicLocale } from '../settings';
@@ -109,7 +111,10 @@ describe('keepProviderAlive', () => {
     const source = provider(() => shown.value);
     const container = track(
       new ProviderContainer({
-        overrides: [homeCategoriesShownProvider.overrideWith((ref) => ref.watch(source))],
+        overrides: [
+          homeCategoriesShownProvider.overrideWith((ref) => ref.watch(source)),
+          keepAliveSignedInProvider.overrideWithValue(true),
+        ],
       }),
     );
     await container.read(sharedPrefsAsyncProvider.future);
@@ -151,5 +156,16 @@ describe('runKeepingProviderAlive', () => {
     ).rejects.toThrow('failed');
     await settle();
     expect(disposed).toBe(1);
+  });
+});
+
+describe('keepAliveSignedInProvider', () => {
+  it('follows whether anyone is signed in', () => {
+    const container = track(new ProviderContainer());
+    expect(container.read(keepAliveSignedInProvider)).toBe(false);
+    container.read(authStateProvider.notifier).set(guestUser);
+    expect(container.read(keepAliveSignedInProvider)).toBe(true);
+    container.read(authStateProvider.notifier).set(null);
+    expect(container.read(keepAliveSignedInProvider)).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { authStateProvider } from '@/backend/session';
 import {
   type KeepAliveLink,
   type ProviderBase,
@@ -21,14 +22,11 @@ export interface KeepAliveOptions {
 
 export const defaultKeepAliveMs = 30_000;
 
-/**
- * Whether a user is signed in, as the keep-alive helpers see it. The session layer is not
- * built yet: until it is, this says yes, and its owner makes it watch `authStateProvider`
- * (a user present), or overrides it at the root.
- */
-export const keepAliveSignedInProvider = provider<boolean>(() => true, {
-  name: 'keepAliveSignedInProvider',
-});
+/** Whether someone (a user or a guest) is signed in, as the keep-alive helpers see it. */
+export const keepAliveSignedInProvider = provider<boolean>(
+  (ref) => ref.watch(authStateProvider) !== null,
+  { name: 'keepAliveSignedInProvider' },
+);
 
 /**
  * Whether the home categories screen holds its categories. Until the home feature exists this

@@ -57,7 +57,9 @@ describe('screen extras', () => {
   });
 
   it('the address sheet state lasts while signed in and goes with sign-out', async () => {
-    const container = new ProviderContainer();
+    const container = new ProviderContainer({
+      overrides: [keepAliveSignedInProvider.overrideWithValue(true)],
+    });
     container.read(addressSheetStateProvider.notifier).set({ isOpen: true });
     await nextTurn();
     expect(container.read(addressSheetStateProvider).isOpen).toBe(true);

@@ -11,6 +11,7 @@ import {
 } from '@/backend/http';
 import { paymentServiceDisposeDelayProvider } from '@/features/cart';
 import type { Override } from '@/packages/providers';
+import { sessionHooksOverride } from './session_hooks';
 
 /** The payment service outlives its last listener by 15 minutes: the gateway's screens. */
 export const paymentServiceKeepAliveMs = 900_000;
@@ -35,5 +36,7 @@ export function rootOverrides(): Override[] {
         rerunOnLanguageChange: false,
       });
     }),
+    // Not one of the four above: the session's steps at sign-in and sign-out.
+    sessionHooksOverride(),
   ];
 }

@@ -104,13 +104,7 @@ export class AuthRepo {
   }
 
   private async cleanUpPushToken(tokens: AuthTokens, localOnly: boolean): Promise<void> {
-    const hooks = this.hooks();
-    const token = await runLocalGuarded(async () => (await hooks.readPushToken?.()) ?? null);
-    if (token !== null && !localOnly) await this.remote.unregisterPushToken(tokens, token);
-    await runLocalGuarded(async () => {
-      await hooks.deletePushToken?.();
-      await hooks.unsubscribeTopics?.();
-    });
+    await this.hooks().resetPushToken?.(tokens, localOnly);
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { User } from '@/data/session';
+import type { AuthTokens, User } from '@/data/session';
 
 /**
  * What the session asks of the rest of the app at sign-in and sign-out: the app shell,
@@ -17,6 +17,10 @@ export interface SessionHooks {
   /** Puts the loaded app settings back after the preferences were cleared. */
   restoreAppSettings?(): Promise<void> | void;
   readPushToken?(): Promise<string | null> | string | null;
-  deletePushToken?(): Promise<void> | void;
-  unsubscribeTopics?(): Promise<void> | void;
+  /**
+   * Takes the device's push token away from the user who leaves: unregisters it with the back
+   * end (unless local only), then replaces it and renews the broadcast subscription even when
+   * unregistering failed, and reports that failure after.
+   */
+  resetPushToken?(tokens: AuthTokens, localOnly: boolean): Promise<void> | void;
 }

@@ -1,5 +1,5 @@
 import type { SessionHooks } from '../session';
-import type { PushTokenService } from './settings_repository';
+import type { PushTokenService, SettingsRepository } from './settings_repository';
 
 /**
  * The push part of the session's hooks. At sign-out the device's token is replaced, and the
@@ -8,10 +8,10 @@ import type { PushTokenService } from './settings_repository';
  */
 export function pushSessionHooks(
   pushTokens: () => PushTokenService,
-): Pick<SessionHooks, 'readPushToken' | 'deletePushToken' | 'unsubscribeTopics'> {
+  settings: () => SettingsRepository,
+): Pick<SessionHooks, 'readPushToken' | 'resetPushToken'> {
   return {
     readPushToken: () => pushTokens().getPushToken(),
-    deletePushToken: () => pushTokens().deletePushToken(),
-    unsubscribeTopics: () => pushTokens().subscribeToAllTopic(),
+    resetPushToken: (tokens, localOnly) => settings().resetPushToken(tokens, localOnly),
   };
 }

@@ -1,0 +1,29 @@
+import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
+import { notificationServiceProvider } from '@/app_shell/notifications';
+import { needToSetAddressProvider } from '@/app_shell/routing';
+import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
+import { sessionHooksProvider } from '@/backend/session';
+import { pushSessionHooks, settingsRepoProvider } from '@/backend/settings';
+import { deleteLocalDatabase } from '@/features/cart';
+import type { Override } from '@/packages/providers';
+
+/**
+ * The app's part in sign-in and sign-out. The session cannot reach the app shell, the push
+ * service or the local database itself, so the root container hands it these steps.
+ */
+export function sessionHooksOverride(): Override {
+  return sessionHooksProvider.overrideWith((ref) => ({
+    setAnalyticsUserData: (user) =>
+      ref.read(facebookAppEventsServiceProvider).setAnalyticsUserData(user),
+    clearAnalyticsUserData: () => ref.read(facebookAppEventsServiceProvider).runAppEventsCall(),
+    setNeedToSetAddress: () => ref.read(needToSetAddressProvider.notifier).set(true),
+    clearPreferences: async () => {
+      await ref.read(sharedPreferencesFacadeProvider).clearPreferences();
+    },
+    clearLocalDatabase: () => deleteLocalDatabase(ref),
+    ...pushSessionHooks(
+      () => ref.read(notificationServiceProvider),
+      () => ref.read(settingsRepoProvider),
+    ),
+  }));
+}
