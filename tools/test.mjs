@@ -51,7 +51,7 @@ const e2e = join(root, 'e2e', 'run.mjs');
 if (existsSync(e2e)) {
   const e2eResults = join(root, 'e2e-results.json');
   rmSync(e2eResults, { force: true });
-  const ok = run('browser tests', 'node', [e2e, `--json=${e2eResults}`]);
+  const ok = run('browser tests', 'npx', ['tsx', e2e, `--json=${e2eResults}`]);
   if (existsSync(e2eResults)) {
     const summary = JSON.parse(readFileSync(e2eResults, 'utf8'));
     passed += summary.passed;
