@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText, textStyle14, textStyle20, useBuildContext } from '@/packages/common';
 import { type ShellProps, useRouterState } from '@/packages/router';
+import { useConnectionBanner } from '../connectivity';
 
 export interface RoutePlaceholderScreenProps {
   /** The name of the screen the route will show. */
@@ -46,6 +47,8 @@ const tabLabels = ['Home', 'Cart', 'Orders', 'Profile'];
 /** Stands for the tab shell until the home work builds it: the branches over a row of tabs. */
 export function PlaceholderHomeShell({ currentIndex, goBranch, children }: ShellProps<ReactNode>) {
   const context = useBuildContext();
+  // The shell tells the user when the connection goes and comes back.
+  useConnectionBanner();
   return (
     <View style={styles.shell} testID="placeholder-HomeShellScreen">
       <View style={styles.branches}>{children}</View>
