@@ -40,7 +40,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   runtimeVersion: { policy: 'appVersion' },
   updates,
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-splash-screen', 'expo-updates'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-updates',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'ZORVIK uses your location to find the stores that deliver to you and to set your delivery address.',
+      },
+    ],
+  ],
   extra: {
     settings: {
       flavor: setting('APP_FLAVOR'),

@@ -13,8 +13,7 @@ export const AdvancedScheduleScreen = placeholderScreen('AdvancedScheduleScreen'
 export const PaymentSummaryScreen = placeholderScreen('PaymentSummaryScreen');
 export const NeqsaPaymentSummaryScreen = placeholderScreen('NeqsaPaymentSummaryScreen');
 export const PaymentFailedScreen = placeholderScreen('PaymentFailedScreen');
-export const EnableNotificationsScreen = placeholderScreen('EnableNotificationsScreen');
-export const EnableLocationScreen = placeholderScreen('EnableLocationScreen');
+export { EnableLocationScreen, EnableNotificationsScreen } from '@/app_shell/permissions';
 export const MapScreen = placeholderScreen('MapScreen');
 
 export { PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/app_shell/welcome';

@@ -1,0 +1,24 @@
+import { needToSetAddressProvider } from '@/app_shell/routing';
+import { appSettingsControllerProvider } from '@/app_shell/settings';
+import { provider, type Ref } from '@/packages/providers';
+
+/** What the permission screens change outside themselves when they leave. */
+export class PermissionsService {
+  constructor(readonly ref: Ref) {}
+
+  clearNeedToSetAddress(): void {
+    this.ref.read(needToSetAddressProvider.notifier).set(false);
+  }
+
+  /** Completes once the settings are saved. */
+  setAppSettingsFlag(): Promise<void> {
+    return this.ref
+      .read(appSettingsControllerProvider.notifier)
+      .updateAppSettings({ hasAskedForNotificationsPermissions: true });
+  }
+}
+
+export const permissionsServiceProvider = provider((ref) => new PermissionsService(ref), {
+  name: 'permissionsServiceProvider',
+  keepAlive: true,
+});
