@@ -5,31 +5,68 @@ import type { RunResult, SqliteDriver, SqlParams, SqlValue } from './types';
 
 type NodeValue = string | number | null | Buffer;
 
+/** A failure of SQLite, with its result code (e.g. "SQLITE_CONSTRAINT_UNIQUE"). */
+export class NodeSqliteError extends Error {
+  override readonly name = 'NodeSqliteError';
+
+  constructor(
+    message: string,
+    readonly code: string | undefined,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * better-sqlite3 registers its error class with the native addon once per process. Where the
+ * JavaScript is loaded more than once in that process (Jest gives every test file its own
+ * module registry), its errors are not `Error`s of the loading code's realm, so they are
+ * rethrown as errors of this one.
+ */
+function rethrown(error: unknown): never {
+  if (error instanceof Error) throw error;
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  throw new NodeSqliteError(
+    typeof message === 'string' ? message : String(error),
+    typeof code === 'string' ? code : undefined,
+  );
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    return rethrown(error);
+  }
+}
+
 /** better-sqlite3 (synchronous, Node only) behind the async driver interface. */
 class NodeSqliteDriver implements SqliteDriver {
   constructor(private readonly db: BetterSqlite3.Database) {}
 
   async exec(sql: string): Promise<void> {
-    this.db.exec(sql);
+    guarded(() => this.db.exec(sql));
   }
 
   async run(sql: string, params?: SqlParams): Promise<RunResult> {
-    const result = this.db.prepare(sql).run(...toNodeParams(params));
+    const result = guarded(() => this.db.prepare(sql).run(...toNodeParams(params)));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async query<T>(sql: string, params?: SqlParams): Promise<T[]> {
-    const statement = this.db.prepare(sql);
-    // expo-sqlite answers a statement without result columns with no rows; so does this.
-    if (!statement.reader) {
-      statement.run(...toNodeParams(params));
-      return [];
-    }
-    return statement.all(...toNodeParams(params)) as T[];
+    return guarded(() => {
+      const statement = this.db.prepare(sql);
+      // expo-sqlite answers a statement without result columns with no rows; so does this.
+      if (!statement.reader) {
+        statement.run(...toNodeParams(params));
+        return [];
+      }
+      return statement.all(...toNodeParams(params)) as T[];
+    });
   }
 
   async close(): Promise<void> {
-    this.db.close();
+    guarded(() => this.db.close());
   }
 }
 
