@@ -15,7 +15,7 @@ export async function run({ browser, baseUrl }) {
   await page.getByTestId('first-frame-released').waitFor({ timeout: 15_000 });
   await page.getByTestId('animated-logo').waitFor();
   // The warm-up ends and the splash leaves; a first visit goes on to the onboarding pages.
-  await page.getByTestId('placeholder-OnboardingScreen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
   assert.equal(new URL(page.url()).pathname, '/onboarding');
   assert.equal(await page.title(), 'ZORVIK [Dev]');
   const isolated = await page.evaluate(() => globalThis.crossOriginIsolated);

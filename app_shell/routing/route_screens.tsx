@@ -6,7 +6,7 @@ import { placeholderScreen } from './route_placeholder_screen';
 type Id<K extends string> = { readonly [P in K]: string };
 
 export { SplashScreen } from '@/app_shell/splash';
-export const OnboardingScreen = placeholderScreen('OnboardingScreen');
+export { OnboardingScreen } from '@/features/neqsa';
 export const MediaViewerScreen = placeholderScreen('MediaViewerScreen');
 export { WelcomeScreen } from '@/app_shell/welcome';
 export const AdvancedScheduleScreen = placeholderScreen('AdvancedScheduleScreen');

@@ -1,0 +1,5 @@
+/**
+ * The gift ("neqsa") feature. So far: the two-page introduction, shown on a first run at
+ * "/onboarding" and as the help of the neqsa categories at "/neqsa_categories/onboarding".
+ */
+export { OnboardingScreen } from './onboarding';

@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+import {
+  arabicLocalizations,
+  englishLocalizations,
+  KitScope,
+  type LanguageCode,
+} from '@/packages/common';
+import { mainButtonAction } from './onboarding_screen';
+import { PageController, PageView, pageAfterSwipe, visiblePages } from './page_view';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the main button at a page position', () => {
+  it.each([
+    [0, { animateTo: 1 }],
+    [0.4, { animateTo: 1 }],
+    // Mid-swipe past half way: the page after the nearest is past the last, which clamps to it.
+    [0.6, { animateTo: 2 }],
+    [0.999, { animateTo: 2 }],
+    [1, 'finish'],
+  ] as const)('at page %p: %p', (page, action) => {
+    expect(mainButtonAction(page)).toEqual(action);
+  });
+});
+
+describe('pageAfterSwipe', () => {
+  it.each([
+    [0.2, 0, 0],
+    [0.6, 0, 1],
+    [0.2, 1, 1],
+    [0.8, -1, 0],
+    [1, 0.1, 1],
+  ])('a release at page %p moving %p pages a second ends on page %p', (page, speed, target) => {
+    expect(pageAfterSwipe(page, speed)).toBe(target);
+  });
+});
+
+describe('visiblePages', () => {
+  it.each([
+    [0, [0]],
+    [0.3, [0, 1]],
+    [1, [1]],
+  ])('at %p shows %p', (page, shown) => {
+    expect(visiblePages(page, 2)).toEqual(shown);
+  });
+});
+
+describe('PageController', () => {
+  it('animates only as far as the last page, and reports where it is on the way', async () => {
+    const controller = new PageController(0);
+    controller.pageCount = 2;
+    const seen: number[] = [];
+    controller.addListener((page) => seen.push(page));
+    const done = controller.animateToPage(2, { durationMs: 500, easing: Easing.linear });
+    act(() => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(controller.page).toBeGreaterThan(0.3);
+    expect(controller.page).toBeLessThan(0.7);
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    await done;
+    expect(controller.page).toBe(1);
+    expect(Math.max(...seen)).toBe(1);
+    controller.dispose();
+  });
+});
+
+function pages(language: LanguageCode, controller: PageController, onPageChanged = jest.fn()) {
+  render(
+    <KitScope
+      localizations={language === 'ar' ? arabicLocalizations : englishLocalizations}
+      theme={null}
+    >
+      <PageView
+        controller={controller}
+        onPageChanged={onPageChanged}
+        pages={[() => <View testID="first" />, () => <View testID="second" />]}
+        testID="pages"
+      />
+    </KitScope>,
+  );
+  // Called directly: the testing library sends no events to a view whose responder declines
+  // touches at their start, which a pan responder's does.
+  const frame = screen.getByTestId('pages');
+  act(() => frame.props.onLayout({ nativeEvent: { layout: { width: 400 } } }));
+  return onPageChanged;
+}
+
+const offsetOf = (testID: string) =>
+  (
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).transform as { translateX: number }[]
+  )[0].translateX;
+
+describe('PageView', () => {
+  it.each([
+    ['en', 400],
+    ['ar', -400],
+  ] as const)('in %s puts the next page on the side the reading goes to (%p)', (language, x) => {
+    const controller = new PageController(0);
+    pages(language, controller);
+    act(() => controller.jumpToPage(0.5));
+    expect(offsetOf('page-0')).toBe(-x / 2);
+    expect(offsetOf('page-1')).toBe(x / 2);
+  });
+
+  it('reports a new page as soon as it is the nearest, and builds only what is on screen', () => {
+    const controller = new PageController(0);
+    const onPageChanged = pages('ar', controller);
+    expect(screen.queryByTestId('second')).toBeNull();
+    act(() => controller.jumpToPage(0.4));
+    expect(onPageChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('second')).toBeTruthy();
+    act(() => controller.jumpToPage(0.6));
+    expect(onPageChanged).toHaveBeenLastCalledWith(1);
+    act(() => controller.jumpToPage(1));
+    expect(screen.queryByTestId('first')).toBeNull();
+    act(() => controller.jumpToPage(0.3));
+    expect(onPageChanged).toHaveBeenLastCalledWith(0);
+    expect(onPageChanged).toHaveBeenCalledTimes(2);
+  });
+});
