@@ -9,9 +9,12 @@ export {
 export { isIgnorableError } from './is_ignorable_error';
 export { type ErrorReportingService, runReportingErrors } from './run_reporting_errors';
 export {
+  type FailureEntry,
   type FailureTest,
+  failureListText,
   logEveryFailure,
   ParallelWaitError,
+  parallelWaitEntries,
   resetSuppressedErrorLoggerForTests,
   runSafely,
   type Task,

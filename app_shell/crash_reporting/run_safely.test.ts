@@ -74,6 +74,14 @@ describe('runSafely', () => {
     );
   });
 
+  it('writes a failed wait inside a wait as a nested list in its place', async () => {
+    const inner = waitAll([Promise.reject(new Error('deep')), Promise.resolve(2)]);
+    await runSafely(() => waitAll([Promise.resolve(1), inner]), { shouldLog: always });
+    const text = String(reporter.reports[0].error);
+    expect(text.startsWith('[\nError: null\nStackTrace: null, [\nError: Error: deep')).toBe(true);
+    expect(text.endsWith(', \nError: null\nStackTrace: null]]')).toBe(true);
+  });
+
   it('is not disturbed by a crash reporter that fails', async () => {
     reporter.failNext(new Error('offline'));
     await expect(runSafely(() => fail('boom'), { shouldLog: always })).resolves.toBeUndefined();

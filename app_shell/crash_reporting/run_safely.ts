@@ -36,26 +36,37 @@ export async function waitAll(tasks: readonly Promise<unknown>[]): Promise<unkno
   );
 }
 
+/** One task of a failed parallel wait, as reported: its text, or a nested wait's entries. */
+export type FailureEntry = string | readonly FailureEntry[];
+
+/** Per task in order: "\nError: ...\nStackTrace: ...", with "null" twice for a success. */
+export function parallelWaitEntries(error: ParallelWaitError): readonly FailureEntry[] {
+  return error.errors.map((failure) => {
+    if (failure?.error instanceof ParallelWaitError) return parallelWaitEntries(failure.error);
+    const e = failure === null ? 'null' : String(failure.error);
+    const s = failure?.stackTrace ?? 'null';
+    return `\nError: ${e}\nStackTrace: ${s}`;
+  });
+}
+
+/** A list's text: its entries in square brackets, separated by ", ". */
+export function failureListText(entries: readonly FailureEntry[]): string {
+  return `[${entries.map((e) => (typeof e === 'string' ? e : failureListText(e))).join(', ')}]`;
+}
+
 /** The list form a parallel-wait failure is reported and logged in. */
 class ReportedFailureList {
-  constructor(readonly entries: readonly (string | ReportedFailureList)[]) {}
+  constructor(readonly entries: readonly FailureEntry[]) {}
 
   toString(): string {
-    return `[${this.entries.map(String).join(', ')}]`;
+    return failureListText(this.entries);
   }
 }
 
 function reportedError(error: unknown): unknown {
-  if (!(error instanceof ParallelWaitError)) return error;
-  return new ReportedFailureList(
-    error.errors.map((failure) => {
-      if (failure?.error instanceof ParallelWaitError)
-        return reportedError(failure.error) as ReportedFailureList;
-      const e = failure === null ? 'null' : String(failure.error);
-      const s = failure?.stackTrace ?? 'null';
-      return `\nError: ${e}\nStackTrace: ${s}`;
-    }),
-  );
+  return error instanceof ParallelWaitError
+    ? new ReportedFailureList(parallelWaitEntries(error))
+    : error;
 }
 
 let suppressedLogger: Logger | undefined;

@@ -1,8 +1,10 @@
 import {
+  type FailureEntry,
+  failureListText,
   isIgnorableError,
   ParallelWaitError,
+  parallelWaitEntries,
   runSafely,
-  type TaskFailure,
   waitAll,
 } from '@/app_shell/crash_reporting';
 import { setupAppLocaleProvider } from '@/app_shell/language';
@@ -33,31 +35,17 @@ export function isProviderInitialised(ref: Ref, p: ProviderBase<unknown>): boole
   return ref.exists(p);
 }
 
-function entryOf(failure: TaskFailure | null): string | readonly unknown[] {
-  if (failure?.error instanceof ParallelWaitError) return entriesOf(failure.error);
-  const error = failure === null ? 'null' : String(failure.error);
-  return `\nError: ${error}\nStackTrace: ${failure?.stackTrace ?? 'null'}`;
-}
-
-function entriesOf(error: ParallelWaitError): readonly (string | readonly unknown[])[] {
-  return error.errors.map(entryOf);
-}
-
-function listText(entries: readonly unknown[]): string {
-  return `[${entries.map((e) => (Array.isArray(e) ? listText(e) : String(e))).join(', ')}]`;
-}
-
 /**
  * The warm-up's failure: its text lists, per start-up task in order, the task's error and
  * stack trace, or "null" twice for a task that succeeded.
  */
 export class SplashWarmupFailure extends Error {
   override readonly name = 'SplashWarmupFailure';
-  readonly entries: readonly (string | readonly unknown[])[];
+  readonly entries: readonly FailureEntry[];
 
   constructor(cause: ParallelWaitError) {
-    const entries = entriesOf(cause);
-    super(listText(entries));
+    const entries = parallelWaitEntries(cause);
+    super(failureListText(entries));
     this.entries = entries;
   }
 
