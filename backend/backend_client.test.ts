@@ -10,7 +10,8 @@ import { type AuthTokens, UserMapper } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { ProviderContainer, provider } from '@/packages/providers';
-import { type PreferenceBackend, SharedPreferences } from '@/platform/preferences';
+import { SharedPreferences } from '@/platform/preferences';
+import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
 import { type FakeBackend, ok, startFakeBackend } from '@/tools/fake-backend';
 import {
@@ -34,22 +35,6 @@ const phone = '+96550001234';
 const googleKey = 'test-google-key-1234567890';
 const accessTtlMs = 60_000;
 const refreshTtlMs = 600_000;
-
-class MemoryPrefs implements PreferenceBackend {
-  values: Record<string, string> = {};
-  async getAll() {
-    return { ...this.values };
-  }
-  async set(key: string, value: string) {
-    this.values[key] = value;
-  }
-  async remove(key: string) {
-    delete this.values[key];
-  }
-  async clear() {
-    this.values = {};
-  }
-}
 
 let backend: FakeBackend;
 let clock = Date.now();
@@ -102,11 +87,13 @@ async function harness(
     baseUrl?: string;
     timeoutMs?: number;
     secure?: FakeSecureStore;
-    prefs?: MemoryPrefs;
+    prefs?: MemoryPreferenceBackend;
   } = {},
 ): Promise<Harness> {
   const secure = options.secure ?? new FakeSecureStore();
-  const prefs = await SharedPreferences.createForTests(options.prefs ?? new MemoryPrefs());
+  const prefs = await SharedPreferences.createForTests(
+    options.prefs ?? new MemoryPreferenceBackend(),
+  );
   const timeoutMs = options.timeoutMs ?? 5_000;
   const container = new ProviderContainer({
     overrides: [
@@ -367,7 +354,7 @@ describe('the session', () => {
   async function storedSession(): Promise<Harness> {
     const first = await harness();
     const tokens = await signIn(first);
-    const prefs = new MemoryPrefs();
+    const prefs = new MemoryPreferenceBackend();
     const h = await harness({
       secure: new FakeSecureStore({ auth_tokens: JSON.stringify(tokens.toMap()) }),
       prefs,

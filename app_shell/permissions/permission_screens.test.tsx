@@ -25,28 +25,13 @@ import { arabicLocalizations, englishLocalizations, KitScope } from '@/packages/
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
 import { FakeLocationService } from '@/platform/location';
 import { type AuthorizationStatus, FakeFirebaseMessaging } from '@/platform/messaging';
-import { type PreferenceBackend, SharedPreferences } from '@/platform/preferences';
+import { SharedPreferences } from '@/platform/preferences';
+import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { enableLocationStateProvider } from './enable_location_state';
 import { locationServiceProvider } from './location_permissions';
 import { enableLocationPictureAsset, enableNotificationPictureAsset } from './permission_pictures';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
-
-class MemoryPrefs implements PreferenceBackend {
-  values: Record<string, string> = {};
-  async getAll() {
-    return { ...this.values };
-  }
-  async set(key: string, value: string) {
-    this.values[key] = value;
-  }
-  async remove(key: string) {
-    delete this.values[key];
-  }
-  async clear() {
-    this.values = {};
-  }
-}
 
 /** Messaging whose permission prompt the test answers, or makes fail. */
 class PromptingMessaging extends FakeFirebaseMessaging {
@@ -85,7 +70,7 @@ async function openApp(
 ) {
   const device = new FakeLocationService();
   const messaging = new PromptingMessaging();
-  const prefs = await SharedPreferences.createForTests(new MemoryPrefs());
+  const prefs = await SharedPreferences.createForTests(new MemoryPreferenceBackend());
   const stored = new AppSettings({
     hasOnboarded: true,
     hasWelcomed: true,

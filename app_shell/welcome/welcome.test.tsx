@@ -16,26 +16,11 @@ import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
 import { arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
-import { type PreferenceBackend, SharedPreferences } from '@/platform/preferences';
+import { SharedPreferences } from '@/platform/preferences';
+import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { staticDocumentUrl } from './legal_pages';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
-
-class MemoryPrefs implements PreferenceBackend {
-  values: Record<string, string> = {};
-  async getAll() {
-    return { ...this.values };
-  }
-  async set(key: string, value: string) {
-    this.values[key] = value;
-  }
-  async remove(key: string) {
-    delete this.values[key];
-  }
-  async clear() {
-    this.values = {};
-  }
-}
 
 const user = new User({
   firstName: 'Sara',
@@ -47,7 +32,7 @@ const user = new User({
 });
 
 async function openApp(location: string, options: { arabic?: boolean } = {}) {
-  const backend = new MemoryPrefs();
+  const backend = new MemoryPreferenceBackend();
   const prefs = await SharedPreferences.createForTests(backend);
   const stored = new AppSettings({
     hasOnboarded: true,

@@ -57,7 +57,7 @@ describe('AuthIntroScreen', () => {
     await act(async () => app.container.read(authStateProvider.notifier).signOut());
     await waitFor(() => expect(app.location()).toBe('/auth_intro'));
     expect(app.secure.values.size).toBe(0);
-    expect(app.prefs.values).toEqual({});
+    expect(Object.fromEntries(app.prefs.values)).toEqual({});
   });
 
   it('speaks Arabic', async () => {

@@ -12,7 +12,8 @@ import { parseBuildSettings } from '@/data/settings';
 import { type AppLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
-import { type PreferenceBackend, SharedPreferences } from '@/platform/preferences';
+import { SharedPreferences } from '@/platform/preferences';
+import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
 import { FakeSmsRetriever } from '@/platform/sms_retriever';
 import type { FakeBackend } from '@/tools/fake-backend';
@@ -21,22 +22,6 @@ import { smsRetrieverProvider } from './sms_retriever_provider';
 // Shared by the sign-in screens' tests: the whole app's router over the real fake back end.
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
-
-export class MemoryPrefs implements PreferenceBackend {
-  values: Record<string, string> = {};
-  async getAll() {
-    return { ...this.values };
-  }
-  async set(key: string, value: string) {
-    this.values[key] = value;
-  }
-  async remove(key: string) {
-    delete this.values[key];
-  }
-  async clear() {
-    this.values = {};
-  }
-}
 
 /** Keeps the HTTP client's log lines of the dev flavour out of the test output. */
 export function captureDeveloperLog(): CapturedDeveloperLog {
@@ -54,7 +39,7 @@ export function captureDeveloperLog(): CapturedDeveloperLog {
 export interface SignInApp {
   readonly container: ProviderContainer;
   readonly secure: FakeSecureStore;
-  readonly prefs: MemoryPrefs;
+  readonly prefs: MemoryPreferenceBackend;
   readonly sms: FakeSmsRetriever;
   location(): string;
   go(location: string): Promise<void>;
@@ -68,7 +53,7 @@ export async function renderSignInApp(
   }: { language?: AppLocalizations; at?: string } = {},
 ): Promise<SignInApp> {
   const secure = new FakeSecureStore();
-  const prefs = new MemoryPrefs();
+  const prefs = new MemoryPreferenceBackend();
   const sms = new FakeSmsRetriever();
   const container = new ProviderContainer({
     overrides: [

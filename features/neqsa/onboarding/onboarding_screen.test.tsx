@@ -17,26 +17,11 @@ import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
 import { englishLocalizations, KitScope } from '@/packages/common';
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
-import { type PreferenceBackend, SharedPreferences } from '@/platform/preferences';
+import { SharedPreferences } from '@/platform/preferences';
+import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { handPictureAsset, womanPictureAsset } from './onboarding_pages';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
-
-class MemoryPrefs implements PreferenceBackend {
-  values: Record<string, string> = {};
-  async getAll() {
-    return { ...this.values };
-  }
-  async set(key: string, value: string) {
-    this.values[key] = value;
-  }
-  async remove(key: string) {
-    delete this.values[key];
-  }
-  async clear() {
-    this.values = {};
-  }
-}
 
 const user = new User({
   firstName: 'Sara',
@@ -52,7 +37,7 @@ async function openApp(
   location: string,
   { stored, signedIn = false }: { stored: AppSettings; signedIn?: boolean },
 ) {
-  const prefs = await SharedPreferences.createForTests(new MemoryPrefs());
+  const prefs = await SharedPreferences.createForTests(new MemoryPreferenceBackend());
   await prefs.setString(appSettingsKey, JSON.stringify(stored.toMap()));
   const container = new ProviderContainer({
     overrides: [
