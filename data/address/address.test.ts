@@ -1,5 +1,5 @@
 import { AddressType, Country } from '@/data/enums';
-import { MappingFailure } from '@/packages/mapper';
+import { failureOf } from '@/packages/mapper/testing';
 import {
   Address,
   AddressMapper,
@@ -51,16 +51,6 @@ const savedJson = {
   street: '5',
   block: '10',
 };
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('writing an address', () => {
   it('leaves out an empty avenue and writes a missing floor as null', () => {

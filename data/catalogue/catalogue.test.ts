@@ -9,6 +9,7 @@ import {
   StationMapper,
 } from '@/data/products';
 import { type AnyRecordMapper, ImmutableList, MappingFailure } from '@/packages/mapper';
+import { failureOf } from '@/packages/mapper/testing';
 import {
   CategorizedProducts,
   CategorizedProductsMapper,
@@ -19,16 +20,6 @@ import {
   StoreProducts,
   StoreProductsMapper,
 } from './index';
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw new Error(`expected a MappingFailure, got ${String(e)}`);
-  }
-  throw new Error('expected a failure');
-}
 
 const productJson = {
   id: 'p1',

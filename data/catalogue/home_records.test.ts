@@ -1,6 +1,7 @@
 import { BannerType } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
 import { type AnyRecordMapper, MappingFailure } from '@/packages/mapper';
+import { failureOf } from '@/packages/mapper/testing';
 import {
   Banner,
   BannerMapper,
@@ -10,16 +11,6 @@ import {
   GreetingMessageMapper,
   StoreMapper,
 } from './index';
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw new Error(`expected a MappingFailure, got ${String(e)}`);
-  }
-  throw new Error('expected a failure');
-}
 
 const storeJson = {
   branch_id: 'b1',

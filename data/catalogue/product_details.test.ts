@@ -1,6 +1,7 @@
 import { Duration } from '@/data/hooks';
 import { ProductBase, ProductDetailsBase, ProductDetailsBaseMapper } from '@/data/products';
 import { type AnyRecordMapper, MappingFailure } from '@/packages/mapper';
+import { failureOf } from '@/packages/mapper/testing';
 import {
   FemaleStaffService,
   NeqsaProductDetails,
@@ -15,16 +16,6 @@ import {
   StationDetailsMapper,
   StationSpec,
 } from './index';
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw new Error(`expected a MappingFailure, got ${String(e)}`);
-  }
-  throw new Error('expected a failure');
-}
 
 const commonJson = {
   id: 'd1',

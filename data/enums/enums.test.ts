@@ -1,4 +1,5 @@
-import { type EnumMapper, type EnumValue, MappingFailure } from '@/packages/mapper';
+import type { EnumMapper, EnumValue } from '@/packages/mapper';
+import { failureOf } from '@/packages/mapper/testing';
 import {
   AddressType,
   AppMediaType,
@@ -179,16 +180,6 @@ const wireTexts: [AnyEnum, [string, string][]][] = [
 const cases = wireTexts.flatMap(([e, members]) =>
   members.map(([name, wire], index) => ({ e, text: `${e.typeId}.${name}`, name, wire, index })),
 );
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw e;
-  }
-  throw new Error('expected a mapping failure');
-}
 
 describe('wire enums', () => {
   it('are eighteen, each listing exactly the members above in index order', () => {

@@ -5,9 +5,9 @@ import {
   f,
   ImmutableList,
   MappedRecord,
-  MappingFailure,
   t,
 } from '@/packages/mapper';
+import { failureOf } from '@/packages/mapper/testing';
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
 import {
   type DateTimeRange,
@@ -178,16 +178,6 @@ const PageMapper = defineGenericRecord(Page, {
     f.int('pageSize', { key: 'meta', hook: MetaItemsPerPageHook }),
   ],
 });
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw new Error(`expected a mapping failure, got ${String(e)}`);
-  }
-  throw new Error('expected a mapping failure');
-}
 
 describe('SecondsDurationHook', () => {
   it('reads whole seconds as a duration', () => {

@@ -1,6 +1,7 @@
 import { Currency } from '@/data/enums';
 import { Duration, placeholderImageUrl } from '@/data/hooks';
 import { type AnyRecordMapper, MappingFailure } from '@/packages/mapper';
+import { failureOf } from '@/packages/mapper/testing';
 import {
   NeqsaProduct,
   NeqsaProductMapper,
@@ -13,16 +14,6 @@ import {
   Station,
   StationMapper,
 } from './index';
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw new Error(`expected a MappingFailure, got ${String(e)}`);
-  }
-  throw new Error('expected a failure');
-}
 
 const productJson = {
   id: 'p1',

@@ -1,6 +1,7 @@
 import { AppMediaType, Currency, SelectionMode, VariationType } from '@/data/enums';
 import { Duration } from '@/data/hooks';
 import { type AnyRecordMapper, type ImmutableList, MappingFailure } from '@/packages/mapper';
+import { failureOf } from '@/packages/mapper/testing';
 import {
   AppMedia,
   AppMediaMapper,
@@ -16,16 +17,6 @@ import {
   VariationOptionBaseMapper,
   VariationOptionMapper,
 } from './index';
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw new Error(`expected a MappingFailure, got ${String(e)}`);
-  }
-  throw new Error('expected a failure');
-}
 
 const optionJson = {
   id: 'o1',

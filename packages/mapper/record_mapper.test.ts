@@ -30,18 +30,9 @@ import {
   station,
   storeDetails,
 } from './shop_fixture';
+import { failureOf } from './testing';
 
 beforeAll(registerCustomMappers);
-
-function failureOf(run: () => unknown): MappingFailure {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof MappingFailure) return e;
-    throw new Error(`expected a MappingFailure, got ${String(e)}`);
-  }
-  throw new Error('expected a failure');
-}
 
 const stationJson = {
   id: 's1',
