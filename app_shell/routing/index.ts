@@ -37,7 +37,6 @@ export {
   pickStationTimeScreenExtraProvider,
   type ReturnLocationExtra,
   type SelectedStationTime,
-  StateNotifier,
   selectedStationTimeProvider,
 } from './navigation_state';
 export {

@@ -1,5 +1,6 @@
-import { Notifier, notifierProvider, provider, type Ref } from '@/packages/providers';
+import { notifierProvider, provider, type Ref } from '@/packages/providers';
 import { isLocationUnder, type RouterState } from '@/packages/router';
+import { ValueNotifier } from '../screen_extras';
 
 // The screen extras the redirects read live with the other screen extras.
 export {
@@ -10,28 +11,8 @@ export {
   selectedStationTimeProvider,
 } from '@/app_shell/screen_extras';
 
-/** A notifier whose state is set from outside: flags, pending links and screen extras. */
-export class StateNotifier<T> extends Notifier<T> {
-  constructor(private readonly initial: T) {
-    super();
-  }
-
-  build(): T {
-    return this.initial;
-  }
-
-  set(value: T): void {
-    this.state = value;
-  }
-
-  update(change: (current: T) => T): T {
-    this.state = change(this.state);
-    return this.state;
-  }
-}
-
 function stateProvider<T>(name: string, initial: T) {
-  return notifierProvider(() => new StateNotifier<T>(initial), { name, keepAlive: true });
+  return notifierProvider(() => new ValueNotifier<T>(initial), { name, keepAlive: true });
 }
 
 /** The outside link that waits for the first navigation into the shell; its full URI text. */
