@@ -11,8 +11,8 @@ import type { User } from '@/data/session';
 import type { Logger } from '@/packages/logging';
 import type { Ref } from '@/packages/providers';
 import type { AppEvent, AppEventParameterValue, FacebookAppEvents } from '@/platform/app_events';
+import { formatLogValue } from '../logging';
 import { _facebookAppEventsProvider } from './app_events_plugin_provider';
-import { plainText } from './plain_text';
 
 /** Reads providers: a provider's `ref` or the container itself. */
 export type ProviderReader = Pick<Ref, 'read'>;
@@ -154,8 +154,9 @@ export class AppEventsService implements ErrorReportingService {
         amount: overall.orderToPay,
         ...(currency === null ? {} : { currency }),
         parameters: {
-          subOrders: plainText(encoded.subOrders),
-          overallOrderSummary: plainText(encoded.overallOrderSummary),
+          // Nested records travel as their text form ("[a, b]", "{key: value}"), not as JSON.
+          subOrders: formatLogValue(encoded.subOrders),
+          overallOrderSummary: formatLogValue(encoded.overallOrderSummary),
           userDefinedField: summary.userDefinedField,
         },
       });

@@ -17,4 +17,3 @@ export {
   firebaseAnalyticsObserverProvider,
   firebaseAnalyticsProvider,
 } from './firebase_analytics_observer';
-export { plainText } from './plain_text';
