@@ -1,6 +1,6 @@
 import { authStateProvider } from '@/backend/session';
 import {
-  type KeepAliveLink,
+  keepAliveFor,
   type ProviderBase,
   type ProviderContainer,
   provider,
@@ -36,19 +36,12 @@ export const homeCategoriesShownProvider = provider<boolean>(() => false, {
   name: 'homeCategoriesShownProvider',
 });
 
-interface Hold {
-  link: KeepAliveLink | null;
-  released: boolean;
-}
-
-function holdWhileSignedIn(ref: Ref<unknown>, options: KeepAliveOptions): Hold {
+/**
+ * Re-runs the provider on a language change (unless off), and calls `release` once the user
+ * signs out, or is back on the home categories screen when asked.
+ */
+function releaseOnSignOut(ref: Ref<unknown>, options: KeepAliveOptions, release: () => void) {
   if (options.rerunOnLanguageChange ?? true) ref.watch(currentAppLocaleProvider);
-  const hold: Hold = { link: ref.keepAlive(), released: false };
-  const release = () => {
-    hold.released = true;
-    hold.link?.close();
-    hold.link = null;
-  };
   ref.listen(
     keepAliveSignedInProvider,
     (_, signedIn) => {
@@ -65,7 +58,6 @@ function holdWhileSignedIn(ref: Ref<unknown>, options: KeepAliveOptions): Hold {
       { fireImmediately: true },
     );
   }
-  return hold;
 }
 
 /** Keeps the provider's state for as long as the user stays signed in. */
@@ -73,7 +65,8 @@ export function keepAliveWhileSignedIn(
   ref: Ref<unknown>,
   options: Omit<KeepAliveOptions, 'durationMs'> = {},
 ): void {
-  holdWhileSignedIn(ref, options);
+  const link = ref.keepAlive();
+  releaseOnSignOut(ref, options, () => link.close());
 }
 
 /**
@@ -81,26 +74,8 @@ export function keepAliveWhileSignedIn(
  * coming back to a screen does not reload it; signing out lets it go at once.
  */
 export function keepProviderAlive(ref: Ref<unknown>, options: KeepAliveOptions = {}): void {
-  const hold = holdWhileSignedIn(ref, options);
-  const durationMs = options.durationMs ?? defaultKeepAliveMs;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stopTimer = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-  };
-  ref.onCancel(() => {
-    stopTimer();
-    timer = setTimeout(() => {
-      timer = undefined;
-      hold.link?.close();
-      hold.link = null;
-    }, durationMs);
-  });
-  ref.onResume(() => {
-    stopTimer();
-    if (!hold.released && hold.link === null) hold.link = ref.keepAlive();
-  });
-  ref.onDispose(stopTimer);
+  const grace = keepAliveFor(ref, options.durationMs ?? defaultKeepAliveMs);
+  releaseOnSignOut(ref, options, () => grace.release());
 }
 
 /** Runs `action` while holding `target`, so its state lasts until the action ends. */

@@ -1,6 +1,6 @@
 import { AsyncValue } from './async_value';
 import { ProviderContainer, ProviderCycleError } from './container';
-import { keepAliveFor } from './keep_alive_for';
+import { type KeepAliveGrace, keepAliveFor } from './keep_alive_for';
 import { AsyncNotifier, Notifier } from './notifier';
 import {
   asyncNotifierProvider,
@@ -695,6 +695,21 @@ describe('grace periods', () => {
     container.read(p);
     await Promise.resolve();
     jest.advanceTimersByTime(30_000);
+    await Promise.resolve();
+    expect(container.exists(p)).toBe(false);
+  });
+
+  it('lets the state go with its last listener once released, even after coming back', async () => {
+    const container = new ProviderContainer();
+    let grace: KeepAliveGrace | undefined;
+    const p = provider((ref) => {
+      grace = keepAliveFor(ref, 30_000);
+      return 1;
+    });
+    const first = container.listen(p, () => {});
+    grace?.release();
+    first.close();
+    container.listen(p, () => {}).close();
     await Promise.resolve();
     expect(container.exists(p)).toBe(false);
   });

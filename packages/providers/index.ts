@@ -28,7 +28,7 @@ export {
   type ProviderContainerOptions,
   ProviderCycleError,
 } from './container';
-export { keepAliveFor } from './keep_alive_for';
+export { type KeepAliveGrace, keepAliveFor } from './keep_alive_for';
 export { AsyncNotifier, Notifier } from './notifier';
 export {
   AsyncNotifierProvider,
