@@ -1,4 +1,4 @@
-import { setCrashReporter } from '@/app_shell/crash_reporting';
+import { setCrashReporter } from '@/packages/safe_run';
 import { CartItem, SelectedVariations } from '@/data/cart';
 import { StoreMapper } from '@/data/catalogue';
 import { CartType, Currency, Role, UserType } from '@/data/enums';

@@ -1,8 +1,4 @@
-import {
-  type ErrorReportingService,
-  runReportingErrors,
-  sendCrashReport,
-} from '@/app_shell/crash_reporting';
+import { type ErrorReportingService, runReportingErrors, sendCrashReport } from '@/packages/safe_run';
 import type { CartItem } from '@/data/cart';
 import type { Store } from '@/data/catalogue';
 import type { CartType, Currency } from '@/data/enums';

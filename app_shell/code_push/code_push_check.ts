@@ -1,5 +1,5 @@
 import { futureProvider, type ProviderContainer } from '@/packages/providers';
-import { runSafely } from '../crash_reporting';
+import { runSafely } from '@/packages/safe_run';
 import { rootNavigatorKey } from '../routing';
 import { readFutureOnce } from '../start_up';
 import { codePushServiceProvider } from './code_push_service';

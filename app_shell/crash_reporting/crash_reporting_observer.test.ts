@@ -3,9 +3,9 @@ import { CapturedDeveloperLog, Logger, setDeveloperLogSink } from '@/packages/lo
 import { futureProvider, ProviderContainer, provider } from '@/packages/providers';
 import { FakeCrashReporter } from '@/platform/crash_reporting/crash_reporting_fake';
 import { setUpLogging } from '../logging';
-import { setCrashReporter } from './crash_reporter_holder';
+import { setCrashReporter } from '@/packages/safe_run';
 import { CrashReportingObserver } from './crash_reporting_observer';
-import { isIgnorableError } from './is_ignorable_error';
+import { isIgnorableError } from '@/data/failures';
 
 let log: CapturedDeveloperLog;
 let reporter: FakeCrashReporter;

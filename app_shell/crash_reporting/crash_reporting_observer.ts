@@ -1,8 +1,8 @@
 import { configuredLogger, Level, LogColor, type Logger } from '@/packages/logging';
 import { MappingFailure } from '@/packages/mapper';
 import { describeProvider, type ProviderObserver } from '@/packages/providers';
-import { sendCrashReport } from './crash_reporter_holder';
-import { isIgnorableError } from './is_ignorable_error';
+import { sendCrashReport } from '@/packages/safe_run';
+import { isIgnorableError } from '@/data/failures';
 
 type FailArgs = Parameters<NonNullable<ProviderObserver['providerDidFail']>>;
 

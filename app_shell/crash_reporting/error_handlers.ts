@@ -1,7 +1,8 @@
 import { Logger } from '@/packages/logging';
 import { stackTraceOf } from '@/packages/providers';
 import type { FrameworkErrorDetails } from '@/platform/crash_reporting';
-import { crashReporting, sendCrashReport } from './crash_reporter_holder';
+import { sendCrashReport } from '@/packages/safe_run';
+import { appCrashReporter } from './app_crash_reporter';
 
 /** The library name that marks an image that failed to load or decode. */
 export const imageResourceLibrary = 'image resource service';
@@ -17,7 +18,7 @@ export function reportFrameworkError(details: FrameworkErrorDetails): void {
     return;
   }
   try {
-    crashReporting()
+    appCrashReporter()
       .recordFrameworkError(details)
       .catch(() => {});
   } catch {

@@ -1,4 +1,4 @@
-export { crashReporting, sendCrashReport, setCrashReporter } from './crash_reporter_holder';
+export { appCrashReporter, installCrashReporter } from './app_crash_reporter';
 export { CrashReportingObserver, crashObserverLoggerName } from './crash_reporting_observer';
 export {
   imageResourceLibrary,
@@ -6,18 +6,3 @@ export {
   reportFrameworkError,
   resetErrorHandlersForTests,
 } from './error_handlers';
-export { isIgnorableError } from './is_ignorable_error';
-export { type ErrorReportingService, runReportingErrors } from './run_reporting_errors';
-export {
-  type FailureEntry,
-  type FailureTest,
-  failureListText,
-  logEveryFailure,
-  ParallelWaitError,
-  parallelWaitEntries,
-  resetSuppressedErrorLoggerForTests,
-  runSafely,
-  type Task,
-  type TaskFailure,
-  waitAll,
-} from './run_safely';

@@ -12,7 +12,7 @@ import {
   type ProviderSubscription,
   useProviderContainer,
 } from '@/packages/providers';
-import { isIgnorableError } from '../crash_reporting';
+import { isIgnorableError } from '@/data/failures';
 import { showErrorDialog } from './app_dialogs';
 import { errorMessageOf } from './error_message_of';
 

@@ -8,7 +8,7 @@ import {
   useBuildContext,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
-import { runSafely } from '../crash_reporting';
+import { runSafely } from '@/packages/safe_run';
 import { appSettingsControllerProvider, arabicLocale, englishLocale } from '../settings';
 import { canonicalLanguageCode } from './app_localizations_delegate';
 import { currentAppLocaleProvider } from './current_app_locale';

@@ -1,4 +1,4 @@
-import { setCrashReporter } from '@/app_shell/crash_reporting';
+import { setCrashReporter } from '@/packages/safe_run';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { MappingFailure } from '@/packages/mapper';
 import type { ProviderContainer } from '@/packages/providers';

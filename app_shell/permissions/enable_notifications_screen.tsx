@@ -1,4 +1,5 @@
-import { isIgnorableError, runSafely } from '@/app_shell/crash_reporting';
+import { isIgnorableError } from '@/data/failures';
+import { runSafely } from '@/packages/safe_run';
 import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
 import { tr, useBuildContext } from '@/packages/common';
 import { useListenProvider, useProviderContainer } from '@/packages/providers';

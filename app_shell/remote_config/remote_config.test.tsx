@@ -21,7 +21,7 @@ import { SharedPreferences } from '@/platform/preferences';
 import { FakeRemoteConfig } from '@/platform/remote_config/remote_config_fake';
 import { FakeStoreUpdate } from '@/platform/store_update/store_update_fake';
 import { _connectivityProvider, _internetConnectionProvider } from '../connectivity';
-import { setCrashReporter } from '../crash_reporting';
+import { setCrashReporter } from '@/packages/safe_run';
 import { appUpdatePromptKey, rootNavigatorKey } from '../routing';
 import {
   appSettingsControllerProvider,

@@ -4,7 +4,7 @@ import {
   type RemoteConfigUpdate,
   remoteConfig,
 } from '@/platform/remote_config';
-import { runSafely } from '../crash_reporting';
+import { runSafely } from '@/packages/safe_run';
 
 export const appVersionKey = 'app_version';
 

@@ -4,7 +4,7 @@ import { CupertinoDialogAction, DialogTitleText, showAppDialog } from '@/app_she
 import { AppButton, AppText, textStyle14, textStyle16 } from '@/packages/common';
 import { Logger } from '@/packages/logging';
 import { type ProviderContainer, useProviderContainer, useWatch } from '@/packages/providers';
-import { runSafely } from '../crash_reporting';
+import { runSafely } from '@/packages/safe_run';
 import { currentAppLocaleProvider } from '../language';
 import { appUpdatePromptKey, type RootNavigatorContext, rootNavigatorKey } from '../routing';
 import { remoteConfigLoggerName } from './app_version_status';

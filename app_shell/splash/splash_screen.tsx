@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { runSafely } from '@/app_shell/crash_reporting';
+import { runSafely } from '@/packages/safe_run';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
 import { goAuthIntro, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { AnimatedLogoView } from '@/app_shell/welcome';

@@ -1,4 +1,4 @@
-import { resetSuppressedErrorLoggerForTests } from '@/app_shell/crash_reporting';
+import { resetSuppressedErrorLoggerForTests } from '@/packages/safe_run';
 import { ServerException } from '@/data/failures';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import type { AsyncValue, ProviderContainer } from '@/packages/providers';

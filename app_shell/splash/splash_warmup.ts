@@ -1,12 +1,5 @@
-import {
-  type FailureEntry,
-  failureListText,
-  isIgnorableError,
-  ParallelWaitError,
-  parallelWaitEntries,
-  runSafely,
-  waitAll,
-} from '@/app_shell/crash_reporting';
+import { isIgnorableError } from '@/data/failures';
+import { type FailureEntry, failureListText, ParallelWaitError, parallelWaitEntries, runSafely, waitAll } from '@/packages/safe_run';
 import { setupAppLocaleProvider } from '@/app_shell/language';
 import {
   requestNotificationPermissionsProvider,

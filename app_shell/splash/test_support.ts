@@ -1,5 +1,5 @@
 import { _facebookAppEventsProvider } from '@/app_shell/analytics';
-import { setCrashReporter } from '@/app_shell/crash_reporting';
+import { setCrashReporter } from '@/packages/safe_run';
 import {
   requestNotificationPermissionsProvider,
   setupLocalNotificationsProvider,

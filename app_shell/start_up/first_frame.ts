@@ -1,5 +1,5 @@
 import { systemUi } from '@/platform/system_ui';
-import { runSafely, waitAll } from '../crash_reporting';
+import { runSafely, waitAll } from '@/packages/safe_run';
 
 type Listener = () => void;
 

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { isIgnorableError, runSafely } from '@/app_shell/crash_reporting';
+import { isIgnorableError } from '@/data/failures';
+import { runSafely } from '@/packages/safe_run';
 import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
 import {

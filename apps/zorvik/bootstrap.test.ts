@@ -1,8 +1,5 @@
-import {
-  crashObserverLoggerName,
-  resetSuppressedErrorLoggerForTests,
-  setCrashReporter,
-} from '@/app_shell/crash_reporting';
+import { crashObserverLoggerName } from '@/app_shell/crash_reporting';
+import { resetSuppressedErrorLoggerForTests, setCrashReporter } from '@/packages/safe_run';
 import { appTitleProvider, buildSettingsProvider } from '@/app_shell/flavor';
 import {
   androidDeviceInfoProvider,

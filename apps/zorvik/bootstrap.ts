@@ -1,4 +1,5 @@
-import { installErrorHandlers, logEveryFailure, runSafely } from '@/app_shell/crash_reporting';
+import { installErrorHandlers } from '@/app_shell/crash_reporting';
+import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { CrashReportingObserver } from '@/app_shell/crash_reporting/crash_reporting_observer';
 import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '@/app_shell/flavor';
 import { ProviderLogger, setUpLogging } from '@/app_shell/logging';

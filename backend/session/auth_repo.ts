@@ -1,4 +1,4 @@
-import { logEveryFailure, runSafely, waitAll } from '@/app_shell/crash_reporting';
+import { logEveryFailure, runSafely, waitAll } from '@/packages/safe_run';
 import type { OTPMethod } from '@/data/enums';
 import {
   LocalException,

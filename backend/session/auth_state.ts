@@ -1,4 +1,5 @@
-import { isIgnorableError, logEveryFailure, runSafely } from '@/app_shell/crash_reporting';
+import { isIgnorableError } from '@/data/failures';
+import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { Role } from '@/data/enums';
 import { Event } from '@/data/events';
 import type { AuthTokens, User } from '@/data/session';

@@ -1,4 +1,4 @@
-import { logEveryFailure, runSafely } from '@/app_shell/crash_reporting';
+import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
 import type { User } from '@/data/session';
 import {

@@ -1,4 +1,4 @@
-import { logEveryFailure, runSafely } from '@/app_shell/crash_reporting';
+import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
 import type { RequestBody, VerificationResult } from './common_auth_remote_data_source';
 import { authRepoProvider } from './session_providers';

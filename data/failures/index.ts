@@ -8,3 +8,4 @@ export {
 } from './app_exception';
 export { LocalExceptionType, LocationErrorKind, ServerExceptionType } from './failure_kinds';
 export { runLocalGuarded, runLocalGuardedSync, toLocalException } from './run_local_guarded';
+export { isIgnorableError } from './is_ignorable_error';

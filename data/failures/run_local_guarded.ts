@@ -1,4 +1,4 @@
-import { LocalException } from '@/data/failures';
+import { LocalException } from './app_exception';
 
 /** Any failure of local work as a `LocalException`, keeping the original stack. */
 export function toLocalException(error: unknown): LocalException {

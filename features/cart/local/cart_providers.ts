@@ -1,5 +1,5 @@
 import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import { sendCrashReport } from '@/app_shell/crash_reporting';
+import { sendCrashReport } from '@/packages/safe_run';
 import { keepAliveWhileSignedIn } from '@/app_shell/providers';
 import type { CartItem, CartStoreDetails } from '@/data/cart';
 import { CartType } from '@/data/enums';

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isIgnorableError, runSafely } from '@/app_shell/crash_reporting';
+import { isIgnorableError } from '@/data/failures';
+import { runSafely } from '@/packages/safe_run';
 import {
   goAuthIntro,
   goNeqsaCategories,

@@ -1,6 +1,6 @@
 import { configuredLogger, Level, LogColor, type Logger } from '@/packages/logging';
 import { stackTraceOf } from '@/packages/providers';
-import { sendCrashReport } from './crash_reporter_holder';
+import { sendCrashReport } from './crash_reports';
 
 export type FailureTest = (error: unknown) => boolean;
 

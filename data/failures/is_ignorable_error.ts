@@ -4,7 +4,7 @@ import {
   LocalException,
   LocationError,
   ServerException,
-} from '@/data/failures';
+} from './app_exception';
 
 const ignorableLocalKinds = new Set(['cancelled', 'unsupported', 'notFound', 'unauthenticated']);
 

@@ -1,19 +1,34 @@
-import { CapturedDeveloperLog, Logger, setDeveloperLogSink } from '@/packages/logging';
-import { FakeCrashReporter } from '@/platform/crash_reporting/crash_reporting_fake';
-import { setUpLogging } from '../logging';
-import { setCrashReporter } from './crash_reporter_holder';
+import { CapturedDeveloperLog, Level, Logger, setDeveloperLogSink } from '@/packages/logging';
+import { type CrashReport, setCrashReporter } from './crash_reports';
 import { resetSuppressedErrorLoggerForTests, runSafely, waitAll } from './run_safely';
 
 let log: CapturedDeveloperLog;
-let reporter: FakeCrashReporter;
+class RecordingReporter {
+  readonly reports: CrashReport[] = [];
+  private failure: Error | null = null;
+
+  failNext(error: Error): void {
+    this.failure = error;
+  }
+
+  async recordError(report: CrashReport): Promise<void> {
+    const failure = this.failure;
+    this.failure = null;
+    if (failure) throw failure;
+    this.reports.push(report);
+  }
+}
+
+let reporter: RecordingReporter;
 
 beforeEach(() => {
   Logger.resetForTests();
   resetSuppressedErrorLoggerForTests();
-  setUpLogging();
+  Logger.hierarchicalLoggingEnabled = true;
+  Logger.root.level = Level.ALL;
   log = new CapturedDeveloperLog();
   setDeveloperLogSink(log.sink);
-  reporter = new FakeCrashReporter();
+  reporter = new RecordingReporter();
   setCrashReporter(reporter);
 });
 

@@ -1,0 +1,20 @@
+import { type CrashReporter, crashReporter } from '@/platform/crash_reporting';
+import { setCrashReporter } from '@/packages/safe_run';
+
+let current: CrashReporter = crashReporter;
+
+/** The device's crash reporter, framework errors included; tests may swap it. */
+export function appCrashReporter(): CrashReporter {
+  return current;
+}
+
+/**
+ * Hands `reporter` to everything that reports: the framework-error hook here and the
+ * safe-run helpers below the shell. Start-up calls it once with the device's reporter.
+ */
+export function installCrashReporter(reporter: CrashReporter = crashReporter): CrashReporter {
+  const previous = current;
+  current = reporter;
+  setCrashReporter(reporter);
+  return previous;
+}
