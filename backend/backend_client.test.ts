@@ -2,7 +2,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
 import { OTPMethod } from '@/data/enums';
 import { LocalException, ServerException } from '@/data/failures';

@@ -8,7 +8,7 @@ import {
   arabicLocale,
   englishLocale,
 } from '../settings';
-import { sharedPrefsAsyncProvider } from '../start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import {
   appLocalizationsDelegate,
   canonicalLanguageCode,

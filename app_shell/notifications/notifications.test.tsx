@@ -10,7 +10,7 @@ import {
 import { authStateProvider, GlobalKey, type RootNavigatorContext } from '@/app_shell/routing';
 import { makeContainer, signedInUser, startedRouter } from '@/app_shell/routing/test_support';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { parseBuildSettings } from '@/data/settings';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';

@@ -4,7 +4,7 @@ import { guestUser } from '@/features/account';
 import { futureProvider, ProviderContainer, provider } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { appSettingsControllerProvider, arabicLocale } from '../settings';
-import { sharedPrefsAsyncProvider } from '../start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import {
   homeCategoriesShownProvider,
   keepAliveSignedInProvider,

@@ -3,7 +3,7 @@ import { ProviderContainer } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { FakeInAppReview } from '@/platform/store_review/store_review_fake';
 import { sharedPreferencesFacadeProvider } from '../settings';
-import { sharedPrefsAsyncProvider } from '../start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import {
   _inAppRatingProvider,
   alwaysAskForRating,

@@ -29,7 +29,7 @@ import {
   englishLocale,
   sharedPreferencesFacadeProvider,
 } from '../settings';
-import { packageInfoProvider, sharedPrefsAsyncProvider } from '../start_up';
+import { packageInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { buildAppTheme } from '../theme';
 import {
   _firebaseRemoteConfigProvider,

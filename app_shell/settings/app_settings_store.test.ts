@@ -3,7 +3,7 @@ import { AppThemeMode } from '@/data/enums';
 import { LocalException } from '@/data/failures';
 import { ProviderContainer } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
-import { sharedPrefsAsyncProvider } from '../start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import {
   AppSettings,
   appSettingsControllerProvider,

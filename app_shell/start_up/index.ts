@@ -6,10 +6,4 @@ export {
   onFirstFrameReleased,
   resetFirstFrameForTests,
 } from './first_frame';
-export {
-  androidDeviceInfoProvider,
-  appDocsDirectoryAsyncProvider,
-  packageInfoProvider,
-  sharedPrefsAsyncProvider,
-} from './platform_providers';
 export { readFutureOnce } from './read_future_once';

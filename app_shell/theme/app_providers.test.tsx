@@ -7,7 +7,7 @@ import { ProviderContainer, ProviderScope } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { LanguagePickerPage } from '../language';
 import { appSettingsControllerProvider, arabicLocale } from '../settings';
-import { androidDeviceInfoProvider, sharedPrefsAsyncProvider } from '../start_up';
+import { androidDeviceInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppProviders } from './app_providers';
 
 /** `stored` holds text preferences, kept as the preference store keeps them. */

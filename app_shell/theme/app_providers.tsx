@@ -7,7 +7,7 @@ import { errorMessageOf } from '../dialogs';
 import { appTitleFor, flavorProvider } from '../flavor';
 import { appLocalizationsDelegate, currentAppLocaleProvider } from '../language';
 import { ArabicLocale, EnglishLocale } from '../settings';
-import { androidDeviceInfoProvider } from '../start_up';
+import { androidDeviceInfoProvider } from '@/backend/device';
 import { useAppFonts } from './app_fonts';
 import { buildAppTheme } from './app_theme';
 import { dismissKeyboard } from './dismiss_keyboard';

@@ -8,7 +8,7 @@ import {
   appSettingsKey,
   arabicLocale,
 } from '@/app_shell/settings';
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { buildAppTheme } from '@/app_shell/theme';
 import { authStateProvider } from '@/backend/session';
 import { AppThemeMode, Role, UserType } from '@/data/enums';

@@ -1,11 +1,7 @@
 import { crashObserverLoggerName } from '@/app_shell/crash_reporting';
 import { resetSuppressedErrorLoggerForTests, setCrashReporter } from '@/packages/safe_run';
 import { appTitleProvider, buildSettingsProvider } from '@/app_shell/flavor';
-import {
-  androidDeviceInfoProvider,
-  packageInfoProvider,
-  sharedPrefsAsyncProvider,
-} from '@/app_shell/start_up';
+import { androidDeviceInfoProvider, packageInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { parseBuildSettings } from '@/data/settings';
 import { CapturedDeveloperLog, Logger, setDeveloperLogSink } from '@/packages/logging';
 import { localTimeZone, resetTimeZoneForTests } from '@/packages/time_zone';

@@ -5,14 +5,8 @@ import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '@/app
 import { ProviderLogger, setUpLogging } from '@/app_shell/logging';
 import { registerBackgroundPushHandler } from '@/app_shell/notifications';
 import { setupFirebaseRemoteConfigProvider } from '@/app_shell/remote_config';
-import {
-  androidDeviceInfoProvider,
-  appDocsDirectoryAsyncProvider,
-  deferFirstFrame,
-  packageInfoProvider,
-  readFutureOnce,
-  sharedPrefsAsyncProvider,
-} from '@/app_shell/start_up';
+import { deferFirstFrame, readFutureOnce } from '@/app_shell/start_up';
+import { androidDeviceInfoProvider, appDocsDirectoryAsyncProvider, packageInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { MapperRegistry } from '@/packages/mapper';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import { setUpTimeZone } from '@/packages/time_zone';

@@ -1,14 +1,10 @@
 import { appTitleFor, appTitleProvider, flavorProvider } from '@/app_shell/flavor';
 import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications';
 import { keepProviderAlive } from '@/app_shell/providers';
-import {
-  ContentTypeInterceptor,
-  EnvelopeInterceptor,
-  languageInterceptorProvider,
-  mainApiInterceptorsProvider,
-  StatusInterceptor,
-  tokenInterceptorProvider,
-} from '@/backend/http';
+import { mainApiInterceptors } from '@/backend/api';
+import { mainApiInterceptorsProvider } from '@/backend/http';
+import { authTokensStateProvider } from '@/backend/session';
+import { currentAppLocaleProvider } from '@/app_shell/language';
 import { paymentServiceDisposeDelayProvider } from '@/features/cart';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';
@@ -22,13 +18,10 @@ export function rootOverrides(): Override[] {
     appTitleProvider.overrideWith((ref) => appTitleFor(ref.watch(flavorProvider))),
     fcmTopicAppIdentifierProvider.overrideWith(() => 'zorvik'),
     mainApiInterceptorsProvider.overrideWith((ref) =>
-      Object.freeze([
-        new ContentTypeInterceptor(),
-        ref.watch(languageInterceptorProvider),
-        ref.watch(tokenInterceptorProvider),
-        new StatusInterceptor(),
-        new EnvelopeInterceptor(),
-      ]),
+      mainApiInterceptors({
+        languageCode: () => ref.read(currentAppLocaleProvider).languageCode,
+        accessToken: () => ref.read(authTokensStateProvider)?.accessToken ?? null,
+      }),
     ),
     paymentServiceDisposeDelayProvider.overrideWith(() => (ref) => {
       keepProviderAlive(ref, {

@@ -1,19 +1,17 @@
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { readBuildSettings } from '@/data/settings';
 import { createPrinter, Level, LogColor, Logger } from '@/packages/logging';
-import { provider, type Ref } from '@/packages/providers';
+import { type Provider, provider, type Ref } from '@/packages/providers';
 import { createSecureStoreBackend, SecureStorage } from '@/platform/secure_store';
 import { ApiFacade } from '../http/api_facade';
 import { type BaseOptions, HttpClient } from '../http/http_client';
-import type { HttpInterceptor } from '../http/interceptor';
 import { mainApiInterceptorsProvider } from '../http/interceptor_providers';
-import { ServerMessagesInterceptor, TokenInterceptor } from '../http/interceptors';
-import { LoggingInterceptor } from '../http/logging_interceptor';
 import { authTokensStateProvider, tokenExpiryEventProvider } from '../session/auth_state';
 import { CommonAuthLocalDataSource } from '../session/common_auth_local_data_source';
 import { CommonAuthRemoteDataSource } from '../session/common_auth_remote_data_source';
 import { AuthService, CommonAuthRepo } from '../session/common_auth_repo';
 import { RefreshTokenInterceptor } from '../session/refresh_token_interceptor';
+import { mainClientChain, refreshClientChain } from './interceptor_chain';
 
 // The clients and the session's data sources share one module: the main client's refresh step
 // needs the session, and the session's calls need the clients.
@@ -21,7 +19,7 @@ import { RefreshTokenInterceptor } from '../session/refresh_token_interceptor';
 const timeoutMs = 20_000;
 
 /** The back end's address and the options every request starts from. */
-export const backendBaseOptionsProvider = provider<BaseOptions>(
+export const backendBaseOptionsProvider: Provider<BaseOptions> = provider(
   () => {
     const baseUrl = readBuildSettings().apiBaseUrl;
     if (baseUrl === null) {
@@ -38,7 +36,7 @@ export const backendBaseOptionsProvider = provider<BaseOptions>(
 );
 
 /** Request and reply bodies reach the log in the dev flavour only. */
-export const httpLogBodiesProvider = provider<boolean>(
+export const httpLogBodiesProvider: Provider<boolean> = provider(
   () => readBuildSettings().flavorName === 'dev',
   { name: 'httpLogBodiesProvider', keepAlive: true },
 );
@@ -61,7 +59,7 @@ export const secureStorageFacadeProvider = provider(
   { name: 'secureStorageFacadeProvider', keepAlive: true },
 );
 
-export const commonAuthLocalDataSourceProvider = provider(
+export const commonAuthLocalDataSourceProvider: Provider<CommonAuthLocalDataSource> = provider(
   (ref) =>
     new CommonAuthLocalDataSource(
       ref.watch(secureStorageFacadeProvider),
@@ -70,7 +68,7 @@ export const commonAuthLocalDataSourceProvider = provider(
   { name: 'commonAuthLocalDataSourceProvider', keepAlive: true },
 );
 
-export const commonAuthRemoteDataSourceProvider = provider(
+export const commonAuthRemoteDataSourceProvider: Provider<CommonAuthRemoteDataSource> = provider(
   (ref) =>
     new CommonAuthRemoteDataSource(
       () => ref.read(mainApiFacadeProvider),
@@ -79,7 +77,7 @@ export const commonAuthRemoteDataSourceProvider = provider(
   { name: 'commonAuthRemoteDataSourceProvider', keepAlive: true },
 );
 
-export const commonAuthRepoProvider = provider(
+export const commonAuthRepoProvider: Provider<CommonAuthRepo> = provider(
   (ref) =>
     new CommonAuthRepo(
       ref.watch(commonAuthRemoteDataSourceProvider),
@@ -88,7 +86,7 @@ export const commonAuthRepoProvider = provider(
   { name: 'commonAuthRepoProvider', keepAlive: true },
 );
 
-export const authServiceProvider = provider(
+export const authServiceProvider: Provider<AuthService> = provider(
   (ref) =>
     new AuthService(
       ref.watch(commonAuthRepoProvider),
@@ -98,7 +96,7 @@ export const authServiceProvider = provider(
   { name: 'authServiceProvider', keepAlive: true },
 );
 
-export const refreshTokenInterceptorProvider = provider(
+export const refreshTokenInterceptorProvider: Provider<RefreshTokenInterceptor> = provider(
   (ref) =>
     new RefreshTokenInterceptor({
       currentAccessToken: () => ref.read(authTokensStateProvider)?.accessToken ?? null,
@@ -110,34 +108,23 @@ export const refreshTokenInterceptorProvider = provider(
   { name: 'refreshTokenInterceptorProvider', keepAlive: true },
 );
 
-/** The refresh interceptor goes right after the first token interceptor, else first. */
-export function withRefreshInterceptor(
-  interceptors: readonly HttpInterceptor[],
-  refresh: HttpInterceptor,
-): HttpInterceptor[] {
-  const list = [...interceptors];
-  const at = list.findIndex((i) => i instanceof TokenInterceptor);
-  list.splice(at + 1, 0, refresh);
-  return list;
-}
-
-export const mainApiClientProvider = provider(
+export const mainApiClientProvider: Provider<HttpClient> = provider(
   (ref) => {
     const logger = clientLogger(ref, mainApiLoggerName);
-    const interceptors = withRefreshInterceptor(
-      ref.watch(mainApiInterceptorsProvider),
-      ref.watch(refreshTokenInterceptorProvider),
+    return new HttpClient(
+      ref.watch(backendBaseOptionsProvider),
+      mainClientChain(
+        ref.watch(mainApiInterceptorsProvider),
+        ref.watch(refreshTokenInterceptorProvider),
+        logger,
+        ref.watch(httpLogBodiesProvider),
+      ),
     );
-    return new HttpClient(ref.watch(backendBaseOptionsProvider), [
-      ...interceptors,
-      new ServerMessagesInterceptor(),
-      new LoggingInterceptor(logger, ref.watch(httpLogBodiesProvider)),
-    ]);
   },
   { name: 'mainApiClientProvider', keepAlive: true },
 );
 
-export const mainApiFacadeProvider = provider(
+export const mainApiFacadeProvider: Provider<ApiFacade> = provider(
   (ref) => new ApiFacade(ref.watch(mainApiClientProvider)),
   {
     name: 'mainApiFacadeProvider',
@@ -146,19 +133,22 @@ export const mainApiFacadeProvider = provider(
 );
 
 /** The client that refreshes tokens and retries refused requests; it never refreshes itself. */
-export const refreshTokenClientProvider = provider(
+export const refreshTokenClientProvider: Provider<HttpClient> = provider(
   (ref) => {
     const logger = clientLogger(ref, refreshTokenApiLoggerName);
-    return new HttpClient(ref.watch(backendBaseOptionsProvider), [
-      ...ref.watch(mainApiInterceptorsProvider),
-      new ServerMessagesInterceptor(),
-      new LoggingInterceptor(logger, ref.watch(httpLogBodiesProvider)),
-    ]);
+    return new HttpClient(
+      ref.watch(backendBaseOptionsProvider),
+      refreshClientChain(
+        ref.watch(mainApiInterceptorsProvider),
+        logger,
+        ref.watch(httpLogBodiesProvider),
+      ),
+    );
   },
   { name: 'refreshTokenClientProvider', keepAlive: true },
 );
 
-export const refreshTokenApiFacadeProvider = provider(
+export const refreshTokenApiFacadeProvider: Provider<ApiFacade> = provider(
   (ref) => new ApiFacade(ref.watch(refreshTokenClientProvider)),
   { name: '_refreshTokenApiFacadeProvider', keepAlive: true },
 );

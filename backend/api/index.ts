@@ -15,5 +15,11 @@ export {
   refreshTokenInterceptorProvider,
   secureStorageFacadeProvider,
   sessionTokenProvider,
-  withRefreshInterceptor,
 } from './api_providers';
+export {
+  mainApiInterceptors,
+  mainClientChain,
+  type RequestContext,
+  refreshClientChain,
+  withRefreshInterceptor,
+} from './interceptor_chain';

@@ -17,11 +17,7 @@ export {
   QueuedInterceptor,
   type RequestOptions,
 } from './interceptor';
-export {
-  languageInterceptorProvider,
-  mainApiInterceptorsProvider,
-  tokenInterceptorProvider,
-} from './interceptor_providers';
+export { mainApiInterceptorsProvider } from './interceptor_providers';
 export {
   bearerAuthorization,
   ContentTypeInterceptor,

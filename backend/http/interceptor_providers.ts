@@ -1,20 +1,10 @@
-import { mustOverrideProvider, provider } from '@/packages/providers';
-import { authTokensStateProvider } from '../session/auth_state';
-import { requestLanguageCodeProvider } from '../session/request_context';
+import { mustOverrideProvider } from '@/packages/providers';
 import type { HttpInterceptor } from './interceptor';
-import { LanguageInterceptor, TokenInterceptor } from './interceptors';
 
-export const languageInterceptorProvider = provider(
-  (ref) => new LanguageInterceptor(() => ref.read(requestLanguageCodeProvider)),
-  { name: 'languageInterceptorProvider' },
-);
-
-export const tokenInterceptorProvider = provider(
-  (ref) => new TokenInterceptor(() => ref.read(authTokensStateProvider)?.accessToken ?? null),
-  { name: 'tokenInterceptorProvider' },
-);
-
-/** The main API client's interceptors, in order; given by the root container. */
+/**
+ * The main API client's interceptors, in order; given by the root container
+ * (`mainApiInterceptors` of the back-end API shows the whole chain).
+ */
 export const mainApiInterceptorsProvider = mustOverrideProvider<readonly HttpInterceptor[]>(
   'mainApiInterceptorsProvider',
 );

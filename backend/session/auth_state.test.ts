@@ -1,4 +1,4 @@
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
 import { AuthTokens } from '@/data/session';

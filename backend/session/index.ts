@@ -24,7 +24,6 @@ export {
   RefreshTokenInterceptor,
   type RefreshTokenInterceptorDeps,
 } from './refresh_token_interceptor';
-export { requestLanguageCodeProvider } from './request_context';
 export type { SessionHooks } from './session_hooks';
 export {
   authRepoProvider,

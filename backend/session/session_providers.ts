@@ -1,5 +1,5 @@
 import { logEveryFailure, runSafely } from '@/packages/safe_run';
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import type { User } from '@/data/session';
 import {
   AsyncNotifier,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
 import { OTPMethod } from '@/data/enums';
 import { UserMapper } from '@/data/session';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appDocsDirectoryAsyncProvider } from '@/app_shell/start_up';
+import { appDocsDirectoryAsyncProvider } from '@/backend/device';
 import type { SelectedAddress } from '@/data/address';
 import { nodeAppDatabaseStorage } from '@/data/database/node';
 import { deliveryAddress, temporaryFolder } from '@/data/stores/testing';

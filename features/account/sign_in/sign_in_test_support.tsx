@@ -3,7 +3,7 @@ import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { AppRouterView, appRouterProvider } from '@/app_shell/routing';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { buildAppTheme } from '@/app_shell/theme';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
 import { backendBaseOptionsProvider, secureStorageFacadeProvider } from '@/backend/api';

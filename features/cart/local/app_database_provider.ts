@@ -1,4 +1,4 @@
-import { appDocsDirectoryAsyncProvider } from '@/app_shell/start_up';
+import { appDocsDirectoryAsyncProvider } from '@/backend/device';
 import { AppDatabase, type AppDatabaseStorage } from '@/data/database';
 import { expoAppDatabaseStorage } from '@/data/database/expo';
 import { type ProviderContainer, provider, type Ref } from '@/packages/providers';

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { _facebookAppEventsProvider } from '@/app_shell/analytics';
-import { appDocsDirectoryAsyncProvider } from '@/app_shell/start_up';
+import { appDocsDirectoryAsyncProvider } from '@/backend/device';
 import { databaseFileName } from '@/data/database';
 import { nodeAppDatabaseStorage } from '@/data/database/node';
 import { CartType } from '@/data/enums';

@@ -9,7 +9,7 @@ import {
   appSettingsKey,
 } from '@/app_shell/settings';
 import { splashWarmupProvider } from '@/app_shell/splash';
-import { sharedPrefsAsyncProvider } from '@/app_shell/start_up';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { buildAppTheme } from '@/app_shell/theme';
 import { authStateProvider } from '@/backend/session';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
