@@ -2,8 +2,14 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
+import {
+  authRepoProvider,
+  authStateProvider,
+  signOutStateProvider,
+  validateAuthProvider,
+} from '@/app_shell/session';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { OTPMethod } from '@/data/enums';
 import { LocalException, ServerException } from '@/data/failures';
 import { type AuthTokens, UserMapper } from '@/data/session';
@@ -22,14 +28,7 @@ import {
 } from './api';
 import { fetchPlaceDetails, googleApiSettingsProvider } from './google';
 import { apiPath, CancelToken, cancelTokenFor } from './http';
-import {
-  authRepoProvider,
-  authStateProvider,
-  authTokensStateProvider,
-  signOutStateProvider,
-  tokenExpiryEventProvider,
-  validateAuthProvider,
-} from './session';
+import { authTokensStateProvider, tokenExpiryEventProvider } from './session';
 
 const phone = '+96550001234';
 const googleKey = 'test-google-key-1234567890';

@@ -1,4 +1,3 @@
-import { setCrashReporter } from '@/packages/safe_run';
 import { CartItem, SelectedVariations } from '@/data/cart';
 import { StoreMapper } from '@/data/catalogue';
 import { CartType, Currency, Role, UserType } from '@/data/enums';
@@ -13,6 +12,7 @@ import { User } from '@/data/session';
 import { CapturedDeveloperLog, Logger, setDeveloperLogSink } from '@/packages/logging';
 import { ImmutableList } from '@/packages/mapper';
 import { ProviderContainer } from '@/packages/providers';
+import { setCrashReporter } from '@/packages/safe_run';
 import { FakeFacebookAppEvents } from '@/platform/app_events/app_events_fake';
 import { FakeCrashReporter } from '@/platform/crash_reporting/crash_reporting_fake';
 import { setUpLogging } from '../logging';

@@ -1,4 +1,3 @@
-import { type ErrorReportingService, runReportingErrors, sendCrashReport } from '@/packages/safe_run';
 import type { CartItem } from '@/data/cart';
 import type { Store } from '@/data/catalogue';
 import type { CartType, Currency } from '@/data/enums';
@@ -6,6 +5,11 @@ import { NeqsaProduct, NormalProduct, type Product, Station } from '@/data/produ
 import type { User } from '@/data/session';
 import type { Logger } from '@/packages/logging';
 import type { Ref } from '@/packages/providers';
+import {
+  type ErrorReportingService,
+  runReportingErrors,
+  sendCrashReport,
+} from '@/packages/safe_run';
 import type { AppEvent, AppEventParameterValue, FacebookAppEvents } from '@/platform/app_events';
 import { formatLogValue } from '../logging';
 import { _facebookAppEventsProvider } from './app_events_plugin_provider';

@@ -1,5 +1,5 @@
-import { type CrashReporter, crashReporter } from '@/platform/crash_reporting';
 import { setCrashReporter } from '@/packages/safe_run';
+import { type CrashReporter, crashReporter } from '@/platform/crash_reporting';
 
 let current: CrashReporter = crashReporter;
 

@@ -1,11 +1,10 @@
-import { LocalException, LocationError, ServerException } from '@/data/failures';
+import { isIgnorableError, LocalException, LocationError, ServerException } from '@/data/failures';
 import { CapturedDeveloperLog, Logger, setDeveloperLogSink } from '@/packages/logging';
 import { futureProvider, ProviderContainer, provider } from '@/packages/providers';
+import { setCrashReporter } from '@/packages/safe_run';
 import { FakeCrashReporter } from '@/platform/crash_reporting/crash_reporting_fake';
 import { setUpLogging } from '../logging';
-import { setCrashReporter } from '@/packages/safe_run';
 import { CrashReportingObserver } from './crash_reporting_observer';
-import { isIgnorableError } from '@/data/failures';
 
 let log: CapturedDeveloperLog;
 let reporter: FakeCrashReporter;

@@ -1,8 +1,8 @@
+import { isIgnorableError } from '@/data/failures';
 import { configuredLogger, Level, LogColor, type Logger } from '@/packages/logging';
 import { MappingFailure } from '@/packages/mapper';
 import { describeProvider, type ProviderObserver } from '@/packages/providers';
 import { sendCrashReport } from '@/packages/safe_run';
-import { isIgnorableError } from '@/data/failures';
 
 type FailArgs = Parameters<NonNullable<ProviderObserver['providerDidFail']>>;
 

@@ -1,7 +1,7 @@
 import { Logger } from '@/packages/logging';
 import { stackTraceOf } from '@/packages/providers';
-import type { FrameworkErrorDetails } from '@/platform/crash_reporting';
 import { sendCrashReport } from '@/packages/safe_run';
+import type { FrameworkErrorDetails } from '@/platform/crash_reporting';
 import { appCrashReporter } from './app_crash_reporter';
 
 /** The library name that marks an image that failed to load or decode. */

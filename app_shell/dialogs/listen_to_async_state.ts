@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { isIgnorableError } from '@/data/failures';
 import {
   type BuildContext,
   hideLoadingDialog,
@@ -12,7 +13,6 @@ import {
   type ProviderSubscription,
   useProviderContainer,
 } from '@/packages/providers';
-import { isIgnorableError } from '@/data/failures';
 import { showErrorDialog } from './app_dialogs';
 import { errorMessageOf } from './error_message_of';
 

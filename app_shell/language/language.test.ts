@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { arabicLocalizations, englishLocalizations } from '@/packages/common';
 import { AsyncError, ProviderContainer } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
@@ -8,7 +9,6 @@ import {
   arabicLocale,
   englishLocale,
 } from '../settings';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
 import {
   appLocalizationsDelegate,
   canonicalLanguageCode,

@@ -1,7 +1,7 @@
-import { setCrashReporter } from '@/packages/safe_run';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { MappingFailure } from '@/packages/mapper';
 import type { ProviderContainer } from '@/packages/providers';
+import { setCrashReporter } from '@/packages/safe_run';
 import { FakeCrashReporter } from '@/platform/crash_reporting/crash_reporting_fake';
 import { FakeFirebaseCore } from '@/platform/firebase_core/firebase_core_fake';
 import { FakeFirebaseMessaging, type PushMessage } from '@/platform/messaging';

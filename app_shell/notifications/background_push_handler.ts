@@ -1,11 +1,11 @@
 import { NotificationType } from '@/data/enums';
 import { Logger } from '@/packages/logging';
 import { ProviderContainer, stackTraceOf } from '@/packages/providers';
+import { sendCrashReport } from '@/packages/safe_run';
 import { initializeFirebase } from '@/platform/firebase_core';
 import { type FirebaseMessaging, firebaseMessaging, type PushMessage } from '@/platform/messaging';
 import { runCodePushCheck } from '../code_push';
 import { CrashReportingObserver } from '../crash_reporting';
-import { sendCrashReport } from '@/packages/safe_run';
 import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '../flavor';
 import { developerLog } from './developer_log';
 import { decodeNotificationPayload, hasData } from './notification_payload';

@@ -51,3 +51,4 @@ export {
   PushNotificationListener,
   type PushNotificationListenerProps,
 } from './push_notification_listener';
+export { settingsRepoProvider } from './settings_repo_provider';

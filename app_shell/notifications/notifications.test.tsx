@@ -7,8 +7,9 @@ import {
   buildSettingsProvider,
   flavorProvider,
 } from '@/app_shell/flavor';
-import { authStateProvider, GlobalKey, type RootNavigatorContext } from '@/app_shell/routing';
+import { GlobalKey, type RootNavigatorContext } from '@/app_shell/routing';
 import { makeContainer, signedInUser, startedRouter } from '@/app_shell/routing/test_support';
+import { authStateProvider } from '@/app_shell/session';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { parseBuildSettings } from '@/data/settings';

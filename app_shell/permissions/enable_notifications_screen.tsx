@@ -1,8 +1,8 @@
-import { isIgnorableError } from '@/data/failures';
-import { runSafely } from '@/packages/safe_run';
 import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
+import { isIgnorableError } from '@/data/failures';
 import { tr, useBuildContext } from '@/packages/common';
 import { useListenProvider, useProviderContainer } from '@/packages/providers';
+import { runSafely } from '@/packages/safe_run';
 import { enableNotificationsStateProvider } from './enable_notifications_state';
 import { EnableNotificationPicture } from './permission_pictures';
 import { PermissionPrompt } from './permission_prompt';

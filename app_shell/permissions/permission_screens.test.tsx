@@ -7,6 +7,7 @@ import {
   enableLocationScreenExtraProvider,
   needToSetAddressProvider,
 } from '@/app_shell/routing';
+import { authStateProvider } from '@/app_shell/session';
 import {
   AppSettings,
   AppSettingsMapper,
@@ -14,9 +15,8 @@ import {
   appSettingsKey,
   arabicLocale,
 } from '@/app_shell/settings';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { buildAppTheme } from '@/app_shell/theme';
-import { authStateProvider } from '@/backend/session';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { LocationError } from '@/data/failures';
 import { User } from '@/data/session';

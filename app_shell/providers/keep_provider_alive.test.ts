@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { authStateProvider } from '@/backend/session';
+import { authStateProvider } from '@/app_shell/session';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { guestUser } from '@/features/account';
 import { futureProvider, ProviderContainer, provider } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { appSettingsControllerProvider, arabicLocale } from '../settings';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
 import {
   homeCategoriesShownProvider,
   keepAliveSignedInProvider,

@@ -1,4 +1,4 @@
-import { authStateProvider } from '@/backend/session';
+import { authStateProvider } from '@/app_shell/session';
 import {
   keepAliveFor,
   type ProviderBase,

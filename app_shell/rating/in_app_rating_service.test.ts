@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { ProviderContainer } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { FakeInAppReview } from '@/platform/store_review/store_review_fake';
 import { sharedPreferencesFacadeProvider } from '../settings';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
 import {
   _inAppRatingProvider,
   alwaysAskForRating,

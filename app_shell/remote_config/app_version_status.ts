@@ -1,7 +1,7 @@
 import { Logger } from '@/packages/logging';
 import { AsyncData, Notifier, notifierProvider } from '@/packages/providers';
-import { ConnectionStatus, connectionStreamProvider } from '../connectivity';
 import { sendCrashReport } from '@/packages/safe_run';
+import { ConnectionStatus, connectionStreamProvider } from '../connectivity';
 import { type AppVersion, AppVersionMapper, defaultAppVersion } from './app_version';
 import {
   appVersionKey,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
+import { packageInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode } from '@/data/enums';
 import {
   arabicLocalizations,
@@ -10,6 +11,7 @@ import {
   useBuildContext,
 } from '@/packages/common';
 import { type Override, ProviderContainer, ProviderScope } from '@/packages/providers';
+import { setCrashReporter } from '@/packages/safe_run';
 import type { InternetStatus } from '@/platform/connectivity';
 import {
   FakeConnectivity,
@@ -21,7 +23,6 @@ import { SharedPreferences } from '@/platform/preferences';
 import { FakeRemoteConfig } from '@/platform/remote_config/remote_config_fake';
 import { FakeStoreUpdate } from '@/platform/store_update/store_update_fake';
 import { _connectivityProvider, _internetConnectionProvider } from '../connectivity';
-import { setCrashReporter } from '@/packages/safe_run';
 import { appUpdatePromptKey, rootNavigatorKey } from '../routing';
 import {
   appSettingsControllerProvider,
@@ -29,7 +30,6 @@ import {
   englishLocale,
   sharedPreferencesFacadeProvider,
 } from '../settings';
-import { packageInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { buildAppTheme } from '../theme';
 import {
   _firebaseRemoteConfigProvider,

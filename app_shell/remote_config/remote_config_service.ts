@@ -1,10 +1,10 @@
 import { provider, type Ref, streamProvider } from '@/packages/providers';
+import { runSafely } from '@/packages/safe_run';
 import {
   type RemoteConfigInstance,
   type RemoteConfigUpdate,
   remoteConfig,
 } from '@/platform/remote_config';
-import { runSafely } from '@/packages/safe_run';
 
 export const appVersionKey = 'app_version';
 

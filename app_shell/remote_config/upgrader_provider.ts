@@ -1,7 +1,7 @@
+import { packageInfoProvider } from '@/backend/device';
 import { provider } from '@/packages/providers';
 import { type StoreUpdate, storeUpdate } from '@/platform/store_update';
 import { type AppLocale, sharedPreferencesFacadeProvider } from '../settings';
-import { packageInfoProvider } from '@/backend/device';
 import { appVersionStatusProvider } from './app_version_status';
 import { Upgrader } from './upgrader';
 import { upgraderMessagesFor } from './upgrader_messages';

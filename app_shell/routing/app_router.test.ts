@@ -1,3 +1,4 @@
+import { authStateProvider } from '@/app_shell/session';
 import { type BuildContext, OverlayNavigator } from '@/packages/common';
 import { appRouterProvider } from './app_router';
 import {
@@ -9,7 +10,6 @@ import {
   selectedStationTimeProvider,
 } from './navigation_state';
 import { appUpdatePromptKey, rootNavigatorKey } from './navigator_key';
-import { authStateProvider } from './session_stand_ins';
 import {
   guestUser,
   makeContainer,

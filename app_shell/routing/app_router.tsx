@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { authStateProvider } from '@/app_shell/session';
 import { Role } from '@/data/enums';
 import { provider, type Ref } from '@/packages/providers';
 import {
@@ -22,7 +23,6 @@ import { RouteErrorPage } from './not_found_screen';
 import { roleOfAuthState, routeAuthority } from './route_authority';
 import { locationOf, routePaths } from './route_paths';
 import { buildRouteTable, routesNeedingScreenExtra } from './route_table';
-import { authStateProvider } from './session_stand_ins';
 
 export const appRedirectLimit = 5;
 export const initialAppLocation = locationOf(routePaths.splash);

@@ -74,8 +74,3 @@ export {
   routesNeedingScreenExtra,
   shellBranches,
 } from './route_table';
-export {
-  AuthState,
-  authStateProvider,
-  currentUserProvider,
-} from './session_stand_ins';

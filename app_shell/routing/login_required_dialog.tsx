@@ -1,7 +1,7 @@
 import { showConfirmationDialog } from '@/app_shell/dialogs';
+import { authStateProvider } from '@/app_shell/session';
 import { tr } from '@/packages/common';
 import type { RootNavigatorContext } from './navigator_key';
-import { authStateProvider } from './session_stand_ins';
 
 /**
  * Asks a guest to log in and returns at once. "Login" signs the guest out, which re-routes to

@@ -1,3 +1,4 @@
+import { currentUserProvider } from '@/app_shell/session';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
 import type { User } from '@/data/address';
 import { Role } from '@/data/enums';
@@ -12,7 +13,6 @@ import {
   selectedStationTimeProvider,
 } from './navigation_state';
 import { RouteRecord, routePaths, routeRecordOfState } from './route_paths';
-import { currentUserProvider } from './session_stand_ins';
 
 export const skipSelectingTimeQuery = 'skip-selecting-time';
 

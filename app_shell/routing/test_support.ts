@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { authStateProvider } from '@/app_shell/session';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
 import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
@@ -6,7 +7,6 @@ import { type Override, ProviderContainer } from '@/packages/providers';
 import type { Router } from '@/packages/router';
 import { splashWarmupProvider } from '../splash';
 import { appRouterProvider } from './app_router';
-import { authStateProvider } from './session_stand_ins';
 
 // Shared by this folder's tests: a container whose settings are loaded without a device.
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode } from '@/data/enums';
 import { LocalException } from '@/data/failures';
 import { ProviderContainer } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
 import {
   AppSettings,
   appSettingsControllerProvider,

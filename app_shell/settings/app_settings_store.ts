@@ -1,6 +1,6 @@
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { runLocalGuarded } from '@/data/failures';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@/packages/providers';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { type AppLocale, arabicLocale, englishLocale } from './app_locale';
 import { type AppSettings, AppSettingsMapper, defaultAppSettings } from './app_settings';
 import { SharedPreferencesFacade } from './shared_preferences_facade';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { runSafely } from '@/packages/safe_run';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
 import { goAuthIntro, type Navigator, useRouteNavigation } from '@/app_shell/routing';
+import { authStateProvider } from '@/app_shell/session';
 import { AnimatedLogoView } from '@/app_shell/welcome';
-import { authStateProvider } from '@/backend/session';
 import { provider, useProviderContainer } from '@/packages/providers';
+import { runSafely } from '@/packages/safe_run';
 import { splashWarmupProvider } from './splash_warmup';
 
 /** After a choice in the upgrade prompt, the splash waits this long before it leaves. */

@@ -1,7 +1,7 @@
-import { resetSuppressedErrorLoggerForTests } from '@/packages/safe_run';
 import { ServerException } from '@/data/failures';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import type { AsyncValue, ProviderContainer } from '@/packages/providers';
+import { resetSuppressedErrorLoggerForTests } from '@/packages/safe_run';
 import { SplashWarmupFailure, splashWarmupProvider } from './splash_warmup';
 import { warmupContainer } from './test_support';
 import { resetVideoServiceForTests } from './warmup_steps';

@@ -1,19 +1,26 @@
-import { isIgnorableError } from '@/data/failures';
-import { type FailureEntry, failureListText, ParallelWaitError, parallelWaitEntries, runSafely, waitAll } from '@/packages/safe_run';
 import { setupAppLocaleProvider } from '@/app_shell/language';
 import {
   requestNotificationPermissionsProvider,
   setupLocalNotificationsProvider,
   subscribeToTopicAllProvider,
 } from '@/app_shell/notifications';
+import { validateAuthProvider } from '@/app_shell/session';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
-import { validateAuthProvider } from '@/backend/session';
+import { isIgnorableError } from '@/data/failures';
 import {
   futureProvider,
   type ProviderBase,
   type ProviderListenable,
   type Ref,
 } from '@/packages/providers';
+import {
+  type FailureEntry,
+  failureListText,
+  ParallelWaitError,
+  parallelWaitEntries,
+  runSafely,
+  waitAll,
+} from '@/packages/safe_run';
 import {
   setupAppTrackingTransparencyProvider,
   setupFacebookAppEventsProvider,

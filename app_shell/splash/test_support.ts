@@ -1,15 +1,15 @@
 import { _facebookAppEventsProvider } from '@/app_shell/analytics';
-import { setCrashReporter } from '@/packages/safe_run';
 import {
   requestNotificationPermissionsProvider,
   setupLocalNotificationsProvider,
   subscribeToTopicAllProvider,
 } from '@/app_shell/notifications';
+import { validateAuthProvider } from '@/app_shell/session';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
-import { validateAuthProvider } from '@/backend/session';
 import { LocalException } from '@/data/failures';
 import type { User } from '@/data/session';
 import { type Override, ProviderContainer } from '@/packages/providers';
+import { setCrashReporter } from '@/packages/safe_run';
 import type { FacebookAppEvents } from '@/platform/app_events';
 import type { CrashReport } from '@/platform/crash_reporting';
 import { FakeAppTracking } from '@/platform/tracking';

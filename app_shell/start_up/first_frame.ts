@@ -1,5 +1,5 @@
-import { systemUi } from '@/platform/system_ui';
 import { runSafely, waitAll } from '@/packages/safe_run';
+import { systemUi } from '@/platform/system_ui';
 
 type Listener = () => void;
 

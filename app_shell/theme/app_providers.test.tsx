@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { androidDeviceInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppText, tr, useBuildContext } from '@/packages/common';
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { LanguagePickerPage } from '../language';
 import { appSettingsControllerProvider, arabicLocale } from '../settings';
-import { androidDeviceInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppProviders } from './app_providers';
 
 /** `stored` holds text preferences, kept as the preference store keeps them. */

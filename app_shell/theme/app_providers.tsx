@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Appearance, Platform, StyleSheet, View } from 'react-native';
+import { androidDeviceInfoProvider } from '@/backend/device';
 import { arabicFontFamily, englishFontFamily, KitScope } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { errorMessageOf } from '../dialogs';
 import { appTitleFor, flavorProvider } from '../flavor';
 import { appLocalizationsDelegate, currentAppLocaleProvider } from '../language';
 import { ArabicLocale, EnglishLocale } from '../settings';
-import { androidDeviceInfoProvider } from '@/backend/device';
 import { useAppFonts } from './app_fonts';
 import { buildAppTheme } from './app_theme';
 import { dismissKeyboard } from './dismiss_keyboard';

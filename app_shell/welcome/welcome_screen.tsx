@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { isIgnorableError } from '@/data/failures';
-import { runSafely } from '@/packages/safe_run';
 import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
+import { isIgnorableError } from '@/data/failures';
 import {
   AppButton,
   AppText,
@@ -17,6 +16,7 @@ import {
   withSwatch6Shade900,
 } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
+import { runSafely } from '@/packages/safe_run';
 import { AppLogo } from './app_logo';
 
 export const welcomePictureAsset = 'assets/images/core/welcome.png';

@@ -1,9 +1,13 @@
 import { crashObserverLoggerName } from '@/app_shell/crash_reporting';
-import { resetSuppressedErrorLoggerForTests, setCrashReporter } from '@/packages/safe_run';
 import { appTitleProvider, buildSettingsProvider } from '@/app_shell/flavor';
-import { androidDeviceInfoProvider, packageInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
+import {
+  androidDeviceInfoProvider,
+  packageInfoProvider,
+  sharedPrefsAsyncProvider,
+} from '@/backend/device';
 import { parseBuildSettings } from '@/data/settings';
 import { CapturedDeveloperLog, Logger, setDeveloperLogSink } from '@/packages/logging';
+import { resetSuppressedErrorLoggerForTests, setCrashReporter } from '@/packages/safe_run';
 import { localTimeZone, resetTimeZoneForTests } from '@/packages/time_zone';
 import { FakeCrashReporter } from '@/platform/crash_reporting/crash_reporting_fake';
 import { bootstrap, defaultStartUpServices, type StartUpServices } from './bootstrap';

@@ -1,14 +1,19 @@
 import { installErrorHandlers } from '@/app_shell/crash_reporting';
-import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { CrashReportingObserver } from '@/app_shell/crash_reporting/crash_reporting_observer';
 import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '@/app_shell/flavor';
 import { ProviderLogger, setUpLogging } from '@/app_shell/logging';
 import { registerBackgroundPushHandler } from '@/app_shell/notifications';
 import { setupFirebaseRemoteConfigProvider } from '@/app_shell/remote_config';
 import { deferFirstFrame, readFutureOnce } from '@/app_shell/start_up';
-import { androidDeviceInfoProvider, appDocsDirectoryAsyncProvider, packageInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
+import {
+  androidDeviceInfoProvider,
+  appDocsDirectoryAsyncProvider,
+  packageInfoProvider,
+  sharedPrefsAsyncProvider,
+} from '@/backend/device';
 import { MapperRegistry } from '@/packages/mapper';
 import { type Override, ProviderContainer } from '@/packages/providers';
+import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { setUpTimeZone } from '@/packages/time_zone';
 import { type FirebaseOptions, initializeFirebase } from '@/platform/firebase_core';
 import { rootOverrides } from './root_overrides';

@@ -1,10 +1,10 @@
 import { appTitleFor, appTitleProvider, flavorProvider } from '@/app_shell/flavor';
+import { currentAppLocaleProvider } from '@/app_shell/language';
 import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications';
 import { keepProviderAlive } from '@/app_shell/providers';
 import { mainApiInterceptors } from '@/backend/api';
 import { mainApiInterceptorsProvider } from '@/backend/http';
 import { authTokensStateProvider } from '@/backend/session';
-import { currentAppLocaleProvider } from '@/app_shell/language';
 import { paymentServiceDisposeDelayProvider } from '@/features/cart';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';

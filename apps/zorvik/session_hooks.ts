@@ -1,9 +1,9 @@
 import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import { notificationServiceProvider } from '@/app_shell/notifications';
+import { settingsRepoProvider } from '@/app_shell/notifications';
 import { needToSetAddressProvider } from '@/app_shell/routing';
+import { sessionHooksProvider } from '@/app_shell/session';
 import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
-import { sessionHooksProvider } from '@/backend/session';
-import { pushSessionHooks, settingsRepoProvider } from '@/backend/settings';
+import { pushSessionHooks } from '@/backend/settings';
 import { deleteLocalDatabase } from '@/features/cart';
 import type { Override } from '@/packages/providers';
 
@@ -21,9 +21,6 @@ export function sessionHooksOverride(): Override {
       await ref.read(sharedPreferencesFacadeProvider).clearPreferences();
     },
     clearLocalDatabase: () => deleteLocalDatabase(ref),
-    ...pushSessionHooks(
-      () => ref.read(notificationServiceProvider),
-      () => ref.read(settingsRepoProvider),
-    ),
+    ...pushSessionHooks(() => ref.read(settingsRepoProvider)),
   }));
 }

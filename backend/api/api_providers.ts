@@ -6,7 +6,7 @@ import { createSecureStoreBackend, SecureStorage } from '@/platform/secure_store
 import { ApiFacade } from '../http/api_facade';
 import { type BaseOptions, HttpClient } from '../http/http_client';
 import { mainApiInterceptorsProvider } from '../http/interceptor_providers';
-import { authTokensStateProvider, tokenExpiryEventProvider } from '../session/auth_state';
+import { authTokensStateProvider, tokenExpiryEventProvider } from '../session/auth_tokens_state';
 import { CommonAuthLocalDataSource } from '../session/common_auth_local_data_source';
 import { CommonAuthRemoteDataSource } from '../session/common_auth_remote_data_source';
 import { AuthService, CommonAuthRepo } from '../session/common_auth_repo';

@@ -1,4 +1,3 @@
-import { logEveryFailure, runSafely, waitAll } from '@/packages/safe_run';
 import type { OTPMethod } from '@/data/enums';
 import {
   LocalException,
@@ -7,6 +6,7 @@ import {
   ServerException,
 } from '@/data/failures';
 import { type AuthTokens, decodeAuthTokensJson, type User } from '@/data/session';
+import { logEveryFailure, runSafely, waitAll } from '@/packages/safe_run';
 import type { CommonAuthLocalDataSource } from './common_auth_local_data_source';
 import type {
   CommonAuthRemoteDataSource,
@@ -79,11 +79,6 @@ export class AuthRepo {
     this.hooks().setNeedToSetAddress?.();
     this.session.setUser(user);
     return user;
-  }
-
-  async sendPushTokenRegistration(): Promise<void> {
-    const token = await runLocalGuarded(async () => (await this.hooks().readPushToken?.()) ?? null);
-    if (token !== null) await this.remote.registerPushToken(token);
   }
 
   /** Clears what the device keeps of the session: preferences, secure store, database. */

@@ -67,15 +67,4 @@ export class CommonAuthRemoteDataSource {
     const reply = await this.mainApi().patch('/user', { data: bodyOf(params) });
     return UserMapper.fromMap(reply.data);
   }
-
-  async registerPushToken(token: string): Promise<void> {
-    await this.mainApi().patch('/settings/fcm/user/token/register', { data: { token } });
-  }
-
-  async unregisterPushToken(tokens: AuthTokens, token: string): Promise<void> {
-    await this.mainApi().patch('/settings/fcm/user/token/unregister', {
-      data: { token },
-      options: { headers: { Authorization: bearerAuthorization(tokens.accessToken) } },
-    });
-  }
 }

@@ -1,13 +1,11 @@
 export { AuthRepo, noStoredTokensMessage, type SessionState } from './auth_repo';
 export {
-  AuthState,
   AuthTokensState,
-  authStateProvider,
   authTokensStateProvider,
   TokenExpiryEvent,
   tokenExpired,
   tokenExpiryEventProvider,
-} from './auth_state';
+} from './auth_tokens_state';
 export {
   authTokensKey,
   CommonAuthLocalDataSource,
@@ -25,13 +23,3 @@ export {
   type RefreshTokenInterceptorDeps,
 } from './refresh_token_interceptor';
 export type { SessionHooks } from './session_hooks';
-export {
-  authRepoProvider,
-  currentUserAsyncProvider,
-  currentUserProvider,
-  SignOutState,
-  sessionHooksProvider,
-  signOutStateProvider,
-  validateAuthProvider,
-} from './session_providers';
-export { VerifyOtpState, verifyOtpStateProvider } from './verify_otp_state';

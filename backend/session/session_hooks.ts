@@ -16,7 +16,6 @@ export interface SessionHooks {
   clearLocalDatabase?(): Promise<void> | void;
   /** Puts the loaded app settings back after the preferences were cleared. */
   restoreAppSettings?(): Promise<void> | void;
-  readPushToken?(): Promise<string | null> | string | null;
   /**
    * Takes the device's push token away from the user who leaves: unregisters it with the back
    * end (unless local only), then replaces it and renews the broadcast subscription even when

@@ -1,4 +1,4 @@
 export { pushSessionHooks } from './push_session_hooks';
-export { settingsRemoteDataSourceProvider, settingsRepoProvider } from './settings_providers';
+export { settingsRemoteDataSourceProvider } from './settings_providers';
 export { pushTokenBody, SettingsRemoteDataSource } from './settings_remote_data_source';
 export { type PushTokenService, SettingsRepository } from './settings_repository';

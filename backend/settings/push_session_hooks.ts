@@ -1,5 +1,5 @@
 import type { SessionHooks } from '../session';
-import type { PushTokenService, SettingsRepository } from './settings_repository';
+import type { SettingsRepository } from './settings_repository';
 
 /**
  * The push part of the session's hooks. At sign-out the device's token is replaced, and the
@@ -7,11 +7,9 @@ import type { PushTokenService, SettingsRepository } from './settings_repository
  * but nothing meant for the user who left.
  */
 export function pushSessionHooks(
-  pushTokens: () => PushTokenService,
   settings: () => SettingsRepository,
-): Pick<SessionHooks, 'readPushToken' | 'resetPushToken'> {
+): Pick<SessionHooks, 'resetPushToken'> {
   return {
-    readPushToken: () => pushTokens().getPushToken(),
     resetPushToken: (tokens, localOnly) => settings().resetPushToken(tokens, localOnly),
   };
 }

@@ -37,3 +37,4 @@ export {
   VerifyOtpParamsMapper,
   type VerifyOtpParamsValues,
 } from './sign_in/verify_otp_params';
+export { VerifyOtpState, verifyOtpStateProvider } from './sign_in/verify_otp_state';

@@ -4,7 +4,13 @@
  * with all their failures. Failures are reported to the crash reporter that start-up hands in
  * with `setCrashReporter`.
  */
-export { type CrashReport, type CrashSink, crashReporting, sendCrashReport, setCrashReporter } from './crash_reports';
+export {
+  type CrashReport,
+  type CrashSink,
+  crashReporting,
+  sendCrashReport,
+  setCrashReporter,
+} from './crash_reports';
 export { type ErrorReportingService, runReportingErrors } from './run_reporting_errors';
 export {
   type FailureEntry,

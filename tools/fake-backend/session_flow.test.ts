@@ -335,7 +335,7 @@ describe('settings', () => {
   });
   afterEach(() => backend.close());
 
-  it('registers and unregisters push tokens, whether the body is an object or a JSON text', async () => {
+  it('registers and unregisters push tokens sent as the JSON object, and refuses a text encoded twice', async () => {
     const token = (await signIn(backend, sara)).body.data.accessToken;
     const user = backend.state.userByPhone(sara)!;
 
@@ -345,9 +345,14 @@ describe('settings', () => {
     });
     expect(registered).toMatchObject({ status: 200, body: { status: true } });
     // A client that encodes the text twice sends a JSON string holding the object.
-    await callApi(backend, 'PATCH', '/settings/fcm/user/token/register', {
+    const twice = await callApi(backend, 'PATCH', '/settings/fcm/user/token/register', {
       token,
       body: JSON.stringify({ token: 'device-2' }),
+    });
+    expect(twice.status).toBe(400);
+    await callApi(backend, 'PATCH', '/settings/fcm/user/token/register', {
+      token,
+      body: { token: 'device-2' },
     });
     expect([...user.pushTokens]).toEqual(['device-1', 'device-2']);
 

@@ -1,18 +1,11 @@
 import { ApiError, type ApiRoute, isObject, ok, signedInUser } from './api_route';
 
 /**
- * The app sends the token body as a text that holds the JSON object; over HTTP that arrives as
- * the object itself, but a client that encodes it twice sends a JSON string, which is read too.
+ * The app sends the body as one text holding the JSON object {"token": …}, which arrives over
+ * HTTP as that object. A text encoded twice (a JSON string) is refused, as the back end does.
  */
 function pushTokenOf(body: unknown): string {
-  let value = body;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      value = undefined;
-    }
-  }
+  const value = body;
   const token = isObject(value) ? value.token : undefined;
   if (typeof token !== 'string' || token === '') {
     throw new ApiError(400, ['token should not be empty', 'token must be a string']);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { authStateProvider, currentUserProvider } from '@/app_shell/session';
 import { mainApiFacadeProvider } from '@/backend/api';
-import { authStateProvider, currentUserProvider } from '@/backend/session';
 import { arabicLocalizations } from '@/packages/common';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { isGuestProvider } from './guest_user';

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import { authStateProvider } from '@/backend/session';
+import { authStateProvider } from '@/app_shell/session';
 import {
   AppButton,
   AppText,

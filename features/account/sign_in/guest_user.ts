@@ -1,4 +1,4 @@
-import { authStateProvider } from '@/backend/session';
+import { authStateProvider } from '@/app_shell/session';
 import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
 import { provider } from '@/packages/providers';

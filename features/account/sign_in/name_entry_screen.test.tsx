@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { needToSetAddressProvider } from '@/app_shell/routing';
-import { authRepoProvider, authStateProvider } from '@/backend/session';
+import { authRepoProvider, authStateProvider } from '@/app_shell/session';
 import { OTPMethod } from '@/data/enums';
 import { arabicLocalizations } from '@/packages/common';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';

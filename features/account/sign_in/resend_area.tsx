@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { verifyOtpStateProvider } from '@/backend/session';
 import { SignInParams } from '@/data/address';
 import { OTPMethod } from '@/data/enums';
 import {
@@ -18,6 +17,7 @@ import { useProviderContainer, useWatch } from '@/packages/providers';
 import { countdownText } from './countdown_text';
 import { OtpMethodIcon } from './resend_icons';
 import { signInStateProvider } from './sign_in_state';
+import { verifyOtpStateProvider } from './verify_otp_state';
 
 export const resendWaitSeconds = 60;
 

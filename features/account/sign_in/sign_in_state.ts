@@ -1,4 +1,4 @@
-import { authRepoProvider } from '@/backend/session';
+import { authRepoProvider } from '@/app_shell/session';
 import type { SignInParams } from '@/data/address';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
 

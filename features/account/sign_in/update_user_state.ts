@@ -1,5 +1,5 @@
 import { needToSetAddressProvider } from '@/app_shell/routing';
-import { authStateProvider } from '@/backend/session';
+import { authStateProvider } from '@/app_shell/session';
 import type { User } from '@/data/session';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
 import { profileRepoProvider } from '../profile/profile_providers';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authStateProvider, authTokensStateProvider } from '@/backend/session';
+import { authStateProvider } from '@/app_shell/session';
+import { authTokensStateProvider } from '@/backend/session';
 import { arabicLocalizations } from '@/packages/common';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { callApi } from '@/tools/fake-backend/test_client';

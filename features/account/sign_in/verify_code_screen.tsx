@@ -7,7 +7,6 @@ import {
   routeLocation,
   useRouteNavigation,
 } from '@/app_shell/routing';
-import { verifyOtpStateProvider } from '@/backend/session';
 import { useTextController, useTr } from '@/packages/common';
 import { useProviderContainer, useRead, useWatch } from '@/packages/providers';
 import { OtpCodeField, otpTextOf } from './otp_code_field';
@@ -15,6 +14,7 @@ import { ResendArea } from './resend_area';
 import { FlexibleGap, SignInFrame } from './sign_in_frame';
 import { smsRetrieverProvider } from './sms_retriever_provider';
 import { VerifyOtpParams } from './verify_otp_params';
+import { verifyOtpStateProvider } from './verify_otp_state';
 
 /** Finds the code in an incoming message: the back end's codes are four to seven digits. */
 export const smsCodeMatcher = '\\d{4,7}';

@@ -1,5 +1,4 @@
 import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import { sendCrashReport } from '@/packages/safe_run';
 import { keepAliveWhileSignedIn } from '@/app_shell/providers';
 import type { CartItem, CartStoreDetails } from '@/data/cart';
 import { CartType } from '@/data/enums';
@@ -10,6 +9,7 @@ import {
   type SaveCartItemOptions,
 } from '@/data/stores';
 import { provider, type Ref, streamProvider } from '@/packages/providers';
+import { sendCrashReport } from '@/packages/safe_run';
 import type { Stream } from '@/packages/sqlite';
 import { appDatabaseProvider } from './app_database_provider';
 import { cartMutationProvider } from './cart_mutation_notifier';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { AppRouterView, appRouterProvider } from '@/app_shell/routing';
+import { authStateProvider } from '@/app_shell/session';
 import {
   AppSettings,
   AppSettingsMapper,
@@ -9,9 +10,8 @@ import {
   appSettingsKey,
 } from '@/app_shell/settings';
 import { splashWarmupProvider } from '@/app_shell/splash';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { buildAppTheme } from '@/app_shell/theme';
-import { authStateProvider } from '@/backend/session';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';

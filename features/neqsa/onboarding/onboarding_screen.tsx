@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isIgnorableError } from '@/data/failures';
-import { runSafely } from '@/packages/safe_run';
 import {
   goAuthIntro,
   goNeqsaCategories,
@@ -11,6 +9,7 @@ import {
   useRouteNavigation,
 } from '@/app_shell/routing';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
+import { isIgnorableError } from '@/data/failures';
 import {
   AppBackButton,
   AppText,
@@ -29,6 +28,7 @@ import {
   useBuildContext,
 } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
+import { runSafely } from '@/packages/safe_run';
 import { inAlexandria, useAlexandriaFaces } from './onboarding_fonts';
 import {
   FirstOnboardingPage,

@@ -1,23 +1,26 @@
 /** @jest-environment node */
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
+import { firebaseMessagingProvider } from '@/app_shell/notifications';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
-import { OTPMethod } from '@/data/enums';
-import { UserMapper } from '@/data/session';
-import { parseBuildSettings } from '@/data/settings';
-import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
-import { ProviderContainer } from '@/packages/providers';
-import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   backendBaseOptionsProvider,
   mainApiFacadeProvider,
   secureStorageFacadeProvider,
-} from '../api';
-import { authStateProvider, authTokensStateProvider, tokenExpiryEventProvider } from './auth_state';
+} from '@/backend/api';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
+import { authTokensStateProvider, tokenExpiryEventProvider } from '@/backend/session';
+import { OTPMethod } from '@/data/enums';
+import { UserMapper } from '@/data/session';
+import { parseBuildSettings } from '@/data/settings';
+import { verifyOtpStateProvider } from '@/features/account';
+import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
+import { ProviderContainer } from '@/packages/providers';
+import { FakeFirebaseMessaging } from '@/platform/messaging';
+import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import { authStateProvider } from './auth_state';
 import { authRepoProvider, sessionHooksProvider } from './session_providers';
 import { memoryPrefs } from './test_support';
-import { verifyOtpStateProvider } from './verify_otp_state';
 
 const completePhone = '+96550001234';
 const incompletePhone = '+97333001122';
@@ -62,8 +65,8 @@ async function harness() {
       }),
       secureStorageFacadeProvider.overrideWithValue(new SecureStorage(new FakeSecureStore())),
       sharedPrefsAsyncProvider.overrideWithValue(prefs),
+      firebaseMessagingProvider.overrideWithValue(new FakeFirebaseMessaging('device-push-token')),
       sessionHooksProvider.overrideWithValue({
-        readPushToken: () => 'device-push-token',
         clearPreferences: async () => {
           await prefs.clear();
         },

@@ -1,7 +1,8 @@
-import { logEveryFailure, runSafely } from '@/packages/safe_run';
+import { settingsRepoProvider } from '@/app_shell/notifications';
+import { authRepoProvider } from '@/app_shell/session';
+import type { RequestBody, VerificationResult } from '@/backend/session';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
-import type { RequestBody, VerificationResult } from './common_auth_remote_data_source';
-import { authRepoProvider } from './session_providers';
+import { logEveryFailure, runSafely } from '@/packages/safe_run';
 
 /**
  * The one-time-code check. Each verification that ends with a result registers the device's
@@ -31,7 +32,7 @@ export class VerifyOtpState extends AsyncNotifier<VerificationResult | null> {
   }
 
   private registerPushToken(): void {
-    void runSafely(() => this.ref.read(authRepoProvider).sendPushTokenRegistration(), {
+    void runSafely(() => this.ref.read(settingsRepoProvider).sendPushTokenRegistration(), {
       shouldLog: logEveryFailure,
     });
   }

@@ -1,5 +1,9 @@
-import { logEveryFailure, runSafely } from '@/packages/safe_run';
+import {
+  commonAuthLocalDataSourceProvider,
+  commonAuthRemoteDataSourceProvider,
+} from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
+import { AuthRepo, authTokensStateProvider, type SessionHooks } from '@/backend/session';
 import type { User } from '@/data/session';
 import {
   AsyncNotifier,
@@ -8,13 +12,8 @@ import {
   futureProvider,
   provider,
 } from '@/packages/providers';
-import {
-  commonAuthLocalDataSourceProvider,
-  commonAuthRemoteDataSourceProvider,
-} from '../api/api_providers';
-import { AuthRepo } from './auth_repo';
-import { authStateProvider, authTokensStateProvider } from './auth_state';
-import type { SessionHooks } from './session_hooks';
+import { logEveryFailure, runSafely } from '@/packages/safe_run';
+import { authStateProvider } from './auth_state';
 
 /** The rest of the app's part in sign-in and sign-out; the root container gives the real one. */
 export const sessionHooksProvider = provider<SessionHooks>(

@@ -1,26 +1,10 @@
-import { isIgnorableError } from '@/data/failures';
-import { logEveryFailure, runSafely } from '@/packages/safe_run';
+import { authTokensStateProvider, tokenExpiryEventProvider } from '@/backend/session';
 import { Role } from '@/data/enums';
-import { Event } from '@/data/events';
-import type { AuthTokens, User } from '@/data/session';
+import { isIgnorableError } from '@/data/failures';
+import type { User } from '@/data/session';
 import { Notifier, notifierProvider } from '@/packages/providers';
+import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { authRepoProvider, signOutStateProvider } from './session_providers';
-
-/** The tokens the HTTP client sends; none until the session is loaded or a sign-in ends. */
-export class AuthTokensState extends Notifier<AuthTokens | null> {
-  build(): AuthTokens | null {
-    return null;
-  }
-
-  set(tokens: AuthTokens | null): void {
-    this.state = tokens;
-  }
-}
-
-export const authTokensStateProvider = notifierProvider(() => new AuthTokensState(), {
-  name: 'authTokensStateProvider',
-  keepAlive: true,
-});
 
 /**
  * The signed-in user; none while nobody is signed in. Every change to some user is stored as
@@ -85,24 +69,5 @@ export class AuthState extends Notifier<User | null> {
 
 export const authStateProvider = notifierProvider(() => new AuthState(), {
   name: 'authStateProvider',
-  keepAlive: true,
-});
-
-/** The marker every token-expiry event carries; only its key tells two expiries apart. */
-export const tokenExpired = 'tokenExpired' as const;
-
-export class TokenExpiryEvent extends Notifier<Event<typeof tokenExpired> | null> {
-  build(): Event<typeof tokenExpired> | null {
-    return null;
-  }
-
-  emit(): void {
-    this.state = Event.emit(tokenExpired);
-  }
-}
-
-/** Set when the back end refuses the refresh token: the app answers it with sign-out. */
-export const tokenExpiryEventProvider = notifierProvider(() => new TokenExpiryEvent(), {
-  name: 'tokenExpiryEventProvider',
   keepAlive: true,
 });

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { firebaseMessagingProvider } from '@/app_shell/notifications';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
+import { backendBaseOptionsProvider, httpLogBodiesProvider } from '@/backend/api';
+import { HttpClient } from '@/backend/http';
+import { authTokensStateProvider } from '@/backend/session';
 import { ServerException } from '@/data/failures';
 import { AuthTokens } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
@@ -10,10 +12,8 @@ import { ProviderContainer } from '@/packages/providers';
 import { FakeFirebaseMessaging } from '@/platform/messaging';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { signIn } from '@/tools/fake-backend/test_client';
-import { backendBaseOptionsProvider, httpLogBodiesProvider } from '../api';
-import { HttpClient } from '../http';
-import { authTokensStateProvider } from '../session';
-import { settingsRepoProvider } from './index';
+import { firebaseMessagingProvider } from './notification_providers';
+import { settingsRepoProvider } from './settings_repo_provider';
 
 const phone = '+96550001234';
 const registerPath = '/api/settings/fcm/user/token/register';

@@ -1,9 +1,10 @@
 import { sharedPrefsAsyncProvider } from '@/backend/device';
+import { authTokensStateProvider } from '@/backend/session';
 import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
 import { AuthTokens } from '@/data/session';
 import { type Override, ProviderContainer } from '@/packages/providers';
-import { authStateProvider, authTokensStateProvider } from './auth_state';
+import { authStateProvider } from './auth_state';
 import {
   currentUserAsyncProvider,
   currentUserProvider,

@@ -1,2 +1,0 @@
-// The router reads the session through these names.
-export { AuthState, authStateProvider, currentUserProvider } from '@/backend/session';
