@@ -9,3 +9,31 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (!(expect.getState().testPath ?? '').includes('/packages/mapper/')) {
   require('@/packages/mapper').registerCustomMappers();
 }
+
+// A green run is quiet: anything printed as an error or a warning fails the test that printed it.
+// A test that expects such output replaces the console method itself (jest.spyOn), which this
+// wrapper then never sees.
+const loudOutput: string[] = [];
+
+// React Native's Animated sets component state on each frame of a running animation. Under real
+// timers those frames land between a test's awaits, outside act(), and React warns about each one;
+// the frames change nothing a test reads, so that one warning is dropped.
+function isAnimationFrameActWarning(args: readonly unknown[]): boolean {
+  return (
+    String(args[0]).includes('not wrapped in act(') &&
+    (new Error().stack ?? '').includes('createAnimatedPropsHook')
+  );
+}
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (isAnimationFrameActWarning(args)) return;
+    loudOutput.push(`console.${level}: ${args.map((arg) => String(arg)).join(' ')}`);
+    original(...args);
+  };
+}
+afterEach(() => {
+  if (loudOutput.length === 0) return;
+  const printed = loudOutput.splice(0).join('\n');
+  throw new Error(`The test printed errors or warnings it did not expect:\n${printed}`);
+});

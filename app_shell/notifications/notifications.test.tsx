@@ -8,9 +8,9 @@ import {
   flavorProvider,
 } from '@/app_shell/flavor';
 import { GlobalKey, type RootNavigatorContext } from '@/app_shell/routing';
-import { makeContainer, signedInUser, startedRouter } from '@/app_shell/routing/test_support';
 import { authStateProvider } from '@/app_shell/session';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
+import { makeContainer, signedInUser, startedRouter } from '@/apps/zorvik/routes/test_support';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { parseBuildSettings } from '@/data/settings';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';

@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { firebaseMessagingProvider } from '@/app_shell/notifications';
-import {
-  AppRouterView,
-  appRouterProvider,
-  enableLocationScreenExtraProvider,
-  needToSetAddressProvider,
-} from '@/app_shell/routing';
+import { enableLocationScreenExtraProvider, needToSetAddressProvider } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import {
   AppSettings,
@@ -16,6 +11,7 @@ import {
   arabicLocale,
 } from '@/app_shell/settings';
 import { buildAppTheme } from '@/app_shell/theme';
+import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { LocationError } from '@/data/failures';

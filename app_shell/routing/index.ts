@@ -2,9 +2,9 @@
  * The app's routes and navigation: the route table over `packages/router`, typed locations,
  * the router with its redirects, the role table and the login prompt.
  *
- * Mount `<AppRouterView />` inside the kit's scope (`AppProviders`); it reads
- * `appRouterProvider`. Screens navigate through `useRouteNavigation()` and the operations here,
- * never with location strings of their own:
+ * The route table with its screens and the app's router stand above, in the composition root
+ * (`apps/zorvik/routes`). Screens navigate through `useRouteNavigation()` and the operations
+ * here, never with location strings of their own:
  *
  * ```tsx
  * const nav = useRouteNavigation();
@@ -14,16 +14,6 @@
  */
 
 export { encodePathSegment, isLocationUnder } from '@/packages/router';
-export {
-  appGlobalRedirect,
-  appRedirectLimit,
-  appRouterConfig,
-  appRouterProvider,
-  initialAppLocation,
-  isStateUnder,
-  type NavigationMemory,
-} from './app_router';
-export { AppRouterView, type AppRouterViewProps } from './app_router_view';
 export { showLoginRequiredDialog } from './login_required_dialog';
 export * from './navigation';
 export {
@@ -61,16 +51,9 @@ export {
   routeRecordOfState,
 } from './route_paths';
 export {
-  placeholderScreen,
-  RoutePlaceholderScreen,
-  type RoutePlaceholderScreenProps,
-} from './route_placeholder_screen';
-export { skipSelectingTimeQuery } from './route_redirects';
-export {
-  buildRouteTable,
-  homeShellName,
-  type RouteSetting,
-  routeSettings,
-  routesNeedingScreenExtra,
-  shellBranches,
-} from './route_table';
+  authIntroRedirect,
+  homeShellRedirect,
+  skipSelectingTimeQuery,
+  stationHomeRedirect,
+  storeLocatorRedirect,
+} from './route_redirects';

@@ -1,6 +1,6 @@
+import { guestUser, signedInUser } from '@/apps/zorvik/routes/test_support';
 import { parseUri, type RouterState } from '@/packages/router';
 import { RouteAuthority, roleOfAuthState, routeAuthority } from './route_authority';
-import { guestUser, signedInUser } from './test_support';
 
 const { unauthenticated, guest, user } = RouteAuthority;
 

@@ -4,13 +4,13 @@ import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
 import { AuthTokens } from '@/data/session';
 import { type Override, ProviderContainer } from '@/packages/providers';
-import { authStateProvider } from './auth_state';
 import {
+  authStateProvider,
   currentUserAsyncProvider,
   currentUserProvider,
   SignOutState,
   signOutStateProvider,
-} from './session_providers';
+} from './session_state';
 import { memoryPrefs } from './test_support';
 
 /** A clean-up that never ends, to show that signing out does not wait for it. */

@@ -3,13 +3,14 @@
  * the stored sign-in, sign-out, and the repository that joins the back end's session calls
  * to this state. Tokens and the calls themselves live in the back end's session.
  */
-export { AuthState, authStateProvider } from './auth_state';
 export {
+  AuthState,
   authRepoProvider,
+  authStateProvider,
   currentUserAsyncProvider,
   currentUserProvider,
   SignOutState,
   sessionHooksProvider,
   signOutStateProvider,
   validateAuthProvider,
-} from './session_providers';
+} from './session_state';

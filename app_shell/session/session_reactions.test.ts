@@ -18,8 +18,7 @@ import { ProviderContainer } from '@/packages/providers';
 import { FakeFirebaseMessaging } from '@/platform/messaging';
 import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import { authStateProvider } from './auth_state';
-import { authRepoProvider, sessionHooksProvider } from './session_providers';
+import { authRepoProvider, authStateProvider, sessionHooksProvider } from './session_state';
 import { memoryPrefs } from './test_support';
 
 const completePhone = '+96550001234';

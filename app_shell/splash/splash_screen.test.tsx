@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
-import { AppRouterView, appRouterProvider } from '@/app_shell/routing';
 import { buildAppTheme } from '@/app_shell/theme';
+import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { AppThemeMode } from '@/data/enums';
 import { englishLocalizations, KitScope } from '@/packages/common';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
@@ -46,11 +46,14 @@ describe('SplashScreen', () => {
     expect(sentTo()).toEqual(['/auth_intro']);
   });
 
-  it('leaves all the same when the video set-up fails', async () => {
+  it('leaves all the same when the video set-up fails, and says how to install the library', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { container } = warmupContainer({ videoFailure: new Error('libmpv is missing') });
     const { sentTo } = await showSplash(container);
     await advance(1800);
     expect(sentTo()).toEqual(['/auth_intro']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[VideoService]'));
+    warn.mockRestore();
   });
 
   it('after "later" in the upgrade prompt, leaves once the warm-up is done and 300 ms more', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { AppRouterView, appRouterProvider } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import {
   AppSettings,
@@ -10,6 +9,7 @@ import {
   arabicLocale,
 } from '@/app_shell/settings';
 import { buildAppTheme } from '@/app_shell/theme';
+import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';

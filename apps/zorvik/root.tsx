@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { FirstFrameGate, RootAppView, RootErrorBoundary } from '@/app_shell/root';
+import { FirstFrameGate, RootErrorBoundary } from '@/app_shell/root';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
+import { RootAppView } from './root_app_view';
 
 let rootContainer: ProviderContainer | null = null;
 const listeners = new Set<() => void>();

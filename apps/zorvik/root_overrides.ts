@@ -3,8 +3,10 @@ import { currentAppLocaleProvider } from '@/app_shell/language';
 import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications';
 import { keepProviderAlive } from '@/app_shell/providers';
 import { mainApiInterceptors } from '@/backend/api';
+import { appDocsDirectoryAsyncProvider } from '@/backend/device';
 import { mainApiInterceptorsProvider } from '@/backend/http';
 import { authTokensStateProvider } from '@/backend/session';
+import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
 import { paymentServiceDisposeDelayProvider } from '@/features/cart';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';
@@ -29,7 +31,12 @@ export function rootOverrides(): Override[] {
         rerunOnLanguageChange: false,
       });
     }),
-    // Not one of the four above: the session's steps at sign-in and sign-out.
+    // Not one of the four above: the session's steps at sign-in and sign-out, and the folder
+    // of the local database, which sits below the device's providers.
     sessionHooksOverride(),
+    appDatabaseDirectoryProvider.overrideWith((ref) => {
+      const container = ref.container;
+      return () => container.read(appDocsDirectoryAsyncProvider.future);
+    }),
   ];
 }

@@ -4,7 +4,7 @@ import { needToSetAddressProvider } from '@/app_shell/routing';
 import { sessionHooksProvider } from '@/app_shell/session';
 import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
 import { pushSessionHooks } from '@/backend/settings';
-import { deleteLocalDatabase } from '@/features/cart';
+import { deleteLocalDatabase } from '@/data/database/app_database_provider';
 import type { Override } from '@/packages/providers';
 
 /**

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Database } from '@/packages/sqlite';
 import { openNodeSqlite } from '@/packages/sqlite/node';
-import { fileDatabase, temporaryFolder } from '../stores/testing';
+import { fileDatabase, temporaryFolder } from '../local/testing';
 import { AppDatabase, databaseFileName, resolveDatabaseFile } from './index';
 import { nodeAppDatabaseStorage } from './node';
 

@@ -9,7 +9,7 @@ import {
   optionsOf,
   storeDetails,
   temporaryFolder,
-} from '../stores/testing';
+} from '../local/testing';
 import {
   type AppDatabase,
   cartItemsTableManager,

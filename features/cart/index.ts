@@ -1,20 +1,17 @@
+/**
+ * The carts: their lines in the local database, the add flow with its rules, and the
+ * payment service's lifetime.
+ */
 export {
-  type AddToCartPrompts,
-  appDatabaseProvider,
-  appDatabaseStorageProvider,
   CartMutationNotifier,
   type CartMutationState,
-  CartRepository,
-  CartService,
   cartClearDelayProvider,
-  cartLocalDataSourceProvider,
   cartMutationDone,
   cartMutationProvider,
-  cartProvider,
-  cartRepoProvider,
-  cartServiceProvider,
-  deleteLocalDatabase,
-} from './local';
+} from './cart_mutation_notifier';
+export { CartRepository, cartLocalDataSourceProvider, cartRepoProvider } from './cart_repository';
+export { type AddToCartPrompts, CartService, cartServiceProvider } from './cart_service';
+export { canAddCartType, cartProvider } from './cart_state';
 export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,

@@ -22,9 +22,9 @@ async function timed(rounds: number, work: (round: number) => Promise<void>): Pr
 
 export async function run(): Promise<void> {
   const { CartType } = await import('@/data/enums');
-  const { CartLocalDataSource } = await import('@/data/stores');
+  const { CartLocalDataSource } = await import('@/data/local');
   const { cartLine, deliveryAddress, fileDatabase, optionsOf, storeDetails, temporaryFolder } =
-    await import('@/data/stores/testing');
+    await import('@/data/local/testing');
   const { registerCustomMappers } = await import('@/packages/mapper');
   registerCustomMappers();
   const folder = temporaryFolder('zorvik-bench-');

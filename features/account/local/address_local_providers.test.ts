@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { appDocsDirectoryAsyncProvider } from '@/backend/device';
 import type { SelectedAddress } from '@/data/address';
-import { nodeAppDatabaseStorage } from '@/data/database/node';
-import { deliveryAddress, temporaryFolder } from '@/data/stores/testing';
 import {
+  appDatabaseDirectoryProvider,
   appDatabaseProvider,
   appDatabaseStorageProvider,
   deleteLocalDatabase,
-} from '@/features/cart';
+} from '@/data/database/app_database_provider';
+import { nodeAppDatabaseStorage } from '@/data/database/node';
+import { deliveryAddress, temporaryFolder } from '@/data/local/testing';
 import { type AsyncValue, ProviderContainer } from '@/packages/providers';
 import { clearSelectedAddress, saveSelectedAddressLocally, selectedAddressProvider } from './index';
 
@@ -18,7 +18,7 @@ beforeEach(() => {
   folder = temporaryFolder();
   container = new ProviderContainer({
     overrides: [
-      appDocsDirectoryAsyncProvider.overrideWithValue(folder.path),
+      appDatabaseDirectoryProvider.overrideWithValue(async () => folder.path),
       appDatabaseStorageProvider.overrideWithValue(nodeAppDatabaseStorage),
     ],
   });

@@ -1,6 +1,6 @@
 import type { Address, SelectedAddress } from '@/data/address';
-import { AddressLocalDataSource } from '@/data/stores';
-import { appDatabaseProvider } from '@/features/cart';
+import { appDatabaseProvider } from '@/data/database/app_database_provider';
+import { AddressLocalDataSource } from '@/data/local';
 import { provider, type Ref, streamProvider } from '@/packages/providers';
 
 export const addressLocalDataSourceProvider = provider<AddressLocalDataSource>(

@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { AppRouterView, appRouterProvider } from '@/app_shell/routing';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
 import { buildAppTheme } from '@/app_shell/theme';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
+import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { backendBaseOptionsProvider, secureStorageFacadeProvider } from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode } from '@/data/enums';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { AppRouterView, appRouterProvider } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import {
   AppSettings,
@@ -11,6 +10,7 @@ import {
 } from '@/app_shell/settings';
 import { splashWarmupProvider } from '@/app_shell/splash';
 import { buildAppTheme } from '@/app_shell/theme';
+import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';

@@ -1,7 +1,23 @@
-import { appDocsDirectoryAsyncProvider } from '@/backend/device';
-import { AppDatabase, type AppDatabaseStorage } from '@/data/database';
-import { expoAppDatabaseStorage } from '@/data/database/expo';
-import { type ProviderContainer, provider, type Ref } from '@/packages/providers';
+import {
+  mustOverrideProvider,
+  type ProviderContainer,
+  provider,
+  type Ref,
+} from '@/packages/providers';
+import { AppDatabase } from './app_database';
+import type { AppDatabaseStorage } from './app_database_storage';
+import { expoAppDatabaseStorage } from './expo';
+
+// The app's database as a provider. Its own entry, apart from the index, because it loads
+// expo-sqlite: Node tools read the database code without React Native.
+
+/**
+ * The folder the database file lives in: the device's documents folder, which the root
+ * container hands in (tests give a temporary folder).
+ */
+export const appDatabaseDirectoryProvider = mustOverrideProvider<() => Promise<string>>(
+  'appDatabaseDirectoryProvider',
+);
 
 /** How the file is opened and deleted: expo-sqlite; tests put better-sqlite3 here. */
 export const appDatabaseStorageProvider = provider<AppDatabaseStorage>(
@@ -15,9 +31,8 @@ export const appDatabaseStorageProvider = provider<AppDatabaseStorage>(
  */
 export const appDatabaseProvider = provider<AppDatabase>(
   (ref) => {
-    const container = ref.container;
     const database = new AppDatabase({
-      documentsDirectory: () => container.read(appDocsDirectoryAsyncProvider.future),
+      documentsDirectory: ref.read(appDatabaseDirectoryProvider),
       storage: ref.read(appDatabaseStorageProvider),
     });
     ref.onDispose(() => {

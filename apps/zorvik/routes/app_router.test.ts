@@ -1,15 +1,16 @@
-import { authStateProvider } from '@/app_shell/session';
-import { type BuildContext, OverlayNavigator } from '@/packages/common';
-import { appRouterProvider } from './app_router';
 import {
+  appUpdatePromptKey,
   enableLocationScreenExtraProvider,
   homeCategoriesStateProvider,
   needToSetAddressProvider,
   pendingDeepLinkProvider,
   pickStationTimeScreenExtraProvider,
+  rootNavigatorKey,
   selectedStationTimeProvider,
-} from './navigation_state';
-import { appUpdatePromptKey, rootNavigatorKey } from './navigator_key';
+} from '@/app_shell/routing';
+import { authStateProvider } from '@/app_shell/session';
+import { type BuildContext, OverlayNavigator } from '@/packages/common';
+import { appRouterProvider } from './app_router';
 import {
   guestUser,
   makeContainer,

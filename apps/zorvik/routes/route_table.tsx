@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
-import type { Ref } from '@/packages/providers';
-import { type PageKind, type Redirect, type RouteNode, route, shellRoute } from '@/packages/router';
 import {
+  authIntroRedirect,
+  homeShellRedirect,
   type RouteName,
   type RouteParams,
   routeNames,
   routePaths,
   routeRecordOfState,
-} from './route_paths';
-import {
-  authIntroRedirect,
-  homeShellRedirect,
   stationHomeRedirect,
   storeLocatorRedirect,
-} from './route_redirects';
+} from '@/app_shell/routing';
+import type { Ref } from '@/packages/providers';
+import { type PageKind, type Redirect, type RouteNode, route, shellRoute } from '@/packages/router';
 import * as S from './route_screens';
 
 export interface RouteSetting<N extends RouteName> {

@@ -5,9 +5,10 @@ import {
   CartTypeConflictError,
   cartLineWithQuantityDecreased,
   isSameCartLine,
-} from '@/data/stores';
+} from '@/data/local';
 import { AsyncValue, Notifier, notifierProvider, provider } from '@/packages/providers';
-import { cartProvider, cartRepoProvider, cartServiceProvider } from './cart_providers';
+import { cartRepoProvider } from './cart_repository';
+import { canAddCartType, cartProvider } from './cart_state';
 
 /** The data of a finished change; none before the first change. */
 export const cartMutationDone = 'done' as const;
@@ -41,8 +42,7 @@ export class CartMutationNotifier extends Notifier<CartMutationState> {
     storeDetails: CartStoreDetails,
   ): Promise<void> {
     const repository = this.ref.read(cartRepoProvider);
-    const service = this.ref.read(cartServiceProvider);
-    if (!service.canAddCartType(cartType)) throw new CartTypeConflictError();
+    if (!canAddCartType(this.ref, cartType)) throw new CartTypeConflictError();
     if (!this.ref.read(cartProvider).hasValue) {
       // The screen has not seen the carts yet; the stored ones decide before anything shows.
       // A failing read is left to the add, whose failure becomes the error state.

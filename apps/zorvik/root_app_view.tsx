@@ -1,8 +1,9 @@
-import { CodePushCheckView } from '../code_push';
-import { PushNotificationListener } from '../notifications';
-import { UpgradeAlertView } from '../remote_config';
-import { AppRouterView, rootNavigatorKey } from '../routing';
-import { AppProviders } from '../theme';
+import { CodePushCheckView } from '@/app_shell/code_push';
+import { PushNotificationListener } from '@/app_shell/notifications';
+import { UpgradeAlertView } from '@/app_shell/remote_config';
+import { rootNavigatorKey } from '@/app_shell/routing';
+import { AppProviders } from '@/app_shell/theme';
+import { AppRouterView } from '@/apps/zorvik/routes';
 
 /**
  * The app's root view: theme, language and direction around the router's pages, with the

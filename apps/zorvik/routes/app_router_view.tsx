@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
+import { rootNavigatorKey } from '@/app_shell/routing';
 import { cssColor, useBuildContext } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { RouterView, type RouterViewProps } from '@/packages/router';
 import { appRouterProvider } from './app_router';
-import { rootNavigatorKey } from './navigator_key';
 
 export type AppRouterViewProps = Omit<RouterViewProps, 'router'>;
 

@@ -1,79 +1,11 @@
 import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import { keepAliveWhileSignedIn } from '@/app_shell/providers';
 import type { CartItem, CartStoreDetails } from '@/data/cart';
 import { CartType } from '@/data/enums';
-import {
-  CartLocalDataSource,
-  type CartsWithItems,
-  CartTypeConflictError,
-  type SaveCartItemOptions,
-} from '@/data/stores';
-import { provider, type Ref, streamProvider } from '@/packages/providers';
+import { CartTypeConflictError } from '@/data/local';
+import { provider, type Ref } from '@/packages/providers';
 import { sendCrashReport } from '@/packages/safe_run';
-import type { Stream } from '@/packages/sqlite';
-import { appDatabaseProvider } from './app_database_provider';
 import { cartMutationProvider } from './cart_mutation_notifier';
-
-export const cartLocalDataSourceProvider = provider<CartLocalDataSource>(
-  (ref) => {
-    const container = ref.container;
-    return new CartLocalDataSource(() => container.read(appDatabaseProvider));
-  },
-  { name: 'cartLocalDataSourceProvider' },
-);
-
-/** The cart steps the notifier runs; each forwards to the local data source. */
-export class CartRepository {
-  constructor(private readonly ref: Pick<Ref, 'read'>) {}
-
-  private get local(): CartLocalDataSource {
-    return this.ref.read(cartLocalDataSourceProvider);
-  }
-
-  watchCarts(): Stream<CartsWithItems> {
-    return this.local.watchCarts();
-  }
-
-  addItemToLocalCart(
-    item: CartItem,
-    cartType: CartType,
-    storeDetails: CartStoreDetails,
-    options?: SaveCartItemOptions,
-  ): Promise<void> {
-    return this.local.saveCartItemInTransaction(item, cartType, storeDetails, options);
-  }
-
-  storedCartType(): Promise<CartType | null> {
-    return this.local.readFirstCartType();
-  }
-
-  clearLocalCart(): Promise<void> {
-    return this.local.clearLocalCart();
-  }
-
-  updateCartItemQuantity(lineId: string, quantity: number): Promise<void> {
-    return this.local.updateCartItemQuantity(lineId, quantity);
-  }
-
-  removeCartItem(storeId: string, item: CartItem): Promise<void> {
-    return this.local.removeCartItem(storeId, item);
-  }
-}
-
-export const cartRepoProvider = provider<CartRepository>((ref) => new CartRepository(ref), {
-  name: 'cartRepoProvider',
-});
-
-/** Every cart with its lines, following the tables; no value while the first read runs. */
-export const cartProvider = streamProvider<CartsWithItems>(
-  (ref) => {
-    keepAliveWhileSignedIn(ref, { rerunOnLanguageChange: false });
-    // A database made anew after sign-out is followed from its first statement.
-    ref.watch(appDatabaseProvider);
-    return ref.read(cartRepoProvider).watchCarts();
-  },
-  { name: 'cartProvider' },
-);
+import { canAddCartType } from './cart_state';
 
 /** What the add flow asks of the screen: who is signed in, and the two prompts. */
 export interface AddToCartPrompts {
@@ -88,10 +20,7 @@ export class CartService {
 
   /** The one-type rule as far as the screen knows the carts; unknown carts allow any type. */
   canAddCartType(cartType: CartType): boolean {
-    const carts = this.ref.read(cartProvider);
-    if (!carts.hasValue || carts.value === undefined) return true;
-    const first = carts.value.cartsList.first;
-    return first === undefined || first.cart.cartType === cartType;
+    return canAddCartType(this.ref, cartType);
   }
 
   /**

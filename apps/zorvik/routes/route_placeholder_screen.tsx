@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useConnectionBanner } from '@/app_shell/connectivity';
 import { AppText, textStyle14, textStyle20, useBuildContext } from '@/packages/common';
 import { type ShellProps, useRouterState } from '@/packages/router';
-import { useConnectionBanner } from '../connectivity';
 
 export interface RoutePlaceholderScreenProps {
   /** The name of the screen the route will show. */

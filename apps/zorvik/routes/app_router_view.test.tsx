@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { selectedStationTimeProvider } from '@/app_shell/routing';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode } from '@/data/enums';
 import { englishLocalizations, KitScope } from '@/packages/common';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
 import { appRouterProvider } from './app_router';
 import { AppRouterView } from './app_router_view';
-import { selectedStationTimeProvider } from './navigation_state';
 import { guestUser, makeContainer, signedInUser } from './test_support';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);

@@ -1,4 +1,18 @@
 import type { ReactNode } from 'react';
+import {
+  appUpdatePromptKey,
+  firebaseAnalyticsObserverProvider,
+  homeCategoriesStateProvider,
+  locationOf,
+  pendingDeepLinkProvider,
+  RouteErrorPage,
+  restartRequiredDialogKey,
+  roleOfAuthState,
+  rootNavigatorKey,
+  routeAuthority,
+  routePaths,
+  showLoginRequiredDialog,
+} from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import { Role } from '@/data/enums';
 import { provider, type Ref } from '@/packages/providers';
@@ -12,16 +26,6 @@ import {
   type Uri,
   ValueNotifier,
 } from '@/packages/router';
-import { showLoginRequiredDialog } from './login_required_dialog';
-import {
-  firebaseAnalyticsObserverProvider,
-  homeCategoriesStateProvider,
-  pendingDeepLinkProvider,
-} from './navigation_state';
-import { appUpdatePromptKey, restartRequiredDialogKey, rootNavigatorKey } from './navigator_key';
-import { RouteErrorPage } from './not_found_screen';
-import { roleOfAuthState, routeAuthority } from './route_authority';
-import { locationOf, routePaths } from './route_paths';
 import { buildRouteTable, routesNeedingScreenExtra } from './route_table';
 
 export const appRedirectLimit = 5;

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { RouteErrorPage, routePaths } from '@/app_shell/routing';
 import { provider, type Ref } from '@/packages/providers';
 import {
   createRouter,
@@ -8,8 +9,6 @@ import {
   type RouterSnapshot,
 } from '@/packages/router';
 import { appRedirectLimit, appRouterConfig } from './app_router';
-import { RouteErrorPage } from './not_found_screen';
-import { routePaths } from './route_paths';
 import { buildRouteTable, routeSettings } from './route_table';
 import { makeContainer, signedInUser } from './test_support';
 

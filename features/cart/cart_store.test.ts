@@ -2,24 +2,26 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { _facebookAppEventsProvider } from '@/app_shell/analytics';
-import { appDocsDirectoryAsyncProvider } from '@/backend/device';
 import { databaseFileName } from '@/data/database';
+import {
+  appDatabaseDirectoryProvider,
+  appDatabaseProvider,
+  appDatabaseStorageProvider,
+  deleteLocalDatabase,
+} from '@/data/database/app_database_provider';
 import { nodeAppDatabaseStorage } from '@/data/database/node';
 import { CartType } from '@/data/enums';
-import { AddressLocalDataSource, type CartsWithItems } from '@/data/stores';
-import { cartLine, deliveryAddress, storeDetails, temporaryFolder } from '@/data/stores/testing';
+import { AddressLocalDataSource, type CartsWithItems } from '@/data/local';
+import { cartLine, deliveryAddress, storeDetails, temporaryFolder } from '@/data/local/testing';
 import { ProviderContainer } from '@/packages/providers';
 import { FakeFacebookAppEvents } from '@/platform/app_events/app_events_fake';
 import {
   type AddToCartPrompts,
-  appDatabaseProvider,
-  appDatabaseStorageProvider,
   type CartMutationState,
   cartClearDelayProvider,
   cartMutationProvider,
   cartProvider,
   cartServiceProvider,
-  deleteLocalDatabase,
 } from './index';
 
 const CLEAR_DELAY_MS = 60;
@@ -34,7 +36,7 @@ const addressesOf = (c: ProviderContainer) =>
 function makeContainer(): ProviderContainer {
   return new ProviderContainer({
     overrides: [
-      appDocsDirectoryAsyncProvider.overrideWithValue(folder.path),
+      appDatabaseDirectoryProvider.overrideWithValue(async () => folder.path),
       appDatabaseStorageProvider.overrideWithValue(nodeAppDatabaseStorage),
       cartClearDelayProvider.overrideWithValue(CLEAR_DELAY_MS),
       _facebookAppEventsProvider.overrideWithValue(appEvents),

@@ -1,14 +1,26 @@
 import type { ReactNode } from 'react';
 import { authStateProvider } from '@/app_shell/session';
+import { memoryPrefs } from '@/app_shell/session/test_support';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
+import { splashWarmupProvider } from '@/app_shell/splash';
+import { secureStorageFacadeProvider } from '@/backend/api';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import type { Router } from '@/packages/router';
-import { splashWarmupProvider } from '../splash';
+import type { SharedPreferences } from '@/platform/preferences';
+import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
 import { appRouterProvider } from './app_router';
 
-// Shared by this folder's tests: a container whose settings are loaded without a device.
+// Shared by this folder's tests: a container whose settings and stores are loaded without a device.
+
+// A signed-in user is written to the preference store as soon as it is set, so the store must be
+// loaded before any container is made; loading is asynchronous, making a container is not.
+let prefs: SharedPreferences;
+beforeAll(async () => {
+  prefs = await memoryPrefs();
+});
 
 export function makeUser(role: Role = Role.user): User {
   return new User({
@@ -38,6 +50,8 @@ export function makeContainer({
   const container = new ProviderContainer({
     overrides: [
       appSettingsControllerProvider.overrideWithValue(new AppSettings({ hasOnboarded })),
+      sharedPrefsAsyncProvider.overrideWithValue(prefs),
+      secureStorageFacadeProvider.overrideWithValue(new SecureStorage(new FakeSecureStore())),
       // The splash stays up: these tests drive the router themselves.
       splashWarmupProvider.overrideWith(() => new Promise<void>(() => {})),
       ...overrides,

@@ -1,0 +1,56 @@
+import type { CartItem, CartStoreDetails } from '@/data/cart';
+import { appDatabaseProvider } from '@/data/database/app_database_provider';
+import type { CartType } from '@/data/enums';
+import { CartLocalDataSource, type CartsWithItems, type SaveCartItemOptions } from '@/data/local';
+import { provider, type Ref } from '@/packages/providers';
+import type { Stream } from '@/packages/sqlite';
+
+export const cartLocalDataSourceProvider = provider<CartLocalDataSource>(
+  (ref) => {
+    const container = ref.container;
+    return new CartLocalDataSource(() => container.read(appDatabaseProvider));
+  },
+  { name: 'cartLocalDataSourceProvider' },
+);
+
+/** The cart steps the notifier runs; each forwards to the local data source. */
+export class CartRepository {
+  constructor(private readonly ref: Pick<Ref, 'read'>) {}
+
+  private get local(): CartLocalDataSource {
+    return this.ref.read(cartLocalDataSourceProvider);
+  }
+
+  watchCarts(): Stream<CartsWithItems> {
+    return this.local.watchCarts();
+  }
+
+  addItemToLocalCart(
+    item: CartItem,
+    cartType: CartType,
+    storeDetails: CartStoreDetails,
+    options?: SaveCartItemOptions,
+  ): Promise<void> {
+    return this.local.saveCartItemInTransaction(item, cartType, storeDetails, options);
+  }
+
+  storedCartType(): Promise<CartType | null> {
+    return this.local.readFirstCartType();
+  }
+
+  clearLocalCart(): Promise<void> {
+    return this.local.clearLocalCart();
+  }
+
+  updateCartItemQuantity(lineId: string, quantity: number): Promise<void> {
+    return this.local.updateCartItemQuantity(lineId, quantity);
+  }
+
+  removeCartItem(storeId: string, item: CartItem): Promise<void> {
+    return this.local.removeCartItem(storeId, item);
+  }
+}
+
+export const cartRepoProvider = provider<CartRepository>((ref) => new CartRepository(ref), {
+  name: 'cartRepoProvider',
+});
