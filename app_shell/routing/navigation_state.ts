@@ -1,6 +1,6 @@
 import { notifierProvider, provider, type Ref } from '@/packages/providers';
 import { isLocationUnder, type RouterState } from '@/packages/router';
-import { ValueNotifier } from '../screen_extras';
+import { SettableNotifier } from '../screen_extras';
 
 // The screen extras the redirects read live with the other screen extras.
 export {
@@ -12,7 +12,7 @@ export {
 } from '@/app_shell/screen_extras';
 
 function stateProvider<T>(name: string, initial: T) {
-  return notifierProvider(() => new ValueNotifier<T>(initial), { name, keepAlive: true });
+  return notifierProvider(() => new SettableNotifier<T>(initial), { name, keepAlive: true });
 }
 
 /** The outside link that waits for the first navigation into the shell; its full URI text. */

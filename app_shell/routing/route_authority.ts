@@ -1,5 +1,5 @@
-import type { User } from '@/data/address';
 import { Role } from '@/data/enums';
+import type { User } from '@/data/session';
 import { isLocationUnder, type RouterState } from '@/packages/router';
 import { type RouteName, routeLocation, routePaths } from './route_paths';
 

@@ -1,7 +1,7 @@
 import { currentUserProvider } from '@/app_shell/session';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
-import type { User } from '@/data/address';
 import { Role } from '@/data/enums';
+import type { User } from '@/data/session';
 import type { Ref } from '@/packages/providers';
 import type { Redirect, RouterState } from '@/packages/router';
 import {

@@ -10,7 +10,7 @@
 export {
   ActionStateNotifier,
   ScreenExtraNotifier,
-  ValueNotifier,
+  SettableNotifier,
 } from './screen_extra_notifier';
 export {
   AddressSheetNotifier,

@@ -1,7 +1,7 @@
 import { AsyncNotifier, AsyncValue, Notifier } from '@/packages/providers';
 
-/** A state that is set from outside; it lasts as long as something listens to it. */
-export class ValueNotifier<T> extends Notifier<T> {
+/** A provider state that is set from outside; it lasts as long as something listens to it. */
+export class SettableNotifier<T> extends Notifier<T> {
   constructor(private readonly initial: T) {
     super();
   }
@@ -24,7 +24,7 @@ export class ValueNotifier<T> extends Notifier<T> {
  * State handed from one screen to the next. It is held from its first read for the life of
  * the app: the screen that set it may close before the opened screen reads it.
  */
-export class ScreenExtraNotifier<T> extends ValueNotifier<T> {
+export class ScreenExtraNotifier<T> extends SettableNotifier<T> {
   override build(): T {
     this.ref.keepAlive();
     // Nothing to let go when the last listener leaves: the next screen may still read it.

@@ -5,7 +5,11 @@ import type { HomeCategory, TabItem } from '@/data/enums';
 import type { AppMedia } from '@/data/products';
 import type { SelectedScheduleRanges } from '@/data/schedule';
 import { asyncNotifierProvider, notifierProvider } from '@/packages/providers';
-import { ActionStateNotifier, ScreenExtraNotifier, ValueNotifier } from './screen_extra_notifier';
+import {
+  ActionStateNotifier,
+  ScreenExtraNotifier,
+  SettableNotifier,
+} from './screen_extra_notifier';
 
 function screenExtra<T>(name: string, initial: T) {
   return notifierProvider(() => new ScreenExtraNotifier<T>(initial), { name });
@@ -146,7 +150,7 @@ export const initialCategoryIdProvider = screenExtra<string>(
 );
 
 /** Held while a user is signed in, across the screens that open and close the sheet. */
-export class AddressSheetNotifier extends ValueNotifier<AddressSheetState> {
+export class AddressSheetNotifier extends SettableNotifier<AddressSheetState> {
   constructor() {
     super({ isOpen: false });
   }
@@ -173,6 +177,6 @@ export const storePhoneNumberStateProvider = actionStateFamily<string, string>(
 );
 
 export const tabScrollControllerProvider = notifierProvider.family(
-  (_: TabItem) => new ValueNotifier<TabScrollController | null>(null),
+  (_: TabItem) => new SettableNotifier<TabScrollController | null>(null),
   { name: 'tabScrollControllerProvider' },
 );

@@ -1,8 +1,7 @@
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { authTokensStateProvider } from '@/backend/session';
-import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
-import { AuthTokens } from '@/data/session';
+import { AuthTokens, User } from '@/data/session';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import {
   authStateProvider,

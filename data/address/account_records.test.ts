@@ -1,17 +1,14 @@
 import { OTPMethod, PageSort, Role, UserType, WalletTransactionType } from '@/data/enums';
 import { LatLng } from '@/data/hooks';
+import { decodeUser, SignInParams, SignInParamsMapper, User } from '@/data/session';
 import { MappingFailure } from '@/packages/mapper';
 import {
   decodePlaceDetails,
-  decodeUser,
   LatLngBounds,
   LocationAddressMapper,
   PaginatedPageParams,
   PaginatedPageParamsMapper,
-  SignInParams,
-  SignInParamsMapper,
   SupportedLocationsMapper,
-  User,
   WalletTransactionMapper,
 } from './index';
 

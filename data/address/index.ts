@@ -39,19 +39,12 @@ export {
   type SelectedAddressValues,
 } from './selected_address';
 export {
-  ensureSignInParamsMapper,
-  SignInParams,
-  SignInParamsMapper,
-  type SignInParamsValues,
-} from './sign_in_params';
-export {
   defaultSupportedLocations,
   ensureSupportedLocationsMapper,
   SupportedLocations,
   SupportedLocationsMapper,
   type SupportedLocationsValues,
 } from './supported_locations';
-export { decodeUser, ensureUserMapper, User, UserMapper, type UserValues } from './user';
 export {
   ensureWalletTransactionMapper,
   WalletTransaction,

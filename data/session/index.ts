@@ -1,12 +1,3 @@
-// One `User` record for the whole app: its mapper is registered under its type id once.
-export {
-  decodeUser,
-  ensureUserMapper,
-  User,
-  UserMapper,
-  UserMapper as userMapper,
-  type UserValues,
-} from '@/data/address';
 export {
   AuthTokens,
   AuthTokensMapper,
@@ -15,3 +6,17 @@ export {
   decodeAuthTokensJson,
   ensureAuthTokensMapper,
 } from './auth_tokens';
+export {
+  ensureSignInParamsMapper,
+  SignInParams,
+  SignInParamsMapper,
+  type SignInParamsValues,
+} from './sign_in_params';
+export {
+  decodeUser,
+  ensureUserMapper,
+  User,
+  UserMapper,
+  UserMapper as userMapper,
+  type UserValues,
+} from './user';

@@ -82,7 +82,7 @@
  * });
  * // <RouterView router={router} />;  router.go(buildLocation('/home/store/:storeId', { storeId }))
  */
-export { type Listenable, type ValueListenable, ValueNotifier } from './listenable';
+export { type Listenable, type ValueListenable, ValueNotifier } from '@/packages/listenable';
 export {
   type BranchDefinition,
   type GoBranchOptions,

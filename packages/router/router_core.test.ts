@@ -1,4 +1,4 @@
-import { ValueNotifier } from './listenable';
+import { ValueNotifier } from '@/packages/listenable';
 import { type RouteNode, type RouterState, route, shellRoute } from './route_tree';
 import {
   createRouter,

@@ -1,4 +1,4 @@
-import { type Listenable, type ValueListenable, ValueNotifier } from './listenable';
+import { type Listenable, type ValueListenable, ValueNotifier } from '@/packages/listenable';
 import {
   type CompiledNode,
   type CompiledShell,

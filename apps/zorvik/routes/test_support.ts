@@ -5,8 +5,8 @@ import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings
 import { splashWarmupProvider } from '@/app_shell/splash';
 import { secureStorageFacadeProvider } from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
-import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
+import { User } from '@/data/session';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import type { Router } from '@/packages/router';
 import type { SharedPreferences } from '@/platform/preferences';

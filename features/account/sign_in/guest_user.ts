@@ -1,6 +1,6 @@
 import { authStateProvider } from '@/app_shell/session';
-import { User } from '@/data/address';
 import { Role, UserType } from '@/data/enums';
+import { User } from '@/data/session';
 import { provider } from '@/packages/providers';
 
 /** Someone browsing without an account: held in memory only, with no tokens. */

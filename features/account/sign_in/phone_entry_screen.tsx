@@ -8,8 +8,8 @@ import {
   useRouteNavigation,
   verifyAuthLocation,
 } from '@/app_shell/routing';
-import { SignInParams } from '@/data/address';
 import { Country, OTPMethod } from '@/data/enums';
+import { SignInParams } from '@/data/session';
 import {
   AppButton,
   AppForm,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { SignInParams } from '@/data/address';
 import { OTPMethod } from '@/data/enums';
+import { SignInParams } from '@/data/session';
 import {
   AppButton,
   AppText,

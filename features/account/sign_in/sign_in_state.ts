@@ -1,5 +1,5 @@
 import { authRepoProvider } from '@/app_shell/session';
-import type { SignInParams } from '@/data/address';
+import type { SignInParams } from '@/data/session';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
 
 /** Asking the back end to send a code; the data is the number it was sent to. */

@@ -1,39 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { Listenable } from '../components/use_listenables_callback';
+import { ValueNotifier } from '@/packages/listenable';
 
-/** A value that tells its listeners when it is replaced by a different one. */
-export class ValueNotifier<T> implements Listenable {
-  private current: T;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(initial: T) {
-    this.current = initial;
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-}
+export { ValueNotifier };
 
 /** The text of one field, owned by the form that shows it. */
 export class TextController extends ValueNotifier<string> {

@@ -1,5 +1,6 @@
 /** Anything that can tell listeners that it changed. */
 export interface Listenable {
+  /** Adds `listener` and returns the call that removes it again. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -7,6 +8,10 @@ export interface ValueListenable<T> extends Listenable {
   readonly value: T;
 }
 
+/**
+ * A value that tells its listeners when it is replaced by a different one. The router's location,
+ * a field's text and a screen's selected country are all one of these.
+ */
 export class ValueNotifier<T> implements ValueListenable<T> {
   private current: T;
   private readonly listeners = new Set<() => void>();
@@ -25,11 +30,18 @@ export class ValueNotifier<T> implements ValueListenable<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
+  addListener(listener: () => void): void {
     this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** For `useSyncExternalStore`; bound, so it can be handed on as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
   };
 
   dispose(): void {

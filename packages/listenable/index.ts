@@ -1,0 +1,1 @@
+export { type Listenable, type ValueListenable, ValueNotifier } from './value_notifier';
