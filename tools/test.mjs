@@ -1,4 +1,4 @@
-// The one command CI runs: type check, lint, Jest (and browser tests once they exist).
+// The one command CI runs: type check, lint, layer rules, Jest and the browser tests.
 // Ends with a plain "N passed, N failed" line, because CI does not read Jest's own summary.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -26,7 +26,8 @@ function check(label, ok) {
 }
 
 check('type check', run('type check (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']));
-check('lint', run('lint and format (biome)', 'npx', ['biome', 'check', '.']));
+check('lint', run('lint, format and import cycles (biome)', 'npx', ['biome', 'check', '.']));
+check('layers', run('layer rules', 'npx', ['tsx', 'tools/check_imports_cli.ts']));
 
 const results = join(root, 'jest-results.json');
 rmSync(results, { force: true });

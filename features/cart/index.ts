@@ -10,6 +10,12 @@ export {
   cartMutationProvider,
 } from './cart_mutation_notifier';
 export { CartRepository, cartLocalDataSourceProvider, cartRepoProvider } from './cart_repository';
+export {
+  type AdvancedScheduleScreenExtra,
+  advancedScheduleScreenExtraProvider,
+  paymentSuccessfulScreenExtraProvider,
+  paymentSummaryScreenExtraProvider,
+} from './cart_screen_extras';
 export { type AddToCartPrompts, CartService, cartServiceProvider } from './cart_service';
 export { canAddCartType, cartProvider } from './cart_state';
 export {

@@ -92,9 +92,17 @@ export {
   themeOf,
   tr,
   useBuildContext,
-  useDirection,
-  useTr,
 } from './context/build_context';
+export {
+  type KitTextStyles,
+  useAppLocale,
+  useColors,
+  useDirection,
+  useKitContext,
+  useTextStyles,
+  useTheme,
+  useTr,
+} from './context/kit_hooks';
 export {
   AppForm,
   type AppFormProps,
