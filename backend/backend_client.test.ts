@@ -324,6 +324,37 @@ describe('token refresh', () => {
     expect(refreshCalls()).toBe(1);
   });
 
+  it.each([
+    ['answers 500', { status: 500 }, ['internal', 500]],
+    ['drops the connection', { dropConnection: true }, ['noInternet', 101]],
+  ])(
+    'when the refresh %s, 50 refused requests share one attempt and its failure',
+    async (_, rule, [type, code]) => {
+      const h = await harness();
+      await signIn(h);
+      clock += accessTtlMs + 1;
+      backend.requests.length = 0;
+      backend.behave({ path: '/auth/refresh-tokens', ...rule });
+      const events: unknown[] = [];
+      h.container.listen(tokenExpiryEventProvider, (_, next) => events.push(next));
+      const failures = await Promise.all(
+        Array.from({ length: 50 }, () => failureOf(api(h).post('/auth/me'))),
+      );
+      expect(refreshCalls()).toBe(1);
+      expect(new Set(failures.map((e) => `${e.type} ${e.code}`))).toEqual(
+        new Set([`${type} ${code}`]),
+      );
+      expect(events).toHaveLength(0);
+      // Once it has settled, a request that fails again may try anew, and succeeds.
+      backend.resetBehaviour();
+      expect(((await api(h).post('/auth/me')).data as { phoneNumber: string }).phoneNumber).toBe(
+        phone,
+      );
+      expect(refreshCalls()).toBe(2);
+      remember(h.container.read(authTokensStateProvider));
+    },
+  );
+
   it('passes a guest 401 on without refreshing', async () => {
     const h = await harness();
     const e = await failureOf(api(h).post('/auth/me'));

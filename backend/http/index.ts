@@ -32,4 +32,4 @@ export {
 } from './interceptors';
 export { LoggingInterceptor, maskSecrets } from './logging_interceptor';
 export { type PagedItemSteps, readPagedItem } from './paged_item_reader';
-export { runMappingFailures, serverExceptionOf } from './server_exception_of';
+export { runMappingFailures, ServerFailureError, serverExceptionOf } from './server_exception_of';
