@@ -16,6 +16,8 @@ export {
   type HttpResponse,
   QueuedInterceptor,
   type RequestOptions,
+  UnreadableAnswerError,
+  unreadableAnswerMessage,
 } from './interceptor';
 export { mainApiInterceptorsProvider } from './interceptor_providers';
 export {

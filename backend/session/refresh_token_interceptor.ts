@@ -1,9 +1,9 @@
 import { ServerException } from '@/data/failures';
-import {
+import type {
   HttpClientError,
-  type HttpInterceptor,
-  type HttpResponse,
-  type RequestOptions,
+  HttpInterceptor,
+  HttpResponse,
+  RequestOptions,
 } from '../http/interceptor';
 import { ServerFailureError, serverExceptionOf } from '../http/server_exception_of';
 
