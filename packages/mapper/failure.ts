@@ -68,6 +68,15 @@ export class MappingFailure extends Error {
     );
   }
 
+  /** A number that is not finite (NaN or an infinity), or a text that reads as one. */
+  static notFinite(expected: string, value: unknown): MappingFailure {
+    const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
+    return new MappingFailure(
+      'unexpectedType',
+      `Expected a finite number of type ${expected}, but got ${shown}.`,
+    );
+  }
+
   static unknownType(type: string): MappingFailure {
     return new MappingFailure(
       'unknownType',
