@@ -1,7 +1,7 @@
 import { valueEquals, valueHash } from '@/packages/equality';
 import { parseIsoDateTime } from './date_time';
 import { encodeDynamic } from './dynamic';
-import { dateText, MappingFailure, textOf } from './failure';
+import { boundedTextOf, dateText, MappingFailure, textOf } from './failure';
 import {
   SCALAR_BOOL,
   SCALAR_DOUBLE,
@@ -162,7 +162,7 @@ class DateTimeMapper implements ValueMapper<Date> {
     if (typeof json === 'string') {
       const date = parseIsoDateTime(json);
       if (date !== undefined && !isNaNValue(date.getTime())) return date;
-      throw MappingFailure.invalidValue(`Invalid date format ${json}`);
+      throw MappingFailure.invalidValue(`Invalid date format ${boundedTextOf(json)}`);
     }
     throw MappingFailure.unexpectedType('DateTime', json);
   }
