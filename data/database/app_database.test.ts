@@ -231,6 +231,17 @@ describe('opening the app database', () => {
     ]);
   });
 
+  it('refuses a file of a version it has no migration from, and leaves it alone', async () => {
+    const raw = await rawFile();
+    await raw.exec('CREATE TABLE "carts" ("id" INTEGER); PRAGMA user_version = -1');
+    await raw.close();
+
+    await expect(appDatabase().query('SELECT 1')).rejects.toThrow(/^Unknown migration from -1$/);
+    const after = await rawFile();
+    expect(await userVersion(after)).toBe(-1);
+    expect(await columns(after, 'carts')).toEqual(['id']);
+  });
+
   it('uses a newer app version file unchanged but for its version', async () => {
     const raw = await rawFile();
     await raw.exec('CREATE TABLE "carts" ("id" INTEGER, "extra" TEXT); PRAGMA user_version = 4');

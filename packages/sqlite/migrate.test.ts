@@ -185,7 +185,7 @@ describe('migrate', () => {
     const gapped = { ...plan, migrations: { 1: plan.migrations[1] } };
 
     await expect(migrate(db, gapped)).rejects.toThrow(
-      new MigrationError('No migration from schema version 2 (on the way to 3)'),
+      new MigrationError('Unknown migration from 2'),
     );
     expect(ran).toEqual([]);
     expect(await readUserVersion(db)).toBe(1);

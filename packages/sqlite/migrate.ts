@@ -88,9 +88,7 @@ async function advance(tx: Transaction, plan: MigrationPlan): Promise<MigrationR
   const steps: MigrationStep[] = [];
   for (let version = from; version < target; version++) {
     if (!Object.hasOwn(plan.migrations, version)) {
-      throw new MigrationError(
-        `No migration from schema version ${version} (on the way to ${target})`,
-      );
+      throw new MigrationError(`Unknown migration from ${version}`);
     }
     steps.push(plan.migrations[version]);
   }
