@@ -50,7 +50,7 @@ describe('decodeUtf8', () => {
 
   it.each([
     ['Arabic and an emoji', 'د.ك 1.50 🛒'],
-    ['a long text', 'x'.repeat(20_000) + 'ك'],
+    ['a long text', `${'x'.repeat(20_000)}ك`],
   ])('reads %s', (_, text) => {
     expect(decodeUtf8(new TextEncoder().encode(text), { fatal: true })).toBe(text);
   });
