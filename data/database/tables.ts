@@ -134,8 +134,23 @@ export interface StoredCartLine {
   readonly item: CartItem;
 }
 
-function storedLine(row: Row): StoredCartLine {
-  return { cartId: row.cart as number, item: mapCartItemRow(row) };
+/**
+ * Told of a stored line that cannot be read (its id as stored, and the failure). With one, a
+ * read skips that line and keeps the others; without, the whole read fails.
+ */
+export type UnreadableLineHandler = (lineId: string, error: unknown) => void;
+
+function storedLines(rows: readonly Row[], onUnreadable?: UnreadableLineHandler): StoredCartLine[] {
+  const lines: StoredCartLine[] = [];
+  for (const row of rows) {
+    try {
+      lines.push({ cartId: row.cart as number, item: mapCartItemRow(row) });
+    } catch (error) {
+      if (onUnreadable === undefined) throw error;
+      onUnreadable(String(row.id), error);
+    }
+  }
+  return lines;
 }
 
 /** Fields a repeated add takes from the new line. */
@@ -153,21 +168,28 @@ export const cartItemsTableManager = {
   tableName: ITEMS,
 
   /** Every line that has a cart, with its cart's id. */
-  async readAllWithCartId(db: SqlExecutor): Promise<StoredCartLine[]> {
+  async readAllWithCartId(
+    db: SqlExecutor,
+    onUnreadable?: UnreadableLineHandler,
+  ): Promise<StoredCartLine[]> {
     const rows = await db.query<Row>(
       `SELECT i.* FROM "${ITEMS}" AS i INNER JOIN "${CARTS}" AS c ON c."id" = i."cart"`,
     );
-    return rows.map(storedLine);
+    return storedLines(rows, onUnreadable);
   },
 
-  async readByCartIds(db: SqlExecutor, cartIds: readonly number[]): Promise<StoredCartLine[]> {
+  async readByCartIds(
+    db: SqlExecutor,
+    cartIds: readonly number[],
+    onUnreadable?: UnreadableLineHandler,
+  ): Promise<StoredCartLine[]> {
     if (cartIds.length === 0) return [];
     const placeholders = cartIds.map(() => '?').join(', ');
     const rows = await db.query<Row>(
       `SELECT * FROM "${ITEMS}" WHERE "cart" IN (${placeholders})`,
       cartIds,
     );
-    return rows.map(storedLine);
+    return storedLines(rows, onUnreadable);
   },
 
   async readById(db: SqlExecutor, lineId: string): Promise<CartItem | null> {
@@ -246,10 +268,12 @@ export const cartItemsTableManager = {
 export async function prefetchCartLines(
   db: SqlExecutor,
   carts: readonly Cart[],
+  onUnreadable?: UnreadableLineHandler,
 ): Promise<CartWithItems[]> {
   const lines = await cartItemsTableManager.readByCartIds(
     db,
     carts.map((cart) => cart.id),
+    onUnreadable,
   );
   return groupLines(carts, lines);
 }

@@ -54,3 +54,23 @@ describe('openNodeSqlite', () => {
     await driver.close();
   });
 });
+
+describe('every connection', () => {
+  it('enforces foreign keys, whatever the file was written with', async () => {
+    const file = join(folder, 'keys.sqlite');
+    const first = await openNodeSqlite(file);
+    await first.exec(
+      'PRAGMA foreign_keys = OFF; CREATE TABLE parent (id INTEGER PRIMARY KEY); ' +
+        'CREATE TABLE child (id INTEGER, parent INTEGER REFERENCES parent (id)); ' +
+        'INSERT INTO child VALUES (1, 99);',
+    );
+    await first.close();
+
+    const next = await openNodeSqlite(file);
+    await expect(next.query('PRAGMA foreign_keys')).resolves.toEqual([{ foreign_keys: 1 }]);
+    await expect(next.run('INSERT INTO child VALUES (2, 98)')).rejects.toThrow(
+      'FOREIGN KEY constraint failed',
+    );
+    await next.close();
+  });
+});

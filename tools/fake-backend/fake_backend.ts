@@ -173,25 +173,36 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     };
     requests.push(request);
 
-    const send = (reply: RouteReply) => {
+    const send = (reply: RouteReply, truncate = false) => {
       if (res.destroyed) return;
       const isText = typeof reply.body === 'string';
-      const payload =
+      const isBytes = reply.body instanceof Uint8Array;
+      const payload = Buffer.from(
         reply.body === undefined
           ? ''
           : isText
             ? (reply.body as string)
-            : JSON.stringify(reply.body);
+            : isBytes
+              ? (reply.body as Uint8Array)
+              : JSON.stringify(reply.body),
+      );
       res.writeHead(reply.status, {
         ...headers,
-        ...(payload === ''
+        ...(payload.length === 0
           ? {}
           : {
               'Content-Type': isText
                 ? 'text/plain; charset=utf-8'
                 : 'application/json; charset=utf-8',
             }),
+        ...(truncate ? { 'Content-Length': String(payload.length) } : {}),
       });
+      if (truncate) {
+        // The announced length is never reached: the connection ends halfway.
+        res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => req.socket.destroy());
+        log(`${method} ${fullPath} ${reply.status}: body cut short on purpose`);
+        return;
+      }
       res.end(payload);
       log(`${method} ${fullPath} ${reply.status} ${Date.now() - started}ms`);
     };
@@ -208,13 +219,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     }
     if (rule && (rule.status !== undefined || rule.body !== undefined)) {
       const status = rule.status ?? 200;
-      send({
-        status,
-        body:
-          rule.body !== undefined || status < 400
-            ? rule.body
-            : errorBody([`Injected failure (${status})`]),
-      });
+      send(
+        {
+          status,
+          body:
+            rule.body !== undefined || status < 400
+              ? rule.body
+              : errorBody([`Injected failure (${status})`]),
+        },
+        rule.truncateBody === true,
+      );
       return;
     }
 

@@ -1,0 +1,6 @@
+/**
+ * Run on every connection as it opens, by every driver, so that tests (better-sqlite3, which
+ * enforces foreign keys unless told otherwise) and devices (expo-sqlite, which does not)
+ * keep the same rules.
+ */
+export const connectionSetupSql = 'PRAGMA foreign_keys = ON;';
