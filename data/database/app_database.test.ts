@@ -197,7 +197,7 @@ describe('opening the app database', () => {
     },
   );
 
-  it('migrates a line whose cart is gone, then refuses new lines without a cart', async () => {
+  it('migrates a line whose cart is gone; the reference to its cart is declared only', async () => {
     await writeOlderFile(2);
     const raw = await rawFile();
     await raw.exec('PRAGMA foreign_keys = OFF; DELETE FROM carts;');
@@ -206,12 +206,7 @@ describe('opening the app database', () => {
     const db = appDatabase();
     expect(await userVersion(db)).toBe(3);
     expect((await linesOf(db)).map((line) => line.id)).toEqual(['l1', 'l2']);
-    expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
-    await expect(
-      db.run(
-        "INSERT INTO cart_items (id, product_id, cart, name, image, currency, original_price, final_price, quantity, selected_variations) VALUES ('l9', 'p1', 7, 'n', 'i', 'kwd', 1, 1, 1, '{}')",
-      ),
-    ).rejects.toThrow('FOREIGN KEY constraint failed');
+    expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
   });
 
   it('keeps the first step when the rebuild fails: old lines stay and the version stays 2', async () => {

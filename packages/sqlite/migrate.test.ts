@@ -56,7 +56,7 @@ const columnsOf = async (db: Database) =>
   (await db.query<{ name: string }>('PRAGMA table_info(notes)')).map((column) => column.name);
 
 describe('migrate', () => {
-  it('rebuilds a table whose rows point nowhere, then enforces foreign keys again', async () => {
+  it('rebuilds a table whose rows point nowhere on a connection that enforces foreign keys, then enforces them again', async () => {
     const raw = await open();
     await raw.exec(
       'PRAGMA foreign_keys = OFF; CREATE TABLE parent (id INTEGER PRIMARY KEY); ' +
@@ -65,6 +65,7 @@ describe('migrate', () => {
     );
     await raw.close();
     const db = await open();
+    await db.exec('PRAGMA foreign_keys = ON;');
     await migrate(db, {
       version: 2,
       onCreate: async () => {},

@@ -56,7 +56,7 @@ describe('openNodeSqlite', () => {
 });
 
 describe('every connection', () => {
-  it('enforces foreign keys, whatever the file was written with', async () => {
+  it('leaves references unenforced, as devices do, though better-sqlite3 enforces them by default', async () => {
     const file = join(folder, 'keys.sqlite');
     const first = await openNodeSqlite(file);
     await first.exec(
@@ -67,10 +67,9 @@ describe('every connection', () => {
     await first.close();
 
     const next = await openNodeSqlite(file);
-    await expect(next.query('PRAGMA foreign_keys')).resolves.toEqual([{ foreign_keys: 1 }]);
-    await expect(next.run('INSERT INTO child VALUES (2, 98)')).rejects.toThrow(
-      'FOREIGN KEY constraint failed',
-    );
+    await expect(next.query('PRAGMA foreign_keys')).resolves.toEqual([{ foreign_keys: 0 }]);
+    await next.run('INSERT INTO child VALUES (2, 98)');
+    await expect(next.query('SELECT id FROM child')).resolves.toEqual([{ id: 1 }, { id: 2 }]);
     await next.close();
   });
 });
