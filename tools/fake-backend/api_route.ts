@@ -23,6 +23,8 @@ export interface RouteContext {
   readonly user: FakeUser | undefined;
   /** The language of the reply: "x-zorvik-lang", or Arabic, the app's default, without it. */
   readonly lang: Lang;
+  /** The server's own address, e.g. http://127.0.0.1:54321, for links to its pictures. */
+  readonly origin: string;
   readonly log: (line: string) => void;
 }
 

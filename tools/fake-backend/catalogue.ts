@@ -242,3 +242,91 @@ export function servingBranch(
     .filter(({ branch, distance }) => distance <= branch.radiusKm)
     .sort((a, b) => a.distance - b.distance)[0]?.branch;
 }
+
+/** A store as one of its branches: what the app calls a store. */
+export interface BranchOf {
+  readonly store: CatalogueStore;
+  readonly branch: CatalogueBranch;
+}
+
+/** One menu section with its products, in menu order. */
+export interface MenuSectionOf {
+  readonly section: MenuSection;
+  readonly products: readonly CatalogueProduct[];
+}
+
+/** The catalogue with the look-ups the routes need, built once when the server starts. */
+export class CatalogueIndex {
+  private readonly storesById = new Map<string, CatalogueStore>();
+  private readonly branchesById = new Map<string, BranchOf>();
+  private readonly productsById = new Map<string, CatalogueProduct>();
+  private readonly sectionsByProduct = new Map<string, MenuSection>();
+
+  constructor(readonly data: Catalogue) {
+    for (const store of data.stores) {
+      this.storesById.set(store.id, store);
+      for (const branch of store.branches) this.branchesById.set(branch.id, { store, branch });
+      for (const section of store.menu) {
+        for (const id of section.productIds) this.sectionsByProduct.set(id, section);
+      }
+    }
+    for (const product of data.products) this.productsById.set(product.id, product);
+  }
+
+  store(id: string): CatalogueStore | undefined {
+    return this.storesById.get(id);
+  }
+
+  branch(id: string): BranchOf | undefined {
+    return this.branchesById.get(id);
+  }
+
+  product(id: string): CatalogueProduct | undefined {
+    return this.productsById.get(id);
+  }
+
+  /** The menu section that lists the product; gift listings have none. */
+  sectionOf(productId: string): MenuSection | undefined {
+    return this.sectionsByProduct.get(productId);
+  }
+
+  menuOf(store: CatalogueStore): MenuSectionOf[] {
+    return store.menu.map((section) => ({
+      section,
+      products: section.productIds
+        .map((id) => this.productsById.get(id))
+        .filter((product): product is CatalogueProduct => product !== undefined),
+    }));
+  }
+
+  /**
+   * The branch a store is seen through at a point: the nearest one that delivers there, or none.
+   * Without a point (a guest, or no address chosen) it is the store's first branch.
+   */
+  branchFor(store: CatalogueStore, point: SeedLatLng | undefined): CatalogueBranch | undefined {
+    return point === undefined ? store.branches[0] : servingBranch(store, point);
+  }
+
+  /** The names of the store's categories, in the store's order. */
+  categoryNamesOf(store: CatalogueStore): Localized[] {
+    return store.categoryIds.flatMap((id) => {
+      const found =
+        store.kind === 'expo'
+          ? this.data.expoCategories.find((category) => category.id === id)
+          : this.data.storeCategories.find(
+              (category) => category.id === id && category.kind === store.kind,
+            );
+      return found ? [found.name] : [];
+    });
+  }
+}
+
+/** A stable 32-bit hash of a text (FNV-1a), for choices that must not change between starts. */
+export function stableHash(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return hash >>> 0;
+}

@@ -14,12 +14,14 @@ import {
   type RouteReply,
 } from './api_route';
 import { type BehaviourRule, Behaviours } from './behaviour';
+import { catalogueRoutes } from './catalogue_routes';
 import { FakeState, type FakeUser } from './fake_state';
 import { handleGoogle } from './google_routes';
 import { handleMedia } from './media_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
 import { settingsRoutes } from './settings_routes';
+import { stationRoutes } from './station_routes';
 
 const apiBase = '/api';
 /** Where the fake Google services live, mirroring "https://maps.googleapis.com/maps/api". */
@@ -94,9 +96,13 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     ...accountRoutes,
     ...addressRoutes,
     ...settingsRoutes,
+    ...catalogueRoutes,
+    ...stationRoutes,
     ...(options.routes ?? []),
   ].map(compileRoute);
   const behaviours = new Behaviours();
+  // Known once the server listens; no request is handled before that.
+  let origin = '';
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
 
@@ -151,6 +157,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       state,
       user,
       lang: langOf(request.headers['x-zorvik-lang']),
+      origin,
       log,
     });
   }
@@ -298,6 +305,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   });
   const address = server.address() as AddressInfo;
   const url = `http://${address.address}:${address.port}`;
+  origin = url;
 
   return {
     url,

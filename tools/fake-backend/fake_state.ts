@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { CatalogueIndex } from './catalogue';
 import type {
   FullSeed,
   SeedAddress,
@@ -76,6 +77,7 @@ export class FakeState {
   places: SeedPlace[];
   readonly addresses: StoredAddress[];
   readonly wallets = new Map<string, Wallet>();
+  readonly catalogue: CatalogueIndex;
   private nextAddressNumber = 1;
   private readonly otps = new Map<string, PendingOtp>();
   private readonly accessGrants = new Map<string, AccessGrant>();
@@ -100,6 +102,7 @@ export class FakeState {
     this.supportedLocations = { ...seed.supportedLocations };
     this.places = [...seed.places];
     this.addresses = seed.addresses.map((address: SeedAddress) => ({ ...address }));
+    this.catalogue = new CatalogueIndex(seed.catalogue);
     for (const wallet of seed.wallets) {
       this.wallets.set(wallet.userId, {
         balance: wallet.balance,

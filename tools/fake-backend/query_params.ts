@@ -119,11 +119,23 @@ export function pointOf(query: URLSearchParams): LatLngQuery | undefined {
   return { lat, lng };
 }
 
-/** A date-time parameter; a text no date reads from is refused rather than ignored. */
+const withZone = /T.*(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
+const wallClock = /^\d{4}-\d\d-\d\d(?:T\d\d:\d\d(?::\d\d(?:\.\d{1,3})?)?)?$/;
+
+/**
+ * A date-time parameter; a text no date reads from is refused rather than ignored. A text without
+ * a zone is a wall-clock time in Kuwait, the app's zone, as the back end reads it.
+ */
 export function dateParam(query: URLSearchParams, name: string): Date | undefined {
-  const text = query.get(name);
-  if (text === null || text.trim() === '') return undefined;
-  const at = new Date(text);
+  const raw = query.get(name);
+  if (raw === null || raw.trim() === '') return undefined;
+  // A "+" sent unencoded arrives as a blank: "…T00:00:00.000 0300".
+  const text = raw.trim().replace(/(T[\d:.]+) (\d\d(?::?\d\d)?)$/, '$1+$2');
+  const at = new Date(
+    withZone.test(text) || !wallClock.test(text)
+      ? text
+      : `${text}${text.includes('T') ? '' : 'T00:00:00'}+03:00`,
+  );
   if (Number.isNaN(at.getTime())) {
     throw new ApiError(400, [`${name} must be a valid ISO 8601 date string, got "${text}"`]);
   }

@@ -1,3 +1,5 @@
+import type { Catalogue } from './catalogue';
+import { defaultCatalogue } from './catalogue_seed';
 import addressesFixture from './fixtures/addresses.json';
 import placesFixture from './fixtures/places.json';
 import supportedLocationsFixture from './fixtures/supported_locations.json';
@@ -80,6 +82,8 @@ export interface Seed {
   readonly places?: readonly SeedPlace[];
   readonly addresses?: readonly SeedAddress[];
   readonly wallets?: readonly SeedWallet[];
+  /** Stores, menus, stations, banners and the rest of what the home tab browses. */
+  readonly catalogue?: Catalogue;
 }
 
 export type FullSeed = { readonly [K in keyof Seed]-?: NonNullable<Seed[K]> };
@@ -92,6 +96,7 @@ export function defaultSeed(): FullSeed {
     places: placesFixture as readonly SeedPlace[],
     addresses: addressesFixture as readonly SeedAddress[],
     wallets: walletsFixture as readonly SeedWallet[],
+    catalogue: defaultCatalogue(),
   });
 }
 
@@ -103,5 +108,6 @@ export function resolveSeed(seed: Seed | undefined): FullSeed {
     places: structuredClone(seed?.places ?? fixtures.places),
     addresses: structuredClone(seed?.addresses ?? fixtures.addresses),
     wallets: structuredClone(seed?.wallets ?? fixtures.wallets),
+    catalogue: structuredClone(seed?.catalogue ?? fixtures.catalogue),
   };
 }
