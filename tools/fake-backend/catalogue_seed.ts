@@ -868,7 +868,8 @@ const stationTemplates: readonly StationTemplate[] = [
     price: 60,
     chefs: '1',
     femaleService: { price: 8, available: true },
-    slots: [...daySlots, ...eveningSlots],
+    // The day's last slot and the evening's first are the same one.
+    slots: [...daySlots, ...eveningSlots.slice(1)],
     daysOff: [],
   },
   {
