@@ -14,6 +14,14 @@ export {
   signedInUser,
 } from './api_route';
 export type { BehaviourRule } from './behaviour';
+export type {
+  Catalogue,
+  CatalogueBranch,
+  CatalogueProduct,
+  CatalogueStore,
+  StoreKind,
+} from './catalogue';
+export { allCategoryId, defaultCatalogue, giftsCategoryId } from './catalogue_seed';
 export { type FakeBackend, type FakeBackendOptions, startFakeBackend } from './fake_backend';
 export { type FakeState, type FakeUser, type IssuedTokens, userJson } from './fake_state';
 export { clipPath, picturePath } from './media_routes';

@@ -55,7 +55,7 @@ describe('station booking', () => {
     expect(reply.status).toBe(200);
     return (
       appDataOf(reply) as {
-        items: { id: string; available: boolean; capacity: number } & Slot[];
+        items: ({ id: string; available: boolean; capacity: number } & Slot)[];
       }
     ).items;
   };
