@@ -22,3 +22,4 @@ export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,
 } from './payment/payment_service_dispose_delay';
+export { optionSurcharge, priceWithSelectedOptions } from './totals';

@@ -1,0 +1,1 @@
+export { optionSurcharge, priceWithSelectedOptions } from './selected_options_price';
