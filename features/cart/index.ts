@@ -22,4 +22,21 @@ export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,
 } from './payment/payment_service_dispose_delay';
-export { optionSurcharge, priceWithSelectedOptions } from './totals';
+export {
+  type CartThreshold,
+  canProceedToCheckout,
+  cartItemsCount,
+  cartItemsTotal,
+  cartLineTotal,
+  cartLineUnitPrice,
+  cartThreshold,
+  currentCartType,
+  isCartNotEmpty,
+  linesOfStore,
+  minimumOrderOf,
+  minimumOrderText,
+  missingAmountText,
+  optionSurcharge,
+  priceWithSelectedOptions,
+  productQuantityAtCart,
+} from './totals';

@@ -1,6 +1,11 @@
 import { SelectedVariation } from '@/data/cart';
 import { SelectionMode } from '@/data/enums';
-import { SelectedVariationOption, type Variation, type VariationOption } from '@/data/products';
+import {
+  type SelectedVariationOption,
+  SelectedVariationOptionMapper,
+  type Variation,
+  type VariationOption,
+} from '@/data/products';
 import { ImmutableList } from '@/packages/mapper';
 
 /** The options chosen on one product page: one entry per answered group, in order of answering. */
@@ -69,7 +74,8 @@ export function decreaseOptionQuantity(
 }
 
 function newChosenOption(option: VariationOption, text: string | null): SelectedVariationOption {
-  return new SelectedVariationOption({
+  // The mapper's `create`, not `new`: esbuild's declared fields would undo the base constructor.
+  return SelectedVariationOptionMapper.create({
     id: option.id,
     name: option.name,
     price: option.price,
