@@ -6,9 +6,9 @@ import {
   SelectedVariations,
 } from '@/data/cart';
 import { CartType, VariationType } from '@/data/enums';
+import { CartsWithItems } from '@/data/local';
+import { cartLine, storeDetails } from '@/data/local/testing';
 import { SelectedVariationOptionMapper } from '@/data/products';
-import { CartsWithItems } from '@/data/stores';
-import { cartLine, storeDetails } from '@/data/stores/testing';
 import { ImmutableList } from '@/packages/mapper';
 import { type Fils, filsFromWire } from '@/packages/money';
 import {

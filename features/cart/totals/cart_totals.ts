@@ -1,6 +1,6 @@
 import type { CartItem } from '@/data/cart';
 import type { CartType } from '@/data/enums';
-import type { CartsWithItems } from '@/data/stores';
+import type { CartsWithItems } from '@/data/local';
 import {
   type Fils,
   filsFromWire,
