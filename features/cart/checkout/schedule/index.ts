@@ -1,4 +1,11 @@
 export {
+  CheckoutSchedule,
+  type DeliveryOption,
+  deliveryOptionsOf,
+  ScheduleSheet,
+  type StoreDeliveryOptions,
+} from './checkout_schedule';
+export {
   buildScheduleRanges,
   closestRangeFits,
   dayContainsStart,
@@ -25,3 +32,23 @@ export {
   selectScheduleRange,
   withScheduleRange,
 } from './schedule_selection';
+export {
+  type DaySlotRow,
+  type DeliveryDateChip,
+  daySlotRows,
+  deliveryDateChips,
+  distinctLocalDays,
+  initialScheduleDay,
+  rangesOfDay,
+} from './schedule_sheet';
+export {
+  dateLabel,
+  deliveryDayDate,
+  deliveryDayTitle,
+  formatArrivalRange,
+  formatDateTimeShort,
+  formatTimeRange,
+  productAvailabilityText,
+  type TimeOfDay,
+  timeOfDayText,
+} from './schedule_texts';
