@@ -52,3 +52,20 @@ export {
   type TimeOfDay,
   timeOfDayText,
 } from './schedule_texts';
+export {
+  allCartLinesAvailable,
+  earliestStationTime,
+  isStationDaySelectable,
+  latestAvailabilitySlot,
+  localTimeRangeOfSlot,
+  offeredStationHours,
+  type StationAvailability,
+  selectedStationHour,
+  stationCalendarBounds,
+  stationDateTimeOfSlot,
+  stationDaysQuery,
+  stationIdsOfCarts,
+  stationSlotForLines,
+  storeIdsOfCarts,
+  withStationHour,
+} from './station_hours';
