@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { AppLogo } from './app_logo';
+import { AppLogo } from '@/packages/common';
 
 export interface AssetAnimationProps {
   /** A vector animation (JSON) among the app's assets. */

@@ -3,7 +3,6 @@
  * splash shows while start-up runs.
  */
 export { AnimatedLogoView, logoAnimationAsset } from './animated_logo_view';
-export { AppLogo, appLogoAsset } from './app_logo';
 export {
   AssetAnimation,
   type AssetAnimationProps,
