@@ -9,10 +9,9 @@ import {
   AppLogo,
   AppText,
   semiBold,
-  textStyle16,
-  textStyle24,
-  tr,
-  useBuildContext,
+  useKitContext,
+  useTextStyles,
+  useTr,
   withSwatch6Shade900,
 } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
@@ -35,7 +34,9 @@ function WelcomePicture() {
 }
 
 export function WelcomeScreen() {
-  const context = useBuildContext();
+  const tr = useTr();
+  const text = useTextStyles();
+  const context = useKitContext();
   const container = useProviderContainer();
   const nav = useRouteNavigation();
   const explore = () => {
@@ -55,18 +56,18 @@ export function WelcomeScreen() {
       <View style={styles.gap40} />
       <View style={styles.column}>
         <AppLogo height={56} />
-        <AppText style={semiBold(textStyle24(context))}>
-          {tr(context, 'Welcome to ZORVIK!', 'حياك الله بزورفيك')}
+        <AppText style={semiBold(text.size24)}>
+          {tr('Welcome to ZORVIK!', 'حياك الله بزورفيك')}
         </AppText>
-        <AppText style={[withSwatch6Shade900(textStyle16(context), context), styles.centred]}>
-          {tr(context, "We have what you're looking for!", 'كل اللي تدورونه موجود عندنا')}
+        <AppText style={[withSwatch6Shade900(text.size16, context), styles.centred]}>
+          {tr("We have what you're looking for!", 'كل اللي تدورونه موجود عندنا')}
         </AppText>
         <View style={styles.push} />
         <AppButton
           variant="primary"
           size="lg"
           padding="p24"
-          label={tr(context, "Let's explore", 'لنكتشف أكثر')}
+          label={tr("Let's explore", 'لنكتشف أكثر')}
           onPress={explore}
         />
       </View>
