@@ -1,0 +1,60 @@
+import { keepAliveWhileSignedIn, keepProviderAlive } from '@/app_shell/providers';
+import { mainApiFacadeProvider } from '@/backend/api';
+import { cancelTokenFor } from '@/backend/http';
+import type { Store, StoreAvailability, StoreProducts } from '@/data/catalogue';
+import { futureProvider, provider } from '@/packages/providers';
+import { watchDeliveryPosition, watchOrderTime } from './delivery_position';
+import { type StoreScreenKey, storeScreenExtraProvider } from './store_screen_extras';
+import { StoresRemoteDataSource } from './stores_remote_data_source';
+
+export const storesRemoteDataSourceProvider = provider(
+  (ref) => new StoresRemoteDataSource(() => ref.read(mainApiFacadeProvider)),
+  { name: 'storesRemoteDataSourceProvider' },
+);
+
+/** The stores repository: the data source's calls, nothing added. */
+export const storesRepoProvider = provider((ref) => ref.watch(storesRemoteDataSourceProvider), {
+  name: 'storesRepoProvider',
+});
+
+/** One store branch: the one handed over by the list that opened the page, else fetched. */
+export const storeProvider = futureProvider.family<Store, StoreScreenKey>(
+  (ref, { homeCategory, storeId }) => {
+    const handedOver = ref.watch(storeScreenExtraProvider({ homeCategory, storeId }));
+    keepProviderAlive(ref);
+    // Given at once, so the page draws its header in its first frame.
+    if (handedOver !== null) return handedOver;
+    return (async () => {
+      const position = await watchDeliveryPosition(ref);
+      return ref
+        .watch(storesRepoProvider)
+        .fetchStore(homeCategory, storeId, position, cancelTokenFor(ref));
+    })();
+  },
+  { name: 'storeProvider' },
+);
+
+/** A store branch's menu, section by section; stations for the gathering kind. */
+export const storeProductsProvider = futureProvider.family<StoreProducts, StoreScreenKey>(
+  async (ref, { homeCategory, storeId }) => {
+    const position = await watchDeliveryPosition(ref);
+    const orderTime = watchOrderTime(ref, homeCategory);
+    const menu = await ref
+      .watch(storesRepoProvider)
+      .fetchStoreProducts(homeCategory, storeId, position, orderTime, cancelTokenFor(ref));
+    keepAliveWhileSignedIn(ref, { rerunOnHomeCategoryChange: true });
+    return menu;
+  },
+  { name: 'storeProductsProvider' },
+);
+
+/** Whether the store serves the delivery point and through which branch; not kept. */
+export const storeAvailabilityProvider = futureProvider.family<StoreAvailability, StoreScreenKey>(
+  async (ref, { homeCategory, storeId }) => {
+    const position = await watchDeliveryPosition(ref);
+    return ref
+      .watch(storesRepoProvider)
+      .fetchStoreAvailability(homeCategory, storeId, position, cancelTokenFor(ref));
+  },
+  { name: 'storeAvailabilityProvider' },
+);
