@@ -3,7 +3,7 @@ import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { StoreMapper } from '@/data/catalogue';
 import { HomeCategory, Role } from '@/data/enums';
 import { NormalProduct, Station } from '@/data/products';
-import type { ProviderContainer } from '@/packages/providers';
+import type { FutureProvider, ProviderContainer } from '@/packages/providers';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   expoCategoriesProvider,
@@ -47,13 +47,10 @@ async function containerFor(options: Parameters<typeof createStoresContainer>[1]
 }
 
 /** Reads a future provider to its end, holding it meanwhile as a screen would. */
-async function load<T>(
-  container: ProviderContainer,
-  p: Parameters<ProviderContainer['listen']>[0],
-) {
+async function load<T>(container: ProviderContainer, p: FutureProvider<T>): Promise<T> {
   const sub = container.listen(p, () => {});
   try {
-    return (await container.read((p as { future: never }).future)) as T;
+    return await container.read(p.future);
   } finally {
     sub.close();
   }
@@ -86,15 +83,9 @@ describe('a store page', () => {
     ['a guest', Role.guest, null, {}],
   ])('asks for the store and its menu at the point of %s', async (_, role, address, query) => {
     const container = await containerFor({ role, address });
-    const store = await load<{ name: string; minimumOrder: number }>(
-      container,
-      storeProvider(coffee),
-    );
+    const store = await load(container, storeProvider(coffee));
     expect(store).toMatchObject({ name: 'Dar Al Qahwa', minimumOrder: 5 });
-    const menu = await load<{ items: { length: number } }>(
-      container,
-      storeProductsProvider(coffee),
-    );
+    const menu = await load(container, storeProductsProvider(coffee));
     expect(menu.items.length).toBe(3);
     for (const path of ['/home-screen/store/branch/', '/client/branch/']) {
       const [request] = requestsTo(backend, path);
@@ -130,9 +121,7 @@ describe('a store page', () => {
       const container = await containerFor({ role: Role.guest });
       const key = { homeCategory, storeId };
       await load(container, storeProvider(key));
-      const menu = await load<{
-        items: { get(i: number): { products: { get(i: number): unknown } } };
-      }>(container, storeProductsProvider(key));
+      const menu = await load(container, storeProductsProvider(key));
       expect(menu.items.get(0).products.get(0)).toBeInstanceOf(kind);
       expect(requestsTo(backend, `${storePath}${storeId}`)).toHaveLength(1);
       expect(requestsTo(backend, menuPath)).toHaveLength(1);
@@ -180,38 +169,29 @@ describe('store availability', () => {
 describe('the expo', () => {
   it('loads its video and categories', async () => {
     const container = await containerFor({ role: Role.guest });
-    const home = await load<{ video: string; categories: { length: number } }>(
-      container,
-      expoCategoriesProvider,
-    );
+    const home = await load(container, expoCategoriesProvider);
     expect(home.video).toMatch(/^http/);
     expect(home.categories.length).toBe(4);
   });
 
   it('shows a category handed over by the grid without a request, else fetches it', async () => {
     const container = await containerFor({ role: Role.guest });
-    const home = await load<{ categories: { get(i: number): never } }>(
-      container,
-      expoCategoriesProvider,
-    );
-    const abayas = home.categories.get(0) as { id: string };
-    container.read(expoScreenExtraProvider(abayas.id).notifier).set(abayas as never);
+    const home = await load(container, expoCategoriesProvider);
+    const abayas = home.categories.get(0);
+    container.read(expoScreenExtraProvider(abayas.id).notifier).set(abayas);
     const sub = container.listen(expoCategoryProvider(abayas.id), () => {});
     expect(sub.read().value).toBe(abayas);
     sub.close();
     expect(requestsTo(backend, '/client/expo/category/')).toHaveLength(0);
 
-    const kids = await load<{ id: string }>(container, expoCategoryProvider('expo-kids'));
+    const kids = await load(container, expoCategoryProvider('expo-kids'));
     expect(kids.id).toBe('expo-kids');
     expect(requestsTo(backend, '/client/expo/category/expo-kids')).toHaveLength(1);
   });
 
   it('lists the stores of a category page by page, item by item', async () => {
     const container = await containerFor({ role: Role.guest });
-    const page = await load<{ items: { name: string }[]; totalItems: number }>(
-      container,
-      expoStoresPageProvider({ expoId: 'expo-abayas', page: 1 }),
-    );
+    const page = await load(container, expoStoresPageProvider({ expoId: 'expo-abayas', page: 1 }));
     expect(page.items.map((s) => s.name).sort()).toEqual(
       ['Black Pearl', 'Layla Couture', 'Noor Abayas', 'Silk & Sand'].sort(),
     );
@@ -222,10 +202,7 @@ describe('the expo', () => {
       limit: '10',
       sortBy: 'createdAt:DESC',
     });
-    const item = await load<{ item: { name: string } }>(
-      container,
-      expoStoreItemProvider({ expoId: 'expo-abayas', index: 3 }),
-    );
+    const item = await load(container, expoStoreItemProvider({ expoId: 'expo-abayas', index: 3 }));
     expect(item.item.name).toBe(page.items[3].name);
     await expect(
       load(container, expoStoreItemProvider({ expoId: 'expo-abayas', index: 4 })),
