@@ -73,6 +73,7 @@ export {
   type PageDotsProps,
   ScreenNotFound,
 } from './components/states';
+export { UnavailabilityMarker } from './components/unavailability_marker';
 export { type Listenable, useListenablesCallback } from './components/use_listenables_callback';
 export {
   type AppLocalizations,

@@ -8,7 +8,10 @@ export type IconName =
   | 'alertCircle'
   | 'chevronLeft'
   | 'chevronRight'
-  | 'chevronDownFilled';
+  | 'chevronDownFilled'
+  | 'search'
+  | 'share'
+  | 'clock';
 
 /** Where each icon sits among the kit's assets. */
 export const iconAssetPaths: Readonly<Record<IconName, string>> = {
@@ -19,6 +22,9 @@ export const iconAssetPaths: Readonly<Record<IconName, string>> = {
   chevronLeft: 'icons/chevron_left.svg',
   chevronRight: 'icons/chevron_right.svg',
   chevronDownFilled: 'icons/chevron_down_filled.svg',
+  search: 'icons/search.svg',
+  share: 'icons/share_sw1-6.svg',
+  clock: 'icons/clock.svg',
 };
 
 const paths: Readonly<Record<IconName, string>> = {
@@ -29,6 +35,9 @@ const paths: Readonly<Record<IconName, string>> = {
   chevronLeft: 'm15 18-6-6 6-6',
   chevronRight: 'm9 18 6-6-6-6',
   chevronDownFilled: 'M6 9l6 6 6-6z',
+  search: 'M21 21l-4.35-4.35M11 19a8 8 0 1 0 0-16 8 8 0 0 0 0 16z',
+  share: 'M4 12v7a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7M16 6l-4-4-4 4M12 2v13',
+  clock: 'M12 6v6l4 2M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20z',
 };
 
 /** Icons that point along the reading direction, and so turn round for right-to-left. */
