@@ -155,6 +155,19 @@ export {
   ValueNotifier,
 } from './fields/value_notifier';
 export {
+  collapseProgress,
+  firstDisplayedSection,
+  type ListSection,
+  SectionedList,
+  type SectionedListHandle,
+  type SectionedListProps,
+  type SectionsState,
+  SectionTabFollower,
+  sectionLeadingOffset,
+  sectionTabsHeight,
+  tabTapPauseMs,
+} from './lists';
+export {
   hideLoadingDialog,
   isLoadingDialogShown,
   loadingRouteName,
