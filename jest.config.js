@@ -4,7 +4,7 @@ const esmPackages = ['firebase', '@firebase'];
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/flash_list_setup.js'],
+  setupFiles: ['<rootDir>/jest/native_views_setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },

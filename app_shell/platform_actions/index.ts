@@ -24,6 +24,7 @@ export {
   callPhoneNumber,
   joinWebLink,
   openLink,
+  runLinkAction,
   shareLink,
 } from './platform_actions';
 export { UrlLauncherFacade } from './url_launcher_facade';

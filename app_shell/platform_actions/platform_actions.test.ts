@@ -36,7 +36,7 @@ describe('platform actions', () => {
   it('share a link through the share sheet, with loading then done on the link state', async () => {
     const { container, sharing, states } = setUp();
     const outcome = await shareLink(container, 'https://zorvik.example/home/store/s1');
-    expect(outcome.value).toBe('done');
+    expect(outcome).toBe('shared');
     expect(sharing.shared).toEqual([{ text: 'https://zorvik.example/home/store/s1' }]);
     expect(states).toEqual(['loading', 'data:done']);
   });
@@ -44,9 +44,10 @@ describe('platform actions', () => {
   it('turn a failed share into a local failure on the state, never a throw', async () => {
     const { container, sharing } = setUp();
     sharing.failWith = new Error('No share target');
-    const outcome = await shareLink(container, 'https://zorvik.example/x');
-    expect(outcome.error).toBeInstanceOf(LocalException);
-    expect((outcome.error as LocalException).message).toBe('No share target');
+    expect(await shareLink(container, 'https://zorvik.example/x')).toBeNull();
+    const state = container.read(launchUrlStateProvider);
+    expect(state.error).toBeInstanceOf(LocalException);
+    expect((state.error as LocalException).message).toBe('No share target');
   });
 
   it.each([

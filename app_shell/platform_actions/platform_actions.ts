@@ -3,6 +3,7 @@ import { LocalException } from '@/data/failures';
 import type { AsyncValue, ProviderContainer } from '@/packages/providers';
 import { parseUri } from '@/packages/router';
 import { checkedWebAddress } from '@/platform/links';
+import type { ShareOutcome } from '@/platform/share';
 import {
   type LaunchUrlDone,
   launchUrlDone,
@@ -14,7 +15,8 @@ import {
 export type ActionReader = Pick<ProviderContainer, 'read'>;
 type Reader = ActionReader;
 
-function runOnLaunchState(
+/** Runs a platform step on the link state: loading, then done or the step's failure. */
+export function runLinkAction(
   reader: Reader,
   action: () => Promise<unknown>,
 ): Promise<AsyncValue<LaunchUrlDone | null>> {
@@ -26,20 +28,31 @@ function runOnLaunchState(
 
 /** Opens an address (from a setting or the back end) in the browser, on the link state. */
 export function openLink(reader: Reader, address: string) {
-  return runOnLaunchState(reader, () => reader.read(urlLauncherFacadeProvider).openLink(address));
+  return runLinkAction(reader, () => reader.read(urlLauncherFacadeProvider).openLink(address));
 }
 
 export function callPhoneNumber(reader: Reader, phoneNumber: string) {
-  return runOnLaunchState(reader, () =>
+  return runLinkAction(reader, () =>
     reader.read(urlLauncherFacadeProvider).callPhoneNumber(phoneNumber),
   );
 }
 
-/** Hands a link to the share sheet, on the link state. */
-export function shareLink(reader: Reader, link: string, subject?: string) {
-  return runOnLaunchState(reader, () =>
-    reader.read(urlLauncherFacadeProvider).share(link, subject),
-  );
+/**
+ * Hands a link to the share sheet, on the link state. The link may be made inside the action, so
+ * a failure to make it shows as the action's failure. Answers how the share ended, or none when
+ * it failed.
+ */
+export async function shareLink(
+  reader: Reader,
+  link: string | (() => string),
+  subject?: string,
+): Promise<ShareOutcome | null> {
+  let outcome: ShareOutcome | null = null;
+  await runLinkAction(reader, async () => {
+    const text = typeof link === 'string' ? link : link();
+    outcome = await reader.read(urlLauncherFacadeProvider).share(text, subject);
+  });
+  return outcome;
 }
 
 /**

@@ -1,7 +1,48 @@
-/** The stores: a store's page and menu, and the expo's stores. So far, their extras. */
+/** The stores: a store's page and menu, its search and availability, and the expo. */
+export { watchDeliveryPosition, watchOrderTime } from './delivery_position';
+export {
+  type ExpoStoresKey,
+  expoCategoriesProvider,
+  expoCategoryProvider,
+  expoRemoteDataSourceProvider,
+  expoRepoProvider,
+  expoStoreItemProvider,
+  expoStoresPageProvider,
+} from './expo_providers';
+export { ExpoRemoteDataSource } from './expo_remote_data_source';
+export { pagedItemProviderFamily } from './paged_item_family';
+export {
+  ExpoStoreScreen,
+  menuSections,
+  opensOnTap,
+  StationStoreScreen,
+  StoreScreen,
+} from './store_page/store_screen';
+export {
+  routeStoreId,
+  storeCartRoute,
+  storeLocatorTargetRoute,
+  storeProductRoute,
+  storeSearchProductRoute,
+  storeSearchRoute,
+  storeShareLocation,
+} from './store_routes';
 export {
   expoScreenExtraProvider,
   type StoreScreenKey,
   storePhoneNumberStateProvider,
   storeScreenExtraProvider,
 } from './store_screen_extras';
+export { StoreService, storeServiceProvider } from './store_service';
+export {
+  storeAvailabilityProvider,
+  storeProductsProvider,
+  storeProvider,
+  storesRemoteDataSourceProvider,
+  storesRepoProvider,
+} from './stores_providers';
+export {
+  type DeliveryPosition,
+  type StoresQuery,
+  StoresRemoteDataSource,
+} from './stores_remote_data_source';

@@ -3,7 +3,12 @@ import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { linkServiceProvider, shareServiceProvider } from '@/app_shell/platform_actions';
 import { authStateProvider } from '@/app_shell/session';
-import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
+import {
+  AppSettings,
+  appSettingsControllerProvider,
+  arabicLocale,
+  englishLocale,
+} from '@/app_shell/settings';
 import { buildAppTheme } from '@/app_shell/theme';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
 import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
@@ -104,7 +109,12 @@ export interface StoresContainer {
 /** The app's container over the fake back end, with a user, an address and a database. */
 export async function createStoresContainer(
   backend: FakeBackend,
-  { role = Role.user, address = null, overrides = [] }: StoresAppOptions = {},
+  {
+    role = Role.user,
+    address = null,
+    overrides = [],
+    language = englishLocalizations,
+  }: StoresAppOptions = {},
 ): Promise<StoresContainer> {
   const folder = temporaryFolder();
   const sharing = new FakeShareService();
@@ -123,7 +133,12 @@ export async function createStoresContainer(
       sharedPrefsAsyncProvider.overrideWithValue(
         await SharedPreferences.createForTests(new MemoryPreferenceBackend()),
       ),
-      appSettingsControllerProvider.overrideWithValue(new AppSettings({ hasOnboarded: true })),
+      appSettingsControllerProvider.overrideWithValue(
+        new AppSettings({
+          hasOnboarded: true,
+          appLocale: language.isEnglish ? englishLocale : arabicLocale,
+        }),
+      ),
       appDocsDirectoryAsyncProvider.overrideWithValue(folder.path),
       appDatabaseStorageProvider.overrideWithValue(nodeAppDatabaseStorage),
       shareServiceProvider.overrideWithValue(sharing),
@@ -172,6 +187,11 @@ export async function renderStoresApp(
   };
   if (at !== undefined) await go(at);
   return { ...made, location: () => router.location.value ?? '', go };
+}
+
+/** Waits for a first load, which can take a while in a cold test run. */
+export function until<T>(expectation: () => T): Promise<T> {
+  return waitFor(expectation, { timeout: 5_000 });
 }
 
 /** The requests of one endpoint that reached the back end, without CORS preflights. */

@@ -63,7 +63,7 @@ describe('AppRouterView', () => {
     expect(router.location.value).toBe('/station_home');
 
     await go('/station_home/store/5');
-    expect(screen.getByText('StationStoreScreen')).toBeTruthy();
+    expect(screen.getByTestId('store-page')).toBeTruthy();
     expect(screen.queryByText('HomeTabScreen')).toBeNull();
     expect(pressBack()).toBe(true);
     await screen.findByText('HomeTabScreen');

@@ -27,13 +27,11 @@ export {
 export const HomeCategoriesScreen = placeholderScreen('HomeCategoriesScreen');
 export const HomeTabScreen = placeholderScreen('HomeTabScreen');
 export const StoreLocatorScreen = placeholderScreen<Id<'storeId'>>('StoreLocatorScreen');
-export const StoreScreen = placeholderScreen<Id<'storeId'>>('StoreScreen');
-export const StationStoreScreen = placeholderScreen<Id<'storeId'>>('StationStoreScreen');
+export { ExpoStoreScreen, StationStoreScreen, StoreScreen } from '@/features/stores';
 export const StoreSearchScreen = placeholderScreen<Id<'storeId'>>('StoreSearchScreen');
 export const StationSearchScreen = placeholderScreen<Id<'storeId'>>('StationSearchScreen');
 export const ExpoCategoriesScreen = placeholderScreen('ExpoCategoriesScreen');
 export const ExpoScreen = placeholderScreen<Id<'expoId'>>('ExpoScreen');
-export const ExpoStoreScreen = placeholderScreen<Id<'expoId' | 'storeId'>>('ExpoStoreScreen');
 export const PickStationTimeScreen = placeholderScreen<{ readonly canSkip: boolean }>(
   'PickStationTimeScreen',
 );
