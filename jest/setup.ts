@@ -18,11 +18,11 @@ const loudOutput: string[] = [];
 // React Native's Animated sets component state on each frame of a running animation. Under real
 // timers those frames land between a test's awaits, outside act(), and React warns about each one;
 // the frames change nothing a test reads, so that one warning is dropped.
+// FlashList does the same with its second layout pass, which it runs a frame after each render.
 function isAnimationFrameActWarning(args: readonly unknown[]): boolean {
-  return (
-    String(args[0]).includes('not wrapped in act(') &&
-    (new Error().stack ?? '').includes('createAnimatedPropsHook')
-  );
+  if (!String(args[0]).includes('not wrapped in act(')) return false;
+  const stack = new Error().stack ?? '';
+  return stack.includes('createAnimatedPropsHook') || stack.includes('@shopify/flash-list');
 }
 for (const level of ['error', 'warn'] as const) {
   const original = console[level].bind(console);

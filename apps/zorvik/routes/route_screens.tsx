@@ -26,8 +26,12 @@ export {
 
 export const HomeCategoriesScreen = placeholderScreen('HomeCategoriesScreen');
 export const HomeTabScreen = placeholderScreen('HomeTabScreen');
-export const StoreLocatorScreen = placeholderScreen<Id<'storeId'>>('StoreLocatorScreen');
-export { ExpoStoreScreen, StationStoreScreen, StoreScreen } from '@/features/stores';
+export {
+  ExpoStoreScreen,
+  StationStoreScreen,
+  StoreLocatorScreen,
+  StoreScreen,
+} from '@/features/stores';
 export const StoreSearchScreen = placeholderScreen<Id<'storeId'>>('StoreSearchScreen');
 export const StationSearchScreen = placeholderScreen<Id<'storeId'>>('StationSearchScreen');
 export const ExpoCategoriesScreen = placeholderScreen('ExpoCategoriesScreen');
