@@ -2,8 +2,9 @@
 // Run with tsx (`npx tsx e2e/run.mjs`): tests start the fake back end, which is TypeScript.
 // Writes {passed, failed} to the file given by --json=, for the test runner's summary line.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serveStatic } from '../tools/serve.mjs';
@@ -45,6 +46,9 @@ const exported = spawnSync(
     stdio: 'inherit',
     env: {
       ...process.env,
+      // Metro keeps its cache in the temporary folder; a folder of this run's own keeps another
+      // checkout's export, running at the same time, out of this build.
+      TMPDIR: mkdtempSync(join(tmpdir(), 'zorvik-e2e-')),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       APP_FLAVOR: 'dev',

@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   logo: {
     position: 'absolute',
     top: 6,
-    start: 6,
+    left: 6,
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   info: { flex: 1 },
   gap16: { width: 16 },
   gridText: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16 },
-  logo: { position: 'absolute', top: 6, start: 6, width: 20, height: 20 },
+  logo: { position: 'absolute', top: 6, left: 6, width: 20, height: 20 },
   retryLayer: {
     position: 'absolute',
     top: 0,

@@ -11,6 +11,7 @@ import {
   semiBold,
   useAppLocale,
   useColors,
+  useDirection,
   useTextStyles,
   useTheme,
   useTr,
@@ -34,6 +35,7 @@ export function StoreHeader({ storeKey }: { readonly storeKey: StoreScreenKey })
   const text = useTextStyles();
   const t = useTr();
   const language = useAppLocale().languageCode;
+  const direction = useDirection();
   const isGuest = useWatch(isGuestProvider);
   const store = useWatch(storeProvider(storeKey));
   const ratio = { aspectRatio: storePageBannerShape.aspectRatio };
@@ -73,6 +75,8 @@ export function StoreHeader({ storeKey }: { readonly storeKey: StoreScreenKey })
         <View
           style={[
             styles.logoCard,
+            // Absolute edges do not follow the reading direction on the web.
+            direction === 'rtl' ? { right: 24 } : { left: 24 },
             {
               backgroundColor: cssColor(theme.background),
               borderColor: cssColor(colors.neutral.shade(400)),
@@ -140,7 +144,6 @@ const styles = StyleSheet.create({
   bannerStack: { overflow: 'hidden' },
   logoCard: {
     position: 'absolute',
-    start: 24,
     bottom: 16,
     width: 40,
     height: 40,

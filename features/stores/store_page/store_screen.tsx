@@ -19,7 +19,7 @@ import type { StoreScreenKey } from '../store_screen_extras';
 import { storeProductsProvider } from '../stores_providers';
 import { StoreCartButton } from './store_cart_button';
 import { StoreHeader } from './store_header';
-import { StoreTopBar } from './store_top_bar';
+import { StoreTopBar, storeTopBarHeight } from './store_top_bar';
 
 /** A menu's sections as the sectioned list takes them. */
 export function menuSections(menu: StoreProducts): ListSection<Product>[] {
@@ -86,6 +86,7 @@ function StorePage({ storeId }: { readonly storeId: string }) {
           sections={sections}
           onRefresh={refresh}
           headerFraction={headerFraction}
+          topInset={storeTopBarHeight}
           renderItem={(product) => (
             <ProductCard product={product} cardStyle={menuListCardStyle} onPress={openProduct} />
           )}
@@ -126,6 +127,7 @@ StationStoreScreen.displayName = 'StationStoreScreen';
 ExpoStoreScreen.displayName = 'ExpoStoreScreen';
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // On a wide screen the page keeps a phone's proportions in the middle.
+  page: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   list: { flex: 1 },
 });

@@ -86,6 +86,7 @@ export function StoreTopBar({
   readonly headerFraction: ValueNotifier<number>;
 }) {
   const nav = useRouteNavigation();
+  const theme = useTheme();
   const value = Math.min(1, Math.max(0, useNotifierValue(headerFraction)));
   useListenToAsyncState(launchUrlStateProvider);
   const back = () => {
@@ -94,6 +95,13 @@ export function StoreTopBar({
   };
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="store-top-bar">
+      <View
+        pointerEvents="none"
+        style={[
+          styles.backdrop,
+          { opacity: 1 - value, backgroundColor: cssColor(theme.background) },
+        ]}
+      />
       <AppBackButton onPress={back} />
       <View style={styles.actions} pointerEvents="box-none">
         <View
@@ -117,19 +125,34 @@ export function StoreTopBar({
   );
 }
 
+/** The bar's height: the list pins its tabs below it. */
+export const storeTopBarHeight = 56;
+
 const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   bar: {
+    height: storeTopBarHeight,
     position: 'absolute',
     top: 0,
-    start: 0,
-    end: 0,
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  layer: { flexDirection: 'row', alignItems: 'center', position: 'absolute', end: 0 },
+  // Wide enough for both layers' buttons, which lie over each other at its end.
+  actions: { width: 88, height: 40 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   gap8: { width: 8 },
 });

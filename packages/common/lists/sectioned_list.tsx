@@ -22,7 +22,7 @@ import {
 import { AppText } from '../components/app_text';
 import { AppIcon } from '../components/icons';
 import { ErrorState } from '../components/states';
-import { useColors, useTextStyles, useTheme } from '../context/kit_hooks';
+import { useColors, useDirection, useTextStyles, useTheme } from '../context/kit_hooks';
 import type { ValueNotifier } from '../fields/value_notifier';
 import { cssColor } from '../theme/colors';
 import { semiBold } from '../theme/text_styles';
@@ -74,7 +74,10 @@ export interface SectionedListProps<T> {
   readonly keyOf: (item: T) => string;
   /** Items side by side in a row: 1 for a list, more for a grid. */
   readonly columns?: number;
-  /** The height the status bar covers at the top of the list. */
+  /**
+   * How much of the list's top something lies over (the status bar, a transparent top bar): the
+   * tabs pin below it, and a tapped section comes to rest below them.
+   */
   readonly topInset?: number;
   readonly errorTitle: string;
   readonly handle?: Ref<SectionedListHandle>;
@@ -130,12 +133,16 @@ export function SectionedList<T>({
   testID,
 }: SectionedListProps<T>) {
   const list = useRef<FlashListRef<Row<T>>>(null);
+  const direction = useDirection();
   const [selectedTab, setSelectedTab] = useState(0);
   const selectedRef = useRef(0);
   selectedRef.current = selectedTab;
   const headerHeight = useRef(0);
   const offset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The tabs scroll with the list until they reach the inset, then stay there.
+  const [pinned, setPinned] = useState(false);
+  const pinnedRef = useRef(false);
 
   const { rows, titleRows } = useMemo(() => rowsOf(sections, columns), [sections, columns]);
   const sectionCount = sections.hasValue ? (sections.value?.length ?? 0) : 0;
@@ -196,6 +203,11 @@ export function SectionedList<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
       reportFraction();
+      const pin = offset.current > 0 && offset.current + topInset >= headerHeight.current;
+      if (pin !== pinnedRef.current) {
+        pinnedRef.current = pin;
+        setPinned(pin);
+      }
       const starts = titleRowsRef.current.map((row) => list.current?.getLayout(row)?.y ?? 0);
       if (starts.length === 0) return;
       follower.onDisplayedSection(
@@ -222,7 +234,11 @@ export function SectionedList<T>({
     }
   }, [onRefresh]);
 
-  const renderRow = ({ item }: { item: Row<T> }) => {
+  const renderRow = ({ item }: { item: Row<T> }) => (
+    <View style={{ direction }}>{rowContent(item)}</View>
+  );
+
+  const rowContent = (item: Row<T>) => {
     switch (item.kind) {
       case 'header':
         return <View onLayout={onHeaderLayout}>{header}</View>;
@@ -268,25 +284,36 @@ export function SectionedList<T>({
     }
   };
 
+  // FlashList places its rows from the left edge; it lays out left to right and each row reads
+  // in the app's direction.
   return (
-    <FlashList
-      ref={list}
-      testID={testID}
-      data={rows}
-      extraData={selectedTab}
-      renderItem={renderRow}
-      keyExtractor={(row, index) => rowKey(row, index, keyOf)}
-      getItemType={(row) => row.kind}
-      stickyHeaderIndices={stickyTabs}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-    />
+    <View style={styles.frame}>
+      <FlashList
+        ref={list}
+        testID={testID}
+        data={rows}
+        extraData={selectedTab}
+        renderItem={renderRow}
+        keyExtractor={(row, index) => rowKey(row, index, keyOf)}
+        getItemType={(row) => row.kind}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+      />
+      {pinned ? (
+        <View style={[styles.pinned, { top: topInset, direction }]} testID="pinned-section-tabs">
+          <SectionTabs
+            sections={sections}
+            selected={selectedTab}
+            onTap={tapTab}
+            onRetry={() => void onRefresh()}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
-
-const stickyTabs = [1];
 
 function rowKey<T>(row: Row<T>, index: number, keyOf: (item: T) => string): string {
   switch (row.kind) {
@@ -387,6 +414,7 @@ function SectionTabs<T>({ sections, selected, onTap, onRetry }: SectionTabsProps
               key={section.key}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onTap(index)}
               onLayout={(event) => {
                 tabX.current[index] = event.nativeEvent.layout.x;
@@ -412,6 +440,8 @@ function SectionTabs<T>({ sections, selected, onTap, onRetry }: SectionTabsProps
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, direction: 'ltr' },
+  pinned: { position: 'absolute', left: 0, right: 0 },
   tabsFrame: { height: sectionTabsHeight, borderBottomWidth: 1 },
   tabs: {
     height: sectionTabsHeight,
