@@ -34,6 +34,15 @@ export {
   storePhoneNumberStateProvider,
   storeScreenExtraProvider,
 } from './store_screen_extras';
+export {
+  decimalText,
+  menuProducts,
+  searchProducts,
+  storeProductsSearchQueryProvider,
+  storeProductsSearchStateProvider,
+  storeSearchOptions,
+} from './store_search/store_products_search';
+export { StationSearchScreen, StoreSearchScreen } from './store_search/store_search_screen';
 export { StoreService, storeServiceProvider } from './store_service';
 export {
   storeAvailabilityProvider,

@@ -111,6 +111,7 @@ export {
   type AutovalidateMode,
   FormController,
 } from './fields/app_form';
+export { AppSearchField, type AppSearchFieldProps } from './fields/app_search_field';
 export {
   AppTextFormField,
   type AppTextFormFieldProps,

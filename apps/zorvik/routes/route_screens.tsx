@@ -28,12 +28,12 @@ export const HomeCategoriesScreen = placeholderScreen('HomeCategoriesScreen');
 export const HomeTabScreen = placeholderScreen('HomeTabScreen');
 export {
   ExpoStoreScreen,
+  StationSearchScreen,
   StationStoreScreen,
   StoreLocatorScreen,
   StoreScreen,
+  StoreSearchScreen,
 } from '@/features/stores';
-export const StoreSearchScreen = placeholderScreen<Id<'storeId'>>('StoreSearchScreen');
-export const StationSearchScreen = placeholderScreen<Id<'storeId'>>('StationSearchScreen');
 export const ExpoCategoriesScreen = placeholderScreen('ExpoCategoriesScreen');
 export const ExpoScreen = placeholderScreen<Id<'expoId'>>('ExpoScreen');
 export const PickStationTimeScreen = placeholderScreen<{ readonly canSkip: boolean }>(
