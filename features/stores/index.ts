@@ -1,5 +1,8 @@
 /** The stores: a store's page and menu, its search and availability, and the expo. */
 export { watchDeliveryPosition, watchOrderTime } from './delivery_position';
+export { ExpoCategoriesScreen } from './expo/expo_categories_screen';
+export { ExpoScreen } from './expo/expo_screen';
+export { LoopingVideo, type LoopingVideoProps } from './expo/looping_video';
 export {
   type ExpoStoresKey,
   expoCategoriesProvider,

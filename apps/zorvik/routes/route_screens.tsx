@@ -27,6 +27,8 @@ export {
 export const HomeCategoriesScreen = placeholderScreen('HomeCategoriesScreen');
 export const HomeTabScreen = placeholderScreen('HomeTabScreen');
 export {
+  ExpoCategoriesScreen,
+  ExpoScreen,
   ExpoStoreScreen,
   StationSearchScreen,
   StationStoreScreen,
@@ -34,8 +36,6 @@ export {
   StoreScreen,
   StoreSearchScreen,
 } from '@/features/stores';
-export const ExpoCategoriesScreen = placeholderScreen('ExpoCategoriesScreen');
-export const ExpoScreen = placeholderScreen<Id<'expoId'>>('ExpoScreen');
 export const PickStationTimeScreen = placeholderScreen<{ readonly canSkip: boolean }>(
   'PickStationTimeScreen',
 );

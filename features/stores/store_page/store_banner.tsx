@@ -1,9 +1,9 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Store } from '@/data/catalogue';
 import { StoreBannerType } from '@/data/enums';
 import { NetworkPicture } from '@/features/products';
+import { LoopingVideo } from '../expo/looping_video';
 
 /** The video the shape shows, when the store has one: a square page shows only a square one. */
 export function bannerVideoOf(store: Store, shape: StoreBannerType): string | null {
@@ -12,29 +12,6 @@ export function bannerVideoOf(store: Store, shape: StoreBannerType): string | nu
 
 export function bannerImageOf(store: Store, shape: StoreBannerType): string {
   return shape === StoreBannerType.square ? store.squareBanner : store.banner;
-}
-
-function BannerVideo({ uri, onFailed }: { readonly uri: string; readonly onFailed: () => void }) {
-  const player = useVideoPlayer(uri, (made) => {
-    made.loop = true;
-    made.muted = true;
-    made.play();
-  });
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'error') onFailed();
-    });
-    return () => subscription.remove();
-  }, [player, onFailed]);
-  return (
-    <VideoView
-      player={player}
-      contentFit="contain"
-      nativeControls={false}
-      style={styles.fill}
-      testID="store-banner-video"
-    />
-  );
 }
 
 /** The store's banner at the shape's ratio: its video, or its picture (also when the video fails). */
@@ -51,7 +28,13 @@ export function StoreBanner({
   return (
     <View style={[styles.box, ratio]}>
       {video !== null && !videoFailed ? (
-        <BannerVideo uri={video} onFailed={() => setVideoFailed(true)} />
+        <LoopingVideo
+          uri={video}
+          contentFit="contain"
+          style={styles.fill}
+          onFailed={() => setVideoFailed(true)}
+          testID="store-banner-video"
+        />
       ) : (
         <NetworkPicture
           uri={bannerImageOf(store, shape)}
