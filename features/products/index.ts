@@ -45,3 +45,8 @@ export {
   type VariationSelections,
   variationRuleLine,
 } from './options';
+export {
+  productsRemoteDataSourceProvider,
+  productsRepoProvider,
+} from './search/products_providers';
+export { ProductsRemoteDataSource } from './search/products_remote_data_source';
