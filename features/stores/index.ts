@@ -14,6 +14,7 @@ export {
 } from './expo_providers';
 export { ExpoRemoteDataSource } from './expo_remote_data_source';
 export { pagedItemProviderFamily } from './paged_item_family';
+export { lastListIndex, PagedListTile, type PagedListTileProps } from './paged_list_tile';
 export { StoreLocatorScreen } from './store_locator/store_locator_screen';
 export {
   ExpoStoreScreen,

@@ -40,7 +40,7 @@ export const PickStationTimeScreen = placeholderScreen<{ readonly canSkip: boole
   'PickStationTimeScreen',
 );
 
-export const SearchScreen = placeholderScreen('SearchScreen');
+export { SearchScreen } from '@/features/home';
 export const ProductDetailsScreen = placeholderScreen<Id<'productId'>>('ProductDetailsScreen');
 export const StationDetailsScreen = placeholderScreen<Id<'stationId'>>('StationDetailsScreen');
 export const PlaylistsScreen = placeholderScreen('PlaylistsScreen');
