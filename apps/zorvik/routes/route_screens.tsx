@@ -1,3 +1,4 @@
+import { HomeStoresFrame } from '@/features/home';
 import { placeholderScreen } from './route_placeholder_screen';
 
 // The screens the route table shows, by name. Each is a placeholder until its feature builds
@@ -25,7 +26,15 @@ export {
 } from '@/features/account';
 
 export const HomeCategoriesScreen = placeholderScreen('HomeCategoriesScreen');
-export const HomeTabScreen = placeholderScreen('HomeTabScreen');
+// The stores list of the home tab stands inside the home frame.
+const HomeStoresListScreen = placeholderScreen('HomeTabScreen');
+export const HomeTabScreen = () => (
+  <HomeStoresFrame>
+    <HomeStoresListScreen />
+  </HomeStoresFrame>
+);
+HomeTabScreen.displayName = 'HomeTabScreen';
+
 export {
   ExpoCategoriesScreen,
   ExpoScreen,
@@ -79,4 +88,4 @@ export const AccountScreen = placeholderScreen('AccountScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const SupportScreen = placeholderScreen('SupportScreen');
 
-export { PlaceholderHomeShell as HomeShellScreen } from './route_placeholder_screen';
+export { HomeShellScreen } from '@/features/home';
