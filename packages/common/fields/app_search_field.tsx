@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, height: '100%', paddingVertical: 0 },
+  // The field's own frame shows where the text goes; the browser's focus ring is not drawn.
+  input: { flex: 1, height: '100%', paddingVertical: 0, outlineWidth: 0 },
 });
