@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StoreMapper } from '@/data/catalogue';
-import { HomeCategory, Role } from '@/data/enums';
+import { CartType, HomeCategory, Role } from '@/data/enums';
+import { cartLine, storeDetails } from '@/data/local/testing';
+import { cartLocalDataSourceProvider } from '@/features/cart';
 import { arabicLocalizations } from '@/packages/common';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { storeScreenExtraProvider } from '../store_screen_extras';
@@ -151,6 +153,33 @@ describe('the store page', () => {
     await waitFor(() => expect(screen.getAllByTestId('section-tab-retry')).toHaveLength(6));
     expect(screen.queryByTestId('store-search-button')).toBeNull();
     expect(screen.queryByTestId('store-share-button')).toBeNull();
+  });
+
+  it.each([
+    ['an ordinary cart', CartType.normal, '/home/store/branch-dar-al-qahwa', true],
+    ['a station cart', CartType.station, '/home/store/branch-dar-al-qahwa', false],
+    [
+      'a station cart',
+      CartType.station,
+      '/station_home/store/branch-royal-catering?skip-selecting-time=true',
+      true,
+    ],
+  ])('with %s, the cart button on a store page (case %#)', async (_, cartType, at, shown) => {
+    const opened = await open({ role: Role.user, address: places.salmiya });
+    const storeId = new URL(at, 'http://x').pathname.split('/')[3];
+    await opened.container
+      .read(cartLocalDataSourceProvider)
+      .saveCartItemInTransaction(cartLine(), cartType, storeDetails(storeId, 5));
+    await opened.go(at);
+    await until(() => expect(screen.getByTestId('store-name')).toBeTruthy());
+    if (!shown) {
+      await until(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(1));
+      expect(screen.queryByTestId('store-cart-button')).toBeNull();
+      return;
+    }
+    await until(() => expect(screen.getByTestId('store-cart-button')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('store-view-cart')));
+    expect(opened.location()).toBe(`${new URL(at, 'http://x').pathname}/cart`);
   });
 
   it('speaks Arabic', async () => {
