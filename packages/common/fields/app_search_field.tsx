@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { AppIcon } from '../components/icons';
 import { useColors, useDirection, useTextStyles } from '../context/kit_hooks';
 import { cssColor } from '../theme/colors';
@@ -29,11 +29,14 @@ export function AppSearchField({ hint, onChange, value, autoFocus, testID }: App
         },
       ]}
     >
-      <AppIcon name="search" size={20} color={muted} />
+      <View style={styles.icon}>
+        <AppIcon name="search" size={20} color={muted} />
+      </View>
       <TextInput
         style={[
           resolveFontFace({ ...text.size14 }),
           styles.input,
+          webInput,
           { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
         ]}
         placeholder={hint}
@@ -51,6 +54,10 @@ export function AppSearchField({ hint, onChange, value, autoFocus, testID }: App
   );
 }
 
+// The field's own frame shows where the text goes, so the browser draws no focus ring round the
+// input inside it; React Native's style types know only the outline styles of native views.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   field: {
     flex: 1,
@@ -62,6 +69,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 14,
   },
-  // The field's own frame shows where the text goes; the browser's focus ring is not drawn.
-  input: { flex: 1, height: '100%', paddingVertical: 0, outlineWidth: 0 },
+  icon: { width: 20, height: 20, flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, height: '100%', paddingVertical: 0 },
 });
