@@ -232,7 +232,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       log(`${method} ${fullPath} ${reply.status} ${Date.now() - started}ms`);
     };
 
-    const rule = behaviours.take(method, fullPath, basePath);
+    const rule = behaviours.take(method, fullPath, basePath, url.searchParams);
     if (rule?.delayMs && !(await wait(rule.delayMs, res))) {
       log(`${method} ${fullPath}: the client went away while the answer was held back`);
       return;
