@@ -7,6 +7,7 @@ import {
   type Ref,
 } from '@/packages/providers';
 import { currentAppLocaleProvider } from '../language';
+import { homeCategoriesStateProvider } from '../routing/navigation_state';
 
 export interface KeepAliveOptions {
   /** How long the state outlives its last listener; 30 seconds unless given. */
@@ -28,13 +29,11 @@ export const keepAliveSignedInProvider = provider<boolean>(
   { name: 'keepAliveSignedInProvider' },
 );
 
-/**
- * Whether the home categories screen holds its categories. Until the home feature exists this
- * is false; its owner makes it watch `homeCategoriesStateProvider` (a value present).
- */
-export const homeCategoriesShownProvider = provider<boolean>(() => false, {
-  name: 'homeCategoriesShownProvider',
-});
+/** Whether the user is on the home categories screen (and not in the expo under it). */
+export const homeCategoriesShownProvider = provider<boolean>(
+  (ref) => ref.watch(homeCategoriesStateProvider) !== null,
+  { name: 'homeCategoriesShownProvider' },
+);
 
 /**
  * Re-runs the provider on a language change (unless off), and calls `release` once the user

@@ -1,4 +1,21 @@
-/** The home: its categories, the stores frame and its tabs. So far, their extras. */
+/** The home: its category tiles, banners and greeting, and the extras of its screens. */
+
+export {
+  goToHomeCategoryOfRoute,
+  homeCategoryLocation,
+  homeCategoryOfRoute,
+  initialCategoryIdOf,
+} from './home_category';
+export {
+  bannersProvider,
+  bannersRemoteDataSourceProvider,
+  bannersRepoProvider,
+  homeCategoriesProvider,
+  homeRemoteDataSourceProvider,
+  homeRepoProvider,
+  userGreetingMessageProvider,
+} from './home_providers';
+export { BannersRemoteDataSource, HomeRemoteDataSource } from './home_remote_data_source';
 export {
   initialCategoryIdProvider,
   normalInitialCategoryId,

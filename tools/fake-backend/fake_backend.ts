@@ -181,6 +181,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       method,
       path: fullPath,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       headers: flattenHeaders(req),
       body: parsed.body,
       at: started,
