@@ -13,6 +13,22 @@
  * <AppText style={textStyle16(context)}>{tr(context, 'Retry', 'اعادة المحاولة')}</AppText>
  * ```
  */
+
+export {
+  MonthCalendar,
+  type MonthCalendarColors,
+  MonthCalendarHeader,
+  type MonthCalendarHeaderProps,
+  type MonthCalendarProps,
+} from './calendar/month_calendar';
+export {
+  canPickDay,
+  isSameMonth,
+  monthArrows,
+  monthGridDays,
+  selectionAfterTap,
+  shiftedMonth,
+} from './calendar/month_calendar_rules';
 export { AppText } from './components/app_text';
 export {
   AppBar,
@@ -59,6 +75,15 @@ export {
   iconAssetPaths,
 } from './components/icons';
 export { Divider, ListRow, type ListRowProps, SelectionIndicator } from './components/list_row';
+export {
+  type PageAnimation,
+  PageController,
+  PageView,
+  type PageViewProps,
+  pageAfterSwipe,
+  visiblePages,
+} from './components/page_view';
+export { ShadowCard, StepProgressBar } from './components/shadow_card';
 export {
   EmptyState,
   type EmptyStateKind,
@@ -152,6 +177,51 @@ export {
   useValueNotifier,
   ValueNotifier,
 } from './fields/value_notifier';
+export {
+  AppCarousel,
+  type AppCarouselProps,
+  CarouselArrows,
+  carouselPageExtent,
+} from './media/app_carousel';
+export {
+  AppNetworkImage,
+  type AppNetworkImageProps,
+  AppSimpleNetworkImage,
+} from './media/app_network_image';
+export { AppVideo, type AppVideoProps } from './media/app_video';
+export {
+  AutoPageView,
+  type AutoPageViewProps,
+  advancesBySelf,
+  type DotSettings,
+  nextAutoPage,
+} from './media/auto_page_view';
+export {
+  kitImagePaths,
+  loadingSource,
+  type PlaceholderKind,
+  placeholderSource,
+} from './media/kit_images';
+export {
+  decodeSide,
+  decodeSizeOf,
+  imageCacheSettings,
+  networkImageUrl,
+  smallImageDecodeSide,
+} from './media/network_image_rules';
+export {
+  clampedZoom,
+  doubleTapZoom,
+  identityZoom,
+  isIdentityZoom,
+  maxZoomScale,
+  type ZoomTransform,
+} from './media/zoom_transform';
+export {
+  type ZoomableMedia,
+  ZoomableMediaPage,
+  type ZoomableMediaPageProps,
+} from './media/zoomable_media_page';
 export {
   hideLoadingDialog,
   isLoadingDialogShown,
