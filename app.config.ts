@@ -64,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       paymentGatewayKey: setting('EXPO_PUBLIC_PAYMENT_GATEWAY_KEY'),
       mapTileUrl: setting('EXPO_PUBLIC_MAP_TILE_URL'),
       mapTileAttribution: setting('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
+      placeholderImageHost: setting('EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST'),
       firebase: {
         dev: {
           apiKey: setting('FIREBASE_DEV_API_KEY'),

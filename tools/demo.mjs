@@ -42,6 +42,7 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
   EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'demo-google-key',
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
 };
 console.log('Building the web app...');
 const exported = spawnSync(

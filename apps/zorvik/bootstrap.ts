@@ -15,6 +15,7 @@ import { MapperRegistry } from '@/packages/mapper';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { setUpTimeZone } from '@/packages/time_zone';
+import { setPlaceholderImageHost } from '@/data/hooks';
 import { type FirebaseOptions, initializeFirebase } from '@/platform/firebase_core';
 import { rootOverrides } from './root_overrides';
 
@@ -60,6 +61,7 @@ export async function bootstrap(
     overrides: [...rootOverrides(), ...(services.extraOverrides ?? [])],
   });
 
+  setPlaceholderImageHost(container.read(buildSettingsProvider).placeholderImageHost ?? '');
   await setUpFirebase(container, services);
 
   // Later code reads these synchronously; a failure is reported and start-up goes on.

@@ -132,6 +132,10 @@ function notFound(path: string): RouteReply {
  * caller answers it.
  */
 export function handleMedia(method: string, path: string): RouteReply | undefined {
+  if (path === '/placeholder.png' && (method === 'GET' || method === 'HEAD')) {
+    const body = cached('placeholder', () => encodePng(new Raster(400, 400, [238, 241, 245])));
+    return { status: 200, body, contentType: 'image/png' };
+  }
   const tile = /^\/tiles\/(\d{1,2})\/(\d+)\/(\d+)\.png$/.exec(path);
   const media = /^\/media\/([a-z0-9-]{1,64})\/(\d{1,4})x(\d{1,4})\.(png|apng|webm)$/.exec(path);
   if (!tile && !media && !path.startsWith('/tiles/') && !path.startsWith('/media/')) {
