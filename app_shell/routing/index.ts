@@ -39,6 +39,7 @@ export {
 export { NotFoundScreen, RouteErrorPage } from './not_found_screen';
 export { RouteAuthority, roleOfAuthState, routeAuthority } from './route_authority';
 export {
+  isRouteTableLocation,
   locationOf,
   type RouteName,
   type RouteParams,

@@ -11,11 +11,11 @@ import {
   packageInfoProvider,
   sharedPrefsAsyncProvider,
 } from '@/backend/device';
+import { setPlaceholderImageHost } from '@/data/hooks';
 import { MapperRegistry } from '@/packages/mapper';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import { logEveryFailure, runSafely } from '@/packages/safe_run';
 import { setUpTimeZone } from '@/packages/time_zone';
-import { setPlaceholderImageHost } from '@/data/hooks';
 import { type FirebaseOptions, initializeFirebase } from '@/platform/firebase_core';
 import { rootOverrides } from './root_overrides';
 

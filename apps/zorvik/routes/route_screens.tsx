@@ -6,9 +6,9 @@ import { placeholderScreen } from './route_placeholder_screen';
 type Id<K extends string> = { readonly [P in K]: string };
 
 export { SplashScreen } from '@/app_shell/splash';
-export { OnboardingScreen } from '@/features/neqsa';
-export const MediaViewerScreen = placeholderScreen('MediaViewerScreen');
 export { WelcomeScreen } from '@/app_shell/welcome';
+export { MediaViewerScreen } from '@/features/media';
+export { OnboardingScreen } from '@/features/neqsa';
 export const AdvancedScheduleScreen = placeholderScreen('AdvancedScheduleScreen');
 export const PaymentSummaryScreen = placeholderScreen('PaymentSummaryScreen');
 export const NeqsaPaymentSummaryScreen = placeholderScreen('NeqsaPaymentSummaryScreen');
@@ -24,8 +24,8 @@ export {
   VerifyCodeScreen,
 } from '@/features/account';
 
-export const HomeCategoriesScreen = placeholderScreen('HomeCategoriesScreen');
-export const HomeTabScreen = placeholderScreen('HomeTabScreen');
+export { HomeCategoriesScreen } from '@/features/home';
+export { HomeTabScreen } from '@/features/stores';
 export const StoreLocatorScreen = placeholderScreen<Id<'storeId'>>('StoreLocatorScreen');
 export const StoreScreen = placeholderScreen<Id<'storeId'>>('StoreScreen');
 export const StationStoreScreen = placeholderScreen<Id<'storeId'>>('StationStoreScreen');
@@ -34,9 +34,7 @@ export const StationSearchScreen = placeholderScreen<Id<'storeId'>>('StationSear
 export const ExpoCategoriesScreen = placeholderScreen('ExpoCategoriesScreen');
 export const ExpoScreen = placeholderScreen<Id<'expoId'>>('ExpoScreen');
 export const ExpoStoreScreen = placeholderScreen<Id<'expoId' | 'storeId'>>('ExpoStoreScreen');
-export const PickStationTimeScreen = placeholderScreen<{ readonly canSkip: boolean }>(
-  'PickStationTimeScreen',
-);
+export { PickStationTimeScreen } from '@/features/stations';
 
 export const SearchScreen = placeholderScreen('SearchScreen');
 export const ProductDetailsScreen = placeholderScreen<Id<'productId'>>('ProductDetailsScreen');

@@ -109,7 +109,8 @@ export function AutoPageView({
         style={dots ? { marginBottom: dots.bottom } : undefined}
       />
       {dots && count > 1 ? (
-        <View style={[styles.dots, { height: dots.bottom }]}>
+        // With no room kept below, the dots sit over the pages' lower edge.
+        <View style={[styles.dots, dots.bottom > 0 ? { height: dots.bottom } : styles.overDots]}>
           <PageDotsIndicator
             count={count}
             current={index}
@@ -125,6 +126,7 @@ export function AutoPageView({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  overDots: { bottom: 8 },
   dots: {
     position: 'absolute',
     start: 0,
