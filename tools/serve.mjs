@@ -22,6 +22,8 @@ const types = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.gif': 'image/gif',
 };
 
 export function serveStatic(directory, { host = '127.0.0.1', port = 8081 } = {}) {

@@ -28,7 +28,7 @@ export function BannerCarousel({
     const shown: Banner[] = banners.value!.items.filter((b) => b.type === placement).toArray();
     return (
       <AppCarousel
-        testID={`banners-${placement}`}
+        testID={`banners-${placement.name}`}
         itemCount={shown.length}
         itemWidth={bannerWidth}
         itemHeight={bannerHeight}
@@ -63,7 +63,7 @@ export function BannerCarousel({
   const placeholder = { backgroundColor: cssColor(colors.neutral.shade(200)) };
   return (
     <AppCarousel
-      testID={`banners-${placement}-${banners.hasError ? 'failed' : 'loading'}`}
+      testID={`banners-${placement.name}-${banners.hasError ? "failed" : "loading"}`}
       itemCount={2}
       itemWidth={bannerWidth}
       itemHeight={bannerHeight}

@@ -34,11 +34,21 @@ export interface DeliveryPosition {
  * The point the lists are computed for: the selected address's, or none for a guest and for a
  * user who has selected none.
  */
-export async function watchDeliveryPosition(ref: Ref): Promise<DeliveryPosition | null> {
-  if (ref.watch(isGuestProvider)) return null;
-  const selected = await ref.watch(selectedAddressProvider.future);
-  if (!selected) return null;
-  return { lat: selected.address.lat, lng: selected.address.lng };
+export function watchDeliveryPosition(ref: Ref): Promise<DeliveryPosition | null> {
+  if (ref.watch(isGuestProvider)) return Promise.resolve(null);
+  // Only a new point rebuilds the caller: the table's stream may repeat the same selection.
+  const point = ref.watch(
+    selectedAddressProvider.select((selection): DeliveryPosition | null | 'loading' => {
+      if (selection.hasValue) {
+        const address = selection.value?.address;
+        return address ? { lat: address.lat, lng: address.lng } : null;
+      }
+      return selection.hasError ? null : 'loading';
+    }),
+  );
+  // Still loading: the watch above builds the caller again once the selection is read.
+  if (point === 'loading') return new Promise(() => {});
+  return Promise.resolve(point);
 }
 
 /** The station time the gathering lists ask for; other kinds ask for none. */
