@@ -63,7 +63,7 @@ export function BannerCarousel({
   const placeholder = { backgroundColor: cssColor(colors.neutral.shade(200)) };
   return (
     <AppCarousel
-      testID={`banners-${placement.name}-${banners.hasError ? "failed" : "loading"}`}
+      testID={`banners-${placement.name}-${banners.hasError ? 'failed' : 'loading'}`}
       itemCount={2}
       itemWidth={bannerWidth}
       itemHeight={bannerHeight}

@@ -4,6 +4,7 @@ import {
   Easing,
   type EasingFunction,
   PanResponder,
+  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -164,6 +165,27 @@ export function PageView({
   const count = pages.length;
   controller.pageCount = count;
   const [width, setWidth] = useState(0);
+  const frame = useRef<View>(null);
+  /** When the last swipe ended: the click a browser sends after it is not a tap. */
+  const swipeEndedAt = useRef(0);
+  // A browser starts dragging a picture pressed with the mouse, which cancels the swipe; a
+  // press whose default is prevented starts no drag (taps still click).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as HTMLElement | null;
+    const prevent = (event: Event) => event.preventDefault();
+    const swallowSwipeClick = (event: Event) => {
+      if (Date.now() - swipeEndedAt.current > 250) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    node?.addEventListener?.('mousedown', prevent);
+    node?.addEventListener?.('click', swallowSwipeClick, true);
+    return () => {
+      node?.removeEventListener?.('mousedown', prevent);
+      node?.removeEventListener?.('click', swallowSwipeClick, true);
+    };
+  }, []);
   const extent = pageExtent ?? width;
   const span = extent > 0 && width > 0 ? Math.ceil(width / extent) : 1;
   const [shown, setShown] = useState(() => visiblePages(controller.page, count, span));
@@ -195,6 +217,7 @@ export function PageView({
     // A drag towards the reading direction's end moves on to the next page.
     const forward = (dx: number) => (latest.current.rtl ? dx : -dx);
     const release = (vx: number) => {
+      swipeEndedAt.current = Date.now();
       const w = latest.current.width || 1;
       const target = pageAfterSwipe(controller.page, (forward(vx) * 1000) / w);
       void controller.animateToPage(target, settle);
@@ -234,6 +257,7 @@ export function PageView({
   );
   return (
     <View
+      ref={frame}
       style={[styles.frame, style]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID={testID}

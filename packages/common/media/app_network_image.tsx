@@ -101,4 +101,7 @@ export function AppSimpleNetworkImage({
   );
 }
 
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  untouchable: { pointerEvents: 'none' },
+});
