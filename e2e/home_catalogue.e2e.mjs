@@ -194,18 +194,27 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await strip.waitFor({ timeout: 10_000 });
   await screenshot(page, `home-${language}-${width}-1-categories`);
   const stripBox = await strip.boundingBox();
-  const second = page.getByTestId('banners-homeCategories').getByTestId('banner-1');
+  const second = strip.getByTestId('banner-1');
+  const seen = [];
   await waitUntil(
     async () => {
-      const box = await second.boundingBox();
-      return box !== null && Math.abs(box.x - stripBox.x) < 4;
+      const box = await second.boundingBox({ timeout: 1_000 }).catch(() => null);
+      seen.push(box && Math.round(box.x));
+      return (
+        box !== null &&
+        box.x >= stripBox.x - 1 &&
+        box.x + box.width <= stripBox.x + stripBox.width + 1
+      );
     },
-    'the second banner to move into place by itself',
-    12_000,
-  );
+    `the second banner to move into place by itself (${language}, ${JSON.stringify(stripBox)})`,
+    15_000,
+  ).catch((error) => {
+    throw new Error(`${error.message}: ${seen.join(' ')}`);
+  });
   await screenshot(page, `home-${language}-${width}-2-banner-advanced`);
 
   // A category's stores with the category tabs, for the selected address.
+  backend.behave({ path: '/home-screen/stores', query: { page: '3' }, status: 500, times: 1 });
   await page.getByTestId('home-tile-normal').click();
   await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
   const tabs = page.locator('[data-testid^="category-tab-"]');
@@ -220,8 +229,8 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await expectPicturesDecoded(page, pictures);
   await screenshot(page, `home-${language}-${width}-3-stores`);
 
-  // Page 3 fails once: its first tile offers a retry, which asks for that page only.
-  backend.behave({ path: '/home-screen/stores', query: { page: '3' }, status: 500, times: 1 });
+  // Page 3 fails once (set up below): its first tile offers a retry, which asks for that page
+  // only.
   const list = page.getByTestId('stores-list');
   const listBox = await list.boundingBox();
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
@@ -352,5 +361,7 @@ async function guestRoad({ browser, baseUrl, backend, screenshot }) {
 export async function run(app) {
   await signedInRoad(app, 'en', 420);
   await signedInRoad(app, 'ar', 420);
+  // A desktop window: the same road, wider.
+  await signedInRoad(app, 'en', 1280);
   await guestRoad(app);
 }

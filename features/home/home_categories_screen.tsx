@@ -201,47 +201,45 @@ export function HomeCategoriesScreen() {
   const columnWidth = Math.max(0, (width - 48 - 8) / 2);
   const columns = staggeredColumns(homeTileKinds, columnWidth);
   return (
-    <ScrollView
-      testID="home-categories-screen"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      contentContainerStyle={styles.content}
-    >
-      <View style={styles.header}>
-        <AppLogo height={40} />
-        <View style={styles.gap16} />
-        <GreetingLine />
-        <View style={styles.gap8} />
-        <HomeSearchField
-          kind={null}
-          onPress={() => void nav.router.go(homeCategoriesSearchLocation())}
-        />
-      </View>
-      <View style={styles.banners}>
-        <BannerCarousel placement={BannerType.homeCategories} />
-      </View>
-      {columnWidth > 0 ? (
-        <View style={styles.grid}>
-          {columns.map((column, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are told apart by place
-            <View key={i} style={styles.column}>
-              {column.map((kind) => (
-                <HomeTile
-                  key={kind.name}
-                  kind={kind}
-                  width={columnWidth}
-                  onPress={() => void tapHomeTile(kind, container, nav)}
-                />
-              ))}
-            </View>
-          ))}
+    <ScrollView testID="home-categories-screen" contentContainerStyle={styles.content}>
+      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <View style={styles.header}>
+          <AppLogo height={40} />
+          <View style={styles.gap16} />
+          <GreetingLine />
+          <View style={styles.gap8} />
+          <HomeSearchField
+            kind={null}
+            onPress={() => void nav.router.go(homeCategoriesSearchLocation())}
+          />
         </View>
-      ) : null}
+        <View style={styles.banners}>
+          <BannerCarousel placement={BannerType.homeCategories} />
+        </View>
+        {columnWidth > 0 ? (
+          <View style={styles.grid}>
+            {columns.map((column, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are told apart by place
+              <View key={i} style={styles.column}>
+                {column.map((kind) => (
+                  <HomeTile
+                    key={kind.name}
+                    kind={kind}
+                    width={columnWidth}
+                    onPress={() => void tapHomeTile(kind, container, nav)}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 18, paddingBottom: 24 },
+  content: { paddingTop: 18, paddingBottom: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
   header: { paddingHorizontal: 24, paddingBottom: 8 },
   gap16: { height: 16 },
   gap8: { height: 8 },

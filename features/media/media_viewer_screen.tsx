@@ -90,7 +90,7 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
     <GestureHandlerRootView style={[styles.screen, { backgroundColor: cssColor(navy) }]}>
       <View style={styles.topBar}>
         <View
-          style={[styles.indicator, { backgroundColor: cssColor(colors.neutral.shade(500)) }]}
+          style={[styles.indicator, { backgroundColor: cssColor(colors.primary.shade(500)) }]}
           testID="media-indicator"
         >
           <AppText style={[text, styles.indicatorText]}>{pageIndicatorText(index, count)}</AppText>
@@ -107,7 +107,7 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
       </View>
       <GestureDetector gesture={paging}>
         <View
-          style={styles.screen}
+          style={styles.pages}
           collapsable={false}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         >
@@ -147,5 +147,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   indicator: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 2 },
-  indicatorText: { color: '#FFFFFF' },
+  indicatorText: { color: '#0F1B31' },
+  pages: { flex: 1, overflow: 'hidden' },
 });

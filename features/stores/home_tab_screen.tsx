@@ -105,6 +105,8 @@ function StoresList({
   const tr = useTr();
   const first = useWatch(storeItemProvider({ ...list, index: 0 }));
   const [refreshing, setRefreshing] = useState(false);
+  const [width, setWidth] = useState(0);
+  const columns = storeListColumns(width);
 
   const openStore = useCallback(
     (store: Store) => {
@@ -161,32 +163,49 @@ function StoresList({
   };
 
   return (
-    <FlashList
-      testID="stores-list"
-      data={rows}
-      keyExtractor={(i) => String(i)}
-      ListHeaderComponent={header}
-      contentContainerStyle={styles.listContent}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      renderItem={({ item: index }) => (
-        <View style={index > 0 ? styles.separated : null}>
-          <PagedItemView<Store>
-            index={index}
-            item={storeItemProvider({ ...list, index })}
-            previous={index > 0 ? storeItemProvider({ ...list, index: index - 1 }) : undefined}
-            loading={<StoreTilePlaceholder />}
-            error={() => <StoreRetryTile list={list} index={index} />}
-            data={(store) => <StoreTile store={store} onOpen={openStore} onOpenMedia={openMedia} />}
-            options={
-              index >= firstRows
-                ? { quietAfterFailedPrevious: true, quietAfterLoadingPrevious: true }
-                : undefined
-            }
-          />
-        </View>
-      )}
-    />
+    <View style={styles.page} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <FlashList
+        key={columns}
+        testID="stores-list"
+        numColumns={columns}
+        data={rows}
+        keyExtractor={(i) => String(i)}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.listContent}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        renderItem={({ item: index }) => (
+          <View
+            style={[
+              index >= columns ? styles.separated : null,
+              columns > 1 ? styles.gridCell : null,
+            ]}
+          >
+            <PagedItemView<Store>
+              index={index}
+              item={storeItemProvider({ ...list, index })}
+              previous={index > 0 ? storeItemProvider({ ...list, index: index - 1 }) : undefined}
+              loading={<StoreTilePlaceholder />}
+              error={() => <StoreRetryTile list={list} index={index} />}
+              data={(store) => (
+                <StoreTile store={store} onOpen={openStore} onOpenMedia={openMedia} />
+              )}
+              options={
+                index >= firstRows
+                  ? { quietAfterFailedPrevious: true, quietAfterLoadingPrevious: true }
+                  : undefined
+              }
+            />
+          </View>
+        )}
+      />
+    </View>
   );
+}
+
+/** One column on a phone; on a wide window as many tiles of about 360 as fit. */
+export function storeListColumns(width: number): number {
+  if (width < 720) return 1;
+  return Math.max(1, Math.floor((width - 48 + rowGap) / (360 + rowGap)));
 }
 
 function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
@@ -320,5 +339,6 @@ const styles = StyleSheet.create({
   listHeader: { paddingTop: 12 },
   listContent: { paddingHorizontal: 24, paddingBottom: 16 },
   separated: { paddingTop: rowGap },
+  gridCell: { paddingHorizontal: rowGap / 2 },
   retryTile: { height: storeTileHeight, justifyContent: 'center', gap: 12 },
 });

@@ -1,6 +1,6 @@
 /** The stores: the lists of a home category with their tabs and tiles, and the store extras. */
 
-export { giftsCategoryId, HomeTabScreen, tabAfterTap } from './home_tab_screen';
+export { giftsCategoryId, HomeTabScreen, storeListColumns, tabAfterTap } from './home_tab_screen';
 export {
   expoScreenExtraProvider,
   type StoreScreenKey,
