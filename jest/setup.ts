@@ -44,10 +44,13 @@ const loudOutput: string[] = [];
 // React Native's Animated sets component state on each frame of a running animation. Under real
 // timers those frames land between a test's awaits, outside act(), and React warns about each one;
 // the frames change nothing a test reads, so that one warning is dropped.
+// FlashList measures its rows after they mount and sets its own state from the measurements, also
+// outside act(); those updates only place rows, so its warning is dropped the same way.
 function isAnimationFrameActWarning(args: readonly unknown[]): boolean {
+  if (!String(args[0]).includes('not wrapped in act(')) return false;
   return (
-    String(args[0]).includes('not wrapped in act(') &&
-    (new Error().stack ?? '').includes('createAnimatedPropsHook')
+    (new Error().stack ?? '').includes('createAnimatedPropsHook') ||
+    args.some((arg) => String(arg) === 'ViewHolderCollection')
   );
 }
 for (const level of ['error', 'warn'] as const) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { homeCategoriesSearchLocation, useRouteNavigation } from '@/app_shell/routing';
 import { AppLogo } from '@/app_shell/welcome';
 import { linkServiceProvider } from '@/backend/device';
@@ -197,7 +197,9 @@ function HomeTile({
 export function HomeCategoriesScreen() {
   const nav = useRouteNavigation();
   const container = useProviderContainer();
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  // Until the first layout says otherwise, the screen is as wide as the window, at most 720.
+  const [width, setWidth] = useState(Math.min(window.width, 720));
   const columnWidth = Math.max(0, (width - 48 - 8) / 2);
   const columns = staggeredColumns(homeTileKinds, columnWidth);
   return (

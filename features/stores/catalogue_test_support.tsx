@@ -1,21 +1,28 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { authRepoProvider, authStateProvider } from '@/app_shell/session';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
+import { buildAppTheme } from '@/app_shell/theme';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
+import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { backendBaseOptionsProvider, secureStorageFacadeProvider } from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { Address, SelectedAddress } from '@/data/address';
-import { OTPMethod } from '@/data/enums';
+import { AppThemeMode, OTPMethod } from '@/data/enums';
 import { deliveryAddress } from '@/data/local/testing';
 import { parseBuildSettings } from '@/data/settings';
 import { guestUser, selectedAddressProvider } from '@/features/account';
+import { type AppLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
-import { type Override, ProviderContainer } from '@/packages/providers';
+import { type Override, ProviderContainer, ProviderScope } from '@/packages/providers';
 import { setUpTimeZone } from '@/packages/time_zone';
 import { SharedPreferences } from '@/platform/preferences';
 import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
 import type { FakeBackend } from '@/tools/fake-backend';
+
+const theme = buildAppTheme(AppThemeMode.light, null, false);
 
 /** Seeded users of the fake back end. */
 export const sara = '+96550001234';
@@ -89,4 +96,37 @@ export function quietDeveloperLog(): CapturedDeveloperLog {
     setDeveloperLogSink(restore);
   });
   return log;
+}
+
+export interface RenderedApp {
+  location(): string;
+  go(location: string): Promise<void>;
+}
+
+/** The whole app's router over `container`, at `at`. */
+export async function renderCatalogueApp(
+  container: ProviderContainer,
+  at: string,
+  language: AppLocalizations = englishLocalizations,
+): Promise<RenderedApp> {
+  render(
+    <ProviderScope container={container}>
+      <KitScope
+        localizations={language}
+        theme={theme}
+        describeError={errorMessageOf}
+        isMaterialPlatform
+      >
+        <AppRouterView />
+      </KitScope>
+    </ProviderScope>,
+  );
+  // The router is read each time: the app builds a new one when what it depends on changes.
+  const router = () => container.read(appRouterProvider);
+  await waitFor(() => expect(router().location.value).toBeTruthy());
+  const go = async (location: string) => {
+    await act(() => router().go(location));
+  };
+  await go(at);
+  return { location: () => router().location.value ?? '', go };
 }
