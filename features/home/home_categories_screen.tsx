@@ -257,3 +257,4 @@ const styles = StyleSheet.create({
   raised: { paddingBottom: 10 },
   endCorner: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end' },
 });
+HomeCategoriesScreen.displayName = 'HomeCategoriesScreen';

@@ -1,6 +1,7 @@
 /** The home: its category tiles, banners and greeting, and the extras of its screens. */
 
 export { BannerCarousel, bannerHeight, bannerWidth } from './banner_carousel';
+export { HomeCategoriesButton } from './home_categories_button';
 export {
   HomeCategoriesScreen,
   homeTileKinds,

@@ -5,3 +5,4 @@ export {
   playlistScreenExtraProvider,
 } from './media_screen_extras';
 export { MediaViewerScreen, pageIndicatorText } from './media_viewer_screen';
+export { ProductThumbnail } from './product_thumbnail';

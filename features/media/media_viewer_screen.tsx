@@ -150,3 +150,4 @@ const styles = StyleSheet.create({
   indicatorText: { color: '#0F1B31' },
   pages: { flex: 1, overflow: 'hidden' },
 });
+MediaViewerScreen.displayName = 'MediaViewerScreen';

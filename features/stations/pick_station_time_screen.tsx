@@ -228,3 +228,4 @@ const styles = StyleSheet.create({
   onDark: { color: '#FFFFFF' },
   actions: { padding: 24, gap: 8 },
 });
+PickStationTimeScreen.displayName = 'PickStationTimeScreen';

@@ -342,3 +342,4 @@ const styles = StyleSheet.create({
   gridCell: { paddingHorizontal: rowGap / 2 },
   retryTile: { height: storeTileHeight, justifyContent: 'center', gap: 12 },
 });
+HomeTabScreen.displayName = 'HomeTabScreen';

@@ -210,6 +210,11 @@ export {
   smallImageDecodeSide,
 } from './media/network_image_rules';
 export {
+  galleryAspectRatio,
+  ProductImageGallery,
+  type ProductImageGalleryProps,
+} from './media/product_image_gallery';
+export {
   clampedZoom,
   doubleTapZoom,
   identityZoom,
