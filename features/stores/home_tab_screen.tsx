@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
 import {
   goNeqsaCategories,
@@ -114,6 +115,7 @@ function StoresList({
         .read(storeScreenExtraProvider({ homeCategory: kind, storeId: store.id }).notifier)
         .set(store);
       void goToStoreSearchResult(nav, store.id);
+      void container.read(facebookAppEventsServiceProvider).logStoreViewed(store);
     },
     [container, kind, nav],
   );
