@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
-import { goAuthIntro, type Navigator, useRouteNavigation } from '@/app_shell/routing';
+import { goFromSplash, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import { AnimatedLogoView } from '@/app_shell/welcome';
 import { provider, useProviderContainer } from '@/packages/providers';
@@ -25,7 +25,10 @@ const leavingChoices = new Set(['onIgnore', 'onLater', 'onUpdate']);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The first page: the animated logo while start-up warms up, then off to the sign-in intro. */
+/**
+ * The first page: the animated logo while start-up warms up, then off to the sign-in intro, or on
+ * the web to the page that was opened.
+ */
 export function SplashScreen() {
   const container = useProviderContainer();
   const nav = useRouteNavigation();
@@ -35,7 +38,7 @@ export function SplashScreen() {
   useEffect(() => {
     let mounted = true;
     const leave = () => {
-      if (mounted) void goAuthIntro(latestNav.current);
+      if (mounted) void goFromSplash(latestNav.current);
     };
 
     const warmup = container.listen(
