@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { OTPMethod } from '@/data/enums';
@@ -25,9 +25,12 @@ export const resendWaitSeconds = 60;
 export function ResendArea({
   phone,
   location,
+  onResent,
 }: {
   readonly phone: string;
   readonly location: string;
+  /** A new code is on its way, by this method. */
+  readonly onResent?: (method: OTPMethod) => void;
 }) {
   const context = useBuildContext();
   const t = useTr();
@@ -35,6 +38,7 @@ export function ResendArea({
   const resend = signInStateProvider(location);
   const verifying = useWatch(verifyOtpStateProvider).isLoading;
   const [remaining, setRemaining] = useState(resendWaitSeconds);
+  const askedBy = useRef<OTPMethod | null>(null);
 
   useEffect(() => {
     const timer = setInterval(() => setRemaining((s) => (s > 0 ? s - 1 : s)), 1000);
@@ -43,12 +47,15 @@ export function ResendArea({
 
   useListenToAsyncState(resend, {
     onData: (sentTo) => {
-      if (sentTo !== null) setRemaining(resendWaitSeconds);
+      if (sentTo === null) return;
+      setRemaining(resendWaitSeconds);
+      if (askedBy.current !== null) onResent?.(askedBy.current);
     },
   });
 
   const resendBy = (method: OTPMethod) => {
     if (container.read(resend).isLoading) return;
+    askedBy.current = method;
     void container
       .read(resend.notifier)
       .signIn(new SignInParams({ phoneNumber: phone, otpMethod: method }));
