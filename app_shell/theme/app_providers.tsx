@@ -2,7 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Appearance, Platform, StyleSheet, View } from 'react-native';
 import { androidDeviceInfoProvider } from '@/backend/device';
-import { arabicFontFamily, englishFontFamily, KitScope } from '@/packages/common';
+import {
+  arabicFontFamily,
+  cssColor,
+  englishFontFamily,
+  KitScope,
+  LayoutColumn,
+} from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { errorMessageOf } from '../dialogs';
 import { appTitleFor, flavorProvider } from '../flavor';
@@ -53,18 +59,20 @@ export function AppProviders({ children }: { readonly children?: ReactNode }) {
   }, [title, locale]);
 
   return (
-    <KitScope localizations={localizations} theme={theme} describeError={errorMessageOf}>
-      <StatusBar style={theme.appBar.systemOverlay.statusBarIcons} />
-      <View
-        style={styles.fill}
-        // A tap that no control takes closes the keyboard.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={dismissKeyboard}
-        testID="app-providers"
-      >
-        {fontsReady ? children : null}
-      </View>
-    </KitScope>
+    <LayoutColumn sideColor={cssColor(theme.palette.neutral.shade(300))}>
+      <KitScope localizations={localizations} theme={theme} describeError={errorMessageOf}>
+        <StatusBar style={theme.appBar.systemOverlay.statusBarIcons} />
+        <View
+          style={styles.fill}
+          // A tap that no control takes closes the keyboard.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismissKeyboard}
+          testID="app-providers"
+        >
+          {fontsReady ? children : null}
+        </View>
+      </KitScope>
+    </LayoutColumn>
   );
 }
 

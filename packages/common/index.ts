@@ -58,6 +58,12 @@ export {
   type IconName,
   iconAssetPaths,
 } from './components/icons';
+export {
+  LayoutColumn,
+  type LayoutColumnProps,
+  layoutColumnMaxWidth,
+  useLayoutSize,
+} from './components/layout_column';
 export { Divider, ListRow, type ListRowProps, SelectionIndicator } from './components/list_row';
 export {
   EmptyState,
