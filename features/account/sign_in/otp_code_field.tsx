@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 import {
   AppText,
   appColors,
@@ -97,7 +97,8 @@ export function OtpCodeField({ controller, enabled, onCompleted }: OtpCodeFieldP
         autoComplete="sms-otp"
         autoFocus
         caretHidden
-        style={styles.input}
+        // The cells show where the code goes; the browser's focus ring would frame the row.
+        style={[styles.input, Platform.OS === 'web' ? styles.noOutline : null]}
         accessibilityLabel="verification code"
       />
     </View>
@@ -124,4 +125,5 @@ const styles = StyleSheet.create({
     opacity: 0.01,
     color: 'transparent',
   },
+  noOutline: { outlineWidth: 0 },
 });

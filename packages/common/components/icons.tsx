@@ -8,7 +8,8 @@ export type IconName =
   | 'alertCircle'
   | 'chevronLeft'
   | 'chevronRight'
-  | 'chevronDownFilled';
+  | 'chevronDownFilled'
+  | 'check';
 
 /** Where each icon sits among the kit's assets. */
 export const iconAssetPaths: Readonly<Record<IconName, string>> = {
@@ -19,6 +20,7 @@ export const iconAssetPaths: Readonly<Record<IconName, string>> = {
   chevronLeft: 'icons/chevron_left.svg',
   chevronRight: 'icons/chevron_right.svg',
   chevronDownFilled: 'icons/chevron_down_filled.svg',
+  check: 'icons/check.svg',
 };
 
 const paths: Readonly<Record<IconName, string>> = {
@@ -29,6 +31,7 @@ const paths: Readonly<Record<IconName, string>> = {
   chevronLeft: 'm15 18-6-6 6-6',
   chevronRight: 'm9 18 6-6-6-6',
   chevronDownFilled: 'M6 9l6 6 6-6z',
+  check: 'M20 6 9 17l-5-5',
 };
 
 /** Icons that point along the reading direction, and so turn round for right-to-left. */
