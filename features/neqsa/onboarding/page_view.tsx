@@ -3,12 +3,12 @@ import {
   Animated,
   Easing,
   type EasingFunction,
-  PanResponder,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useDirection } from '@/packages/common';
 
 export interface PageAnimation {
@@ -169,27 +169,29 @@ export function PageView({ controller, pages, onPageChanged, style, testID }: Pa
     let start = 0;
     // A drag towards the reading direction's end moves on to the next page.
     const forward = (dx: number) => (latest.current.rtl ? dx : -dx);
-    const release = (vx: number) => {
-      const w = latest.current.width || 1;
-      const target = pageAfterSwipe(controller.page, (forward(vx) * 1000) / w);
-      void controller.animateToPage(target, settle);
-    };
-    return PanResponder.create({
-      // Captured before a vertical scroll area inside a page takes a sideways drag.
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => {
-        controller.stop();
-        start = controller.page;
-      },
-      onPanResponderMove: (_, g) => {
-        const w = latest.current.width || 1;
-        controller.position.setValue(controller.clamp(start + forward(g.dx) / w));
-      },
-      onPanResponderRelease: (_, g) => release(g.vx),
-      onPanResponderTerminate: (_, g) => release(g.vx),
-    });
-  }, [controller]);
+    const pageWidth = () => latest.current.width || 1;
+    // On the JavaScript thread: the controller is a plain object, and the pages follow it there.
+    return (
+      Gesture.Pan()
+        .runOnJS(true)
+        // Sideways only: a drag that goes up or down first is left to the page's scroll.
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onStart(() => {
+          controller.stop();
+          start = controller.page;
+        })
+        .onUpdate((event) => {
+          const page = start + forward(event.translationX) / pageWidth();
+          controller.position.setValue(controller.clamp(page));
+        })
+        .onEnd((event) => {
+          const pagesPerSecond = forward(event.velocityX) / pageWidth();
+          void controller.animateToPage(pageAfterSwipe(controller.page, pagesPerSecond), settle);
+        })
+        .withTestId(`${testID ?? 'page-view'}-pan`)
+    );
+  }, [controller, testID]);
 
   // Page i sits (i - position) widths from the middle, on the side the reading direction puts it.
   // Made once per size, not on every render, so the pages keep hold of the same nodes.
@@ -206,27 +208,29 @@ export function PageView({ controller, pages, onPageChanged, style, testID }: Pa
     [controller, count, side],
   );
   return (
-    <View
-      style={[styles.frame, style]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      testID={testID}
-      {...pan.panHandlers}
-    >
-      {shown.map((index) => (
-        <Animated.View
-          key={index}
-          testID={`page-${index}`}
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              transform: [{ translateX: offsets[index] }],
-            },
-          ]}
-        >
-          {pages[index]()}
-        </Animated.View>
-      ))}
-    </View>
+    // Mouse and touch alike on the web; vertical touch scrolling stays with the browser.
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View
+        style={[styles.frame, style]}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID={testID}
+      >
+        {shown.map((index) => (
+          <Animated.View
+            key={index}
+            testID={`page-${index}`}
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                transform: [{ translateX: offsets[index] }],
+              },
+            ]}
+          >
+            {pages[index]()}
+          </Animated.View>
+        ))}
+      </View>
+    </GestureDetector>
   );
 }
 
