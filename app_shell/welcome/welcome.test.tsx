@@ -31,7 +31,10 @@ const user = new User({
   needToSetAddress: false,
 });
 
-async function openApp(location: string, options: { arabic?: boolean } = {}) {
+async function openApp(
+  location: string,
+  options: { arabic?: boolean; staticFilesUrl?: string | null } = {},
+) {
   const backend = new MemoryPreferenceBackend();
   const prefs = await SharedPreferences.createForTests(backend);
   const stored = new AppSettings({
@@ -44,7 +47,13 @@ async function openApp(location: string, options: { arabic?: boolean } = {}) {
     overrides: [
       sharedPrefsAsyncProvider.overrideWithValue(prefs),
       buildSettingsProvider.overrideWithValue(
-        parseBuildSettings({ flavor: 'dev', staticFilesUrl: 'https://static.example.com/' }),
+        parseBuildSettings({
+          flavor: 'dev',
+          staticFilesUrl:
+            options.staticFilesUrl === undefined
+              ? 'https://static.example.com/'
+              : options.staticFilesUrl,
+        }),
       ),
     ],
   });
@@ -105,6 +114,22 @@ describe('the legal pages', () => {
       expect(screen.getByTestId('back-button')).toBeTruthy();
       await screen.findByTestId('web-page');
       expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe(uri);
+    },
+  );
+
+  it.each([
+    [false, '/profile/privacy_policy', 'This page is not available right now.'],
+    [true, '/auth_intro/auth/terms_and_conditions', 'هذي الصفحة مو متوفرة حالياً.'],
+  ])(
+    'without a static-file host says the page is unavailable (Arabic: %s)',
+    async (arabic, location, text) => {
+      const { container } = await openApp(location, { arabic, staticFilesUrl: null });
+      if (location.startsWith('/auth_intro')) {
+        container.read(authStateProvider.notifier).set(null);
+        await act(() => container.read(appRouterProvider).go(location));
+      }
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('web-page')).toBeNull();
     },
   );
 

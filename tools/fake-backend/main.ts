@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   });
   console.log(`Fake back end:  ${backend.apiUrl}`);
   console.log(`Fake Google:    ${backend.googleUrl}`);
+  console.log(`Legal pages:    ${backend.staticFilesUrl}`);
   console.log('One-time codes are printed here when the app asks for one.');
 
   const stop = () => {
