@@ -61,6 +61,13 @@ export function ZorvikLogo({
 }
 
 const styles = StyleSheet.create({
-  logo: { flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' },
+  // The mark and the word keep their order; the pair sits at the start of the reading direction.
+  logo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    direction: 'ltr',
+    alignSelf: 'flex-start',
+  },
   wordmark: { fontWeight: '700', letterSpacing: 1 },
 });
