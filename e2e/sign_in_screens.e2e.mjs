@@ -91,14 +91,18 @@ async function focusStates(app, language) {
   const field = page.getByTestId('login_phone');
   const look = () =>
     field.evaluate((input) => ({
-      outline: getComputedStyle(input).outlineWidth,
+      outline: getComputedStyle(input).outlineStyle,
       line: getComputedStyle(input.parentElement.parentElement).borderBottomColor,
     }));
   await page.getByText(language === 'ar' ? 'أدخل رقم موبايلك' : 'Enter your mobile number').click();
   const blurred = await look();
   await field.focus();
   const focused = await look();
-  assert.equal(focused.outline, '0px', 'no browser focus ring inside the field');
+  assert.equal(focused.outline, 'none', 'no browser focus ring inside the field');
+  assert.equal(
+    await page.getByTestId('login_phone').evaluate((input) => input.matches(':focus-visible')),
+    true,
+  );
   assert.notEqual(focused.line, blurred.line, 'the field shows its own focus');
   return { context, problems };
 }

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 import {
   AppText,
   appColors,
@@ -98,12 +106,15 @@ export function OtpCodeField({ controller, enabled, onCompleted }: OtpCodeFieldP
         autoFocus
         caretHidden
         // The cells show where the code goes; the browser's focus ring would frame the row.
-        style={[styles.input, Platform.OS === 'web' ? styles.noOutline : null]}
+        style={[styles.input, Platform.OS === 'web' ? noOutline : null]}
         accessibilityLabel="verification code"
       />
     </View>
   );
 }
+
+// The web's focus ring: "auto" would draw it whatever its width, so the style goes too.
+const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12, direction: 'ltr' },
@@ -125,5 +136,4 @@ const styles = StyleSheet.create({
     opacity: 0.01,
     color: 'transparent',
   },
-  noOutline: { outlineWidth: 0 },
 });

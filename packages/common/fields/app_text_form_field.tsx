@@ -138,7 +138,7 @@ export function AppTextFormField({
               text === '' && hintStyle ? { fontSize: hintStyle.fontSize ?? base.fontSize } : null,
               styles.text,
               // The field's own frame shows the focus; the browser's square ring would not fit it.
-              Platform.OS === 'web' ? styles.noOutline : null,
+              Platform.OS === 'web' ? noOutline : null,
               {
                 paddingVertical: verticalPadding,
                 textAlign: rtl ? 'right' : 'left',
@@ -157,6 +157,9 @@ export function AppTextFormField({
   );
 }
 
+// The web's focus ring: "auto" would draw it whatever its width, so the style goes too.
+const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -165,7 +168,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   borderless: { paddingHorizontal: 0, borderRadius: 0, borderBottomWidth: 1.6 },
-  noOutline: { outlineWidth: 0 },
   input: { flex: 1 },
   text: { lineHeight: undefined, margin: 0 },
   error: { marginTop: 6, marginHorizontal: 12 },
