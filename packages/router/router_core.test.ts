@@ -527,6 +527,7 @@ describe('the web start location', () => {
     ['/cart?tab=2#top', '/cart?tab=2#top'],
     ['http://127.0.0.1:8081/home/inner', '/home/inner'],
     ['/', null],
+    ['/?utm_source=mail', null],
   ])('held as %s, is taken once as %s, and opens nothing by itself', async (held, taken) => {
     const schemes: string[] = [];
     const router = makeRouter({ redirect: (state) => void schemes.push(state.uri.scheme) });

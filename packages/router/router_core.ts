@@ -290,8 +290,9 @@ export class Router<V> {
    * its first page is done (after a splash, say) and goes there like anywhere else.
    */
   holdStartLocation(location: string): void {
-    const { location: inApp } = parseUri(location);
-    this.heldStartLocation = inApp === '/' ? null : inApp;
+    // The bare address (with a tracking query, say) names no page: the app starts as it would.
+    const uri = parseUri(location);
+    this.heldStartLocation = uri.path === '/' ? null : uri.location;
   }
 
   /** The location handed over at start, once; null when there was none or it was taken. */
