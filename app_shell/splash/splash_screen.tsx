@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
 import { goAuthIntro, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
+import { useHtmlSplashHandOver } from '@/app_shell/start_up';
 import { AnimatedLogoView } from '@/app_shell/welcome';
 import { provider, useProviderContainer } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
@@ -31,6 +33,10 @@ export function SplashScreen() {
   const nav = useRouteNavigation();
   const latestNav = useRef<Navigator>(nav);
   latestNav.current = nav;
+  // On the web the page's own logo has shown until now: this one takes over where it stands,
+  // and starts to move once it is the one on screen.
+  const logo = useRef<View>(null);
+  const handedOver = useHtmlSplashHandOver(logo);
 
   useEffect(() => {
     let mounted = true;
@@ -69,6 +75,6 @@ export function SplashScreen() {
     };
   }, [container]);
 
-  return <AnimatedLogoView />;
+  return <AnimatedLogoView ref={logo} playing={handedOver} />;
 }
 SplashScreen.displayName = 'SplashScreen';
