@@ -4,7 +4,7 @@ import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
 import { goAuthIntro, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import { useHtmlSplashHandOver } from '@/app_shell/start_up';
-import { AnimatedLogoView } from '@/app_shell/welcome';
+import { AnimatedLogoView } from '@/app_shell/welcome/splash_logo';
 import { provider, useProviderContainer } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
 import { splashWarmupProvider } from './splash_warmup';
