@@ -33,13 +33,14 @@ export function lazyScreen<P extends object>(name: string, load: Loader<P>): Com
     return pending;
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function LazyScreen(props: P) {
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
     const [, setReady] = useState(loaded !== null);
 
+    // Runs again after a failure once the user asks to retry.
     useEffect(() => {
-      if (loaded !== null) return;
+      if (loaded !== null || failed) return;
       let mounted = true;
       fetchScreen().then(
         () => mounted && setReady(true),
@@ -48,22 +49,14 @@ export function lazyScreen<P extends object>(name: string, load: Loader<P>): Com
       return () => {
         mounted = false;
       };
-      // A retry is a new attempt.
-    }, [attempt]);
+    }, [failed]);
 
     if (loaded !== null) {
       const Screen = loaded;
       return <Screen {...props} />;
     }
     if (failed) {
-      return (
-        <LazyScreenFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+      return <LazyScreenFailed onRetry={() => setFailed(false)} />;
     }
     return <LazyScreenLoading />;
   }
