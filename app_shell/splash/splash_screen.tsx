@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, View } from 'react-native';
 import { imageResourceLibrary, reportFrameworkError } from '@/app_shell/crash_reporting';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
 import { goAuthIntro, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
-import { AnimatedLogoView } from '@/app_shell/welcome';
+import { useHtmlSplashHandOver } from '@/app_shell/start_up';
+import { AnimatedLogoView } from '@/app_shell/welcome/splash_logo';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
 import { provider, stackTraceOf, useProviderContainer } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
@@ -55,6 +56,10 @@ export function SplashScreen() {
   const nav = useRouteNavigation();
   const latestNav = useRef<Navigator>(nav);
   latestNav.current = nav;
+  // On the web the page's own logo has shown until now: this one takes over where it stands,
+  // and starts to move once it is the one on screen.
+  const logo = useRef<View>(null);
+  const handedOver = useHtmlSplashHandOver(logo);
 
   useEffect(() => {
     let mounted = true;
@@ -93,6 +98,6 @@ export function SplashScreen() {
     };
   }, [container]);
 
-  return <AnimatedLogoView />;
+  return <AnimatedLogoView ref={logo} playing={handedOver} />;
 }
 SplashScreen.displayName = 'SplashScreen';
