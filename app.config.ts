@@ -62,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       staticFilesUrl: setting('EXPO_PUBLIC_STATIC_FILES_URL'),
       webLinkUrl: setting('EXPO_PUBLIC_WEB_LINK_URL'),
       paymentGatewayKey: setting('EXPO_PUBLIC_PAYMENT_GATEWAY_KEY'),
+      mapTileUrl: setting('EXPO_PUBLIC_MAP_TILE_URL'),
+      mapTileAttribution: setting('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
       firebase: {
         dev: {
           apiKey: setting('FIREBASE_DEV_API_KEY'),

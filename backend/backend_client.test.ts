@@ -179,6 +179,50 @@ describe('the reply envelope', () => {
     expect(e.errorCode).toBe(errorCode ?? 'null');
   });
 
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['a text that is not JSON', { status: 200, body: 'Service update' }, 200],
+    ['an empty body', { status: 200 }, 200],
+    ['the JSON value null', { status: 200, body: null }, 200],
+    ['no content', { status: 204 }, 204],
+    ['JSON that is no envelope', { status: 200, body: { a: 1 } }, 200],
+    ['a list', { status: 201, body: [{ status: true }] }, 201],
+    [
+      'a "status" that is not true or false',
+      { status: 200, body: { status: 'ok', data: {} } },
+      200,
+    ],
+    [
+      'bytes that are not UTF-8',
+      {
+        status: 200,
+        body: Uint8Array.from([...utf8('{"status":true,"data":"'), 0xff, ...utf8('"}')]),
+      },
+      200,
+    ],
+  ])('reports %s as an answer that could not be read', async (_, rule, status) => {
+    const h = await harness();
+    backend.behave({ path: '/t/object', ...rule });
+    const e = await failureOf(api(h).get('/t/object'));
+    expect([e.type, e.code, e.message]).toEqual([
+      'unknown',
+      status,
+      "The server's answer could not be read.",
+    ]);
+  });
+
+  it('fails a body cut short as a connection failure', async () => {
+    const h = await harness();
+    backend.behave({
+      path: '/t/object',
+      status: 200,
+      body: { status: true, data: { text: 'x'.repeat(500) } },
+      truncateBody: true,
+    });
+    const e = await failureOf(api(h).get('/t/object'));
+    expect([e.type, e.code]).toEqual(['noInternet', 101]);
+  });
+
   it('carries "null" as the error code of a 400 reply without one', async () => {
     const h = await harness();
     backend.behave({ path: '/t/object', status: 400, body: { message: ['Bad'] } });
@@ -324,6 +368,42 @@ describe('token refresh', () => {
     expect(refreshCalls()).toBe(1);
   });
 
+  it.each([
+    ['answers 500', { status: 500 }, ['internal', 500]],
+    ['drops the connection', { dropConnection: true }, ['noInternet', 101]],
+    [
+      'answers a body that is no envelope',
+      { status: 200, body: 'Service update' },
+      ['unknown', 200],
+    ],
+  ])(
+    'when the refresh %s, 50 refused requests share one attempt and its failure',
+    async (_, rule, [type, code]) => {
+      const h = await harness();
+      await signIn(h);
+      clock += accessTtlMs + 1;
+      backend.requests.length = 0;
+      backend.behave({ path: '/auth/refresh-tokens', ...rule });
+      const events: unknown[] = [];
+      h.container.listen(tokenExpiryEventProvider, (_, next) => events.push(next));
+      const failures = await Promise.all(
+        Array.from({ length: 50 }, () => failureOf(api(h).post('/auth/me'))),
+      );
+      expect(refreshCalls()).toBe(1);
+      expect(new Set(failures.map((e) => `${e.type} ${e.code}`))).toEqual(
+        new Set([`${type} ${code}`]),
+      );
+      expect(events).toHaveLength(0);
+      // Once it has settled, a request that fails again may try anew, and succeeds.
+      backend.resetBehaviour();
+      expect(((await api(h).post('/auth/me')).data as { phoneNumber: string }).phoneNumber).toBe(
+        phone,
+      );
+      expect(refreshCalls()).toBe(2);
+      remember(h.container.read(authTokensStateProvider));
+    },
+  );
+
   it('passes a guest 401 on without refreshing', async () => {
     const h = await harness();
     const e = await failureOf(api(h).post('/auth/me'));
@@ -444,6 +524,19 @@ describe('the Google web services', () => {
     const sent = backend.requests.at(-1)!;
     expect(sent.query.key).toBe(googleKey);
     expect(sent.headers.sessiontoken).toMatch(/^[0-9a-f-]{36}$/);
+  });
+  it('reports a Google answer without a "status" text as unreadable', async () => {
+    const h = await harness();
+    backend.behave({ path: '/place/details/json', status: 200, body: '<html></html>' });
+    const probe = provider((ref) => fetchPlaceDetails(ref, 'fake-place-kuwait-city'));
+    const sub = h.container.listen(probe, () => {});
+    const e = await failureOf(sub.read());
+    sub.close();
+    expect([e.type, e.code, e.message]).toEqual([
+      'unknown',
+      200,
+      "The server's answer could not be read.",
+    ]);
   });
 });
 

@@ -14,25 +14,22 @@ export function watchProblems(page) {
   return problems;
 }
 
-/** Stores the app settings the way the app does: a JSON text inside the preference's JSON. */
-export async function storeSettings(page, settings) {
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    settings,
-  );
-}
-
 /**
- * A new browser profile whose visitor has these settings, with the page then opened at `path`
- * as if typed into the address bar.
+ * A new browser profile whose visitor has these settings (stored the way the app stores them: a
+ * JSON text inside the preference's JSON), with the page opened at `path` as if typed into the
+ * address bar.
  */
 export async function openAt(browser, baseUrl, path, settings, viewport) {
   const context = await browser.newContext({ viewport: viewport ?? { width: 420, height: 860 } });
+  // Before any script of the first page, and only of the first one in the tab: a reload keeps
+  // whatever the app has stored since.
+  await context.addInitScript((value) => {
+    if (sessionStorage.getItem('e2e.settings-stored') !== null) return;
+    sessionStorage.setItem('e2e.settings-stored', 'yes');
+    localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value)));
+  }, settings);
   const page = await context.newPage();
   const problems = watchProblems(page);
-  // A file of the export, not the app: nothing runs that could write settings of its own.
-  await page.goto(new URL('metadata.json', baseUrl).href);
-  await storeSettings(page, settings);
   await page.goto(new URL(path, baseUrl).href);
   return { context, page, problems };
 }

@@ -1,9 +1,10 @@
-// The one command CI runs: type check, lint, Jest (and browser tests once they exist).
+// The one command CI runs: type check, lint, layer rules, Jest and the browser tests.
 // Ends with a plain "N passed, N failed" line, because CI does not read Jest's own summary.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './ensure_chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,7 +27,8 @@ function check(label, ok) {
 }
 
 check('type check', run('type check (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']));
-check('lint', run('lint and format (biome)', 'npx', ['biome', 'check', '.']));
+check('lint', run('lint, format and import cycles (biome)', 'npx', ['biome', 'check', '.']));
+check('layers', run('layer rules', 'npx', ['tsx', 'tools/check_imports_cli.ts']));
 
 const results = join(root, 'jest-results.json');
 rmSync(results, { force: true });
@@ -49,6 +51,9 @@ if (existsSync(results)) {
 
 const e2e = join(root, 'e2e', 'run.mjs');
 if (existsSync(e2e)) {
+  // Installs Debian's chromium when it is missing and this runs as root with apt; otherwise the
+  // browser tests stop with their hint.
+  ensureChromium();
   const e2eResults = join(root, 'e2e-results.json');
   rmSync(e2eResults, { force: true });
   const ok = run('browser tests', 'npx', ['tsx', e2e, `--json=${e2eResults}`]);

@@ -1,4 +1,7 @@
+import { buildSettingsProvider } from '@/app_shell/flavor';
+import { googleApiSettingsProvider } from '@/backend/google';
 import { LocalException } from '@/data/failures';
+import { parseBuildSettings } from '@/data/settings';
 import { CapturedDeveloperLog, Logger, setDeveloperLogSink } from '@/packages/logging';
 import {
   futureProvider,
@@ -68,6 +71,61 @@ describe('ProviderLogger', () => {
   });
 });
 
+describe('secrets in logged values', () => {
+  const secrets = ['AIza-google-key', 'pg-gateway-key', 'fb-dev-api-key', 'fb-prod-api-key'];
+  const settings = parseBuildSettings({
+    flavor: 'dev',
+    apiBaseUrl: 'https://api.example.test/api',
+    googleApiKey: secrets[0],
+    paymentGatewayKey: secrets[1],
+    firebase: { dev: { apiKey: secrets[2], appId: 'dev-app' }, prod: { apiKey: secrets[3] } },
+  });
+
+  it('masks the keys of the build settings and the Google settings', async () => {
+    const container = new ProviderContainer({
+      observers: [new ProviderLogger()],
+      overrides: [
+        buildSettingsProvider.overrideWithValue(settings),
+        googleApiSettingsProvider.overrideWithValue({
+          baseOptions: {
+            baseUrl: settings.googleApiBaseUrl,
+            headers: {},
+            connectTimeoutMs: 1,
+            receiveTimeoutMs: 1,
+          },
+          apiKey: secrets[0],
+        }),
+      ],
+    });
+    container.read(buildSettingsProvider);
+    container.read(googleApiSettingsProvider);
+    await flush();
+    const lines = log.messages();
+    expect(lines).toHaveLength(2);
+    for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+    expect(lines[0]).toContain('googleApiKey: ***');
+    expect(lines[0]).toContain('paymentGatewayKey: ***');
+    expect(lines[0]).toContain('dev: {apiKey: ***, appId: dev-app');
+    expect(lines[0]).toContain('apiBaseUrl: https://api.example.test/api');
+    expect(lines[1]).toContain('apiKey: ***');
+    container.dispose();
+  });
+
+  it.each<[unknown, string]>([
+    [
+      { clientSecret: 's', password: 'p', access_token: 't', otp: '1234' },
+      '{clientSecret: ***, password: ***, access_token: ***, otp: ***}',
+    ],
+    [new Map([['apiKey', 'k']]), '{apiKey: ***}'],
+    [
+      { googleApiKey: null, keepAlive: true, monkey: 'm' },
+      '{googleApiKey: null, keepAlive: true, monkey: m}',
+    ],
+  ])('masks by field name: %p', (value, text) => {
+    expect(formatLogValue(value)).toBe(text);
+  });
+});
+
 describe('formatLogValue', () => {
   it.each<[unknown, string]>([
     [null, 'null'],
@@ -82,6 +140,13 @@ describe('formatLogValue', () => {
     ],
   ])('%p → %s', (value, text) => {
     expect(formatLogValue(value)).toBe(text);
+  });
+
+  it('prints an object without a prototype, and one that holds itself, without failing', () => {
+    expect(formatLogValue(Object.assign(Object.create(null), { a: 1 }))).toBe('{a: 1}');
+    const cycle: Record<string, unknown> = { a: 1 };
+    cycle.self = cycle;
+    expect(formatLogValue(cycle)).toMatch(/^\{a: 1, self: \{a: 1, self: .*…\}+$/);
   });
 
   it('uses a record’s own text form, so masked secrets stay masked', () => {

@@ -1,6 +1,8 @@
 /**
  * Screen extras and small selection states: a caller sets the extra, navigates, and the opened
  * screen reads it. Extras outlive the screens that set them; action states follow their screen.
+ * A feature declares its own extras with `screenExtra`, `screenExtraFamily` and
+ * `actionStateFamily`; only the extras the shell's redirects read are declared here.
  *
  * ```ts
  * ref.read(storeScreenExtraProvider({ homeCategory, storeId }).notifier).set(store);
@@ -9,41 +11,17 @@
  */
 export {
   ActionStateNotifier,
+  actionStateFamily,
   ScreenExtraNotifier,
   SettableNotifier,
+  screenExtra,
+  screenExtraFamily,
 } from './screen_extra_notifier';
 export {
-  AddressSheetNotifier,
-  type AddressSheetState,
-  type AdvancedScheduleScreenExtra,
-  addressSheetStateProvider,
-  advancedScheduleScreenExtraProvider,
   enableLocationScreenExtraProvider,
-  expoScreenExtraProvider,
   type FeatureScreenExtra,
-  initialCategoryIdProvider,
-  type MapScreenExtra,
-  type MediaViewerScreenExtra,
-  mapScreenExtraProvider,
-  mediaViewerScreenExtraProvider,
-  mutateAddressStateProvider,
-  type NeqsaPaymentSummaryScreenExtra,
-  neqsaCustomizationScreenExtraProvider,
-  neqsaPaymentSummaryScreenExtraProvider,
-  normalInitialCategoryId,
-  type PlaceAutocomplete,
-  paymentSuccessfulScreenExtraProvider,
-  paymentSummaryScreenExtraProvider,
   pickStationTimeScreenExtraProvider,
-  playlistScreenExtraProvider,
   type ReturnLocationExtra,
   type SelectedStationTime,
-  type StoreScreenKey,
-  selectedPlaceAutocompleteProvider,
   selectedStationTimeProvider,
-  storePhoneNumberStateProvider,
-  storeScreenExtraProvider,
-  type TabScrollController,
-  tabScrollControllerProvider,
-  useStickyMarkerProvider,
 } from './screen_extras';

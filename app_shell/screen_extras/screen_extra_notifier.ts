@@ -1,24 +1,12 @@
-import { AsyncNotifier, AsyncValue, Notifier } from '@/packages/providers';
+import { SettableNotifier } from '@/app_shell/providers';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  notifierProvider,
+} from '@/packages/providers';
 
-/** A provider state that is set from outside; it lasts as long as something listens to it. */
-export class SettableNotifier<T> extends Notifier<T> {
-  constructor(private readonly initial: T) {
-    super();
-  }
-
-  build(): T {
-    return this.initial;
-  }
-
-  set(value: T): void {
-    this.state = value;
-  }
-
-  update(change: (current: T) => T): T {
-    this.state = change(this.state);
-    return this.state;
-  }
-}
+export { SettableNotifier };
 
 /**
  * State handed from one screen to the next. It is held from its first read for the life of
@@ -50,4 +38,19 @@ export class ActionStateNotifier<T> extends AsyncNotifier<T | null> {
     this.state = outcome;
     return outcome;
   }
+}
+
+/** A screen extra: set by the screen that navigates, read by the screen it opens. */
+export function screenExtra<T>(name: string, initial: T) {
+  return notifierProvider(() => new ScreenExtraNotifier<T>(initial), { name });
+}
+
+/** One screen extra per key (a store, an expo category), empty until set. */
+export function screenExtraFamily<T, A>(name: string) {
+  return notifierProvider.family((_: A) => new ScreenExtraNotifier<T | null>(null), { name });
+}
+
+/** One action state per key; it ends with the screen that shows it. */
+export function actionStateFamily<T, A>(name: string) {
+  return asyncNotifierProvider.family((_: A) => new ActionStateNotifier<T>(), { name });
 }

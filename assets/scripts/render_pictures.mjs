@@ -1,6 +1,7 @@
 // Renders the app's own SVG pictures to the PNG files beside them, at twice their drawn size.
-// Run from the repository root after editing a picture: `node assets/scripts/render_pictures.mjs`.
-// It needs Debian's chromium (the browser tests use it too).
+// Run from the repository root after editing a picture: `node assets/scripts/render_pictures.mjs`,
+// or name the pictures to render (`... images/core/welcome`). It needs Debian's chromium (the
+// browser tests use it too).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,12 +15,16 @@ export const pictures = [
   'images/core/welcome',
   'images/core/placeholder',
   'images/core/placeholder_product',
+  'images/core/enable_location_logo',
+  'images/core/enable_notification_logo',
 ];
 const scale = 2;
+const named = process.argv.slice(2);
+const chosen = named.length === 0 ? pictures : pictures.filter((name) => named.includes(name));
 
 const browser = await launchBrowser();
 try {
-  for (const name of pictures) {
+  for (const name of chosen) {
     const svg = readFileSync(join(assets, `${name}.svg`), 'utf8');
     const [, width, height] = svg.match(/viewBox="0 0 (\d+) (\d+)"/) ?? [];
     if (!width) throw new Error(`${name}.svg has no "0 0 W H" viewBox`);

@@ -14,7 +14,8 @@ import { LoggingInterceptor } from '../http/logging_interceptor';
 //   1. ContentTypeInterceptor   "application/json"
 //   2. LanguageInterceptor      "x-zorvik-lang" with the app language, read per request
 //   3. TokenInterceptor         "Authorization: Bearer …" once signed in
-//   4. RefreshTokenInterceptor  on a 401: one refresh for all waiting requests, then a retry
+//   4. RefreshTokenInterceptor  on a 401: one refresh shared by the requests refused with the
+//                               same token, then a retry; a failed refresh fails them all alike
 //                               (main client only: the refresh client never refreshes itself)
 //   5. StatusInterceptor        refuses replies outside 2xx
 //   6. EnvelopeInterceptor      unwraps {"status", "data"}; "status": false is a failure

@@ -3,6 +3,7 @@ import {
   type HttpInterceptor,
   type HttpResponse,
   type RequestOptions,
+  UnreadableAnswerError,
 } from '../http/interceptor';
 import { jsonObjectOf } from '../http/interceptors';
 
@@ -34,11 +35,16 @@ export class GoogleStatusError extends HttpClientError {
   }
 }
 
-/** Google answers most failures with status 200 and a "status" other than "OK". */
+/**
+ * Google answers most failures with status 200 and a "status" other than "OK"; a body without
+ * a "status" text is no answer of Google's at all.
+ */
 export class GoogleStatusInterceptor implements HttpInterceptor {
   onResponse(response: HttpResponse): HttpResponse {
-    if (jsonObjectOf(response.data)?.status === 'OK') return response;
-    throw new GoogleStatusError(response);
+    const status = jsonObjectOf(response.data)?.status;
+    if (status === 'OK') return response;
+    if (typeof status === 'string') throw new GoogleStatusError(response);
+    throw new UnreadableAnswerError(response);
   }
 }
 

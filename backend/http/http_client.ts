@@ -7,7 +7,9 @@ import {
   type HttpResponse,
   QueuedInterceptor,
   type RequestOptions,
+  UnreadableAnswerError,
 } from './interceptor';
+import { decodeUtf8 } from './utf8_text';
 
 /** What every request of a client starts from. */
 export interface BaseOptions {
@@ -45,7 +47,39 @@ function kindOf(error: AxiosError): HttpClientErrorKind {
   if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
   if (error.code !== undefined && connectionErrorCodes.has(error.code)) return 'connectionError';
+  // The headers came, the rest of the body never did: the connection failed, not the server.
+  if (error.code === 'ERR_BAD_RESPONSE' && error.response !== undefined) return 'connectionError';
   return 'unknown';
+}
+
+type Body =
+  | { readonly readable: true; readonly value: unknown }
+  | { readonly readable: false; readonly text: string | null; readonly cause: unknown };
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+/** The reply's bytes as JSON; an empty body is null. */
+function bodyOf(data: unknown): Body {
+  const bytes = bytesOf(data);
+  let text: string;
+  try {
+    text = decodeUtf8(bytes, { fatal: true });
+  } catch (cause) {
+    return { readable: false, text: decodeUtf8(bytes, { fatal: false }), cause };
+  }
+  if (text.trim() === '') return { readable: true, value: null };
+  try {
+    return { readable: true, value: JSON.parse(text) };
+  } catch (cause) {
+    return { readable: false, text, cause };
+  }
 }
 
 function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
@@ -162,13 +196,15 @@ export class HttpClient {
         // axios has one time limit for the whole exchange; the longer of ours bounds both.
         timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
         signal: options.cancelToken?.signal,
-        responseType: 'json',
-        transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+        // The bytes, decoded here: the platforms' own decoders hide malformed UTF-8.
+        responseType: 'arraybuffer',
+        transitional: { clarifyTimeoutError: true },
         validateStatus: () => true,
       });
+      const body = bodyOf(reply.data);
       const response: HttpResponse = {
         status: reply.status,
-        data: reply.data === '' ? null : reply.data,
+        data: body.readable ? body.value : body.text,
         headers: plainHeaders(reply.headers),
         request: options,
       };
@@ -180,6 +216,7 @@ export class HttpClient {
           `The request returned status ${reply.status}.`,
         );
       }
+      if (!body.readable) throw new UnreadableAnswerError(response, { cause: body.cause });
       return response;
     } catch (error) {
       if (error instanceof HttpClientError) throw error;

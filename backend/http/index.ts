@@ -16,6 +16,8 @@ export {
   type HttpResponse,
   QueuedInterceptor,
   type RequestOptions,
+  UnreadableAnswerError,
+  unreadableAnswerMessage,
 } from './interceptor';
 export { mainApiInterceptorsProvider } from './interceptor_providers';
 export {
@@ -32,4 +34,4 @@ export {
 } from './interceptors';
 export { LoggingInterceptor, maskSecrets } from './logging_interceptor';
 export { type PagedItemSteps, readPagedItem } from './paged_item_reader';
-export { runMappingFailures, serverExceptionOf } from './server_exception_of';
+export { runMappingFailures, ServerFailureError, serverExceptionOf } from './server_exception_of';

@@ -46,6 +46,20 @@ export class HttpClientError extends Error {
   }
 }
 
+export const unreadableAnswerMessage = "The server's answer could not be read.";
+
+/**
+ * A reply with a success status whose body cannot be read as the answer the client expects:
+ * not UTF-8, not JSON, empty, or not the expected shape. It carries the real status.
+ */
+export class UnreadableAnswerError extends HttpClientError {
+  override readonly name = 'UnreadableAnswerError';
+
+  constructor(response: HttpResponse, options?: { cause?: unknown }) {
+    super('badResponse', response.request, response, unreadableAnswerMessage, options);
+  }
+}
+
 /**
  * One step of the client's chain. Request steps run in list order, then response steps, and a
  * failure anywhere runs the error steps in list order. A step passes a failure on by throwing

@@ -4,6 +4,7 @@ import {
   type HttpResponse,
   QueuedInterceptor,
   type RequestOptions,
+  UnreadableAnswerError,
 } from './interceptor';
 
 function withHeader(options: RequestOptions, name: string, value: string): RequestOptions {
@@ -63,11 +64,16 @@ export class EnvelopeStatusError extends HttpClientError {
   }
 }
 
-/** The back end answers every success with "status": true; anything else is a failure. */
+/**
+ * The back end answers every success with "status": true. An envelope with "status": false
+ * is the server's refusal; a body that is no envelope at all is an answer that cannot be read.
+ */
 export class StatusInterceptor implements HttpInterceptor {
   onResponse(response: HttpResponse): HttpResponse {
-    if (jsonObjectOf(response.data)?.status === true) return response;
-    throw new EnvelopeStatusError(response);
+    const status = jsonObjectOf(response.data)?.status;
+    if (status === true) return response;
+    if (status === false) throw new EnvelopeStatusError(response);
+    throw new UnreadableAnswerError(response);
   }
 }
 

@@ -1,6 +1,22 @@
 import { ServerException, type ServerExceptionType } from '@/data/failures';
-import { HttpClientError } from './interceptor';
+import { HttpClientError, type RequestOptions } from './interceptor';
 import { jsonObjectOf } from './interceptors';
+
+/**
+ * A request that ends with a failure already known as the app's: one it waited on and shares
+ * (a failed token refresh). Each caller receives a copy of that failure.
+ */
+export class ServerFailureError extends HttpClientError {
+  override readonly name = 'ServerFailureError';
+
+  constructor(
+    request: RequestOptions,
+    readonly failure: ServerException,
+    message: string,
+  ) {
+    super('unknown', request, undefined, message, { cause: failure });
+  }
+}
 
 function byStatus(status: number): ServerExceptionType {
   switch (status) {
@@ -29,6 +45,10 @@ function byStatus(status: number): ServerExceptionType {
 /** Every failure of a request as the app's `ServerException`. */
 export function serverExceptionOf(error: unknown): ServerException {
   if (error instanceof ServerException) return error;
+  if (error instanceof ServerFailureError) {
+    const { message, type, code, errorCode } = error.failure;
+    return new ServerException(message, type, code, errorCode);
+  }
   if (!(error instanceof HttpClientError)) return new ServerException(String(error), 'unknown');
   const message = error.reason ?? '';
   const status = error.response?.status ?? null;

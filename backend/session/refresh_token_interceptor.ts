@@ -1,5 +1,11 @@
 import { ServerException } from '@/data/failures';
-import { type HttpClientError, type HttpResponse, QueuedInterceptor } from '../http/interceptor';
+import type {
+  HttpClientError,
+  HttpInterceptor,
+  HttpResponse,
+  RequestOptions,
+} from '../http/interceptor';
+import { ServerFailureError, serverExceptionOf } from '../http/server_exception_of';
 
 export interface RefreshTokenInterceptorDeps {
   /** The access token the client sends now; null without a session. */
@@ -16,38 +22,106 @@ function bearerOf(headers: Readonly<Record<string, string>>): string | null {
   return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : null;
 }
 
-/**
- * Answers a 401 by refreshing the tokens once and sending the request again. Failures are taken
- * one at a time, so the ones that arrive during a refresh find the new token and only retry.
- */
-export class RefreshTokenInterceptor extends QueuedInterceptor {
-  // The access token whose refresh the back end refused: later 401s for it fail at once
-  // instead of asking again and announcing the expiry twice.
-  private refused: string | null = null;
+/** How many refresh attempts had settled when a request left; kept in its extra flags. */
+const sentAfterKey = 'refresh_attempts_settled';
 
-  constructor(private readonly deps: RefreshTokenInterceptorDeps) {
-    super();
+type Outcome =
+  | { readonly kind: 'refreshed' }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'failed'; readonly failure: ServerException };
+
+interface Attempt {
+  /** The access token the attempt replaces. */
+  readonly token: string;
+  /** How many attempts had settled when this one started. */
+  readonly index: number;
+  readonly outcome: Promise<Outcome>;
+  settled: boolean;
+  refused: boolean;
+}
+
+/**
+ * Answers a 401 by refreshing the tokens and sending the request again. One attempt at a time:
+ * every request that failed with the token an attempt replaces, and was sent before that
+ * attempt settled, shares its outcome, so an outage of the refresh call costs one call and
+ * each waiting request fails with the outage's own failure.
+ */
+export class RefreshTokenInterceptor implements HttpInterceptor {
+  private latest: Attempt | null = null;
+  private settledCount = 0;
+
+  constructor(private readonly deps: RefreshTokenInterceptorDeps) {}
+
+  onRequest(options: RequestOptions): RequestOptions {
+    return { ...options, extra: { ...options.extra, [sentAfterKey]: this.settledCount } };
   }
 
   async onError(error: HttpClientError): Promise<HttpResponse> {
     if (error.kind !== 'badResponse' || error.response?.status !== 401) throw error;
     const sent = bearerOf(error.request.headers);
-    const current = this.deps.currentAccessToken();
-    // A guest's 401 is an answer, not an expiry: refreshing with no token would sign them out.
-    if (sent === null || current === null) throw error;
-    if (sent === current) {
-      if (sent === this.refused) throw error;
-      try {
-        await this.deps.refreshTokens();
-      } catch (refreshError) {
-        if (!(refreshError instanceof ServerException)) throw refreshError;
-        if (refreshError.code === 401) {
-          this.refused = sent;
-          this.deps.tokenExpired();
-        }
-        throw error;
+    for (;;) {
+      const current = this.deps.currentAccessToken();
+      // A guest's 401 is an answer, not an expiry: refreshing with no token would sign them out.
+      if (sent === null || current === null) throw error;
+      // Another request has refreshed already.
+      if (sent !== current) return this.deps.retry(error.request);
+      const latest = this.latest;
+      if (latest !== null && !latest.settled && latest.token !== sent) {
+        // An attempt for another token is still out: wait for it, then look again.
+        await latest.outcome;
+        continue;
       }
+      const outcome = await this.attemptFor(sent, error.request).outcome;
+      if (outcome.kind === 'refreshed') return this.deps.retry(error.request);
+      if (outcome.kind === 'refused') throw error;
+      throw new ServerFailureError(
+        error.request,
+        outcome.failure,
+        `The session could not be refreshed: ${outcome.failure.message}`,
+      );
     }
-    return this.deps.retry(error.request);
+  }
+
+  private attemptFor(token: string, request: RequestOptions): Attempt {
+    const latest = this.latest;
+    if (latest !== null && latest.token === token) {
+      const sentAfter = request.extra[sentAfterKey];
+      const sentBeforeItSettled = typeof sentAfter !== 'number' || sentAfter <= latest.index;
+      // The back end has refused this token's refresh: asking again would announce the
+      // expiry twice.
+      if (!latest.settled || latest.refused || sentBeforeItSettled) return latest;
+    }
+    return this.start(token);
+  }
+
+  private start(token: string): Attempt {
+    const attempt: Attempt = {
+      token,
+      index: this.settledCount,
+      settled: false,
+      refused: false,
+      outcome: this.refresh(),
+    };
+    this.latest = attempt;
+    void attempt.outcome.then((outcome) => {
+      attempt.settled = true;
+      attempt.refused = outcome.kind === 'refused';
+      this.settledCount += 1;
+      if (attempt.refused) this.deps.tokenExpired();
+    });
+    return attempt;
+  }
+
+  private async refresh(): Promise<Outcome> {
+    try {
+      await this.deps.refreshTokens();
+      return { kind: 'refreshed' };
+    } catch (refreshError) {
+      const failure = serverExceptionOf(refreshError);
+      if (refreshError instanceof ServerException && failure.code === 401) {
+        return { kind: 'refused' };
+      }
+      return { kind: 'failed', failure };
+    }
   }
 }

@@ -190,3 +190,41 @@ describe('location records', () => {
     );
   });
 });
+
+describe('numbers that are not numbers', () => {
+  const box = { minLat: 16, minLng: 34, maxLat: 32, maxLng: 59 };
+  const point = { lat: 29.37, lng: 47.98 };
+  it.each<[string, () => unknown]>([
+    [
+      'a wallet amount "NaN"',
+      () => WalletTransactionMapper.fromMap({ type: 'cash_back', createdAt: 0, amount: 'NaN' }),
+    ],
+    [
+      'a wallet amount 1e999',
+      () =>
+        WalletTransactionMapper.fromJson('{"type": "cash_back", "createdAt": 0, "amount": 1e999}'),
+    ],
+    [
+      'a supported-area corner "Infinity"',
+      () => SupportedLocationsMapper.fromMap({ ...box, maxLat: 'Infinity' }),
+    ],
+    [
+      'a supported-area corner "1e999"',
+      () => SupportedLocationsMapper.fromMap({ ...box, minLng: '1e999' }),
+    ],
+    [
+      'a map point "NaN"',
+      () => LocationAddressMapper.fromMap({ results: [], latLng: { ...point, lat: 'NaN' } }),
+    ],
+    [
+      'a map point 1e999',
+      () => LocationAddressMapper.fromJson(`{"results": [], "latLng": {"lat": 1e999, "lng": 48}}`),
+    ],
+    [
+      'a place point "-Infinity"',
+      () => decodePlaceDetails({ geometry: { location: { ...point, lng: '-Infinity' } } }),
+    ],
+  ])('refuses %s', (_, read) => {
+    expect(read).toThrow(MappingFailure);
+  });
+});

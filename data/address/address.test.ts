@@ -215,3 +215,15 @@ describe('SelectedAddress', () => {
     );
   });
 });
+
+describe('an address point that is not a number', () => {
+  it.each([
+    ['lat', 'NaN'],
+    ['long', 'Infinity'],
+    ['lat', '1e999'],
+  ])('refuses %s %p', (key, value) => {
+    expect(failureOf(() => AddressMapper.fromMap({ ...savedJson, [key]: value })).message).toBe(
+      `Failed to decode Address.${key}: Expected a finite number of type double, but got "${value}".`,
+    );
+  });
+});

@@ -197,6 +197,18 @@ describe('opening the app database', () => {
     },
   );
 
+  it('migrates a line whose cart is gone; the reference to its cart is declared only', async () => {
+    await writeOlderFile(2);
+    const raw = await rawFile();
+    await raw.exec('PRAGMA foreign_keys = OFF; DELETE FROM carts;');
+    await raw.close();
+
+    const db = appDatabase();
+    expect(await userVersion(db)).toBe(3);
+    expect((await linesOf(db)).map((line) => line.id)).toEqual(['l1', 'l2']);
+    expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
+  });
+
   it('keeps the first step when the rebuild fails: old lines stay and the version stays 2', async () => {
     await writeOlderFile(1, { nameNullable: true });
     const db = appDatabase();
@@ -212,6 +224,17 @@ describe('opening the app database', () => {
       { id: 'l2' },
       { id: 'l3' },
     ]);
+  });
+
+  it('refuses a file of a version it has no migration from, and leaves it alone', async () => {
+    const raw = await rawFile();
+    await raw.exec('CREATE TABLE "carts" ("id" INTEGER); PRAGMA user_version = -1');
+    await raw.close();
+
+    await expect(appDatabase().query('SELECT 1')).rejects.toThrow(/^Unknown migration from -1$/);
+    const after = await rawFile();
+    expect(await userVersion(after)).toBe(-1);
+    expect(await columns(after, 'carts')).toEqual(['id']);
   });
 
   it('uses a newer app version file unchanged but for its version', async () => {

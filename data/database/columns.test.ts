@@ -155,6 +155,14 @@ describe('dateTimeConverter', () => {
     expect(dateTimeConverter.fromSql(stored).toISOString()).toBe(instant);
   });
 
+  it.each([
+    ['2025-03-01T10:00:00.000 +25:00', '+25:00'],
+    ['2025-03-01T10:00:00.000 +03:75', '+03:75'],
+    ['2025-03-01T10:00:00-9900', '-99:00'],
+  ])('refuses %s, whose offset is no offset', (stored, offset) => {
+    expect(() => dateTimeConverter.fromSql(stored)).toThrow(`Invalid UTC offset ${offset}`);
+  });
+
   it('refuses text that is no date-time, and an invalid date', () => {
     expect(() => dateTimeConverter.fromSql('soon')).toThrow(/invalid: soon/);
     expect(() => dateTimeConverter.toSql(new Date(Number.NaN))).toThrow(/Cannot be mapped to SQL/);

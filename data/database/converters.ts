@@ -127,6 +127,9 @@ export const dateTimeConverter: ColumnConverter<Date, string> = {
     const offset = OFFSET_SUFFIX.exec(text);
     if (offset) {
       const [, body, sign, hours, minutes = '00'] = offset;
+      if (Number(hours) > 23 || Number(minutes) > 59) {
+        throw new DatabaseValueError(`Invalid UTC offset ${sign}${hours}:${minutes}`);
+      }
       return parseInstant(`${body}${sign}${hours}:${minutes}`, stored);
     }
     if (/[zZ]$/.test(text) || DATE_ONLY.test(text)) return parseInstant(text, stored);

@@ -53,4 +53,5 @@ export {
   refreshedLineFields,
   type StoredCartLine,
   selectedAddressesTableManager,
+  type UnreadableLineHandler,
 } from './tables';

@@ -10,6 +10,7 @@ import {
   cartItemInsertValues,
   mapCartItemRow,
   mapCartRow,
+  mapCartTypeColumn,
   mapSelectedAddressRow,
   type Row,
   selectedAddressInsertValues,
@@ -80,10 +81,19 @@ export const cartsTableManager = {
     return rows.map((row) => mapCartRow(row));
   },
 
-  /** The first cart as stored; every cart shares its type. */
+  /** The first cart's type as stored; every cart shares its type. Reads that column alone. */
   async readFirstCartType(db: SqlExecutor): Promise<CartType | null> {
-    const rows = await db.query<Row>(`SELECT * FROM "${CARTS}" LIMIT 1`);
-    return rows.length === 0 ? null : mapCartRow(rows[0]).cartType;
+    const rows = await db.query<Row>(`SELECT "cart_type" FROM "${CARTS}" LIMIT 1`);
+    return rows.length === 0 ? null : mapCartTypeColumn(rows[0]);
+  },
+
+  /** The id of the store's cart, or none; two carts of one store are a failure. */
+  async readIdByStoreId(db: SqlExecutor, storeId: string): Promise<number | null> {
+    const rows = await db.query<{ id: number }>(
+      `SELECT "id" FROM "${CARTS}" WHERE ${cartsStoreDetailsFilter()}`,
+      [storeId],
+    );
+    return single(rows, `${CARTS} for store ${storeId}`)?.id ?? null;
   },
 
   /** The store's cart, or none; two carts of one store are a failure. */
@@ -134,8 +144,23 @@ export interface StoredCartLine {
   readonly item: CartItem;
 }
 
-function storedLine(row: Row): StoredCartLine {
-  return { cartId: row.cart as number, item: mapCartItemRow(row) };
+/**
+ * Told of a stored line that cannot be read (its id as stored, and the failure). With one, a
+ * read skips that line and keeps the others; without, the whole read fails.
+ */
+export type UnreadableLineHandler = (lineId: string, error: unknown) => void;
+
+function storedLines(rows: readonly Row[], onUnreadable?: UnreadableLineHandler): StoredCartLine[] {
+  const lines: StoredCartLine[] = [];
+  for (const row of rows) {
+    try {
+      lines.push({ cartId: row.cart as number, item: mapCartItemRow(row) });
+    } catch (error) {
+      if (onUnreadable === undefined) throw error;
+      onUnreadable(String(row.id), error);
+    }
+  }
+  return lines;
 }
 
 /** Fields a repeated add takes from the new line. */
@@ -153,21 +178,45 @@ export const cartItemsTableManager = {
   tableName: ITEMS,
 
   /** Every line that has a cart, with its cart's id. */
-  async readAllWithCartId(db: SqlExecutor): Promise<StoredCartLine[]> {
+  async readAllWithCartId(
+    db: SqlExecutor,
+    onUnreadable?: UnreadableLineHandler,
+  ): Promise<StoredCartLine[]> {
     const rows = await db.query<Row>(
       `SELECT i.* FROM "${ITEMS}" AS i INNER JOIN "${CARTS}" AS c ON c."id" = i."cart"`,
     );
-    return rows.map(storedLine);
+    return storedLines(rows, onUnreadable);
   },
 
-  async readByCartIds(db: SqlExecutor, cartIds: readonly number[]): Promise<StoredCartLine[]> {
+  async readByCartIds(
+    db: SqlExecutor,
+    cartIds: readonly number[],
+    onUnreadable?: UnreadableLineHandler,
+  ): Promise<StoredCartLine[]> {
     if (cartIds.length === 0) return [];
     const placeholders = cartIds.map(() => '?').join(', ');
     const rows = await db.query<Row>(
       `SELECT * FROM "${ITEMS}" WHERE "cart" IN (${placeholders})`,
       cartIds,
     );
-    return rows.map(storedLine);
+    return storedLines(rows, onUnreadable);
+  },
+
+  /**
+   * The cart's lines of the product `productId`: the only ones a new line of it can repeat, so
+   * a cart's other lines are neither read nor decoded when a line is added.
+   */
+  async readByCartIdAndProductId(
+    db: SqlExecutor,
+    cartId: number,
+    productId: string,
+    onUnreadable?: UnreadableLineHandler,
+  ): Promise<CartItem[]> {
+    const rows = await db.query<Row>(
+      `SELECT * FROM "${ITEMS}" WHERE "cart" = ? AND "product_id" = ?`,
+      [cartId, productId],
+    );
+    return storedLines(rows, onUnreadable).map((line) => line.item);
   },
 
   async readById(db: SqlExecutor, lineId: string): Promise<CartItem | null> {
@@ -246,10 +295,12 @@ export const cartItemsTableManager = {
 export async function prefetchCartLines(
   db: SqlExecutor,
   carts: readonly Cart[],
+  onUnreadable?: UnreadableLineHandler,
 ): Promise<CartWithItems[]> {
   const lines = await cartItemsTableManager.readByCartIds(
     db,
     carts.map((cart) => cart.id),
+    onUnreadable,
   );
   return groupLines(carts, lines);
 }

@@ -1,4 +1,10 @@
-import { MappingFailure, t, type ValueMapper } from '@/packages/mapper';
+import {
+  boundedTextOf,
+  failureValueText,
+  MappingFailure,
+  t,
+  type ValueMapper,
+} from '@/packages/mapper';
 import { isJsonObject } from './json_object';
 
 function utcText(date: Date): string {
@@ -38,13 +44,16 @@ function instant(object: Record<string, unknown>, key: string): Date {
   const text = object[key];
   if (typeof text !== 'string') {
     throw MappingFailure.invalidValue(
-      `Expected an ISO 8601 date-time text under "${key}" of a time range, but got ${JSON.stringify(text) ?? 'nothing'}.`,
+      `Expected an ISO 8601 date-time text under "${key}" of a time range, but got ${failureValueText(text)}.`,
     );
   }
   try {
     return t.dateTime.decode(text);
   } catch (e) {
-    throw MappingFailure.invalidValue(`Invalid date format under "${key}": ${text}`, e);
+    throw MappingFailure.invalidValue(
+      `Invalid date format under "${key}": ${boundedTextOf(text)}`,
+      e,
+    );
   }
 }
 

@@ -1,4 +1,10 @@
-import { ImmutableList, MappingFailure, t, type ValueHook } from '@/packages/mapper';
+import {
+  failureValueText,
+  ImmutableList,
+  MappingFailure,
+  t,
+  type ValueHook,
+} from '@/packages/mapper';
 import { localTimeZone, toLocalDateTime } from '@/packages/time_zone';
 import { dateTimeRangeFromJson } from './date_time_range';
 import { Duration } from './duration';
@@ -51,7 +57,7 @@ export const NameListHook: ValueHook = {
     return v.map((element, i) => {
       if (!isJsonObject(element)) {
         throw MappingFailure.invalidValue(
-          `Expected an object with a "name" at index ${i} of a name list, but got ${JSON.stringify(element)}.`,
+          `Expected an object with a "name" at index ${i} of a name list, but got ${failureValueText(element)}.`,
         );
       }
       const name = element.name;

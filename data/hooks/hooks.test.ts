@@ -26,6 +26,7 @@ import {
   LatLngType,
   LocalDateListHook,
   LocalDateTimeTextHook,
+  latLngFromJson,
   MetaItemsPerPageHook,
   MetaTotalItemsHook,
   NameListHook,
@@ -549,4 +550,18 @@ describe('record hooks', () => {
       }
     },
   );
+});
+
+describe('hook failure texts of hostile values', () => {
+  let deep: unknown = 0;
+  for (let i = 0; i < 5_000; i += 1) deep = { lat: deep };
+  it.each<[string, () => unknown]>([
+    ['a map point nested 5,000 deep', () => latLngFromJson({ lat: deep, lng: 1 })],
+    ['a name list element nested 5,000 deep', () => NameListHook.beforeDecode!([[deep]])],
+    ['a huge time-range text', () => TimeRangeHook.beforeDecode!({ start_time: 'x'.repeat(1e6) })],
+  ])('stay short for %s', (_, run) => {
+    const failure = failureOf(run);
+    expect(failure.message).toMatch(/…/);
+    expect(failure.message.length).toBeLessThan(800);
+  });
 });

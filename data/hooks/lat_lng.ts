@@ -1,4 +1,4 @@
-import { MappingFailure, type ValueMapper } from '@/packages/mapper';
+import { failureValueText, MappingFailure, type ValueMapper } from '@/packages/mapper';
 import { isJsonObject } from './json_object';
 
 function realText(n: number): string {
@@ -51,7 +51,7 @@ function coordinate(object: Record<string, unknown>, key: string): number {
   const value = object[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw MappingFailure.invalidValue(
-      `Expected a decimal number under "${key}" of a map point, but got ${JSON.stringify(value) ?? 'nothing'}.`,
+      `Expected a decimal number under "${key}" of a map point, but got ${failureValueText(value)}.`,
     );
   }
   return value;

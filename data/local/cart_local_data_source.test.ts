@@ -3,7 +3,13 @@ import { GiftCard } from '@/data/cart';
 import { type AppDatabase, cartsTableManager } from '@/data/database';
 import { CartType } from '@/data/enums';
 import { Duration } from '@/data/hooks';
-import { AddressLocalDataSource, CartLocalDataSource, type CartsWithItems } from './index';
+import { type CrashReport, setCrashReporter } from '@/packages/safe_run';
+import {
+  AddressLocalDataSource,
+  CartLocalDataSource,
+  type CartsWithItems,
+  UnreadableCartLineError,
+} from './index';
 import {
   cartLine,
   deliveryAddress,
@@ -203,6 +209,67 @@ describe('line changes and clearing', () => {
     subscription.unsubscribe();
     expect(seen).toEqual([[1, 1], []]);
     expect(await snapshot()).toEqual({ carts: [], lines: [] });
+  });
+});
+
+describe('a stored line that cannot be read', () => {
+  async function cartsWithOneBadLine(source: CartLocalDataSource) {
+    const bad = cartLine({ name: 'Bad', productId: 'p2' });
+    await source.saveCartItemInTransaction(cartLine({ name: 'Tea' }), normal, storeDetails('s1'));
+    await source.saveCartItemInTransaction(bad, normal, storeDetails('s1'));
+    await source.saveCartItemInTransaction(cartLine({ name: 'Cake' }), normal, storeDetails('s2'));
+    await db.run(`UPDATE cart_items SET selected_variations = '{"items": 5}' WHERE id = ?`, [
+      bad.id,
+    ]);
+    return bad;
+  }
+
+  it('is left out and reported once; every other line stays readable', async () => {
+    const reports: UnreadableCartLineError[] = [];
+    const source = new CartLocalDataSource(
+      () => db,
+      (e) => reports.push(e),
+    );
+    const bad = await cartsWithOneBadLine(source);
+    const seen: ReturnType<typeof summary>[] = [];
+    const subscription = source.watchCarts().subscribe({ next: (v) => seen.push(summary(v)) });
+    const expected = [
+      { store: 's1', type: 'normal', address: 'a1', lines: ['Tea x1'] },
+      { store: 's2', type: 'normal', address: 'a1', lines: ['Cake x1'] },
+    ];
+    expect(summary(await source.readCarts())).toEqual(expected);
+    // Adding to the cart that holds it still works.
+    await source.saveCartItemInTransaction(cartLine({ name: 'Tea' }), normal, storeDetails('s1'));
+    await source.readCarts();
+    subscription.unsubscribe();
+    expect(seen[0]).toEqual(expected);
+    expect(seen.at(-1)?.[0].lines).toEqual(['Tea x2']);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].lineId).toBe(bad.id);
+    expect(reports[0].message).toMatch(
+      new RegExp(`^Cart line ${bad.id} cannot be read and is left out of the carts: .*items`),
+    );
+  });
+
+  it('goes to the crash reporter and the developer log by default', async () => {
+    const sent: CrashReport[] = [];
+    const previous = setCrashReporter({ recordError: async (r) => void sent.push(r) });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const bad = await cartsWithOneBadLine(carts);
+      expect(summary(await carts.readCarts()).flatMap((c) => c.lines)).toEqual([
+        'Tea x1',
+        'Cake x1',
+      ]);
+      expect(sent).toEqual([
+        expect.objectContaining({ error: expect.any(UnreadableCartLineError), fatal: false }),
+      ]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain(`Cart line ${bad.id} cannot be read`);
+    } finally {
+      warn.mockRestore();
+      setCrashReporter(previous);
+    }
   });
 });
 

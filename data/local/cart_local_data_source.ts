@@ -3,14 +3,21 @@ import {
   cartItemsTableManager,
   cartsTableManager,
   groupLines,
-  prefetchCartLines,
   selectedAddressesTableManager,
+  type UnreadableLineHandler,
 } from '@/data/database';
 import { CartType } from '@/data/enums';
 import { valueEquals } from '@/packages/equality';
+import { configuredLogger, Level, type Logger } from '@/packages/logging';
 import { ImmutableList } from '@/packages/mapper';
+import { stackTraceOf } from '@/packages/providers';
+import { sendCrashReport } from '@/packages/safe_run';
 import type { Database, SqlExecutor, Stream } from '@/packages/sqlite';
-import { CartTypeConflictError, NoSelectedAddressError } from './cart_store_errors';
+import {
+  CartTypeConflictError,
+  NoSelectedAddressError,
+  UnreadableCartLineError,
+} from './cart_store_errors';
 import { CartsWithItems } from './carts_with_items';
 import { isSameCartLine } from './is_same_cart_line';
 
@@ -22,21 +29,52 @@ export interface SaveCartItemOptions {
   readonly requireSameCartType?: boolean;
 }
 
+export const cartStoreLoggerName = 'CartStore';
+
+let logger: Logger | undefined;
+
+function cartStoreLogger(): Logger {
+  logger ??= configuredLogger(cartStoreLoggerName, Level.WARNING);
+  return logger;
+}
+
+/** Logs an unreadable line and sends it to the crash reporter, without failing the read. */
+export function reportUnreadableCartLine(error: UnreadableCartLineError): void {
+  const stackTrace = stackTraceOf(error);
+  sendCrashReport({ error, stackTrace, reason: 'unreadable cart line', fatal: false });
+  cartStoreLogger().warning(`=> error: ${error.message}\n=> stackTrace: ${stackTrace ?? 'null'}`);
+}
+
 /** The carts and their lines in the tables `carts` and `cart_items`, under the cart rules. */
 export class CartLocalDataSource {
-  /** `database` is asked at each operation, so a database made anew after sign-out is used. */
-  constructor(private readonly database: () => Database) {}
+  // Every read of a watched cart meets a bad line again; it is reported once.
+  private readonly reported = new Set<string>();
+
+  /**
+   * `database` is asked at each operation, so a database made anew after sign-out is used. A
+   * stored line that cannot be read is left out of the carts and handed to `report`.
+   */
+  constructor(
+    private readonly database: () => Database,
+    private readonly report: (error: UnreadableCartLineError) => void = reportUnreadableCartLine,
+  ) {}
+
+  private readonly onUnreadableLine: UnreadableLineHandler = (lineId, error) => {
+    if (this.reported.has(lineId)) return;
+    this.reported.add(lineId);
+    this.report(new UnreadableCartLineError(lineId, error));
+  };
 
   /** All carts with their lines, again after every committed change of either table. */
   watchCarts(): Stream<CartsWithItems> {
     return this.database().watch(
       [cartsTableManager.tableName, cartItemsTableManager.tableName],
-      (db) => readCarts(db),
+      (db) => readCarts(db, this.onUnreadableLine),
     );
   }
 
   readCarts(): Promise<CartsWithItems> {
-    return this.database().withConnection((db) => readCarts(db));
+    return this.database().withConnection((db) => readCarts(db, this.onUnreadableLine));
   }
 
   /** The type every stored cart has, or none without carts. */
@@ -69,8 +107,10 @@ export class CartLocalDataSource {
           throw new CartTypeConflictError();
         }
       }
-      const cart = await cartsTableManager.readByStoreId(tx, storeDetails.id);
-      if (cart === null) {
+      // Only what the rules need is read: the cart's id, and the lines of the same product,
+      // the only ones the new line can repeat.
+      const cartId = await cartsTableManager.readIdByStoreId(tx, storeDetails.id);
+      if (cartId === null) {
         let address = null;
         if (!valueEquals(cartType, CartType.neqsa)) {
           const selected = await selectedAddressesTableManager.readSingleRowOrNull(tx);
@@ -81,10 +121,15 @@ export class CartLocalDataSource {
         await cartItemsTableManager.insert(tx, item, created.id);
         return;
       }
-      const [stored] = await prefetchCartLines(tx, [cart]);
-      const same = stored.cartItems.find((line) => isSameCartLine(line, item));
+      const candidates = await cartItemsTableManager.readByCartIdAndProductId(
+        tx,
+        cartId,
+        item.productId,
+        this.onUnreadableLine,
+      );
+      const same = candidates.find((line) => isSameCartLine(line, item));
       if (same === undefined) {
-        await cartItemsTableManager.insert(tx, item, cart.id);
+        await cartItemsTableManager.insert(tx, item, cartId);
       } else {
         // The user's chosen quantity is added, never replaced by one.
         await cartItemsTableManager.updateRepeatedLine(
@@ -113,8 +158,11 @@ export class CartLocalDataSource {
   }
 }
 
-async function readCarts(db: SqlExecutor): Promise<CartsWithItems> {
+async function readCarts(
+  db: SqlExecutor,
+  onUnreadable: UnreadableLineHandler,
+): Promise<CartsWithItems> {
   const carts = await cartsTableManager.readAll(db);
-  const lines = await cartItemsTableManager.readAllWithCartId(db);
+  const lines = await cartItemsTableManager.readAllWithCartId(db, onUnreadable);
   return new CartsWithItems({ cartsList: new ImmutableList(groupLines(carts, lines)) });
 }

@@ -21,3 +21,17 @@ export class NoSelectedAddressError extends Error {
     this.name = 'NoSelectedAddressError';
   }
 }
+
+/** A stored cart line that cannot be read back; the carts are shown without it. */
+export class UnreadableCartLineError extends Error {
+  constructor(
+    readonly lineId: string,
+    cause: unknown,
+  ) {
+    super(
+      `Cart line ${lineId} cannot be read and is left out of the carts: ${cause instanceof Error ? cause.message : String(cause)}`,
+      { cause },
+    );
+    this.name = 'UnreadableCartLineError';
+  }
+}

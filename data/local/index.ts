@@ -1,9 +1,15 @@
 export { AddressLocalDataSource } from './address_local_data_source';
-export { CartLocalDataSource, type SaveCartItemOptions } from './cart_local_data_source';
+export {
+  CartLocalDataSource,
+  cartStoreLoggerName,
+  reportUnreadableCartLine,
+  type SaveCartItemOptions,
+} from './cart_local_data_source';
 export {
   CartLineNotFoundError,
   CartTypeConflictError,
   NoSelectedAddressError,
+  UnreadableCartLineError,
 } from './cart_store_errors';
 export {
   CartsWithItems,

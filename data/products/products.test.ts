@@ -362,3 +362,17 @@ describe('malformed input fails with the mapper failure', () => {
     expect(failureOf(() => mapper.fromMap(json))).toBeInstanceOf(MappingFailure);
   });
 });
+
+describe('a price that is not a number', () => {
+  it.each([
+    ['old_price', 'NaN'],
+    ['old_price', 'Infinity'],
+    ['minimum_order', '1e999'],
+  ])('refuses %s %p', (key, value) => {
+    expect(
+      failureOf(() => NormalProductMapper.fromMap({ ...orderableJson, [key]: value })).message,
+    ).toBe(
+      `Failed to decode NormalProduct.${key}: Expected a finite number of type double, but got "${value}".`,
+    );
+  });
+});

@@ -1,4 +1,18 @@
 export {
+  CheckoutConfig,
+  CheckoutConfigMapper,
+  CheckoutConfigs,
+  CheckoutConfigsMapper,
+  CheckoutConfigsParams,
+  CheckoutConfigsParamsMapper,
+  type CheckoutConfigValues,
+  ensureCheckoutConfigsMapper,
+  ensureCheckoutConfigsParamsMapper,
+  type LocalTimeRange,
+  ScheduleDay,
+  ScheduleDayMapper,
+} from './checkout_config';
+export {
   ensureScheduleRangeMapper,
   ensureSelectedScheduleRangeMapper,
   ensureSelectedScheduleRangesMapper,

@@ -18,6 +18,13 @@ export interface BuildSettings {
   readonly staticFilesUrl: string | null;
   readonly webLinkUrl: string | null;
   readonly paymentGatewayKey: string | null;
+  /**
+   * The web map's tile address, with {z}, {x} and {y} (and {s} for subdomains); without one the
+   * web map shows the map style's land colour only. Phones draw Google's map and ignore it.
+   */
+  readonly mapTileUrl: string | null;
+  /** The credit the tile provider asks for (HTML), shown in the web map's corner. */
+  readonly mapTileAttribution: string | null;
   readonly firebase: {
     readonly dev: FirebaseOptionSet;
     readonly stagingAppId: string;
@@ -60,6 +67,8 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
     staticFilesUrl: text(settings, 'staticFilesUrl'),
     webLinkUrl: text(settings, 'webLinkUrl'),
     paymentGatewayKey: text(settings, 'paymentGatewayKey'),
+    mapTileUrl: text(settings, 'mapTileUrl'),
+    mapTileAttribution: text(settings, 'mapTileAttribution'),
     firebase: {
       dev: optionSet(record(firebase?.dev)),
       stagingAppId: text(firebase, 'stagingAppId') ?? '',

@@ -4,6 +4,17 @@
  */
 
 export {
+  AddressSheetNotifier,
+  type AddressSheetState,
+  addressSheetStateProvider,
+  type MapScreenExtra,
+  mapScreenExtraProvider,
+  mutateAddressStateProvider,
+  type PlaceAutocomplete,
+  selectedPlaceAutocompleteProvider,
+  useStickyMarkerProvider,
+} from './addresses/address_screen_extras';
+export {
   addressLocalDataSourceProvider,
   clearSelectedAddress,
   saveSelectedAddressLocally,

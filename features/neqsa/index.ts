@@ -2,4 +2,10 @@
  * The gift ("neqsa") feature. So far: the two-page introduction, shown on a first run at
  * "/onboarding" and as the help of the neqsa categories at "/neqsa_categories/onboarding".
  */
+
+export {
+  type NeqsaPaymentSummaryScreenExtra,
+  neqsaCustomizationScreenExtraProvider,
+  neqsaPaymentSummaryScreenExtraProvider,
+} from './neqsa_screen_extras';
 export { OnboardingScreen } from './onboarding';

@@ -13,6 +13,7 @@
  * <AppText style={textStyle16(context)}>{tr(context, 'Retry', 'اعادة المحاولة')}</AppText>
  * ```
  */
+export { AppLogo, appLogoAsset } from './components/app_logo';
 export { AppText } from './components/app_text';
 export {
   AppBar,
@@ -98,9 +99,17 @@ export {
   themeOf,
   tr,
   useBuildContext,
-  useDirection,
-  useTr,
 } from './context/build_context';
+export {
+  type KitTextStyles,
+  useAppLocale,
+  useColors,
+  useDirection,
+  useKitContext,
+  useTextStyles,
+  useTheme,
+  useTr,
+} from './context/kit_hooks';
 export {
   AppForm,
   type AppFormProps,

@@ -1,5 +1,7 @@
 import { defineEnum, type MemberOf } from './enum_mapper';
 import { MappingFailure } from './failure';
+import { f } from './fields';
+import { defineRecord, MappedRecord } from './record_mapper';
 import { MapperRegistry } from './registry';
 
 const SelectionMode = defineEnum('SelectionMode', {
@@ -79,5 +81,49 @@ describe('members', () => {
   it('are registered by enum name; a member name that would hide the mapper is refused', () => {
     expect(MapperRegistry.use('SelectionMode')).toBe(SelectionMode);
     expect(() => defineEnum('Bad', { values: 'v' })).toThrow('reserved');
+  });
+});
+
+describe('failure texts of hostile values', () => {
+  class Holder extends MappedRecord {
+    readonly mode!: SelectionMode;
+    readonly extra!: unknown;
+  }
+  const HolderMapper = defineRecord(Holder, {
+    typeId: 'Holder',
+    fields: [f.enum('mode', SelectionMode), f.dynamic('extra', { nullable: true })],
+  });
+  const nested = (depth: number, wrap: (inner: unknown) => unknown): unknown => {
+    let value: unknown = 'x';
+    for (let i = 0; i < depth; i += 1) value = wrap(value);
+    return value;
+  };
+
+  it.each<[string, unknown]>([
+    ['a list nested 5,000 deep', nested(5_000, (inner) => [inner])],
+    ['a map nested 5,000 deep', nested(5_000, (inner) => ({ a: inner }))],
+    ['a list of a million texts', Array.from({ length: 1_000_000 }, () => 'one')],
+    ['a text of a million characters', 'w'.repeat(1_000_000)],
+  ])('stay short for %s', (_, value) => {
+    let failure: unknown;
+    try {
+      HolderMapper.fromMap({ mode: value });
+    } catch (e) {
+      failure = e;
+    }
+    expect(failure).toBeInstanceOf(MappingFailure);
+    expect((failure as MappingFailure).kind).toBe('unknownEnumValue');
+    const message = (failure as MappingFailure).message;
+    expect(message).toMatch(/^Failed to decode Holder\.mode: No enum value matches '[[{wo]/);
+    expect(message).toMatch(/…/);
+    expect(message.length).toBeLessThan(800);
+  });
+
+  it('print a record holding a value nested 5,000 deep', () => {
+    const holder = HolderMapper.fromMap({
+      mode: 'one',
+      extra: nested(5_000, (inner) => [inner]),
+    });
+    expect(String(holder)).toMatch(/^Holder\(mode: SelectionMode\.one, extra: \[+…\]+\)$/);
   });
 });

@@ -68,6 +68,15 @@ export class MappingFailure extends Error {
     );
   }
 
+  /** A number that is not finite (NaN or an infinity), or a text that reads as one. */
+  static notFinite(expected: string, value: unknown): MappingFailure {
+    const shown = failureValueText(value);
+    return new MappingFailure(
+      'unexpectedType',
+      `Expected a finite number of type ${expected}, but got ${shown}.`,
+    );
+  }
+
   static unknownType(type: string): MappingFailure {
     return new MappingFailure(
       'unknownType',
@@ -78,12 +87,12 @@ export class MappingFailure extends Error {
   static missingSubclass(typeId: string, key: string, value: unknown): MappingFailure {
     return new MappingFailure(
       'missingSubclass',
-      `Cannot instantiate class ${typeId}, did you forgot to specify a subclass for [ ${key}: '${textOf(value)}' ] or a default subclass?`,
+      `Cannot instantiate class ${typeId}, did you forgot to specify a subclass for [ ${key}: '${boundedTextOf(value)}' ] or a default subclass?`,
     );
   }
 
   static unknownEnumValue(value: unknown): MappingFailure {
-    const text = textOf(value);
+    const text = boundedTextOf(value);
     return new MappingFailure('unknownEnumValue', `No enum value matches '${text}${ENUM_HINT}`, {
       hint: `[${text}]`,
     });
@@ -159,35 +168,88 @@ function hasOwnText(value: object): boolean {
   return typeof fn === 'function' && fn !== Object.prototype.toString;
 }
 
-/** The text of any value in messages and text forms: maps and lists the way Dart prints them. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value !== 'object') return String(value);
-  if (Array.isArray(value)) {
-    let s = '[';
-    for (let i = 0; i < value.length; i++) s += (i === 0 ? '' : ', ') + textOf(value[i]);
-    return `${s}]`;
+/** Nesting deeper than this prints as "…": text forms must not overflow the stack. */
+export const maxTextDepth = 32;
+/** A failure text shows at most this much of the value that failed. */
+export const maxFailureValueLength = 500;
+
+// The nesting of the text being written now, across records' own text forms, and how long a
+// text may grow before the rest is left out (bounded texts only).
+let textDepth = 0;
+let textBudget = Number.POSITIVE_INFINITY;
+
+function joinParts(open: string, parts: Iterable<string>, close: string): string {
+  let s = open;
+  let first = true;
+  for (const part of parts) {
+    if (s.length > textBudget) {
+      s += ', …';
+      break;
+    }
+    s += (first ? '' : ', ') + part;
+    first = false;
   }
+  return s + close;
+}
+
+function* mapped<T>(items: Iterable<T>, text: (item: T) => string): Generator<string> {
+  for (const item of items) yield text(item);
+}
+
+function compositeText(value: object): string {
+  if (Array.isArray(value)) return joinParts('[', mapped(value, textOf), ']');
   if (value instanceof Date) return dateText(value);
   const own = ownMapperOf(value);
   if (own !== undefined) return own.stringify(value);
   if (value instanceof Map) {
-    const parts: string[] = [];
-    for (const [k, v] of value) parts.push(`${textOf(k)}: ${textOf(v)}`);
-    return `{${parts.join(', ')}}`;
+    return joinParts(
+      '{',
+      mapped(value, ([k, v]) => `${textOf(k)}: ${textOf(v)}`),
+      '}',
+    );
   }
-  if (value instanceof Set) {
-    const parts: string[] = [];
-    for (const v of value) parts.push(textOf(v));
-    return `{${parts.join(', ')}}`;
-  }
+  if (value instanceof Set) return joinParts('{', mapped(value, textOf), '}');
   if (hasOwnText(value)) return String(value);
-  const parts: string[] = [];
-  for (const k in value) {
-    if (Object.hasOwn(value, k))
-      parts.push(`${k}: ${textOf((value as Record<string, unknown>)[k])}`);
+  const keys = Object.keys(value);
+  return joinParts(
+    '{',
+    mapped(keys, (k) => `${k}: ${textOf((value as Record<string, unknown>)[k])}`),
+    '}',
+  );
+}
+
+/**
+ * The text of any value in messages and text forms: maps and lists the way Dart prints them.
+ * Values nested deeper than `maxTextDepth` print as "…".
+ */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value !== 'object') return String(value);
+  if (textDepth >= maxTextDepth) return '…';
+  textDepth += 1;
+  try {
+    return compositeText(value);
+  } finally {
+    textDepth -= 1;
   }
-  return `{${parts.join(', ')}}`;
+}
+
+/** `textOf`, cut to `maxLength` characters (then ending in "…"), for failure texts. */
+export function boundedTextOf(value: unknown, maxLength = maxFailureValueLength): string {
+  const outer = textBudget;
+  textBudget = Math.min(outer, maxLength);
+  try {
+    const text = textOf(value);
+    return text.length > maxLength ? `${text.slice(0, maxLength)}…` : text;
+  } finally {
+    textBudget = outer;
+  }
+}
+
+/** A value as failure texts show it: a text in quotes, anything cut short when long. */
+export function failureValueText(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  return typeof value === 'string' ? JSON.stringify(boundedTextOf(value)) : boundedTextOf(value);
 }
 
 /** A date-time as Dart prints a UTC one: "2024-03-01 07:00:00.000Z". */

@@ -66,6 +66,8 @@ export {
 } from './enum_mapper';
 export { EnumValue } from './enum_value';
 export {
+  boundedTextOf,
+  failureValueText,
   isMappingFailure,
   MappingFailure,
   type MappingFailureKind,

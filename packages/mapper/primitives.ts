@@ -1,7 +1,7 @@
 import { valueEquals, valueHash } from '@/packages/equality';
 import { parseIsoDateTime } from './date_time';
 import { encodeDynamic } from './dynamic';
-import { dateText, MappingFailure, textOf } from './failure';
+import { boundedTextOf, dateText, MappingFailure, textOf } from './failure';
 import {
   SCALAR_BOOL,
   SCALAR_DOUBLE,
@@ -29,31 +29,30 @@ export function stringFrom(raw: unknown): string {
   return typeof raw === 'string' ? raw : textOf(raw);
 }
 
+/**
+ * A number from a JSON number or a numeric text. Only finite numbers are amounts, prices or
+ * coordinates: "NaN", "Infinity" and "1e999" (which JSON.parse reads as Infinity) are refused.
+ */
+function finiteFrom(raw: unknown, typeName: string): number {
+  const n =
+    typeof raw === 'number' ? raw : typeof raw === 'string' ? numberFromText(raw) : undefined;
+  if (n === undefined) throw MappingFailure.unexpectedType(typeName, raw);
+  if (!isFiniteNumber(n)) throw MappingFailure.notFinite(typeName, raw);
+  return n;
+}
+
 export function doubleFrom(raw: unknown): number {
-  if (typeof raw === 'number') return raw;
-  if (typeof raw === 'string') {
-    const n = numberFromText(raw);
-    if (n !== undefined) return n;
-  }
-  throw MappingFailure.unexpectedType('double', raw);
+  return finiteFrom(raw, 'double');
 }
 
 export function numFrom(raw: unknown): number {
-  if (typeof raw === 'number') return raw;
-  if (typeof raw === 'string') {
-    const n = numberFromText(raw);
-    if (n !== undefined) return n;
-  }
-  throw MappingFailure.unexpectedType('num', raw);
+  return finiteFrom(raw, 'num');
 }
 
 export function intFrom(raw: unknown): number {
-  if (typeof raw === 'number' && isInteger(raw)) return raw;
-  if (typeof raw === 'string') {
-    const n = numberFromText(raw);
-    if (n !== undefined && isInteger(n)) return n;
-  }
-  throw MappingFailure.unexpectedType('int', raw);
+  const n = finiteFrom(raw, 'int');
+  if (!isInteger(n)) throw MappingFailure.unexpectedType('int', raw);
+  return n;
 }
 
 /** Only exact "true" among texts: a capitalised TRUE reads false. */
@@ -163,7 +162,7 @@ class DateTimeMapper implements ValueMapper<Date> {
     if (typeof json === 'string') {
       const date = parseIsoDateTime(json);
       if (date !== undefined && !isNaNValue(date.getTime())) return date;
-      throw MappingFailure.invalidValue(`Invalid date format ${json}`);
+      throw MappingFailure.invalidValue(`Invalid date format ${boundedTextOf(json)}`);
     }
     throw MappingFailure.unexpectedType('DateTime', json);
   }

@@ -1,6 +1,6 @@
 import { ImmutableList } from './collections';
 import { MappingFailure } from './failure';
-import { f } from './fields';
+import { f, t } from './fields';
 import { defineRecord, MappedRecord } from './record_mapper';
 import { registerCustomMappers } from './registry';
 import {
@@ -134,6 +134,58 @@ describe('reading fields', () => {
     expect(PageMapper.of(StoreDetailsMapper)).toBe(PageMapper.of(StoreDetailsMapper));
     expect(failureOf(() => PageMapper.of(StoreDetailsMapper).fromMap({ data: [] })).message).toBe(
       'Failed to decode Page<StoreDetails>.meta: Parameter meta is missing.',
+    );
+  });
+});
+
+describe('number fields take only finite numbers', () => {
+  class Amounts extends MappedRecord {
+    readonly price!: number;
+    readonly total!: number;
+    readonly count!: number;
+    readonly history!: ImmutableList<number>;
+  }
+  const AmountsMapper = defineRecord(Amounts, {
+    typeId: 'Amounts',
+    fields: [
+      f.double('price'),
+      f.num('total'),
+      f.int('count'),
+      f.immutableList('history', t.double),
+    ],
+  });
+  const good = { price: 1.5, total: 3, count: 2, history: [1.25] };
+
+  it('reads finite numbers and numeric texts', () => {
+    const read = AmountsMapper.fromMap({
+      price: '1.5',
+      total: '-3e2',
+      count: '2',
+      history: ['0.5'],
+    });
+    expect([read.price, read.total, read.count, [...read.history]]).toEqual([1.5, -300, 2, [0.5]]);
+  });
+
+  const typeOf: Record<string, string> = { price: 'double', total: 'num', count: 'int' };
+  it.each<[string, unknown, string]>([
+    ['price', 'NaN', '"NaN"'],
+    ['price', 'Infinity', '"Infinity"'],
+    ['price', '1e999', '"1e999"'],
+    ['price', JSON.parse('1e999'), 'Infinity'],
+    ['total', '-Infinity', '"-Infinity"'],
+    ['total', JSON.parse('-1e999'), '-Infinity'],
+    ['count', '1e999', '"1e999"'],
+  ])('refuses %s %p', (key, value, shown) => {
+    const failure = failureOf(() => AmountsMapper.fromMap({ ...good, [key]: value }));
+    expect(failure.message).toBe(
+      `Failed to decode Amounts.${key}: Expected a finite number of type ${typeOf[key]}, but got ${shown}.`,
+    );
+  });
+
+  it('refuses a non-finite list element', () => {
+    const failure = failureOf(() => AmountsMapper.fromMap({ ...good, history: [1, 'NaN'] }));
+    expect(failure.message).toBe(
+      'Failed to decode Amounts.history[1]: Expected a finite number of type double, but got "NaN".',
     );
   });
 });

@@ -29,6 +29,7 @@ import {
 // Read once: inside a sandbox every global lookup on the hot path is slow.
 const ArrayOf = Array as new (length: number) => unknown[];
 const isNaNValue = Number.isNaN as (value: unknown) => boolean;
+const isFiniteNumber = Number.isFinite as (value: unknown) => boolean;
 
 // biome-ignore lint/suspicious/noExplicitAny: a mapper of any record, whatever its props
 export type AnyRecordMapper = RecordMapper<object, any>;
@@ -309,7 +310,7 @@ export class RecordMapper<T extends object, P = Values> implements ValueMapper<T
               value = typeof raw === 'string' ? raw : stringFrom(raw);
               break;
             case SCALAR_DOUBLE:
-              value = typeof raw === 'number' ? raw : doubleFrom(raw);
+              value = typeof raw === 'number' && isFiniteNumber(raw) ? raw : doubleFrom(raw);
               break;
             case SCALAR_INT:
               value = intFrom(raw);
@@ -318,7 +319,7 @@ export class RecordMapper<T extends object, P = Values> implements ValueMapper<T
               value = typeof raw === 'boolean' ? raw : boolFrom(raw);
               break;
             case SCALAR_NUM:
-              value = typeof raw === 'number' ? raw : numFrom(raw);
+              value = typeof raw === 'number' && isFiniteNumber(raw) ? raw : numFrom(raw);
               break;
             default:
               value = f.type.decode(raw);

@@ -4,6 +4,7 @@ import {
   type SQLiteBindParams,
   type SQLiteDatabase,
 } from 'expo-sqlite';
+import { connectionSetupSql } from './connection_setup';
 import { bareNamedParams, isPositional } from './params';
 import type { RunResult, SqliteDriver, SqlParams, SqlValue } from './types';
 
@@ -59,7 +60,14 @@ export async function openExpoSqlite(
   name: string,
   location: ExpoSqliteLocation = {},
 ): Promise<SqliteDriver> {
-  return new ExpoSqliteDriver(await openDatabaseAsync(name, undefined, location.directory));
+  const db = await openDatabaseAsync(name, undefined, location.directory);
+  try {
+    await db.execAsync(connectionSetupSql);
+  } catch (error) {
+    await db.closeAsync().catch(() => {});
+    throw error;
+  }
+  return new ExpoSqliteDriver(db);
 }
 
 /** Deletes a closed database file; one that is not there is not an error. */

@@ -56,6 +56,37 @@ const columnsOf = async (db: Database) =>
   (await db.query<{ name: string }>('PRAGMA table_info(notes)')).map((column) => column.name);
 
 describe('migrate', () => {
+  it('rebuilds a table whose rows point nowhere on a connection that enforces foreign keys, then enforces them again', async () => {
+    const raw = await open();
+    await raw.exec(
+      'PRAGMA foreign_keys = OFF; CREATE TABLE parent (id INTEGER PRIMARY KEY); ' +
+        'CREATE TABLE child (id INTEGER, parent INTEGER REFERENCES parent (id)); ' +
+        'INSERT INTO child VALUES (1, 99); PRAGMA user_version = 1;',
+    );
+    await raw.close();
+    const db = await open();
+    await db.exec('PRAGMA foreign_keys = ON;');
+    await migrate(db, {
+      version: 2,
+      onCreate: async () => {},
+      migrations: {
+        1: async (tx) => {
+          await tx.exec(
+            'CREATE TABLE copy (id INTEGER, parent INTEGER REFERENCES parent (id), extra TEXT); ' +
+              'INSERT INTO copy (id, parent) SELECT id, parent FROM child; DROP TABLE child; ' +
+              'ALTER TABLE copy RENAME TO child;',
+          );
+        },
+      },
+    });
+    expect(await db.query('SELECT id, parent FROM child')).toEqual([{ id: 1, parent: 99 }]);
+    expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+    await expect(db.run('INSERT INTO child (id, parent) VALUES (2, 98)')).rejects.toThrow(
+      'FOREIGN KEY constraint failed',
+    );
+    await db.close();
+  });
+
   it('builds a fresh file with onCreate and stamps the version', async () => {
     const db = await open();
     const { plan, ran } = planToThree();
@@ -155,7 +186,7 @@ describe('migrate', () => {
     const gapped = { ...plan, migrations: { 1: plan.migrations[1] } };
 
     await expect(migrate(db, gapped)).rejects.toThrow(
-      new MigrationError('No migration from schema version 2 (on the way to 3)'),
+      new MigrationError('Unknown migration from 2'),
     );
     expect(ran).toEqual([]);
     expect(await readUserVersion(db)).toBe(1);

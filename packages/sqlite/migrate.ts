@@ -38,15 +38,32 @@ export class MigrationError extends Error {
   }
 }
 
-/** Brings the file's schema to `plan.version`, keyed on SQLite's `PRAGMA user_version`. */
+/**
+ * Brings the file's schema to `plan.version`, keyed on SQLite's `PRAGMA user_version`.
+ *
+ * Steps run with foreign-key enforcement off, as SQLite's procedure for changing a table's
+ * layout asks (the switch does nothing inside a transaction, so it is thrown here); a file
+ * written without enforcement may hold lines whose cart is gone, and copying them must not
+ * fail. The connection's setting is restored afterwards.
+ */
 export async function migrate(db: SqlExecutor, plan: MigrationPlan): Promise<MigrationResult> {
   checkVersion(plan.version, 'target');
-  const first = await db.transaction((tx) => advance(tx, plan));
-  let last = first;
-  while (last.to < plan.version) {
-    last = await db.transaction((tx) => advance(tx, plan));
+  if ((await readUserVersion(db)) === plan.version) {
+    return { from: plan.version, to: plan.version, created: false };
   }
-  return { from: first.from, to: last.to, created: first.created };
+  const [keys] = await db.query<{ foreign_keys: number }>('PRAGMA foreign_keys');
+  const enforced = keys?.foreign_keys === 1;
+  if (enforced) await db.exec('PRAGMA foreign_keys = OFF;');
+  try {
+    const first = await db.transaction((tx) => advance(tx, plan));
+    let last = first;
+    while (last.to < plan.version) {
+      last = await db.transaction((tx) => advance(tx, plan));
+    }
+    return { from: first.from, to: last.to, created: first.created };
+  } finally {
+    if (enforced) await db.exec('PRAGMA foreign_keys = ON;');
+  }
 }
 
 async function advance(tx: Transaction, plan: MigrationPlan): Promise<MigrationResult> {
@@ -71,9 +88,7 @@ async function advance(tx: Transaction, plan: MigrationPlan): Promise<MigrationR
   const steps: MigrationStep[] = [];
   for (let version = from; version < target; version++) {
     if (!Object.hasOwn(plan.migrations, version)) {
-      throw new MigrationError(
-        `No migration from schema version ${version} (on the way to ${target})`,
-      );
+      throw new MigrationError(`Unknown migration from ${version}`);
     }
     steps.push(plan.migrations[version]);
   }

@@ -54,3 +54,22 @@ describe('openNodeSqlite', () => {
     await driver.close();
   });
 });
+
+describe('every connection', () => {
+  it('leaves references unenforced, as devices do, though better-sqlite3 enforces them by default', async () => {
+    const file = join(folder, 'keys.sqlite');
+    const first = await openNodeSqlite(file);
+    await first.exec(
+      'PRAGMA foreign_keys = OFF; CREATE TABLE parent (id INTEGER PRIMARY KEY); ' +
+        'CREATE TABLE child (id INTEGER, parent INTEGER REFERENCES parent (id)); ' +
+        'INSERT INTO child VALUES (1, 99);',
+    );
+    await first.close();
+
+    const next = await openNodeSqlite(file);
+    await expect(next.query('PRAGMA foreign_keys')).resolves.toEqual([{ foreign_keys: 0 }]);
+    await next.run('INSERT INTO child VALUES (2, 98)');
+    await expect(next.query('SELECT id FROM child')).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+    await next.close();
+  });
+});

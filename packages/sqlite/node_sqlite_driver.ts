@@ -1,5 +1,6 @@
 import { rm } from 'node:fs/promises';
 import BetterSqlite3 from 'better-sqlite3';
+import { connectionSetupSql } from './connection_setup';
 import { bareNamedParams, isPositional } from './params';
 import type { RunResult, SqliteDriver, SqlParams, SqlValue } from './types';
 
@@ -90,7 +91,14 @@ function toNodeParams(params: SqlParams | undefined): unknown[] {
 
 /** Opens (creating when missing) the SQLite file at `path`; ':memory:' for a throw-away one. */
 export async function openNodeSqlite(path: string): Promise<SqliteDriver> {
-  return new NodeSqliteDriver(new BetterSqlite3(path));
+  const db = guarded(() => new BetterSqlite3(path));
+  try {
+    guarded(() => db.exec(connectionSetupSql));
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return new NodeSqliteDriver(db);
 }
 
 /** Deletes the file and its journals; a file that is not there is not an error. */

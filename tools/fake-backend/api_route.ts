@@ -19,21 +19,44 @@ export interface RouteContext {
   readonly query: URLSearchParams;
   readonly body: unknown;
   readonly state: FakeState;
-  /** The signed-in user; set only on routes with `auth: 'required'`. */
+  /** The signed-in user; always set on `auth: 'required'`, set on `'optional'` when a token came. */
   readonly user: FakeUser | undefined;
+  /** The language of the reply: "x-zorvik-lang", or Arabic, the app's default, without it. */
+  readonly lang: Lang;
+  /** The server's own address, e.g. http://127.0.0.1:54321, for links to its pictures. */
+  readonly origin: string;
   readonly log: (line: string) => void;
 }
 
 export interface RouteReply {
   readonly status: number;
+  /** JSON, a text sent as is, or the bytes of a file. */
   readonly body: unknown;
+  /** The type of a file body; JSON and texts know their own. */
+  readonly contentType?: string;
+}
+
+export type Lang = 'en' | 'ar';
+
+/** A text in both languages; the reply carries the one asked for. */
+export interface Localized {
+  readonly en: string;
+  readonly ar: string;
+}
+
+export function langOf(header: string | undefined): Lang {
+  return header?.trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
 }
 
 export interface ApiRoute {
   readonly method: string;
   /** Relative to the API base ("/api"); ":name" marks a path parameter. */
   readonly path: string;
-  readonly auth: 'required' | 'none';
+  /**
+   * "optional" serves guests too, but a token that comes along must be good: a signed-in app
+   * with an expired token has to refresh here as it would against the real back end.
+   */
+  readonly auth: 'required' | 'optional' | 'none';
   handle(context: RouteContext): RouteReply | Promise<RouteReply>;
 }
 

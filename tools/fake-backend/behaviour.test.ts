@@ -62,6 +62,27 @@ describe('behave()', () => {
     expect(await response.text()).toBe('<html>Bad gateway</html>');
   });
 
+  it('sends bytes as they are, under the JSON content type', async () => {
+    const bytes = Uint8Array.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]);
+    backend.behave({ path: '/auth/me', body: bytes });
+    const response = await httpFetch(`${backend.apiUrl}/auth/me`, { method: 'POST' });
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('cuts a body short: the announced length is never reached', async () => {
+    backend.behave({
+      path: '/auth/me',
+      status: 200,
+      body: { status: true, data: 'x'.repeat(64) },
+      truncateBody: true,
+    });
+    const response = await httpFetch(`${backend.apiUrl}/auth/me`, { method: 'POST' });
+    expect(response.status).toBe(200);
+    expect(Number(response.headers.get('content-length'))).toBeGreaterThan(64);
+    await expect(response.text()).rejects.toThrow();
+  });
+
   it('drops the connection without an answer', async () => {
     backend.behave({ path: '/auth/one-link/sign-in', dropConnection: true });
     await expect(askForCode(backend)).rejects.toThrow();

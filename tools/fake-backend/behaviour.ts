@@ -11,8 +11,13 @@ export interface BehaviourRule {
   readonly delayMs?: number;
   /** Answer with this status instead of handling the request. */
   readonly status?: number;
-  /** Answer with this body (a text is sent as is, anything else as JSON). */
+  /**
+   * Answer with this body: a text is sent as is, bytes (`Uint8Array`) as is with the JSON
+   * content type, anything else as JSON.
+   */
   readonly body?: unknown;
+  /** With `status` or `body`: announce the whole body's length, send half, close the connection. */
+  readonly truncateBody?: boolean;
   /** Close the socket without answering. */
   readonly dropConnection?: boolean;
   /** How many matching requests the rule applies to; unlimited when absent. */

@@ -156,6 +156,39 @@ describe('fake Google web services', () => {
     expect(reply.body.status).toBe(status);
   });
 
+  it.each([
+    ['the "language" parameter', '&language=ar', {}],
+    ["the browser's language", '', { 'accept-language': 'ar-KW,ar;q=0.9,en;q=0.5' }],
+  ])('answers in Arabic when asked by %s', async (_case, extra, headers) => {
+    const response = await httpFetch(
+      `${backend.googleUrl}/place/autocomplete/json?key=k&input=salm&sessiontoken=abc${extra}`,
+      { headers },
+    );
+    const body = await response.json();
+    expect(body.predictions[0]).toMatchObject({
+      description: 'السالمية، الكويت',
+      structured_formatting: { main_text: 'السالمية', secondary_text: 'الكويت' },
+    });
+  });
+
+  it('finds a place typed in Arabic and describes it in the language asked', async () => {
+    const found = await google('/place/autocomplete/json?key=k&input=%D8%A7%D9%84%D9%81%D8%AD');
+    expect(found.body.predictions[0]).toMatchObject({
+      place_id: 'fake-place-fahaheel',
+      description: 'Fahaheel, Kuwait',
+    });
+    const reverse = await google('/geocode/json?key=k&language=ar&latlng=29.0830,48.1300');
+    expect(reverse.body.results[0].address_components).toEqual(
+      expect.arrayContaining([
+        {
+          long_name: 'الفحيحيل',
+          short_name: 'الفحيحيل',
+          types: expect.arrayContaining(['sublocality']),
+        },
+      ]),
+    );
+  });
+
   it('holds to a required key when one is set', async () => {
     await backend.close();
     backend = await startFakeBackend({ googleApiKey: 'right' });

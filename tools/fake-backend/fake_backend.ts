@@ -1,23 +1,28 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { accountRoutes, bearerTokenOf } from './account_routes';
+import { addressRoutes } from './address_routes';
 import {
   ApiError,
   type ApiRoute,
   type CompiledRoute,
   compileRoute,
   errorBody,
+  langOf,
   matchRoute,
   type RecordedRequest,
   type RouteReply,
 } from './api_route';
 import { type BehaviourRule, Behaviours } from './behaviour';
+import { catalogueRoutes } from './catalogue_routes';
 import { FakeState, type FakeUser } from './fake_state';
 import { handleGoogle } from './google_routes';
 import { legalDocuments, staticFilesBase } from './legal_documents';
+import { handleMedia } from './media_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
 import { settingsRoutes } from './settings_routes';
+import { stationRoutes } from './station_routes';
 
 const apiBase = '/api';
 /** Where the fake Google services live, mirroring "https://maps.googleapis.com/maps/api". */
@@ -92,10 +97,15 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   });
   const routes: CompiledRoute[] = [
     ...accountRoutes,
+    ...addressRoutes,
     ...settingsRoutes,
+    ...catalogueRoutes,
+    ...stationRoutes,
     ...(options.routes ?? []),
   ].map(compileRoute);
   const behaviours = new Behaviours();
+  // Known once the server listens; no request is handled before that.
+  let origin = '';
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
 
@@ -126,8 +136,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     // A known path asked with the wrong method gets the same 404 as an unknown one.
     if (!match) return { status: 404, body: errorBody([`Cannot ${method} ${apiBase}${path}`]) };
     let user: FakeUser | undefined;
-    if (match.route.auth === 'required') {
-      const token = bearerTokenOf(request.headers.authorization);
+    const token = bearerTokenOf(request.headers.authorization);
+    const checksToken =
+      match.route.auth === 'required' || (match.route.auth === 'optional' && token !== undefined);
+    if (checksToken) {
       if (!token) throw new ApiError(401, ['Unauthorized']);
       const authentication = state.authenticate(token);
       if (!authentication.ok) {
@@ -147,6 +159,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       body: request.body,
       state,
       user,
+      lang: langOf(request.headers['x-zorvik-lang']),
+      origin,
       log,
     });
   }
@@ -176,25 +190,47 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     };
     requests.push(request);
 
-    const send = (reply: RouteReply) => {
+    const send = (reply: RouteReply, truncate = false) => {
       if (res.destroyed) return;
+      if (Buffer.isBuffer(reply.body)) {
+        res.writeHead(reply.status, {
+          ...headers,
+          'Content-Type': reply.contentType ?? 'application/octet-stream',
+          'Content-Length': reply.body.length,
+          'Cache-Control': 'public, max-age=86400',
+        });
+        res.end(method === 'HEAD' ? undefined : reply.body);
+        log(`${method} ${fullPath} ${reply.status} ${Date.now() - started}ms`);
+        return;
+      }
       const isText = typeof reply.body === 'string';
-      const payload =
+      const isBytes = reply.body instanceof Uint8Array;
+      const payload = Buffer.from(
         reply.body === undefined
           ? ''
           : isText
             ? (reply.body as string)
-            : JSON.stringify(reply.body);
+            : isBytes
+              ? (reply.body as Uint8Array)
+              : JSON.stringify(reply.body),
+      );
       res.writeHead(reply.status, {
         ...headers,
-        ...(payload === ''
+        ...(payload.length === 0
           ? {}
           : {
               'Content-Type': isText
                 ? 'text/plain; charset=utf-8'
                 : 'application/json; charset=utf-8',
             }),
+        ...(truncate ? { 'Content-Length': String(payload.length) } : {}),
       });
+      if (truncate) {
+        // The announced length is never reached: the connection ends halfway.
+        res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => req.socket.destroy());
+        log(`${method} ${fullPath} ${reply.status}: body cut short on purpose`);
+        return;
+      }
       res.end(payload);
       log(`${method} ${fullPath} ${reply.status} ${Date.now() - started}ms`);
     };
@@ -211,13 +247,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     }
     if (rule && (rule.status !== undefined || rule.body !== undefined)) {
       const status = rule.status ?? 200;
-      send({
-        status,
-        body:
-          rule.body !== undefined || status < 400
-            ? rule.body
-            : errorBody([`Injected failure (${status})`]),
-      });
+      send(
+        {
+          status,
+          body:
+            rule.body !== undefined || status < 400
+              ? rule.body
+              : errorBody([`Injected failure (${status})`]),
+        },
+        rule.truncateBody === true,
+      );
       return;
     }
 
@@ -257,10 +296,24 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       }
       const google = underBase(fullPath, googleBase);
       if (google !== undefined) {
-        send(handleGoogle(method, google, url.searchParams, state, options.googleApiKey));
+        send(
+          handleGoogle(
+            method,
+            google,
+            url.searchParams,
+            state,
+            options.googleApiKey,
+            request.headers['accept-language'],
+          ),
+        );
         return;
       }
-      send({ status: 404, body: errorBody([`Cannot ${method} ${fullPath}`]) });
+      send(
+        handleMedia(method, fullPath) ?? {
+          status: 404,
+          body: errorBody([`Cannot ${method} ${fullPath}`]),
+        },
+      );
     } catch (error) {
       if (error instanceof ApiError) {
         send({ status: error.status, body: errorBody(error.messages, error.errorCode) });
@@ -289,6 +342,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   });
   const address = server.address() as AddressInfo;
   const url = `http://${address.address}:${address.port}`;
+  origin = url;
 
   return {
     url,

@@ -1,5 +1,23 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { FullSeed, SeedPlace, SeedSupportedLocations } from './seed';
+import { CatalogueIndex } from './catalogue';
+import type {
+  FullSeed,
+  SeedAddress,
+  SeedPlace,
+  SeedSupportedLocations,
+  SeedWalletTransaction,
+} from './seed';
+
+/** A saved address in its wire form; `userId` is the owner and never leaves the server. */
+export type StoredAddress = { userId: string; id: string; createdAt: string } & Record<
+  string,
+  unknown
+>;
+
+export interface Wallet {
+  balance: number;
+  readonly transactions: SeedWalletTransaction[];
+}
 
 export interface FakeUser {
   readonly id: string;
@@ -57,6 +75,10 @@ export class FakeState {
   readonly users = new Map<string, FakeUser>();
   supportedLocations: SeedSupportedLocations;
   places: SeedPlace[];
+  readonly addresses: StoredAddress[];
+  readonly wallets = new Map<string, Wallet>();
+  readonly catalogue: CatalogueIndex;
+  private nextAddressNumber = 1;
   private readonly otps = new Map<string, PendingOtp>();
   private readonly accessGrants = new Map<string, AccessGrant>();
   private readonly refreshGrants = new Map<string, RefreshGrant>();
@@ -79,6 +101,35 @@ export class FakeState {
     }
     this.supportedLocations = { ...seed.supportedLocations };
     this.places = [...seed.places];
+    this.addresses = seed.addresses.map((address: SeedAddress) => ({ ...address }));
+    this.catalogue = new CatalogueIndex(seed.catalogue);
+    for (const wallet of seed.wallets) {
+      this.wallets.set(wallet.userId, {
+        balance: wallet.balance,
+        transactions: [...wallet.transactions],
+      });
+    }
+  }
+
+  /** The address when it is the user's; another user's address is as absent as a missing one. */
+  addressOf(user: FakeUser, id: string): StoredAddress | undefined {
+    return this.addresses.find((address) => address.id === id && address.userId === user.id);
+  }
+
+  newAddressId(): string {
+    let id: string;
+    do id = `address-${this.nextAddressNumber++}`;
+    while (this.addresses.some((address) => address.id === id));
+    return id;
+  }
+
+  walletOf(user: FakeUser): Wallet {
+    let wallet = this.wallets.get(user.id);
+    if (!wallet) {
+      wallet = { balance: 0, transactions: [] };
+      this.wallets.set(user.id, wallet);
+    }
+    return wallet;
   }
 
   userByPhone(phoneNumber: string): FakeUser | undefined {

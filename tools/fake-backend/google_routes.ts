@@ -1,6 +1,21 @@
 import type { RouteReply } from './api_route';
 import type { FakeState } from './fake_state';
-import type { SeedLatLng, SeedPlace } from './seed';
+import type { SeedLatLng, SeedPlace, SeedPlaceTexts } from './seed';
+
+type GoogleLang = 'en' | 'ar';
+
+/** Google answers in the "language" asked for, else in the browser's language. */
+export function googleLangOf(
+  query: URLSearchParams,
+  acceptLanguage: string | undefined,
+): GoogleLang {
+  const asked = query.get('language') ?? acceptLanguage?.split(',')[0] ?? 'en';
+  return asked.trim().toLowerCase().startsWith('ar') ? 'ar' : 'en';
+}
+
+function textsOf(place: SeedPlace, lang: GoogleLang): SeedPlaceTexts {
+  return lang === 'ar' && place.ar ? place.ar : place;
+}
 
 /** How far from a known place a point may be and still reverse-geocode to it. */
 const reverseGeocodeRadiusM = 30_000;
@@ -23,29 +38,31 @@ function googleStatus(
   };
 }
 
-function prediction(place: SeedPlace): Record<string, unknown> {
+function prediction(place: SeedPlace, lang: GoogleLang): Record<string, unknown> {
+  const texts = textsOf(place, lang);
   return {
-    description: place.description,
+    description: texts.description,
     place_id: place.placeId,
     reference: place.placeId,
     structured_formatting:
-      place.secondaryText === undefined
-        ? { main_text: place.mainText }
-        : { main_text: place.mainText, secondary_text: place.secondaryText },
+      texts.secondaryText === undefined
+        ? { main_text: texts.mainText }
+        : { main_text: texts.mainText, secondary_text: texts.secondaryText },
     types: [...place.types],
   };
 }
 
-function placeResult(place: SeedPlace): Record<string, unknown> {
+function placeResult(place: SeedPlace, lang: GoogleLang): Record<string, unknown> {
+  const texts = textsOf(place, lang);
   return {
-    address_components: structuredClone(place.addressComponents),
-    formatted_address: place.description,
+    address_components: structuredClone(texts.addressComponents),
+    formatted_address: texts.description,
     geometry: {
       location: { ...place.location },
       location_type: 'APPROXIMATE',
       viewport: structuredClone(place.viewport),
     },
-    name: place.mainText,
+    name: texts.mainText,
     place_id: place.placeId,
     types: [...place.types],
   };
@@ -81,24 +98,28 @@ function distanceM(a: SeedLatLng, b: SeedLatLng): number {
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
+/** Typed text finds a place in either language, as Google's does. */
 function matchesText(place: SeedPlace, text: string): boolean {
   const needle = text.trim().toLowerCase();
-  return (
-    needle !== '' &&
-    (place.description.toLowerCase().includes(needle) ||
-      place.mainText.toLowerCase().includes(needle))
+  if (needle === '') return false;
+  return [place, ...(place.ar ? [place.ar] : [])].some(
+    (texts) =>
+      texts.description.toLowerCase().includes(needle) ||
+      texts.mainText.toLowerCase().includes(needle),
   );
 }
 
-function autocomplete(query: URLSearchParams, state: FakeState): RouteReply {
+// "sessiontoken" (a query parameter for Google, a header from the app) groups the calls of one
+// search for billing; there is nothing to bill here, so any token or none is fine.
+function autocomplete(query: URLSearchParams, state: FakeState, lang: GoogleLang): RouteReply {
   const input = query.get('input');
   if (input === null) return googleStatus('INVALID_REQUEST', { predictions: [] });
   const found = state.places.filter((place) => matchesText(place, input)).slice(0, maxPredictions);
   if (found.length === 0) return googleStatus('ZERO_RESULTS', { predictions: [] });
-  return googleStatus('OK', { predictions: found.map(prediction) });
+  return googleStatus('OK', { predictions: found.map((place) => prediction(place, lang)) });
 }
 
-function details(query: URLSearchParams, state: FakeState): RouteReply {
+function details(query: URLSearchParams, state: FakeState, lang: GoogleLang): RouteReply {
   const placeId = query.get('place_id');
   if (!placeId) return googleStatus('INVALID_REQUEST', { html_attributions: [] });
   const place = state.places.find((candidate) => candidate.placeId === placeId);
@@ -106,11 +127,11 @@ function details(query: URLSearchParams, state: FakeState): RouteReply {
   if (!place) return googleStatus('NOT_FOUND', { html_attributions: [] });
   return googleStatus('OK', {
     html_attributions: [],
-    result: pickFields(placeResult(place), query.get('fields')),
+    result: pickFields(placeResult(place, lang), query.get('fields')),
   });
 }
 
-function geocode(query: URLSearchParams, state: FakeState): RouteReply {
+function geocode(query: URLSearchParams, state: FakeState, lang: GoogleLang): RouteReply {
   const latlng = query.get('latlng');
   const address = query.get('address');
   let found: SeedPlace[];
@@ -142,10 +163,13 @@ function geocode(query: URLSearchParams, state: FakeState): RouteReply {
     );
   }
   if (found.length === 0) return googleStatus('ZERO_RESULTS', { results: [] });
-  return googleStatus('OK', { results: found.map(placeResult) });
+  return googleStatus('OK', { results: found.map((place) => placeResult(place, lang)) });
 }
 
-const handlers: Record<string, (query: URLSearchParams, state: FakeState) => RouteReply> = {
+const handlers: Record<
+  string,
+  (query: URLSearchParams, state: FakeState, lang: GoogleLang) => RouteReply
+> = {
   '/place/autocomplete/json': autocomplete,
   '/place/details/json': details,
   '/geocode/json': geocode,
@@ -161,6 +185,7 @@ export function handleGoogle(
   query: URLSearchParams,
   state: FakeState,
   requiredKey: string | undefined,
+  acceptLanguage?: string,
 ): RouteReply {
   const handler = handlers[path];
   if (!handler || method !== 'GET') {
@@ -171,5 +196,5 @@ export function handleGoogle(
   if (requiredKey !== undefined && key !== requiredKey) {
     return googleStatus('REQUEST_DENIED', {}, 'The provided API key is invalid. ');
   }
-  return handler(query, state);
+  return handler(query, state, googleLangOf(query, acceptLanguage));
 }

@@ -4,6 +4,8 @@ export {
   created,
   errorBody,
   isObject,
+  type Lang,
+  type Localized,
   ok,
   type RecordedRequest,
   type RouteContext,
@@ -12,13 +14,24 @@ export {
   signedInUser,
 } from './api_route';
 export type { BehaviourRule } from './behaviour';
+export type {
+  Catalogue,
+  CatalogueBranch,
+  CatalogueProduct,
+  CatalogueStore,
+  StoreKind,
+} from './catalogue';
+export { allCategoryId, defaultCatalogue, giftsCategoryId } from './catalogue_seed';
 export { type FakeBackend, type FakeBackendOptions, startFakeBackend } from './fake_backend';
 export { type FakeState, type FakeUser, type IssuedTokens, userJson } from './fake_state';
+export { clipPath, picturePath } from './media_routes';
 export { maskSecret } from './secret_mask';
 export {
   defaultSeed,
   type Seed,
+  type SeedAddress,
   type SeedPlace,
   type SeedSupportedLocations,
   type SeedUser,
+  type SeedWallet,
 } from './seed';

@@ -1,6 +1,10 @@
+import type { Catalogue } from './catalogue';
+import { defaultCatalogue } from './catalogue_seed';
+import addressesFixture from './fixtures/addresses.json';
 import placesFixture from './fixtures/places.json';
 import supportedLocationsFixture from './fixtures/supported_locations.json';
 import usersFixture from './fixtures/users.json';
+import walletsFixture from './fixtures/wallets.json';
 
 export interface SeedUser {
   readonly id?: string;
@@ -23,16 +27,45 @@ export interface SeedAddressComponent {
   readonly types: readonly string[];
 }
 
-/** One place that the fake Google services can suggest, describe and reverse-geocode to. */
-export interface SeedPlace {
-  readonly placeId: string;
+/** The texts of a place in one language. */
+export interface SeedPlaceTexts {
   readonly description: string;
   readonly mainText: string;
   readonly secondaryText?: string;
+  readonly addressComponents: readonly SeedAddressComponent[];
+}
+
+/**
+ * One place that the fake Google services can suggest, describe and reverse-geocode to. Its own
+ * texts are English; "ar" holds the Arabic ones, used when a call asks for Arabic.
+ */
+export interface SeedPlace extends SeedPlaceTexts {
+  readonly placeId: string;
   readonly types: readonly string[];
   readonly location: SeedLatLng;
   readonly viewport: { readonly northeast: SeedLatLng; readonly southwest: SeedLatLng };
-  readonly addressComponents: readonly SeedAddressComponent[];
+  readonly ar?: SeedPlaceTexts;
+}
+
+/** A saved address in its wire form, with the user who owns it. */
+export interface SeedAddress {
+  readonly id: string;
+  readonly userId: string;
+  readonly createdAt: string;
+  readonly [key: string]: unknown;
+}
+
+export interface SeedWalletTransaction {
+  readonly type: string;
+  readonly createdAt: string;
+  /** KWD; what was spent is negative. */
+  readonly amount: number;
+}
+
+export interface SeedWallet {
+  readonly userId: string;
+  readonly balance: number;
+  readonly transactions: readonly SeedWalletTransaction[];
 }
 
 export interface SeedSupportedLocations {
@@ -47,6 +80,10 @@ export interface Seed {
   readonly users?: readonly SeedUser[];
   readonly supportedLocations?: SeedSupportedLocations;
   readonly places?: readonly SeedPlace[];
+  readonly addresses?: readonly SeedAddress[];
+  readonly wallets?: readonly SeedWallet[];
+  /** Stores, menus, stations, banners and the rest of what the home tab browses. */
+  readonly catalogue?: Catalogue;
 }
 
 export type FullSeed = { readonly [K in keyof Seed]-?: NonNullable<Seed[K]> };
@@ -57,6 +94,9 @@ export function defaultSeed(): FullSeed {
     users: usersFixture as readonly SeedUser[],
     supportedLocations: supportedLocationsFixture as SeedSupportedLocations,
     places: placesFixture as readonly SeedPlace[],
+    addresses: addressesFixture as readonly SeedAddress[],
+    wallets: walletsFixture as readonly SeedWallet[],
+    catalogue: defaultCatalogue(),
   });
 }
 
@@ -66,5 +106,8 @@ export function resolveSeed(seed: Seed | undefined): FullSeed {
     users: structuredClone(seed?.users ?? fixtures.users),
     supportedLocations: structuredClone(seed?.supportedLocations ?? fixtures.supportedLocations),
     places: structuredClone(seed?.places ?? fixtures.places),
+    addresses: structuredClone(seed?.addresses ?? fixtures.addresses),
+    wallets: structuredClone(seed?.wallets ?? fixtures.wallets),
+    catalogue: structuredClone(seed?.catalogue ?? fixtures.catalogue),
   };
 }

@@ -1,3 +1,4 @@
+import { EnvelopeInterceptor, type RequestOptions } from '@/backend/http';
 import type { FakeBackend } from './fake_backend';
 
 /**
@@ -53,3 +54,14 @@ export async function signIn(backend: FakeBackend, phoneNumber: string): Promise
   const otp = backend.lastOtpFor(phoneNumber);
   return callApi(backend, 'POST', '/auth/one-link/verify', { body: { phoneNumber, otp } });
 }
+
+/**
+ * A reply's "data" as the app's record decoders receive it: the app's own envelope step, which
+ * hands a list on as {"items": list} and a paged reply whole.
+ */
+export function appDataOf(reply: JsonReply): unknown {
+  const response = { status: reply.status, data: reply.body, headers: {}, request: probe };
+  return new EnvelopeInterceptor().onResponse(response).data;
+}
+
+const probe: RequestOptions = { method: 'GET', path: '', headers: {}, extra: {} };

@@ -18,7 +18,7 @@ export class VerifyOtpParams extends MappedRecord implements VerifyOtpParamsValu
 
 export const VerifyOtpParamsMapper = defineRecord(VerifyOtpParams, {
   typeId: 'VerifyOtpParams',
-  fields: [f.string('phoneNumber'), f.string('otp')],
+  fields: [f.string('phoneNumber'), f.string('otp', { secret: true })],
 });
 
 export function encodeVerifyOtpParams(params: VerifyOtpParams): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useDirection } from '../context/build_context';
+import { useDirection } from '../context/kit_hooks';
 
 export type IconName =
   | 'arrowLeft'

@@ -10,6 +10,7 @@ import {
   type KitTheme,
   useBuildContext,
 } from '../context/build_context';
+import { useAppLocale, useDirection, useTextStyles, useTheme, useTr } from '../context/kit_hooks';
 import { sheetHeaderPadding, sheetPadding, showSheetWithHeader } from '../overlay/sheets';
 import { showErrorToast } from '../overlay/toasts';
 import {
@@ -226,5 +227,36 @@ describe('sheets and toasts', () => {
     act(() => jest.runAllTimers());
     expect(screen.queryByTestId('app-toast')).toBeNull();
     jest.useRealTimers();
+  });
+});
+
+// Reads the kit through its hooks and prints what it read.
+function Probe() {
+  const tr = useTr();
+  const direction = useDirection();
+  const locale = useAppLocale();
+  const styles = useTextStyles();
+  const themeRead = useTheme();
+  return (
+    <AppText testID="probe" style={styles.size16}>
+      {[
+        tr('Retry', 'اعادة المحاولة'),
+        direction,
+        locale.languageCode,
+        String(themeRead === theme),
+      ].join('|')}
+    </AppText>
+  );
+}
+
+describe('kit hooks', () => {
+  it.each([
+    [englishLocalizations, 'Retry|ltr|en|true', 'Lexend'],
+    [arabicLocalizations, 'اعادة المحاولة|rtl|ar|true', 'IBMPlexSansArabic'],
+  ])('read the language, direction, theme and text styles of the scope', (locale, text, family) => {
+    renderKit(<Probe />, locale);
+    const probe = screen.getByTestId('probe');
+    expect(probe.props.children).toBe(text);
+    expect(StyleSheet.flatten(probe.props.style).fontFamily).toBe(family);
   });
 });

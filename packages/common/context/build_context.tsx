@@ -73,15 +73,6 @@ export function tr(context: BuildContext, english: string, arabic: string): stri
   return context.localizations.isEnglish ? english : arabic;
 }
 
-export function useTr(): (english: string, arabic: string) => string {
-  const context = useBuildContext();
-  return (english, arabic) => tr(context, english, arabic);
-}
-
-export function useDirection(): TextDirection {
-  return useBuildContext().direction;
-}
-
 /** The theme of `context`; a context without one is a wiring fault, not something to default. */
 export function themeOf(context: BuildContext): KitTheme {
   if (!context.theme) throw new Error('The build context has no app theme.');

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
-import { useBuildContext, useTr } from '../context/build_context';
+import { useBuildContext } from '../context/build_context';
+import { useTr } from '../context/kit_hooks';
 import { AppTextFormField } from './app_text_form_field';
 import { nameValidator } from './name_validator';
 import type { TextController } from './value_notifier';

@@ -1,14 +1,10 @@
 import { keepAliveSignedInProvider } from '@/app_shell/providers';
 import { HomeCategory } from '@/data/enums';
+import { addressSheetStateProvider, useStickyMarkerProvider } from '@/features/account';
+import { initialCategoryIdProvider } from '@/features/home';
+import { mediaViewerScreenExtraProvider } from '@/features/media';
 import { AsyncValue, ProviderContainer } from '@/packages/providers';
-import {
-  addressSheetStateProvider,
-  initialCategoryIdProvider,
-  mediaViewerScreenExtraProvider,
-  storePhoneNumberStateProvider,
-  storeScreenExtraProvider,
-  useStickyMarkerProvider,
-} from './screen_extras';
+import { storePhoneNumberStateProvider, storeScreenExtraProvider } from './store_screen_extras';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,0 +1,7 @@
+/** The home: its categories, the stores frame and its tabs. So far, their extras. */
+export {
+  initialCategoryIdProvider,
+  normalInitialCategoryId,
+  type TabScrollController,
+  tabScrollControllerProvider,
+} from './home_screen_extras';

@@ -1,0 +1,14 @@
+import type { ShareOutcome, ShareRequest, ShareService } from './share';
+
+/** Records what was shared; `outcome` is how the next shares end, `failWith` makes them fail. */
+export class FakeShareService implements ShareService {
+  readonly shared: ShareRequest[] = [];
+  outcome: ShareOutcome = 'shared';
+  failWith: Error | null = null;
+
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    if (this.failWith) throw this.failWith;
+    this.shared.push(request);
+    return this.outcome;
+  }
+}
