@@ -30,6 +30,8 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
   EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'demo-google-key',
+  // The legal pages come from the fake back end too.
+  EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
 };
 console.log('Building the web app...');
 // Not spawnSync: while the build runs, a SIGTERM must still reach this process and end both.
