@@ -16,10 +16,10 @@ import {
   lengthLimitFormatter,
   semiBold,
   type TextController,
-  textStyle24,
-  useBuildContext,
+  useKitContext,
   useListenablesCallback,
   useNotifierValue,
+  useTextStyles,
 } from '@/packages/common';
 
 export const otpLength = 4;
@@ -34,7 +34,8 @@ export function otpTextOf(text: string): string {
 const cellEasing = Easing.bezier(0.42, 0, 1, 1);
 
 function Cell({ digit, focused }: { readonly digit: string; readonly focused: boolean }) {
-  const context = useBuildContext();
+  const text = useTextStyles();
+  const context = useKitContext();
   const palette = appColors(context);
   const scale = useRef(new Animated.Value(digit === '' ? 0 : 1)).current;
   useEffect(() => {
@@ -62,7 +63,7 @@ function Cell({ digit, focused }: { readonly digit: string; readonly focused: bo
       ]}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <AppText style={[semiBold(textStyle24(context)), styles.digit]}>{digit}</AppText>
+        <AppText style={[semiBold(text.size24), styles.digit]}>{digit}</AppText>
       </Animated.View>
     </View>
   );

@@ -9,8 +9,8 @@ import {
   appColors,
   cssColor,
   LoadingIndicator,
-  textStyle16,
-  useBuildContext,
+  useKitContext,
+  useTextStyles,
   useTr,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
@@ -32,7 +32,8 @@ export function ResendArea({
   /** A new code is on its way, by this method. */
   readonly onResent?: (method: OTPMethod) => void;
 }) {
-  const context = useBuildContext();
+  const text = useTextStyles();
+  const context = useKitContext();
   const t = useTr();
   const container = useProviderContainer();
   const resend = signInStateProvider(location);
@@ -70,7 +71,7 @@ export function ResendArea({
             <View style={styles.gap16} />
           </>
         ) : null}
-        <AppText style={[textStyle16(context), styles.centredText]} testID="resend_countdown">
+        <AppText style={[text.size16, styles.centredText]} testID="resend_countdown">
           {`${t('Resend code in', 'اعادة ارسال الرمز من')}: ${countdownText(remaining)}`}
         </AppText>
       </View>
@@ -97,7 +98,7 @@ export function ResendArea({
       {verifying ? (
         <LoadingIndicator size={24} />
       ) : (
-        <AppText style={[textStyle16(context), styles.centredText]}>
+        <AppText style={[text.size16, styles.centredText]}>
           {t('Resend verification code via', 'ارسال رمز التأكيد عبر')}
         </AppText>
       )}

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
-import { AppText, type AppTextStyle, textStyle28, useBuildContext } from '@/packages/common';
+import { AppText, type AppTextStyle, useTextStyles } from '@/packages/common';
 import { inAlexandria } from './onboarding_fonts';
 
 /** The ease-in curve of the onboarding's motions, cubic (0.42, 0, 1, 1). */
@@ -45,8 +45,8 @@ export function storyText(story: readonly StorySpan[]): string {
 }
 
 function StoryText({ story, facesLoaded }: { story: readonly StorySpan[]; facesLoaded: boolean }) {
-  const context = useBuildContext();
-  const base: AppTextStyle = { ...textStyle28(context), lineHeight: 28 * 1.5 };
+  const text = useTextStyles();
+  const base: AppTextStyle = { ...text.size28, lineHeight: 28 * 1.5 };
   return (
     <AppText style={inAlexandria(base, facesLoaded)}>
       {story.map(([text, weight, lineBreak], index) => (
