@@ -109,7 +109,12 @@ function StackView({ pages }: { readonly pages: readonly LayoutPage<ReactNode>[]
   const [shown, setShown] = useState(pages);
   const [leaving, setLeaving] = useState<readonly LayoutPage<ReactNode>[]>([]);
 
-  useEffect(() => setSettled(true), []);
+  // The stack settles once its first pages have shown: a router that starts after the view has
+  // mounted delivers them later, and they must not animate in either.
+  const hasPages = pages.length > 0;
+  useEffect(() => {
+    if (hasPages) setSettled(true);
+  }, [hasPages]);
 
   if (shown !== pages) {
     // Only a plain pop shows the old top leaving; any other change swaps pages at once.
