@@ -16,14 +16,14 @@ if (!(expect.getState().testPath ?? '').includes('/packages/mapper/')) {
 // wrapper then never sees.
 const loudOutput: string[] = [];
 
-// React Native's Animated sets component state on each frame of a running animation. Under real
-// timers those frames land between a test's awaits, outside act(), and React warns about each one;
-// the frames change nothing a test reads, so that one warning is dropped.
+// React Native's Animated sets component state on each frame of a running animation, and calls
+// back when one ends (a page that slid away is then removed). Under real timers these land between
+// a test's awaits, outside act(), and React warns about each; they are the animation's own steps,
+// which a test waits for by condition, so that one warning is dropped when Animated caused it.
 function isAnimationFrameActWarning(args: readonly unknown[]): boolean {
-  return (
-    String(args[0]).includes('not wrapped in act(') &&
-    (new Error().stack ?? '').includes('createAnimatedPropsHook')
-  );
+  if (!String(args[0]).includes('not wrapped in act(')) return false;
+  const stack = new Error().stack ?? '';
+  return stack.includes('createAnimatedPropsHook') || stack.includes('/Libraries/Animated/');
 }
 for (const level of ['error', 'warn'] as const) {
   const original = console[level].bind(console);
