@@ -523,7 +523,8 @@ describe('the Google web services', () => {
     expect(details.latLng).toMatchObject({ latitude: 29.3759 });
     const sent = backend.requests.at(-1)!;
     expect(sent.query.key).toBe(googleKey);
-    expect(sent.headers.sessiontoken).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent.query.sessiontoken).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent.headers.sessiontoken).toBe(sent.query.sessiontoken);
   });
   it('reports a Google answer without a "status" text as unreadable', async () => {
     const h = await harness();
