@@ -57,8 +57,15 @@ export {
   chevronFor,
   type IconName,
   iconAssetPaths,
+  iconNamed,
 } from './components/icons';
 export { Divider, ListRow, type ListRowProps, SelectionIndicator } from './components/list_row';
+export {
+  MyMarkerPicture,
+  myMarkerAsset,
+  myMarkerIconSource,
+  myMarkerSize,
+} from './components/my_marker';
 export {
   EmptyState,
   type EmptyStateKind,

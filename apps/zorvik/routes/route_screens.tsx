@@ -14,11 +14,10 @@ export const PaymentSummaryScreen = placeholderScreen('PaymentSummaryScreen');
 export const NeqsaPaymentSummaryScreen = placeholderScreen('NeqsaPaymentSummaryScreen');
 export const PaymentFailedScreen = placeholderScreen('PaymentFailedScreen');
 export { EnableLocationScreen, EnableNotificationsScreen } from '@/app_shell/permissions';
-export const MapScreen = placeholderScreen('MapScreen');
-
 export { PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/app_shell/welcome';
 export {
   AuthIntroScreen,
+  MapScreen,
   NameEntryScreen,
   PhoneEntryScreen,
   VerifyCodeScreen,
@@ -71,7 +70,7 @@ export const ReceiveSoonScreen = placeholderScreen('ReceiveSoonScreen');
 
 export const AccountMenuScreen = placeholderScreen('AccountMenuScreen');
 export const WalletScreen = placeholderScreen('WalletScreen');
-export const AddressesScreen = placeholderScreen('AddressesScreen');
+export { AddressesScreen } from '@/features/account';
 export const LanguageScreen = placeholderScreen('LanguageScreen');
 export const AccountScreen = placeholderScreen('AccountScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
