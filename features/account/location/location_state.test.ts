@@ -60,7 +60,10 @@ function showMap(container: ProviderContainer) {
     container.listen(isOutSideDeliveryAreaProvider, () => {}),
   ];
   container.read(currentMapControllerProvider.notifier).set(controller);
-  return { controller, close: () => subs.forEach((s) => s.close()) };
+  const close = () => {
+    for (const sub of subs) sub.close();
+  };
+  return { controller, close };
 }
 
 const point = (container: ProviderContainer) => container.read(myLocationGeoDataProvider).latLng;
