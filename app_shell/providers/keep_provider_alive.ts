@@ -7,6 +7,7 @@ import {
   type Ref,
 } from '@/packages/providers';
 import { currentAppLocaleProvider } from '../language';
+import { homeCategoriesStateProvider } from './home_categories_state';
 
 export interface KeepAliveOptions {
   /** How long the state outlives its last listener; 30 seconds unless given. */
@@ -29,14 +30,6 @@ export const keepAliveSignedInProvider = provider<boolean>(
 );
 
 /**
- * Whether the home categories screen holds its categories. Until the home feature exists this
- * is false; its owner makes it watch `homeCategoriesStateProvider` (a value present).
- */
-export const homeCategoriesShownProvider = provider<boolean>(() => false, {
-  name: 'homeCategoriesShownProvider',
-});
-
-/**
  * Re-runs the provider on a language change (unless off), and calls `release` once the user
  * signs out, or is back on the home categories screen when asked.
  */
@@ -51,9 +44,9 @@ function releaseOnSignOut(ref: Ref<unknown>, options: KeepAliveOptions, release:
   );
   if (options.rerunOnHomeCategoryChange ?? false) {
     ref.listen(
-      homeCategoriesShownProvider,
-      (_, shown) => {
-        if (shown) release();
+      homeCategoriesStateProvider,
+      (_, onHomeCategories) => {
+        if (onHomeCategories !== null) release();
       },
       { fireImmediately: true },
     );

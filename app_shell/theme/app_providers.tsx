@@ -8,6 +8,7 @@ import { errorMessageOf } from '../dialogs';
 import { appTitleFor, flavorProvider } from '../flavor';
 import { appLocalizationsDelegate, currentAppLocaleProvider } from '../language';
 import { ArabicLocale, EnglishLocale } from '../settings';
+import { useHtmlSplashLimit } from '../start_up';
 import { useAppFonts } from './app_fonts';
 import { buildAppTheme } from './app_theme';
 import { dismissKeyboard } from './dismiss_keyboard';
@@ -34,6 +35,9 @@ export function AppProviders({ children }: { readonly children?: ReactNode }) {
   const theme = useMemo(() => buildAppTheme(mode, fontFamily, api29), [mode, fontFamily, api29]);
   const localizations = appLocalizationsDelegate.load(locale.languageCode);
   const fontsReady = useAppFonts();
+  // The page's own splash stays until the app's splash takes over; this covers a first page
+  // that is not the splash.
+  useHtmlSplashLimit(fontsReady);
 
   useEffect(() => {
     const sub = Appearance.addChangeListener(({ colorScheme }) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { authStateProvider } from '@/app_shell/session';
 import {
@@ -10,15 +11,22 @@ import {
 } from '@/app_shell/settings';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
+import { appImageSource } from '@/assets';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
-import { arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
+import {
+  appLogoAsset,
+  arabicLocalizations,
+  englishLocalizations,
+  KitScope,
+} from '@/packages/common';
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { staticDocumentUrl } from './legal_pages';
+import { welcomePictureAsset } from './welcome_screen';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
 
@@ -74,6 +82,14 @@ describe('WelcomeScreen', () => {
     await openApp('/welcome', { arabic });
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it('shows the welcome picture and the app logo from their asset files', async () => {
+    await openApp('/welcome');
+    await screen.findByTestId('welcome-screen');
+    const picture = within(screen.getByTestId(`picture:${welcomePictureAsset}`));
+    expect(picture.UNSAFE_getByType(Image).props.source).toBe(appImageSource(welcomePictureAsset));
+    expect(screen.getAllByTestId(`logo:${appLogoAsset}`)).toHaveLength(1);
   });
 
   it('"Let\'s explore" stores the welcome as seen, keeping the rest, and goes home', async () => {

@@ -13,6 +13,7 @@
  * <AppText style={textStyle16(context)}>{tr(context, 'Retry', 'اعادة المحاولة')}</AppText>
  * ```
  */
+export { AppLogo, appLogoAsset } from './components/app_logo';
 export { AppText } from './components/app_text';
 export {
   AppBar,

@@ -39,8 +39,14 @@
  * `Linking`, and on the web keeps the address bar and history in step. Hooks inside pages:
  * `useRouter()`, `useLocation()`, `useRouterState()`, `useRouteParams()`.
  *
+ * Locations: every location is compared in the canonical form of `parseUri`: one leading slash
+ * (a backslash is a slash; "//home" is the in-app "/home", never another host), no dot segments,
+ * no trailing slash, and what a browser would escape escaped, so parsing its text again gives the
+ * same text. Listeners and observers that throw do not fail a navigation; their error is thrown
+ * again on a turn of its own. On the web only same-origin locations reach the history.
+ *
  * Helpers: `encodePathSegment`, `buildLocation(pattern, params)`, `normalizeLocation`,
- * `isLocationUnder(location, prefix)`, `parseUri`.
+ * `isLocationUnder(location, prefix)`, `parseUri`, `wellFormed`.
  *
  * @example
  * const router = createRouter<ReactNode>({
@@ -121,5 +127,6 @@ export {
   normalizeLocation,
   parseUri,
   type Uri,
+  wellFormed,
 } from './uri';
-export { type BrowserWindow, syncBrowserHistory } from './web_history';
+export { type BrowserWindow, isSameOriginLocation, syncBrowserHistory } from './web_history';

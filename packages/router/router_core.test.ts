@@ -554,3 +554,42 @@ describe('observers', () => {
     ]);
   });
 });
+
+describe('a failing listener', () => {
+  it.each([
+    ['a page-stack listener', 'subscribe'],
+    ['a location listener', 'location'],
+    ['an observer', 'observer'],
+  ] as const)(
+    '(%s) neither fails the navigation nor keeps the others from hearing of it',
+    async (_, kind) => {
+      const rethrown: (() => void)[] = [];
+      jest
+        .spyOn(globalThis, 'queueMicrotask')
+        .mockImplementation((task) => void rethrown.push(task));
+      const fault = () => {
+        throw new Error('listener fault');
+      };
+      const router = makeRouter(
+        kind === 'observer' ? { observers: [{ didPush: fault, didReplace: fault }] } : {},
+      );
+      if (kind === 'subscribe') router.subscribe(fault);
+      if (kind === 'location') router.location.subscribe(fault);
+      const heard: (string | null)[] = [];
+      router.subscribe(() => heard.push(router.snapshot.location));
+      router.location.subscribe(() => heard.push(router.location.value));
+
+      await expect(router.start()).resolves.toBeUndefined();
+      await expect(router.go('/home')).resolves.toBeUndefined();
+      void router.push('/modal');
+      await flush();
+
+      expect(router.location.value).toBe('/modal');
+      expect(heard).toEqual(['/splash', '/splash', '/home', '/home', '/modal', '/modal']);
+      // Each fault is thrown again on a turn of its own, where uncaught errors are reported.
+      expect(rethrown.length).toBeGreaterThan(0);
+      for (const task of rethrown) expect(task).toThrow('listener fault');
+      jest.restoreAllMocks();
+    },
+  );
+});

@@ -102,6 +102,45 @@ interface Resolution<V> {
 
 type ShellMatch<V> = Extract<RouteMatch<V>, { type: 'shell' }>;
 
+/**
+ * Runs a listener's or an observer's callback; its fault must not leave the router half-way
+ * through a change, nor fail the navigation that made it, so it is rethrown on its own turn,
+ * where the app's uncaught-error handling sees it.
+ */
+function reportingFailures(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
+/** The router's location; a listener that throws leaves the others and the router unharmed. */
+class LocationNotifier extends ValueNotifier<string | null> {
+  private readonly guarded = new Map<() => void, () => void>();
+
+  override addListener(listener: () => void): void {
+    if (this.guarded.has(listener)) return;
+    const guarded = () => reportingFailures(listener);
+    this.guarded.set(listener, guarded);
+    super.addListener(guarded);
+  }
+
+  override removeListener(listener: () => void): void {
+    const guarded = this.guarded.get(listener);
+    if (!guarded) return;
+    this.guarded.delete(listener);
+    super.removeListener(guarded);
+  }
+
+  override dispose(): void {
+    this.guarded.clear();
+    super.dispose();
+  }
+}
+
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
 }
@@ -144,7 +183,7 @@ export class Router<V> {
   readonly location: ValueListenable<string | null>;
 
   private readonly routes: readonly CompiledNode<V>[];
-  private readonly locationNotifier = new ValueNotifier<string | null>(null);
+  private readonly locationNotifier = new LocationNotifier(null);
   private readonly listeners = new Set<() => void>();
   private readonly redirectLimit: number;
   private readonly unsubscribeRefresh: (() => void) | null;
@@ -452,7 +491,7 @@ export class Router<V> {
       lastNavigation: kind,
     };
     this.locationNotifier.value = state.location;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) reportingFailures(listener);
     this.notifyObservers(before, visibleStack(this.currentSnapshot.pages));
   }
 
@@ -470,16 +509,7 @@ export class Router<V> {
     const removed = before.slice(common);
     const added = after.slice(common);
     const report = (call: (observer: RouteObserver) => void) => {
-      for (const observer of observers) {
-        try {
-          call(observer);
-        } catch (error) {
-          // An observer's fault must not leave the router half-way through a change.
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
-      }
+      for (const observer of observers) reportingFailures(() => call(observer));
     };
     if (removed.length === 0) {
       added.forEach((route, index) => {

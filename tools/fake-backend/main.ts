@@ -42,6 +42,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by the demo with a channel to it: when the demo goes, however it goes, so does this.
+  if (process.connected) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {
