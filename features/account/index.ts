@@ -70,6 +70,7 @@ export {
   SelectableTile,
 } from './addresses/address_tiles';
 export { AddressesScreen, SavedAddressesList } from './addresses/addresses_screen';
+export { createLocationSetupSheets } from './addresses/location_setup_sheets';
 export {
   addressLocalDataSourceProvider,
   clearSelectedAddress,

@@ -18,9 +18,16 @@ import {
   mutateAddressStateProvider,
   updateSelectedAddressProvider,
 } from './address_state';
-import { type AddressHarness, addressHarness, requestsTo, signInAs } from './address_test_support';
+import {
+  type AddressHarness,
+  addressHarness,
+  captureDeveloperLog,
+  requestsTo,
+  signInAs,
+} from './address_test_support';
 
 let backend: FakeBackend;
+captureDeveloperLog();
 let harness: AddressHarness;
 let nextPhone = 51_900_000;
 

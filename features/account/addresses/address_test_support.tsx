@@ -30,6 +30,8 @@ import type { FakeBackend } from '@/tools/fake-backend';
 import { myLocationMarkerIconProvider } from '../location/map_position_providers';
 import { mapViewComponentProvider } from '../location/map_view_provider';
 
+export { captureDeveloperLog } from '../sign_in/sign_in_test_support';
+
 // Shared by the address and map tests: the app's providers over the real fake back end, a
 // real SQLite file, the in-memory map and a fake device.
 

@@ -10,7 +10,12 @@ import {
   mapScreenExtraProvider,
   selectedPlaceAutocompleteProvider,
 } from '../addresses/address_screen_extras';
-import { type AddressHarness, addressHarness, requestsTo } from '../addresses/address_test_support';
+import {
+  type AddressHarness,
+  addressHarness,
+  captureDeveloperLog,
+  requestsTo,
+} from '../addresses/address_test_support';
 import {
   currentMapControllerProvider,
   fallbackLocation,
@@ -35,6 +40,7 @@ import {
 } from './map_providers';
 
 let backend: FakeBackend;
+captureDeveloperLog();
 let harness: AddressHarness;
 
 beforeAll(async () => {

@@ -1,7 +1,9 @@
+// From its own module, not the folder's door: that one brings the permission screens, which
+// load as a chunk of their own.
 import {
   locationServiceProvider,
   requestLocationPermissionsProvider,
-} from '@/app_shell/permissions';
+} from '@/app_shell/permissions/location_permissions';
 import { SettableNotifier } from '@/app_shell/screen_extras';
 import type { LatLngBounds, SupportedLocations } from '@/data/address';
 import { LocationError, LocationErrorKind } from '@/data/failures';
