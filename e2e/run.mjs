@@ -51,6 +51,7 @@ const exported = spawnSync(
       EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
       EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
       EXPO_PUBLIC_GOOGLE_API_KEY: 'e2e-google-key',
+      EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
     },
   },
 );

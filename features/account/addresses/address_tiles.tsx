@@ -22,7 +22,7 @@ import { EnableLocationPicture } from './no_address_picture';
 
 /**
  * One line that tells saved addresses apart: the label, then block, street, avenue and the
- * house or building, each named in the app language.
+ * house or building, the numbered ones named in the app language.
  */
 export function addressSummaryLine(address: Address, context: BuildContext): string {
   const named = (english: string, arabic: string, value: string | null) =>
@@ -31,7 +31,7 @@ export function addressSummaryLine(address: Address, context: BuildContext): str
   return [
     address.addressLabel,
     named('Block', 'قطعة', address.block),
-    named('Street', 'شارع', address.street),
+    address.street,
     named('Avenue', 'جادة', address.avenue),
     house
       ? named('House', 'المنزل', address.houseNumber)

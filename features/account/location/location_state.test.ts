@@ -161,6 +161,25 @@ describe('the map point and its camera', () => {
     details.close();
     map.close();
   });
+
+  it("a map that comes up after the place's details goes to the place at once", async () => {
+    const { container } = harness;
+    container.read(selectedPlaceAutocompleteProvider.notifier).set(
+      new PlaceAutocomplete({
+        placeId: 'fake-place-hawalli',
+        description: 'Hawalli, Kuwait',
+        mainText: 'Hawalli',
+        secondaryText: 'Kuwait',
+      }),
+    );
+    const preferred = container.listen(preferredLocationProvider, () => {});
+    await settle(100);
+    expect(preferred.read()?.latLng).toEqual(new LatLng(29.3328, 48.0286));
+    const map = showMap(container);
+    expect(map.controller.moves).toMatchObject([{ kind: 'fitBounds', paddingPx: 60 }]);
+    preferred.close();
+    map.close();
+  });
 });
 
 describe('the delivery area', () => {

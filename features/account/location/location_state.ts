@@ -165,11 +165,16 @@ export const currentMapControllerProvider = notifierProvider(
 export class MapControllerNotifier extends Notifier<MapController | null> {
   build(): MapController | null {
     const controller = this.ref.watch(currentMapControllerProvider);
-    this.ref.listen(myLocationGeoDataProvider, (_, next) => {
-      if (!next.moveCamera || controller === null) return;
-      if (next.bounds !== null) controller.fitBounds(next.bounds, boundsPaddingPx);
-      else controller.animateCamera(next.latLng, pointZoom);
-    });
+    // A map that comes up after the point moved (a place's details came first) goes there too.
+    this.ref.listen(
+      myLocationGeoDataProvider,
+      (_, next) => {
+        if (!next.moveCamera || controller === null) return;
+        if (next.bounds !== null) controller.fitBounds(next.bounds, boundsPaddingPx);
+        else controller.animateCamera(next.latLng, pointZoom);
+      },
+      { fireImmediately: controller !== null },
+    );
     return controller;
   }
 }
