@@ -38,6 +38,8 @@ async function goInApp(page, location) {
 async function newUser(browser, baseUrl, backend, { language, geolocation, viewport }) {
   const context = await browser.newContext({
     viewport: viewport ?? phoneViewport,
+    // Google names places in the browser's language: an Arabic user's browser speaks Arabic.
+    locale: language === 'ar' ? 'ar-KW' : 'en-US',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
@@ -193,7 +195,7 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
     long: lng,
     phoneNumber: phone,
     country: 'kuwait',
-    address: language === 'ar' ? 'السالمية، الكويت' : 'Salmiya, Kuwait',
+    address: language === 'ar' ? 'السالمية, الكويت' : 'Salmiya, Kuwait',
     supAddress: null,
     addressType: 'house',
     street: 'Salem Al Mubarak St',
@@ -253,6 +255,52 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
   await context.close();
 }
 
+/** Without the device's position: the map opens at Kuwait City's centre, and search still works. */
+async function withoutGeolocation(browser, baseUrl, backend, screenshot, language) {
+  const t = texts[language];
+  const { page, context, problems } = await newUser(browser, baseUrl, backend, {
+    language,
+    viewport: { width: 1280, height: 800 },
+  });
+  await page.getByTestId('permission-action').click();
+  await page.getByTestId('location-access-sheet').waitFor();
+  await page
+    .getByText(language === 'ar' ? 'الوصول إلى الموقع غير فعال' : 'Location access is Off')
+    .waitFor();
+  await screenshot(page, `address-${language}-denied-1-sheet`);
+
+  await page.getByTestId('pick-location-from-map').click();
+  await page.getByTestId('map-screen').waitFor();
+  await page.locator('.leaflet-container').waitFor();
+  await screenshot(page, `address-${language}-denied-2-map`);
+  const geocoded = backend.requests.length;
+  await page.getByText(t.confirm, { exact: true }).click();
+  await page.getByText(t.addressInfo, { exact: true }).waitFor();
+  const [geocode] = backend.requests
+    .slice(geocoded)
+    .filter((r) => r.path === '/maps/api/geocode/json');
+  assert.equal(geocode.query.latlng, '29.3759, 47.9774');
+  await page
+    .getByTestId('overlay-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('address-info-sheet').waitFor({ state: 'detached' });
+
+  // A place outside the delivery area keeps "Confirm" off and says why.
+  await page.getByTestId('permission-action').click();
+  await page.getByTestId('search').fill(language === 'ar' ? 'المنامة' : 'Manama');
+  await page.getByTestId('place-fake-place-manama').click();
+  await page.getByTestId('map-screen').waitFor();
+  await page.getByText(t.outside, { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('map-confirm').isDisabled(), true);
+  await screenshot(page, `address-${language}-denied-3-outside`);
+  assert.deepEqual(problems, []);
+  await context.close();
+}
+
 export async function run({ browser, baseUrl, backend, screenshot }) {
   await firstAddress(browser, baseUrl, backend, screenshot, 'en');
+  await firstAddress(browser, baseUrl, backend, screenshot, 'ar');
+  await withoutGeolocation(browser, baseUrl, backend, screenshot, 'en');
+  await withoutGeolocation(browser, baseUrl, backend, screenshot, 'ar');
 }

@@ -38,7 +38,7 @@ export function addressSummaryLine(address: Address, context: BuildContext): str
       : named('Building', 'المبنى', address.buildingNumber),
   ]
     .filter((part): part is string => part !== null && part.trim() !== '')
-    .join(', ');
+    .join(tr(context, ', ', '، '));
 }
 
 /** A saved address with its options button. */
