@@ -192,13 +192,21 @@ export async function pickDeliveryLocation(
   context: BuildContext,
   nav: Navigator,
 ): Promise<LocationAddress | null> {
-  const choice = await showAppBottomSheet<PlaceAutocomplete | 'map'>(context, (close) => (
-    <LocationAccessSheet onPickPlace={(place) => close(place)} onPickMap={() => close('map')} />
-  ));
-  if (choice === undefined) return null;
-  // The map tile starts from the device, not from a place searched before.
-  container.read(selectedPlaceAutocompleteProvider.notifier).set(choice === 'map' ? null : choice);
-  return pickPointOnMap(container, nav);
+  // The device position is followed from the sheet to the map, which then opens on it.
+  const positions = container.listen(locationStreamProvider, () => {});
+  try {
+    const choice = await showAppBottomSheet<PlaceAutocomplete | 'map'>(context, (close) => (
+      <LocationAccessSheet onPickPlace={(place) => close(place)} onPickMap={() => close('map')} />
+    ));
+    if (choice === undefined) return null;
+    // The map tile starts from the device, not from a place searched before.
+    container
+      .read(selectedPlaceAutocompleteProvider.notifier)
+      .set(choice === 'map' ? null : choice);
+    return await pickPointOnMap(container, nav);
+  } finally {
+    positions.close();
+  }
 }
 
 const styles = StyleSheet.create({
