@@ -15,7 +15,9 @@ function watchProblems(page) {
   const problems = [];
   page.on('pageerror', (error) => problems.push(String(error)));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    // The one refusal the test asks the back end for is logged by the browser as a failed load.
+    if (message.type() !== 'error' || /status of 400/.test(message.text())) return;
+    problems.push(`console: ${message.text()}`);
   });
   return problems;
 }
@@ -77,6 +79,9 @@ const texts = {
     deleted: 'Address is deleted',
     outside: 'This location is out side our delivery area',
     deleteAction: 'Delete',
+    reset: 'Reset the current cart?',
+    resetAction: 'Reset',
+    ok: 'OK',
   },
   ar: {
     confirm: 'تأكيد',
@@ -85,6 +90,9 @@ const texts = {
     deleted: 'تم حذف العنوان',
     outside: 'هذا العنوان خارج نطاق التوصيل',
     deleteAction: 'حذف',
+    reset: 'سيتم الغاء السلة.. اوكي؟',
+    resetAction: 'اعادة',
+    ok: 'تم',
   },
 };
 
@@ -124,6 +132,59 @@ async function signInAgain(page, backend, phone) {
   const code = page.getByTestId('otp_code');
   await code.waitFor({ state: 'attached', timeout: 10_000 });
   await code.fill(backend.lastOtpFor(phone));
+}
+
+/**
+ * Puts one cart line into the web app's database: on a blank page of the app's address, so
+ * that the app has let go of its database file, the test talks to the app's own SQLite worker.
+ * The app has no screen yet that adds to a cart.
+ */
+async function addCartLine(page, baseUrl, requests) {
+  const { cartLineInserts } = await import('./cart_seed.ts');
+  const sql = await cartLineInserts();
+  const workerUrl = requests.find((url) => /\/_expo\/static\/js\/web\/worker-[^/]*\.js$/.test(url));
+  assert.ok(workerUrl, 'the app loaded its SQLite worker');
+  const blank = `${baseUrl}__cart_seed`;
+  await page.route(blank, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+      body: '<!doctype html><title>seed</title>',
+    }),
+  );
+  await page.goto(blank);
+  await page.evaluate(
+    async ({ workerUrl, sql }) => {
+      const worker = new Worker(workerUrl);
+      let lastId = 0;
+      const call = (type, data) =>
+        new Promise((resolve, reject) => {
+          const id = ++lastId;
+          const onMessage = (event) => {
+            if (event.data.id !== id) return;
+            worker.removeEventListener('message', onMessage);
+            if (event.data.error) reject(new Error(String(event.data.error)));
+            else resolve(event.data.result);
+          };
+          worker.addEventListener('message', onMessage);
+          worker.postMessage({ id, isSync: false, type, data });
+        });
+      const database = { nativeDatabaseId: 1 };
+      await call('open', {
+        ...database,
+        databasePath: '/documents/zorvik_database.sqlite',
+        options: {},
+      });
+      await call('exec', { ...database, source: sql });
+      await call('close', database);
+      worker.terminate();
+    },
+    { workerUrl, sql },
+  );
+  await page.unroute(blank);
 }
 
 /** The whole road in one language, with the device in Kuwait City. */
@@ -243,12 +304,43 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
   );
   await page.getByText(/Building 7|المبنى 7/).waitFor();
 
-  // Delete it: asked once, then told.
+  // With a line in the cart, a change of the delivery address first asks to reset the cart;
+  // when the back end refuses the change, the cart is kept.
+  await addCartLine(page, baseUrl, requests);
+  await page.goto(`${baseUrl}profile/addresses`);
+  await signInAgain(page, backend, phone);
+  backend.behave({
+    method: 'PATCH',
+    path: `/user/address/${stored.id}`,
+    status: 400,
+    body: { status: false, message: ['Deliveries to this block are paused'] },
+    times: 1,
+  });
+  await primary.getByTestId(`address-options-${stored.id}`).click();
+  await page.getByTestId('address-option-edit').click();
+  await page.getByText(t.reset, { exact: true }).waitFor();
+  await shot(page, '7-reset-cart');
+  await page.getByText(t.resetAction, { exact: true }).click();
+  await page.getByTestId('address-floor').fill('4');
+  await page.getByTestId('address-info-continue').click();
+  await page.getByText('Deliveries to this block are paused').waitFor();
+  await shot(page, '8-refused');
+  await page.getByText(t.ok, { exact: true }).click();
+  assert.equal(addressesOf(backend, phone)[0].floor, '3');
+  await page
+    .getByTestId('overlay-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('address-info-sheet').waitFor({ state: 'detached' });
+
+  // Delete it: asked whether to delete, then, as the cart is still there, whether to reset it.
   await primary.getByTestId(`address-options-${stored.id}`).click();
   await page.getByTestId('address-option-delete').click();
   await page.getByText(t.deleteAction, { exact: true }).last().click();
+  await page.getByText(t.reset, { exact: true }).waitFor();
+  await page.getByText(t.resetAction, { exact: true }).click();
   await page.getByText(t.deleted, { exact: true }).waitFor();
-  await shot(page, '7-deleted');
+  await shot(page, '9-deleted');
   assert.deepEqual(addressesOf(backend, phone), []);
   await primary.waitFor({ state: 'detached' });
   assert.deepEqual(problems, []);
