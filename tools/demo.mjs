@@ -30,7 +30,8 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
   EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'demo-google-key',
-  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${backendUrl}/tiles/{z}/{x}/{y}.png`,
+  EXPO_PUBLIC_MAP_TILE_URL:
+    process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${backendUrl}/tiles/{z}/{x}/{y}.png`,
 };
 console.log('Building the web app...');
 // Not spawnSync: while the build runs, a SIGTERM must still reach this process and end both.

@@ -1,7 +1,6 @@
 import { type Address, CreateAddressParams, type LocationAddress } from '@/data/address';
 import { AddressType, Country } from '@/data/enums';
-import type { LatLng } from '@/data/hooks';
-import { LatLng as Point } from '@/data/hooks';
+import { LatLng } from '@/data/hooks';
 import { fullPhoneNumber } from '@/packages/common';
 
 /** What the address form starts from and what it sends, as plain texts. */
@@ -95,7 +94,7 @@ export function initialAddressFormValues(
   const fromPoint = location
     ? valuesOfLocation(location)
     : {
-        position: new Point(edited?.lat ?? 0, edited?.lng ?? 0),
+        position: new LatLng(edited?.lat ?? 0, edited?.lng ?? 0),
         address: edited?.address ?? '',
         subAddress: edited?.subAddress ?? null,
         street: edited?.street ?? '',
