@@ -525,6 +525,7 @@ describe('the Google web services', () => {
     expect(sent.query.key).toBe(googleKey);
     expect(sent.query.sessiontoken).toMatch(/^[0-9a-f-]{36}$/);
     expect(sent.headers.sessiontoken).toBe(sent.query.sessiontoken);
+    secrets.add(sent.query.sessiontoken);
   });
   it('reports a Google answer without a "status" text as unreadable', async () => {
     const h = await harness();
@@ -542,7 +543,7 @@ describe('the Google web services', () => {
 });
 
 describe('logging', () => {
-  it('never writes a token, a one-time code or the Google key', () => {
+  it('never writes a token, a one-time code, a places session or the Google key', () => {
     const lines = appLog.messages();
     expect(lines.some((l) => l.includes('/auth/one-link/verify'))).toBe(true);
     for (const secret of [...secrets, googleKey]) {
