@@ -30,8 +30,10 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
   EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'demo-google-key',
-  // The legal pages come from the fake back end too.
+  // The legal pages and the map's tiles come from the fake back end too.
   EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
+  EXPO_PUBLIC_MAP_TILE_URL:
+    process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${backendUrl}/tiles/{z}/{x}/{y}.png`,
 };
 console.log('Building the web app...');
 // Not spawnSync: while the build runs, a SIGTERM must still reach this process and end both.

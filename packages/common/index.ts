@@ -58,6 +58,7 @@ export {
   chevronFor,
   type IconName,
   iconAssetPaths,
+  iconNamed,
 } from './components/icons';
 export {
   LayoutColumn,
@@ -66,6 +67,12 @@ export {
   useLayoutSize,
 } from './components/layout_column';
 export { Divider, ListRow, type ListRowProps, SelectionIndicator } from './components/list_row';
+export {
+  MyMarkerPicture,
+  myMarkerAsset,
+  myMarkerIconSource,
+  myMarkerSize,
+} from './components/my_marker';
 export {
   EmptyState,
   type EmptyStateKind,

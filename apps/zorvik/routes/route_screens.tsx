@@ -31,7 +31,8 @@ export const EnableLocationScreen = lazyScreen('EnableLocationScreen', () =>
 export const EnableNotificationsScreen = lazyScreen('EnableNotificationsScreen', () =>
   permissionScreens().then((m) => m.EnableNotificationsScreen),
 );
-export const MapScreen = placeholderScreen('MapScreen');
+const accountScreens = () => import('@/features/account');
+export const MapScreen = lazyScreen('MapScreen', () => accountScreens().then((m) => m.MapScreen));
 
 export const PrivacyPolicyScreen = lazyScreen('PrivacyPolicyScreen', () =>
   welcomeScreens().then((m) => m.PrivacyPolicyScreen),
@@ -93,7 +94,9 @@ export const ReceiveSoonScreen = placeholderScreen('ReceiveSoonScreen');
 
 export const AccountMenuScreen = placeholderScreen('AccountMenuScreen');
 export const WalletScreen = placeholderScreen('WalletScreen');
-export const AddressesScreen = placeholderScreen('AddressesScreen');
+export const AddressesScreen = lazyScreen('AddressesScreen', () =>
+  accountScreens().then((m) => m.AddressesScreen),
+);
 export const LanguageScreen = placeholderScreen('LanguageScreen');
 export const AccountScreen = placeholderScreen('AccountScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
