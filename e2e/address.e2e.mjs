@@ -122,19 +122,6 @@ async function fillHouse(page, { block, street, house, label }) {
 }
 
 /**
- * Signs an existing number in again after the page lost its session (a web page keeps its
- * tokens only in memory); the app then goes on to the location it was loaded at.
- */
-async function signInAgain(page, backend, phone) {
-  await page.getByTestId('get_started').click({ timeout: 20_000 });
-  await page.getByTestId('login_phone').fill(phone.slice(4));
-  await page.getByTestId('continue').last().click();
-  const code = page.getByTestId('otp_code');
-  await code.waitFor({ state: 'attached', timeout: 10_000 });
-  await code.fill(backend.lastOtpFor(phone));
-}
-
-/**
  * Puts one cart line into the web app's database: on a blank page of the app's address, so
  * that the app has let go of its database file, the test talks to the app's own SQLite worker.
  * The app has no screen yet that adds to a cart.
@@ -277,8 +264,8 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
   const primary = page.getByTestId('primary-address-section');
   await primary.getByTestId(`address-tile-${stored.id}`).waitFor();
   await shot(page, '5-addresses');
+  // The web keeps the session across reloads, so the page comes back signed in, where it was.
   await page.reload();
-  await signInAgain(page, backend, phone);
   await primary.getByTestId(`address-tile-${stored.id}`).waitFor({ timeout: 10_000 });
   assert.equal(pathOf(page), '/profile/addresses');
 
@@ -308,7 +295,6 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
   // when the back end refuses the change, the cart is kept.
   await addCartLine(page, baseUrl, requests);
   await page.goto(`${baseUrl}profile/addresses`);
-  await signInAgain(page, backend, phone);
   backend.behave({
     method: 'PATCH',
     path: `/user/address/${stored.id}`,
