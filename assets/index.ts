@@ -12,6 +12,11 @@ export const appImageAssets = {
   'assets/images/core/welcome.png': require('./images/core/welcome.png'),
   'assets/images/core/placeholder.png': require('./images/core/placeholder.png'),
   'assets/images/core/placeholder_product.png': require('./images/core/placeholder_product.png'),
+  'assets/images/core/enable_location_logo.png': require('./images/core/enable_location_logo.png'),
+  'assets/images/core/enable_location.png': require('./images/core/enable_location.png'),
+  'assets/images/core/enable_notification_logo.png': require(
+    './images/core/enable_notification_logo.png',
+  ),
 } as const satisfies Readonly<Record<string, ImageSourcePropType>>;
 
 export type AppImageAssetPath = keyof typeof appImageAssets;

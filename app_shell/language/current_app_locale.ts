@@ -1,5 +1,15 @@
 import { futureProvider, provider } from '@/packages/providers';
-import { type AppLocale, appSettingsControllerProvider, englishLocale } from '../settings';
+import {
+  type AppLocale,
+  appSettingsControllerProvider,
+  arabicLocale,
+  englishLocale,
+} from '../settings';
+import {
+  dateFormattingLocales,
+  initializeDateFormatting,
+  setRelativeTimeMessages,
+} from './date_texts';
 
 /** The language in force: the stored one, English until the settings load or when none is set. */
 export const currentAppLocaleProvider = provider<AppLocale>(
@@ -10,9 +20,13 @@ export const currentAppLocaleProvider = provider<AppLocale>(
 );
 
 /**
- * Run by the splash warm-up. date-fns carries its Arabic texts in its `ar` locale, which
- * formatters load on use; this is where a formatter needing set-up would be readied.
+ * Run by the splash warm-up: registers the Arabic texts of the relative-time formatter under
+ * "ar", then readies the date formats of every language.
  */
-export const setupAppLocaleProvider = futureProvider<void>(async () => {}, {
-  name: 'setupAppLocaleProvider',
-});
+export const setupAppLocaleProvider = futureProvider<void>(
+  async () => {
+    setRelativeTimeMessages(arabicLocale.languageCode, dateFormattingLocales.ar);
+    await initializeDateFormatting();
+  },
+  { name: 'setupAppLocaleProvider' },
+);

@@ -4,5 +4,14 @@ export {
   supportedLocales,
 } from './app_localizations_delegate';
 export { currentAppLocaleProvider, setupAppLocaleProvider } from './current_app_locale';
+export {
+  dateFormattingLocales,
+  formatAppDate,
+  formatRelativeTime,
+  hasRelativeTimeMessages,
+  initializeDateFormatting,
+  resetDateTextsForTests,
+  setRelativeTimeMessages,
+} from './date_texts';
 export { languageLabelOf } from './language_label';
 export { LanguagePickerPage } from './language_picker_page';

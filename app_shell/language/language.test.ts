@@ -13,7 +13,11 @@ import {
   appLocalizationsDelegate,
   canonicalLanguageCode,
   currentAppLocaleProvider,
+  formatAppDate,
+  formatRelativeTime,
   languageLabelOf,
+  resetDateTextsForTests,
+  setupAppLocaleProvider,
 } from './index';
 
 describe('app language', () => {
@@ -79,5 +83,27 @@ describe('localisations delegate', () => {
     expect(canonicalLanguageCode('iw')).toBe('he');
     expect(canonicalLanguageCode('in-ID')).toBe('id');
     expect(canonicalLanguageCode('AR')).toBe('ar');
+  });
+});
+
+describe('the language set-up of start-up', () => {
+  const now = new Date('2024-05-01T12:00:00Z');
+  const fiveMinutesAgo = new Date('2024-05-01T11:55:00Z');
+  const twoDaysAgo = new Date('2024-04-29T12:00:00Z');
+
+  afterEach(() => resetDateTextsForTests());
+
+  it('registers the Arabic relative times and readies the Arabic date formats', async () => {
+    // Before it, Arabic has nothing of its own and reads as English.
+    expect(formatRelativeTime(fiveMinutesAgo, 'ar', now)).toBe('5 minutes ago');
+    expect(formatAppDate(now, 'd MMMM yyyy', 'ar')).toBe('1 May 2024');
+
+    await new ProviderContainer().read(setupAppLocaleProvider.future);
+
+    expect(formatRelativeTime(fiveMinutesAgo, 'ar', now)).toBe('منذ 5 دقائق');
+    expect(formatRelativeTime(twoDaysAgo, 'ar', now)).toBe('منذ يومين');
+    expect(formatAppDate(now, 'EEEE d MMMM yyyy', 'ar')).toBe('الأربعاء 1 مايو 2024');
+    expect(formatRelativeTime(fiveMinutesAgo, 'en', now)).toBe('5 minutes ago');
+    expect(formatAppDate(now, 'EEEE d MMMM yyyy', 'en')).toBe('Wednesday 1 May 2024');
   });
 });

@@ -1,12 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  AppTopBar,
-  Divider,
-  ListRow,
-  SelectionIndicator,
-  tr,
-  useBuildContext,
-} from '@/packages/common';
+import { AppTopBar, Divider, ListRow, SelectionIndicator, useTr } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
 import { appSettingsControllerProvider, arabicLocale, englishLocale } from '../settings';
@@ -16,12 +9,12 @@ import { languageLabelOf } from './language_label';
 
 /** Picks the app language; the page stays open while the whole app switches. */
 export function LanguagePickerPage({ onBack }: { readonly onBack?: () => void }) {
-  const context = useBuildContext();
+  const tr = useTr();
   const container = useProviderContainer();
   const current = canonicalLanguageCode(useWatch(currentAppLocaleProvider).languageCode);
   return (
     <View style={styles.page} testID="language-picker">
-      <AppTopBar title={tr(context, 'Language', 'اللغة')} onBack={onBack} />
+      <AppTopBar title={tr('Language', 'اللغة')} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.list}>
         {[arabicLocale, englishLocale].map((locale) => (
           <View key={locale.languageCode}>

@@ -4,7 +4,8 @@
  *
  * The splash warm-up runs `setupLocalNotificationsProvider`, `requestNotificationPermissionsProvider`
  * and `subscribeToTopicAllProvider`; the root view wraps its pages in `PushNotificationListener`;
- * the entry file calls `registerBackgroundPushHandler()`.
+ * the entry file calls `registerBackgroundPushHandler()`. A tapped notification's location is
+ * opened as an outside link (`outsideLinkOf`), under the same rules as an app link.
  */
 export {
   _firebaseMessagingBackgroundHandler,

@@ -91,9 +91,13 @@ async function settle(): Promise<void> {
   });
 }
 
-/** The app as the root view holds it: the listener mounted, the router started. */
-async function mountApp(h: Harness) {
+/**
+ * The app as the root view holds it: the listener mounted, the router started and, unless told
+ * otherwise, past the splash on the home categories.
+ */
+async function mountApp(h: Harness, options: { onSplash?: boolean } = {}) {
   const router = await startedRouter(h.container);
+  if (!options.onSplash) await router.go('/home_categories');
   const key = new GlobalKey<RootNavigatorContext>('testNavigatorKey');
   key.mount({ router } as unknown as RootNavigatorContext);
   await h.container.read(setupLocalNotificationsProvider.future);
@@ -319,7 +323,9 @@ describe('tapping a notification', () => {
     await act(() => app.router.go('/profile'));
     act(() => h.plugin.tap());
     await settle();
-    expect(app.go.mock.calls.filter(([location]) => location === '/orders')).toHaveLength(2);
+    expect(
+      app.go.mock.calls.filter(([location]) => location === 'zorvik://app/orders'),
+    ).toHaveLength(2);
     expect(app.at()).toBe('/orders');
   });
 
@@ -349,9 +355,30 @@ describe('tapping a notification', () => {
     const h = await harness();
     h.messaging.initialMessage = ordersMessage;
     const app = await mountApp(h);
-    expect(app.go.mock.calls).toEqual([['/orders']]);
+    expect(app.go.mock.calls).toEqual([['zorvik://app/orders']]);
     expect(app.at()).toBe('/orders');
   });
+
+  it('while the splash shows is held, and opened on the first shell location after it', async () => {
+    const h = await harness();
+    h.messaging.initialMessage = ordersMessage;
+    const app = await mountApp(h, { onSplash: true });
+    expect(app.at()).toBe('/splash');
+    await act(() => app.router.go('/auth_intro'));
+    expect(app.at()).toBe('/orders');
+  });
+
+  it.each(['/payment_summary', '/pick_location_map', '/media_viewer', '/advanced_schedule'])(
+    'on %s, a screen whose extra nothing outside the app sets, goes home',
+    async (location) => {
+      const h = await harness();
+      const app = await mountApp(h);
+      await act(() => app.router.go('/orders'));
+      act(() => h.plugin.tap(JSON.stringify({ type: 'normal', routeLocation: location })));
+      await settle();
+      expect(app.at()).toBe('/home_categories');
+    },
+  );
 
   it('without a mounted navigator does nothing', async () => {
     const h = await harness();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NotificationType } from '@/data/enums';
 import { useListenProvider, useProviderContainer } from '@/packages/providers';
 import { runCodePushCheckAndPrompt } from '../code_push';
-import type { GlobalKey, RootNavigatorContext } from '../routing';
+import { type GlobalKey, outsideLinkOf, type RootNavigatorContext } from '../routing';
 import { decodeNotificationPayload, hasData } from './notification_payload';
 import {
   notificationServiceProvider,
@@ -39,7 +39,8 @@ export function PushNotificationListener({
     if (location === null || location === undefined) return;
     const navigator = navigatorKey.currentContext;
     if (navigator === null) return;
-    void navigator.router.go(location);
+    // A tap comes from outside the app, whatever the payload's location looks like.
+    void navigator.router.openOutsideLink(outsideLinkOf(location));
   });
 
   return <>{children}</>;

@@ -4,7 +4,7 @@ import {
   routeLocation,
   useRouteNavigation,
 } from '@/app_shell/routing';
-import { tr, useBuildContext } from '@/packages/common';
+import { useKitContext, useTr } from '@/packages/common';
 import { useListenProvider, useProviderContainer } from '@/packages/providers';
 import { enableLocationStateProvider } from './enable_location_state';
 import { locationSetupSheetsProvider } from './location_setup_sheets';
@@ -17,7 +17,8 @@ import { permissionsServiceProvider } from './permissions_service';
  * then pick a location and fill in the address, and carry on where the user was going.
  */
 export function EnableLocationScreen() {
-  const context = useBuildContext();
+  const tr = useTr();
+  const context = useKitContext();
   const container = useProviderContainer();
   const nav = useRouteNavigation();
 
@@ -36,9 +37,11 @@ export function EnableLocationScreen() {
     }
     const sheets = container.read(locationSetupSheetsProvider);
     void sheets.showLocationAccessSheet(context, {
+      nav,
       locationAccess: !state.hasError && state.value === true,
       onComplete: () =>
         void sheets.showAddressInfoSheet(context, {
+          nav,
           onComplete: () => void goToLocation(nav, next),
         }),
     });
@@ -58,13 +61,12 @@ export function EnableLocationScreen() {
   return (
     <PermissionPrompt
       picture={<EnableLocationPicture />}
-      title={tr(context, 'Share your location', 'مشاركة موقعك')}
+      title={tr('Share your location', 'مشاركة موقعك')}
       sentence={tr(
-        context,
         'We use your location to show you the best stores near you',
         'موقعك يحدد لك أفضل المتاجر القريبة',
       )}
-      actionLabel={tr(context, 'Continue', 'استمرار')}
+      actionLabel={tr('Continue', 'استمرار')}
       onAction={onContinue}
       onSkip={() => leaveEnableLocationScreen({ skip: true })}
       testID="enable-location-screen"

@@ -1,6 +1,6 @@
 import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
 import { isIgnorableError } from '@/data/failures';
-import { tr, useBuildContext } from '@/packages/common';
+import { useTr } from '@/packages/common';
 import { useListenProvider, useProviderContainer } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
 import { enableNotificationsStateProvider } from './enable_notifications_state';
@@ -10,7 +10,7 @@ import { permissionsServiceProvider } from './permissions_service';
 
 /** Explains the notification permission before the system asks for it, then goes home. */
 export function EnableNotificationsScreen() {
-  const context = useBuildContext();
+  const tr = useTr();
   const container = useProviderContainer();
   const nav = useRouteNavigation();
 
@@ -37,13 +37,12 @@ export function EnableNotificationsScreen() {
   return (
     <PermissionPrompt
       picture={<EnableNotificationPicture />}
-      title={tr(context, 'Get the delivery updates and offers', 'احصل على تحديثات وعروض التوصيل')}
+      title={tr('Get the delivery updates and offers', 'احصل على تحديثات وعروض التوصيل')}
       sentence={tr(
-        context,
         'For better experience we recommend to enable notification to stay up to date',
         'للحصول على تجربة أفضل نوصي بتفعيل التنبيهات',
       )}
-      actionLabel={tr(context, 'Turn on notifications', 'تفعيل التنبيهات')}
+      actionLabel={tr('Turn on notifications', 'تفعيل التنبيهات')}
       onAction={onTurnOn}
       onSkip={leaveEnableNotificationsScreen}
       testID="enable-notifications-screen"

@@ -4,10 +4,9 @@ import {
   AppButton,
   AppText,
   semiBold,
-  textStyle16,
-  textStyle28,
-  tr,
-  useBuildContext,
+  useKitContext,
+  useTextStyles,
+  useTr,
   withSwatch6Shade900,
 } from '@/packages/common';
 
@@ -31,16 +30,18 @@ export function PermissionPrompt({
   onSkip,
   testID,
 }: PermissionPromptProps) {
-  const context = useBuildContext();
+  const tr = useTr();
+  const text = useTextStyles();
+  const context = useKitContext();
   return (
     <ScrollView contentContainerStyle={styles.content} bounces={false} testID={testID}>
       {picture}
       <View style={styles.gap24} />
-      <AppText style={[semiBold(textStyle28(context)), styles.centred]} accessibilityRole="header">
+      <AppText style={[semiBold(text.size28), styles.centred]} accessibilityRole="header">
         {title}
       </AppText>
       <View style={styles.gap12} />
-      <AppText style={[withSwatch6Shade900(textStyle16(context), context), styles.centred]}>
+      <AppText style={[withSwatch6Shade900(text.size16, context), styles.centred]}>
         {sentence}
       </AppText>
       <View style={styles.push} />
@@ -61,9 +62,7 @@ export function PermissionPrompt({
         expanded
         // Plain weight, unlike the kit's button labels.
         leading={
-          <AppText style={withSwatch6Shade900(textStyle16(context), context)}>
-            {tr(context, 'Skip', 'طاف')}
-          </AppText>
+          <AppText style={withSwatch6Shade900(text.size16, context)}>{tr('Skip', 'طاف')}</AppText>
         }
         onPress={onSkip}
         testID="permission-skip"

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { firebaseMessagingProvider } from '@/app_shell/notifications';
 import { enableLocationScreenExtraProvider, needToSetAddressProvider } from '@/app_shell/routing';
@@ -12,6 +13,7 @@ import {
 } from '@/app_shell/settings';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
+import { appImageSource } from '@/assets';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { LocationError } from '@/data/failures';
@@ -25,6 +27,8 @@ import { SharedPreferences } from '@/platform/preferences';
 import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { enableLocationStateProvider } from './enable_location_state';
 import { locationServiceProvider } from './location_permissions';
+import { locationSetupSheetsProvider } from './location_setup_sheets';
+import { standInLocationSetupSheets } from './location_setup_sheets_test_support';
 import { enableLocationPictureAsset, enableNotificationPictureAsset } from './permission_pictures';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
@@ -79,6 +83,7 @@ async function openApp(
       sharedPrefsAsyncProvider.overrideWithValue(prefs),
       buildSettingsProvider.overrideWithValue(parseBuildSettings({ flavor: 'dev' })),
       locationServiceProvider.overrideWithValue(device),
+      locationSetupSheetsProvider.overrideWithValue(standInLocationSetupSheets),
       firebaseMessagingProvider.overrideWithValue(messaging),
     ],
   });
@@ -129,7 +134,10 @@ describe('EnableLocationScreen', () => {
   ])('explains the request in the app language (Arabic: %s)', async (arabic, ...texts) => {
     await openApp('/enable_location', { arabic });
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByTestId(`picture:${enableLocationPictureAsset}`)).toBeTruthy();
+    const picture = within(screen.getByTestId(`picture:${enableLocationPictureAsset}`));
+    expect(picture.UNSAFE_getByType(Image).props.source).toBe(
+      appImageSource(enableLocationPictureAsset),
+    );
   });
 
   it('meets a new user on the way to a store list, and "Skip" goes on there, asking nothing', async () => {
@@ -225,7 +233,10 @@ describe('EnableNotificationsScreen', () => {
   ])('explains the request in the app language (Arabic: %s)', async (arabic, ...texts) => {
     await openApp('/enable_notifications', { arabic });
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByTestId(`picture:${enableNotificationPictureAsset}`)).toBeTruthy();
+    const picture = within(screen.getByTestId(`picture:${enableNotificationPictureAsset}`));
+    expect(picture.UNSAFE_getByType(Image).props.source).toBe(
+      appImageSource(enableNotificationPictureAsset),
+    );
   });
 
   it('"Skip" stores that the app has asked, without asking the system, and goes home', async () => {

@@ -1,9 +1,10 @@
+export { homeCategoriesStateProvider } from './home_categories_state';
 export {
   defaultKeepAliveMs,
-  homeCategoriesShownProvider,
   type KeepAliveOptions,
   keepAliveSignedInProvider,
   keepAliveWhileSignedIn,
   keepProviderAlive,
   runKeepingProviderAlive,
 } from './keep_provider_alive';
+export { SettableNotifier } from './settable_notifier';

@@ -6,7 +6,7 @@ import { futureProvider, ProviderContainer, provider } from '@/packages/provider
 import { SharedPreferences } from '@/platform/preferences';
 import { appSettingsControllerProvider, arabicLocale } from '../settings';
 import {
-  homeCategoriesShownProvider,
+  homeCategoriesStateProvider,
   keepAliveSignedInProvider,
   keepAliveWhileSignedIn,
   keepProviderAlive,
@@ -106,16 +106,9 @@ describe('keepProviderAlive', () => {
     expect(builds).toBe(1);
   });
 
-  it('releases on the home categories screen when asked to', async () => {
-    const shown = { value: false };
-    const source = provider(() => shown.value);
+  it('releases once the router is back on the home categories, when asked to', async () => {
     const container = track(
-      new ProviderContainer({
-        overrides: [
-          homeCategoriesShownProvider.overrideWith((ref) => ref.watch(source)),
-          keepAliveSignedInProvider.overrideWithValue(true),
-        ],
-      }),
+      new ProviderContainer({ overrides: [keepAliveSignedInProvider.overrideWithValue(true)] }),
     );
     await container.read(sharedPrefsAsyncProvider.future);
     let builds = 0;
@@ -128,9 +121,8 @@ describe('keepProviderAlive', () => {
     container.listen(p, () => {}).close();
     expect(builds).toBe(1);
 
-    shown.value = true;
-    container.invalidate(source);
-    container.read(homeCategoriesShownProvider);
+    // What the router writes on every page change under /home_categories (outside the expo).
+    container.read(homeCategoriesStateProvider.notifier).set({});
     await settle();
     container.listen(p, () => {}).close();
     expect(builds).toBe(2);

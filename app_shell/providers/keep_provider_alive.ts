@@ -7,7 +7,7 @@ import {
   type Ref,
 } from '@/packages/providers';
 import { currentAppLocaleProvider } from '../language';
-import { homeCategoriesStateProvider } from '../routing/navigation_state';
+import { homeCategoriesStateProvider } from './home_categories_state';
 
 export interface KeepAliveOptions {
   /** How long the state outlives its last listener; 30 seconds unless given. */
@@ -29,12 +29,6 @@ export const keepAliveSignedInProvider = provider<boolean>(
   { name: 'keepAliveSignedInProvider' },
 );
 
-/** Whether the user is on the home categories screen (and not in the expo under it). */
-export const homeCategoriesShownProvider = provider<boolean>(
-  (ref) => ref.watch(homeCategoriesStateProvider) !== null,
-  { name: 'homeCategoriesShownProvider' },
-);
-
 /**
  * Re-runs the provider on a language change (unless off), and calls `release` once the user
  * signs out, or is back on the home categories screen when asked.
@@ -50,9 +44,9 @@ function releaseOnSignOut(ref: Ref<unknown>, options: KeepAliveOptions, release:
   );
   if (options.rerunOnHomeCategoryChange ?? false) {
     ref.listen(
-      homeCategoriesShownProvider,
-      (_, shown) => {
-        if (shown) release();
+      homeCategoriesStateProvider,
+      (_, onHomeCategories) => {
+        if (onHomeCategories !== null) release();
       },
       { fireImmediately: true },
     );

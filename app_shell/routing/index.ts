@@ -37,6 +37,7 @@ export {
   rootNavigatorKey,
 } from './navigator_key';
 export { NotFoundScreen, RouteErrorPage } from './not_found_screen';
+export { appLinkScheme, outsideLinkOf } from './outside_link';
 export { RouteAuthority, roleOfAuthState, routeAuthority } from './route_authority';
 export {
   isRouteTableLocation,

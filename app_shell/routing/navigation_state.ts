@@ -22,10 +22,7 @@ export const pendingDeepLinkProvider = stateProvider<string | null>(
 );
 
 /** Present (an empty record) while the location is in the home categories but not the expo. */
-export const homeCategoriesStateProvider = stateProvider<Readonly<Record<string, never>> | null>(
-  'homeCategoriesStateProvider',
-  null,
-);
+export { homeCategoriesStateProvider } from '@/app_shell/providers';
 
 /** True from a completed sign-up until the location permission screen has run. */
 export const needToSetAddressProvider = stateProvider<boolean>('needToSetAddressProvider', false);

@@ -61,6 +61,11 @@ describe('routeAuthority', () => {
     ['/neqsa_categories', {}, [user]],
     ['/pick_location_map', {}, [user]],
     ['/media_viewer', {}, [user, guest]],
+    ['/home/', {}, [user, guest]],
+    ['//home', {}, [user, guest]],
+    ['/home/store/5/', { storeId: '5' }, [user, guest]],
+    ['/profile/support//', {}, [user, guest]],
+    ['/media_viewer/', {}, [user, guest]],
   ])('%s allows %j', (location, params, roles) => {
     expect(routeAuthority(stateOf(location, params))).toEqual(roles);
   });

@@ -1,13 +1,17 @@
+import { secureStorageFacadeProvider } from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { authTokensStateProvider } from '@/backend/session';
 import { Role, UserType } from '@/data/enums';
 import { AuthTokens, User } from '@/data/session';
 import { type Override, ProviderContainer } from '@/packages/providers';
+import { ParallelWaitError, parallelWaitEntries } from '@/packages/safe_run';
+import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
 import {
   authStateProvider,
   currentUserAsyncProvider,
   currentUserProvider,
   SignOutState,
+  sessionHooksProvider,
   signOutStateProvider,
 } from './session_state';
 import { memoryPrefs } from './test_support';
@@ -65,5 +69,52 @@ describe('the signed-in user', () => {
     expect((container.read(signOutStateProvider.notifier) as PendingSignOut).calls).toEqual([true]);
     expect(container.read(authTokensStateProvider)).toBeNull();
     expect(container.read(authStateProvider)).toBeNull();
+  });
+});
+
+describe('the sign-out action', () => {
+  function signedInDevice(clearPreferences: () => Promise<void>) {
+    const secure = new FakeSecureStore({ auth_tokens: '{"accessToken":"a","refreshToken":"r"}' });
+    const container = new ProviderContainer({
+      overrides: [
+        prefsOverride,
+        secureStorageFacadeProvider.overrideWithValue(new SecureStorage(secure)),
+        sessionHooksProvider.overrideWithValue({ clearPreferences }),
+      ],
+    });
+    container
+      .read(authTokensStateProvider.notifier)
+      .set(new AuthTokens({ accessToken: 'a', refreshToken: 'r' }));
+    return { container, secure };
+  }
+
+  it('publishes nothing as its state once every step has ended well', async () => {
+    const { container, secure } = signedInDevice(async () => {});
+    const states = container.listen(signOutStateProvider, () => {});
+    await container.read(signOutStateProvider.notifier).runSignOutAction(true);
+    expect(states.read().hasError).toBe(false);
+    expect(states.read().isLoading).toBe(false);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('publishes the failure of a step as its state, and does not throw it', async () => {
+    const { container, secure } = signedInDevice(async () => {
+      throw new Error('preferences are locked');
+    });
+    const seen: string[] = [];
+    container.listen(signOutStateProvider, (_, next) =>
+      seen.push(next.isLoading ? 'loading' : next.hasError ? 'error' : 'data'),
+    );
+    await expect(
+      container.read(signOutStateProvider.notifier).runSignOutAction(true),
+    ).resolves.toBeUndefined();
+    const state = container.read(signOutStateProvider);
+    expect(seen).toEqual(['loading', 'error']);
+    expect(state.error).toBeInstanceOf(ParallelWaitError);
+    expect(JSON.stringify(parallelWaitEntries(state.error as ParallelWaitError))).toContain(
+      'preferences are locked',
+    );
+    // The other steps still ran.
+    expect(secure.values.size).toBe(0);
   });
 });

@@ -153,27 +153,21 @@ export const currentUserProvider = provider<User>(
   { name: 'currentUserProvider' },
 );
 
-/** The sign-out action; its state never stays loading and it never throws to its caller. */
+/**
+ * The sign-out action: its state is loading while the sign-out steps run together, then nothing
+ * when they all ended well or the failure of the steps. It never throws to its caller.
+ */
 export class SignOutState extends AsyncNotifier<void> {
   build(): void {}
 
   async runSignOutAction(localOnly = false): Promise<void> {
     const tokens = this.ref.read(authTokensStateProvider);
     this.state = AsyncValue.loading();
-    if (tokens !== null) {
-      try {
-        const repo = this.ref.read(authRepoProvider);
-        const localCleared = repo.clearLocalSession();
-        void runSafely(() => repo.runSignOutSteps(tokens, localOnly, localCleared), {
-          shouldLog: logEveryFailure,
-        });
-        // A failed clean-up is logged by the steps' guard; sign-out goes on regardless.
-        await localCleared.catch(() => undefined);
-      } catch (error) {
-        void runSafely(Promise.reject(error), { shouldLog: logEveryFailure });
-      }
-    }
-    this.state = AsyncValue.data(undefined);
+    this.state = await AsyncValue.guard(async () => {
+      // Without tokens there is no session to end: a guest, or one already signed out.
+      if (tokens === null) return;
+      await this.ref.read(authRepoProvider).runSignOutSteps(tokens, localOnly);
+    });
   }
 }
 

@@ -4,6 +4,8 @@
  * for "/auth_intro", success or not; the router's redirect picks the real destination.
  */
 export {
+  type ImageLoader,
+  imageLoaderProvider,
   introImageAsset,
   precacheIntroImageProvider,
   SplashScreen,

@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { setUpLogging } from '@/app_shell/logging';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
+import { authStateProvider } from '@/app_shell/session';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
+import { appImageSource } from '@/assets';
 import { AppThemeMode } from '@/data/enums';
+import { guestUser } from '@/features/account';
 import { englishLocalizations, KitScope } from '@/packages/common';
+import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
-import { warmupContainer } from './test_support';
+import { imageLoaderProvider, introImageAsset } from './splash_screen';
+import { after, warmupContainer } from './test_support';
 import { resetVideoServiceForTests } from './warmup_steps';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
@@ -46,6 +52,14 @@ describe('SplashScreen', () => {
     expect(sentTo()).toEqual(['/auth_intro']);
   });
 
+  it('leaves for the page a web visitor opened or reloaded instead of the intro', async () => {
+    const { container } = warmupContainer({ stepMs: 200 });
+    container.read(appRouterProvider).holdStartLocation('/auth_intro/auth');
+    const { sentTo } = await showSplash(container);
+    await advance(1800);
+    expect(sentTo()).toEqual(['/auth_intro/auth']);
+  });
+
   it('leaves all the same when the video set-up fails, and says how to install the library', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { container } = warmupContainer({ videoFailure: new Error('libmpv is missing') });
@@ -78,5 +92,58 @@ describe('SplashScreen', () => {
     view.unmount();
     await advance(1000);
     expect(sentTo()).toEqual([]);
+  });
+});
+
+describe('the intro picture', () => {
+  function loader(result: (source: unknown) => Promise<unknown>) {
+    const loaded: unknown[] = [];
+    const override = imageLoaderProvider.overrideWithValue(async (source) => {
+      loaded.push(source);
+      return result(source);
+    });
+    return { loaded, override };
+  }
+
+  it('is loaded into the image cache before the splash leaves a visitor for the intro', async () => {
+    const { loaded, override } = loader(() => after(400, undefined));
+    const { container } = warmupContainer({ stepMs: 200, overrides: [override] });
+    const { sentTo } = await showSplash(container);
+    await advance(1800);
+    expect(loaded).toEqual([appImageSource(introImageAsset)]);
+    expect(sentTo()).toEqual([]);
+    await advance(400);
+    expect(sentTo()).toEqual(['/auth_intro']);
+  });
+
+  it('is not loaded for someone already signed in, who never sees the intro', async () => {
+    const { loaded, override } = loader(async () => undefined);
+    const { container } = warmupContainer({ stepMs: 200, overrides: [override] });
+    container.read(authStateProvider.notifier).setCurrentUser(guestUser);
+    const { sentTo } = await showSplash(container);
+    await advance(1800);
+    expect(loaded).toEqual([]);
+    expect(sentTo()).toEqual(['/auth_intro']);
+  });
+
+  it('that fails to load is reported as an image failure, and the splash leaves all the same', async () => {
+    setUpLogging();
+    const log = new CapturedDeveloperLog();
+    const restore = setDeveloperLogSink(log.sink);
+    try {
+      const { override } = loader(async () => {
+        throw new Error('intro.png: cannot decode');
+      });
+      const { container, fakes } = warmupContainer({ stepMs: 200, overrides: [override] });
+      const { sentTo } = await showSplash(container);
+      await advance(1800);
+      expect(sentTo()).toEqual(['/auth_intro']);
+      expect(fakes.crashReports).toEqual([
+        expect.objectContaining({ fatal: false, error: new Error('intro.png: cannot decode') }),
+      ]);
+      expect(log.messages()).toContain('Error: intro.png: cannot decode');
+    } finally {
+      setDeveloperLogSink(restore);
+    }
   });
 });

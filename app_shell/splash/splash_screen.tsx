@@ -1,41 +1,73 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
+import type { ImageSourcePropType, View } from 'react-native';
+import { imageResourceLibrary, reportFrameworkError } from '@/app_shell/crash_reporting';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
-import { goAuthIntro, type Navigator, useRouteNavigation } from '@/app_shell/routing';
+import { goFromSplash, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
-import { AnimatedLogoView } from '@/app_shell/welcome';
-import { provider, useProviderContainer } from '@/packages/providers';
+import { useHtmlSplashHandOver } from '@/app_shell/start_up';
+import { AnimatedLogoView } from '@/app_shell/welcome/splash_logo';
+import { type AppImageAssetPath, appImageSource } from '@/assets';
+import { provider, stackTraceOf, useProviderContainer } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
 import { splashWarmupProvider } from './splash_warmup';
 
 /** After a choice in the upgrade prompt, the splash waits this long before it leaves. */
 export const upgradeChoiceLeaveDelayMs = 300;
 
-export const introImageAsset = 'assets/images/core/intro.png';
+export const introImageAsset: AppImageAssetPath = 'assets/images/core/intro.png';
+
+/** Loads and decodes a bundled picture into the image cache. */
+export type ImageLoader = (source: ImageSourcePropType) => Promise<unknown>;
+
+export const imageLoaderProvider = provider<ImageLoader>(
+  () => (source) => Image.loadAsync(source as Parameters<typeof Image.loadAsync>[0]),
+  { name: 'imageLoaderProvider', keepAlive: true },
+);
 
 /**
  * Readies the sign-in intro's picture before the splash hands over to it, so it does not pop in
- * late. The intro draws its picture itself, so there is nothing to fetch unless this is given.
+ * late. A picture that fails to load is an image failure of its own (reported, not fatal); the
+ * splash leaves all the same.
  */
-export const precacheIntroImageProvider = provider<() => Promise<void>>(() => async () => {}, {
-  name: 'precacheIntroImageProvider',
-  keepAlive: true,
-});
+export const precacheIntroImageProvider = provider<() => Promise<void>>(
+  (ref) => async () => {
+    try {
+      await ref.read(imageLoaderProvider)(appImageSource(introImageAsset));
+    } catch (error) {
+      reportFrameworkError({
+        exception: error,
+        stackTrace: stackTraceOf(error),
+        library: imageResourceLibrary,
+        context: `precaching ${introImageAsset}`,
+      });
+    }
+  },
+  { name: 'precacheIntroImageProvider', keepAlive: true },
+);
 
 const leavingChoices = new Set(['onIgnore', 'onLater', 'onUpdate']);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The first page: the animated logo while start-up warms up, then off to the sign-in intro. */
+/**
+ * The first page: the animated logo while start-up warms up, then off to the sign-in intro, or on
+ * the web to the page that was opened.
+ */
 export function SplashScreen() {
   const container = useProviderContainer();
   const nav = useRouteNavigation();
   const latestNav = useRef<Navigator>(nav);
   latestNav.current = nav;
+  // On the web the page's own logo has shown until now: this one takes over where it stands,
+  // and starts to move once it is the one on screen.
+  const logo = useRef<View>(null);
+  const handedOver = useHtmlSplashHandOver(logo);
 
   useEffect(() => {
     let mounted = true;
     const leave = () => {
-      if (mounted) void goAuthIntro(latestNav.current);
+      if (mounted) void goFromSplash(latestNav.current);
     };
 
     const warmup = container.listen(
@@ -69,6 +101,6 @@ export function SplashScreen() {
     };
   }, [container]);
 
-  return <AnimatedLogoView />;
+  return <AnimatedLogoView ref={logo} playing={handedOver} />;
 }
 SplashScreen.displayName = 'SplashScreen';

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { authStateProvider } from '@/app_shell/session';
 import {
@@ -10,15 +11,22 @@ import {
 } from '@/app_shell/settings';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
+import { appImageSource } from '@/assets';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
-import { arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
+import {
+  appLogoAsset,
+  arabicLocalizations,
+  englishLocalizations,
+  KitScope,
+} from '@/packages/common';
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
 import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { staticDocumentUrl } from './legal_pages';
+import { welcomePictureAsset } from './welcome_screen';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
 
@@ -31,7 +39,10 @@ const user = new User({
   needToSetAddress: false,
 });
 
-async function openApp(location: string, options: { arabic?: boolean } = {}) {
+async function openApp(
+  location: string,
+  options: { arabic?: boolean; staticFilesUrl?: string | null } = {},
+) {
   const backend = new MemoryPreferenceBackend();
   const prefs = await SharedPreferences.createForTests(backend);
   const stored = new AppSettings({
@@ -44,7 +55,13 @@ async function openApp(location: string, options: { arabic?: boolean } = {}) {
     overrides: [
       sharedPrefsAsyncProvider.overrideWithValue(prefs),
       buildSettingsProvider.overrideWithValue(
-        parseBuildSettings({ flavor: 'dev', staticFilesUrl: 'https://static.example.com/' }),
+        parseBuildSettings({
+          flavor: 'dev',
+          staticFilesUrl:
+            options.staticFilesUrl === undefined
+              ? 'https://static.example.com/'
+              : options.staticFilesUrl,
+        }),
       ),
     ],
   });
@@ -76,6 +93,14 @@ describe('WelcomeScreen', () => {
     expect(screen.getByText(button)).toBeTruthy();
   });
 
+  it('shows the welcome picture and the app logo from their asset files', async () => {
+    await openApp('/welcome');
+    await screen.findByTestId('welcome-screen');
+    const picture = within(screen.getByTestId(`picture:${welcomePictureAsset}`));
+    expect(picture.UNSAFE_getByType(Image).props.source).toBe(appImageSource(welcomePictureAsset));
+    expect(screen.getAllByTestId(`logo:${appLogoAsset}`)).toHaveLength(1);
+  });
+
   it('"Let\'s explore" stores the welcome as seen, keeping the rest, and goes home', async () => {
     const { container, router, prefs } = await openApp('/welcome');
     await act(async () => fireEvent.press(await screen.findByText("Let's explore")));
@@ -105,6 +130,22 @@ describe('the legal pages', () => {
       expect(screen.getByTestId('back-button')).toBeTruthy();
       await screen.findByTestId('web-page');
       expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe(uri);
+    },
+  );
+
+  it.each([
+    [false, '/profile/privacy_policy', 'This page is not available right now.'],
+    [true, '/auth_intro/auth/terms_and_conditions', 'هذي الصفحة مو متوفرة حالياً.'],
+  ])(
+    'without a static-file host says the page is unavailable (Arabic: %s)',
+    async (arabic, location, text) => {
+      const { container } = await openApp(location, { arabic, staticFilesUrl: null });
+      if (location.startsWith('/auth_intro')) {
+        container.read(authStateProvider.notifier).set(null);
+        await act(() => container.read(appRouterProvider).go(location));
+      }
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('web-page')).toBeNull();
     },
   );
 

@@ -1,48 +1,42 @@
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
+import { type AppImageAssetPath, appImageSource } from '@/assets';
 import { isIgnorableError } from '@/data/failures';
 import {
   AppButton,
+  AppLogo,
   AppText,
-  appColors,
-  cssColor,
   semiBold,
-  textStyle16,
-  textStyle24,
-  tr,
-  useBuildContext,
+  useKitContext,
+  useTextStyles,
+  useTr,
   withSwatch6Shade900,
 } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
-import { AppLogo } from './app_logo';
 
-export const welcomePictureAsset = 'assets/images/core/welcome.png';
+export const welcomePictureAsset: AppImageAssetPath = 'assets/images/core/welcome.png';
 
-/** The welcome picture, drawn in place of its asset file: full width, cut to cover. */
+/** The welcome picture: full width, cut to cover. */
 function WelcomePicture() {
-  const palette = appColors(useBuildContext());
   return (
     <View style={styles.picture} testID={`picture:${welcomePictureAsset}`}>
-      <Svg width="100%" height="100%" viewBox="0 0 375 300" preserveAspectRatio="xMidYMid slice">
-        <Defs>
-          <LinearGradient id="welcomeSky" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={cssColor(palette.primary.shade(300))} />
-            <Stop offset="1" stopColor={cssColor(palette.primary.shade(100))} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={375} height={300} fill="url(#welcomeSky)" />
-        <Circle cx={290} cy={80} r={42} fill={cssColor(palette.primary.shade(500))} />
-        <Rect x={40} y={180} width={295} height={90} rx={24} fill="#FFFFFF" opacity={0.7} />
-      </Svg>
+      <Image
+        source={appImageSource(welcomePictureAsset)}
+        style={styles.fill}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }
 
 export function WelcomeScreen() {
-  const context = useBuildContext();
+  const tr = useTr();
+  const text = useTextStyles();
+  const context = useKitContext();
   const container = useProviderContainer();
   const nav = useRouteNavigation();
   const explore = () => {
@@ -62,18 +56,18 @@ export function WelcomeScreen() {
       <View style={styles.gap40} />
       <View style={styles.column}>
         <AppLogo height={56} />
-        <AppText style={semiBold(textStyle24(context))}>
-          {tr(context, 'Welcome to ZORVIK!', 'حياك الله بزورفيك')}
+        <AppText style={semiBold(text.size24)}>
+          {tr('Welcome to ZORVIK!', 'حياك الله بزورفيك')}
         </AppText>
-        <AppText style={[withSwatch6Shade900(textStyle16(context), context), styles.centred]}>
-          {tr(context, "We have what you're looking for!", 'كل اللي تدورونه موجود عندنا')}
+        <AppText style={[withSwatch6Shade900(text.size16, context), styles.centred]}>
+          {tr("We have what you're looking for!", 'كل اللي تدورونه موجود عندنا')}
         </AppText>
         <View style={styles.push} />
         <AppButton
           variant="primary"
           size="lg"
           padding="p24"
-          label={tr(context, "Let's explore", 'لنكتشف أكثر')}
+          label={tr("Let's explore", 'لنكتشف أكثر')}
           onPress={explore}
         />
       </View>
@@ -84,6 +78,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   picture: { width: '100%', aspectRatio: 375 / 300 },
+  fill: { width: '100%', height: '100%' },
   gap40: { height: 40 },
   column: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 24 },
   centred: { textAlign: 'center' },

@@ -16,6 +16,7 @@ import type {
 import type { SessionHooks } from './session_hooks';
 
 export const noStoredTokensMessage = 'User does not have authentication tokens stored locally.';
+const cacheNotFoundMessage = 'Cache Not Found';
 
 export interface SessionState {
   setTokens(tokens: AuthTokens | null): void;
@@ -47,8 +48,9 @@ export class AuthRepo {
       user = await this.remote.me();
     } catch (error) {
       if (!offline(error)) throw error;
+      // Offline with no user from an earlier start: an expected end of the start-up check.
       const cached = this.local.readCachedUser();
-      if (cached === null) throw error;
+      if (cached === null) throw new LocalException(cacheNotFoundMessage, 'notFound');
       return cached;
     }
     await runSafely(() => this.saveCurrentUser(user));

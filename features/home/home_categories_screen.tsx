@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { homeCategoriesSearchLocation, useRouteNavigation } from '@/app_shell/routing';
-import { AppLogo } from '@/app_shell/welcome';
 import { linkServiceProvider } from '@/backend/device';
 import { BannerType, HomeCategory } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
 import {
+  AppLogo,
   AppNetworkImage,
   AppText,
   cssColor,

@@ -29,6 +29,7 @@ export {
   selectionAfterTap,
   shiftedMonth,
 } from './calendar/month_calendar_rules';
+export { AppLogo, appLogoAsset } from './components/app_logo';
 export { AppText } from './components/app_text';
 export {
   AppBar,
@@ -73,8 +74,21 @@ export {
   chevronFor,
   type IconName,
   iconAssetPaths,
+  iconNamed,
 } from './components/icons';
+export {
+  LayoutColumn,
+  type LayoutColumnProps,
+  layoutColumnMaxWidth,
+  useLayoutSize,
+} from './components/layout_column';
 export { Divider, ListRow, type ListRowProps, SelectionIndicator } from './components/list_row';
+export {
+  MyMarkerPicture,
+  myMarkerAsset,
+  myMarkerIconSource,
+  myMarkerSize,
+} from './components/my_marker';
 export {
   type PageAnimation,
   PageController,

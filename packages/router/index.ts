@@ -15,6 +15,8 @@
  * Navigation (`Router`, from `createRouter(config)`):
  * - `start()`: goes to `initialLocation`; `RouterView` calls it. Until it is done, links given to
  *   `openOutsideLink(uri)` are held (the latest wins) and replayed once afterwards.
+ * - On the web the address the page was opened at is not an outside link: `RouterView` hands it
+ *   to `holdStartLocation`, and the app goes there when it is ready (`takeStartLocation()`).
  * - `go(location)`: replaces the stacks with the matched chain and selects the shell branch.
  * - `push<T>(location)`: adds a page on top; resolves with `pop(value)`'s value, or undefined when
  *   the page is dismissed some other way. A push that a redirect sends back to the page on screen
@@ -39,8 +41,14 @@
  * `Linking`, and on the web keeps the address bar and history in step. Hooks inside pages:
  * `useRouter()`, `useLocation()`, `useRouterState()`, `useRouteParams()`.
  *
+ * Locations: every location is compared in the canonical form of `parseUri`: one leading slash
+ * (a backslash is a slash; "//home" is the in-app "/home", never another host), no dot segments,
+ * no trailing slash, and what a browser would escape escaped, so parsing its text again gives the
+ * same text. Listeners and observers that throw do not fail a navigation; their error is thrown
+ * again on a turn of its own. On the web only same-origin locations reach the history.
+ *
  * Helpers: `encodePathSegment`, `buildLocation(pattern, params)`, `normalizeLocation`,
- * `isLocationUnder(location, prefix)`, `parseUri`.
+ * `isLocationUnder(location, prefix)`, `parseUri`, `wellFormed`.
  *
  * @example
  * const router = createRouter<ReactNode>({
@@ -121,5 +129,6 @@ export {
   normalizeLocation,
   parseUri,
   type Uri,
+  wellFormed,
 } from './uri';
-export { type BrowserWindow, syncBrowserHistory } from './web_history';
+export { type BrowserWindow, isSameOriginLocation, syncBrowserHistory } from './web_history';

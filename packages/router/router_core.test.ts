@@ -522,6 +522,24 @@ describe('outside links', () => {
   });
 });
 
+describe('the web start location', () => {
+  it.each([
+    ['/cart?tab=2#top', '/cart?tab=2#top'],
+    ['http://127.0.0.1:8081/home/inner', '/home/inner'],
+    ['/', null],
+    ['/?utm_source=mail', null],
+  ])('held as %s, is taken once as %s, and opens nothing by itself', async (held, taken) => {
+    const schemes: string[] = [];
+    const router = makeRouter({ redirect: (state) => void schemes.push(state.uri.scheme) });
+    router.holdStartLocation(held);
+    await router.start();
+    expect(router.location.value).toBe('/splash');
+    expect(router.takeStartLocation()).toBe(taken);
+    expect(router.takeStartLocation()).toBeNull();
+    expect(schemes).toEqual(['']);
+  });
+});
+
 describe('observers', () => {
   it('reports pushes, pops and replacements with route names', async () => {
     const events: string[] = [];
@@ -553,4 +571,43 @@ describe('observers', () => {
       'pop /cart/checkout to /cart',
     ]);
   });
+});
+
+describe('a failing listener', () => {
+  it.each([
+    ['a page-stack listener', 'subscribe'],
+    ['a location listener', 'location'],
+    ['an observer', 'observer'],
+  ] as const)(
+    '(%s) neither fails the navigation nor keeps the others from hearing of it',
+    async (_, kind) => {
+      const rethrown: (() => void)[] = [];
+      jest
+        .spyOn(globalThis, 'queueMicrotask')
+        .mockImplementation((task) => void rethrown.push(task));
+      const fault = () => {
+        throw new Error('listener fault');
+      };
+      const router = makeRouter(
+        kind === 'observer' ? { observers: [{ didPush: fault, didReplace: fault }] } : {},
+      );
+      if (kind === 'subscribe') router.subscribe(fault);
+      if (kind === 'location') router.location.subscribe(fault);
+      const heard: (string | null)[] = [];
+      router.subscribe(() => heard.push(router.snapshot.location));
+      router.location.subscribe(() => heard.push(router.location.value));
+
+      await expect(router.start()).resolves.toBeUndefined();
+      await expect(router.go('/home')).resolves.toBeUndefined();
+      void router.push('/modal');
+      await flush();
+
+      expect(router.location.value).toBe('/modal');
+      expect(heard).toEqual(['/splash', '/splash', '/home', '/home', '/modal', '/modal']);
+      // Each fault is thrown again on a turn of its own, where uncaught errors are reported.
+      expect(rethrown.length).toBeGreaterThan(0);
+      for (const task of rethrown) expect(task).toThrow('listener fault');
+      jest.restoreAllMocks();
+    },
+  );
 });

@@ -102,6 +102,45 @@ interface Resolution<V> {
 
 type ShellMatch<V> = Extract<RouteMatch<V>, { type: 'shell' }>;
 
+/**
+ * Runs a listener's or an observer's callback; its fault must not leave the router half-way
+ * through a change, nor fail the navigation that made it, so it is rethrown on its own turn,
+ * where the app's uncaught-error handling sees it.
+ */
+function reportingFailures(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
+/** The router's location; a listener that throws leaves the others and the router unharmed. */
+class LocationNotifier extends ValueNotifier<string | null> {
+  private readonly guarded = new Map<() => void, () => void>();
+
+  override addListener(listener: () => void): void {
+    if (this.guarded.has(listener)) return;
+    const guarded = () => reportingFailures(listener);
+    this.guarded.set(listener, guarded);
+    super.addListener(guarded);
+  }
+
+  override removeListener(listener: () => void): void {
+    const guarded = this.guarded.get(listener);
+    if (!guarded) return;
+    this.guarded.delete(listener);
+    super.removeListener(guarded);
+  }
+
+  override dispose(): void {
+    this.guarded.clear();
+    super.dispose();
+  }
+}
+
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
 }
@@ -144,7 +183,7 @@ export class Router<V> {
   readonly location: ValueListenable<string | null>;
 
   private readonly routes: readonly CompiledNode<V>[];
-  private readonly locationNotifier = new ValueNotifier<string | null>(null);
+  private readonly locationNotifier = new LocationNotifier(null);
   private readonly listeners = new Set<() => void>();
   private readonly redirectLimit: number;
   private readonly unsubscribeRefresh: (() => void) | null;
@@ -161,6 +200,7 @@ export class Router<V> {
   private starting: Promise<void> | null = null;
   private ready = false;
   private heldLink: string | null = null;
+  private heldStartLocation: string | null = null;
   private disposed = false;
 
   constructor(private readonly config: RouterConfig<V>) {
@@ -281,6 +321,24 @@ export class Router<V> {
       return Promise.resolve();
     }
     return this.go(link);
+  }
+
+  /**
+   * The address a web page was opened or reloaded at. It is an ordinary location of the app,
+   * not an outside link: the renderer hands it over before `start()`, and the app takes it when
+   * its first page is done (after a splash, say) and goes there like anywhere else.
+   */
+  holdStartLocation(location: string): void {
+    // The bare address (with a tracking query, say) names no page: the app starts as it would.
+    const uri = parseUri(location);
+    this.heldStartLocation = uri.path === '/' ? null : uri.location;
+  }
+
+  /** The location handed over at start, once; null when there was none or it was taken. */
+  takeStartLocation(): string | null {
+    const location = this.heldStartLocation;
+    this.heldStartLocation = null;
+    return location;
   }
 
   dispose(): void {
@@ -452,7 +510,7 @@ export class Router<V> {
       lastNavigation: kind,
     };
     this.locationNotifier.value = state.location;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) reportingFailures(listener);
     this.notifyObservers(before, visibleStack(this.currentSnapshot.pages));
   }
 
@@ -470,16 +528,7 @@ export class Router<V> {
     const removed = before.slice(common);
     const added = after.slice(common);
     const report = (call: (observer: RouteObserver) => void) => {
-      for (const observer of observers) {
-        try {
-          call(observer);
-        } catch (error) {
-          // An observer's fault must not leave the router half-way through a change.
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
-      }
+      for (const observer of observers) reportingFailures(() => call(observer));
     };
     if (removed.length === 0) {
       added.forEach((route, index) => {

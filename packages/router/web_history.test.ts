@@ -1,44 +1,8 @@
+import { fakeBrowser } from './fake_browser_test_support';
+import { hostileLocations } from './hostile_locations_test_support';
 import { route } from './route_tree';
-import { createRouter } from './router_core';
-import { type BrowserWindow, syncBrowserHistory } from './web_history';
-
-/** A browser history in memory, firing popstate the way a browser does on back and forward. */
-function fakeBrowser() {
-  const entries: { url: string; state: unknown }[] = [{ url: '/', state: null }];
-  let index = 0;
-  const listeners = new Set<() => void>();
-  const location = { pathname: '/', search: '', hash: '' };
-  const show = () => {
-    const url = new URL(entries[index].url, 'http://host');
-    Object.assign(location, { pathname: url.pathname, search: url.search, hash: url.hash });
-  };
-  const move = (delta: number) => {
-    index += delta;
-    show();
-    for (const listener of listeners) listener();
-  };
-  const browser: BrowserWindow = {
-    location,
-    history: {
-      get state() {
-        return entries[index].state;
-      },
-      pushState: (state, _unused, url = '') => {
-        entries.splice(index + 1, entries.length, { url, state });
-        index += 1;
-        show();
-      },
-      replaceState: (state, _unused, url = '') => {
-        entries[index] = { url, state };
-        show();
-      },
-      back: () => setTimeout(() => move(-1), 0),
-    },
-    addEventListener: (_type, listener) => listeners.add(listener),
-    removeEventListener: (_type, listener) => listeners.delete(listener),
-  };
-  return { browser, urls: () => entries.map((entry) => entry.url), index: () => index, move };
-}
+import { createRouter, type Router } from './router_core';
+import { isSameOriginLocation, syncBrowserHistory } from './web_history';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -85,5 +49,68 @@ describe('syncBrowserHistory', () => {
     stop();
     await router.go('/modal');
     expect(urls()).toEqual(['/a', '/a/b', '/modal']);
+  });
+});
+
+describe('writing the history', () => {
+  it.each([
+    ['//evil.com/x', false],
+    ['/\\evil.com', false],
+    ['https://evil.com/', false],
+    ['evil', false],
+    ['/a//b', true],
+    ['/home?next=//evil.com', true],
+  ])("%j is on the page's own origin: %s", (location, same) => {
+    expect(isSameOriginLocation(location, 'http://127.0.0.1:8081')).toBe(same);
+  });
+
+  it('leaves out a location on another origin instead of letting the browser refuse it', () => {
+    const { browser, urls, refused } = fakeBrowser();
+    const listeners = new Set<() => void>();
+    const snapshot = { location: '//evil.com/x', lastNavigation: 'go' };
+    const router = {
+      get snapshot() {
+        return snapshot;
+      },
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as Router<string>;
+    expect(() => syncBrowserHistory(router, browser)).not.toThrow();
+    snapshot.location = '/a';
+    for (const listener of listeners) listener();
+    expect(urls()).toEqual(['/a']);
+    expect(refused).toEqual([]);
+  });
+
+  it('keeps navigating when the browser refuses an entry, and writes the next one', async () => {
+    const { browser, urls } = fakeBrowser();
+    const router = makeRouter();
+    syncBrowserHistory(router, browser);
+    await router.start();
+    const push = browser.history.pushState;
+    (browser.history as { pushState: typeof push }).pushState = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    await expect(router.go('/a/b')).resolves.toBeUndefined();
+    expect(router.location.value).toBe('/a/b');
+    (browser.history as { pushState: typeof push }).pushState = push;
+    await router.go('/a/b/c');
+    expect(urls()).toEqual(['/a', '/a/b/c']);
+  });
+
+  it("mirrors every hostile location on the page's own origin, as the router shows it", async () => {
+    const { browser, urls, index, refused } = fakeBrowser();
+    const router = makeRouter();
+    syncBrowserHistory(router, browser);
+    await router.start();
+    for (const location of hostileLocations()) {
+      await expect(router.go(location)).resolves.toBeUndefined();
+      const shown = router.location.value ?? '';
+      // A path segment "%2e" is read as "." by browsers; the router keeps it as a segment.
+      if (!/(^|\/)(\.|%2e){1,2}(\/|$|\?|#)/i.test(shown)) expect(urls()[index()]).toBe(shown);
+    }
+    expect(refused).toEqual([]);
   });
 });

@@ -2,7 +2,13 @@ import type { Router } from './router_core';
 
 /** The part of the browser's window the router keeps in step with. */
 export interface BrowserWindow {
-  readonly location: { readonly pathname: string; readonly search: string; readonly hash: string };
+  readonly location: {
+    readonly pathname: string;
+    readonly search: string;
+    readonly hash: string;
+    /** The page's own origin; entries are written only for locations on it. */
+    readonly origin?: string;
+  };
   readonly history: {
     readonly state: unknown;
     pushState(data: unknown, unused: string, url?: string): void;
@@ -15,6 +21,22 @@ export interface BrowserWindow {
 
 interface EntryState {
   readonly routerIndex: number;
+}
+
+/**
+ * True when the browser would keep `location` on the page's own origin: a path with one leading
+ * slash ("//host" and "/\\host" name another host), resolving to the same origin.
+ */
+export function isSameOriginLocation(location: string, origin?: string): boolean {
+  if (!location.startsWith('/') || location.startsWith('//') || location.startsWith('/\\')) {
+    return false;
+  }
+  if (origin === undefined || typeof URL !== 'function') return true;
+  try {
+    return new URL(location, origin).origin === origin;
+  } catch {
+    return false;
+  }
 }
 
 function indexOf(state: unknown): number | null {
@@ -37,9 +59,20 @@ export function syncBrowserHistory<V>(router: Router<V>, browser: BrowserWindow)
     return `${pathname}${search}${hash}`;
   };
 
+  // The history is a mirror: a browser that refuses an entry leaves the address bar behind, and
+  // navigation goes on.
+  const attempt = (change: () => void): boolean => {
+    try {
+      change();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
   const write = () => {
     const { location, lastNavigation } = router.snapshot;
-    if (location === null) return;
+    if (location === null || !isSameOriginLocation(location, browser.location.origin)) return;
     const first = !written;
     written = true;
     if (location === shownUrl() && !first) return;
@@ -49,19 +82,20 @@ export function syncBrowserHistory<V>(router: Router<V>, browser: BrowserWindow)
       index > 0 &&
       entries[index - 1] === location
     ) {
-      restoring += 1;
-      index -= 1;
-      browser.history.back();
+      if (attempt(() => browser.history.back())) {
+        restoring += 1;
+        index -= 1;
+      }
       return;
     }
     if (first || restoring > 0 || lastNavigation === 'pop' || lastNavigation === 'refresh') {
-      entries[index] = location;
-      browser.history.replaceState({ routerIndex: index }, '', location);
-    } else {
+      if (attempt(() => browser.history.replaceState({ routerIndex: index }, '', location))) {
+        entries[index] = location;
+      }
+    } else if (attempt(() => browser.history.pushState({ routerIndex: index + 1 }, '', location))) {
       index += 1;
       entries.length = index;
       entries.push(location);
-      browser.history.pushState({ routerIndex: index }, '', location);
     }
   };
 

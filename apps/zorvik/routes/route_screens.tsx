@@ -1,22 +1,47 @@
+import { lazyScreen } from './lazy_screen';
 import { placeholderScreen } from './route_placeholder_screen';
 
 // The screens the route table shows, by name. Each is a placeholder until its feature builds
-// it; the feature then replaces its line here with an export of the real screen.
+// it; the feature then replaces its line here with the real screen.
+//
+// Only the first road is in the first screen's script: the splash, the onboarding, the sign-in
+// screens and the home shell. Every other screen is a `lazyScreen` over an `import()`, which the
+// web build turns into a chunk of its own, loaded when the screen is first opened; a real screen
+// that replaces a placeholder here comes in the same way, e.g.
+//   export const CartScreen = lazyScreen('CartScreen', () =>
+//     import('@/features/cart').then((m) => m.CartScreen));
 
 type Id<K extends string> = { readonly [P in K]: string };
 
 export { SplashScreen } from '@/app_shell/splash';
-export { WelcomeScreen } from '@/app_shell/welcome';
-export { MediaViewerScreen } from '@/features/media';
 export { OnboardingScreen } from '@/features/neqsa';
+export const MediaViewerScreen = lazyScreen('MediaViewerScreen', () =>
+  import('@/features/media').then((m) => m.MediaViewerScreen),
+);
+const welcomeScreens = () => import('@/app_shell/welcome');
+export const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
+  welcomeScreens().then((m) => m.WelcomeScreen),
+);
 export const AdvancedScheduleScreen = placeholderScreen('AdvancedScheduleScreen');
 export const PaymentSummaryScreen = placeholderScreen('PaymentSummaryScreen');
 export const NeqsaPaymentSummaryScreen = placeholderScreen('NeqsaPaymentSummaryScreen');
 export const PaymentFailedScreen = placeholderScreen('PaymentFailedScreen');
-export { EnableLocationScreen, EnableNotificationsScreen } from '@/app_shell/permissions';
-export const MapScreen = placeholderScreen('MapScreen');
+const permissionScreens = () => import('@/app_shell/permissions');
+export const EnableLocationScreen = lazyScreen('EnableLocationScreen', () =>
+  permissionScreens().then((m) => m.EnableLocationScreen),
+);
+export const EnableNotificationsScreen = lazyScreen('EnableNotificationsScreen', () =>
+  permissionScreens().then((m) => m.EnableNotificationsScreen),
+);
+const accountScreens = () => import('@/features/account');
+export const MapScreen = lazyScreen('MapScreen', () => accountScreens().then((m) => m.MapScreen));
 
-export { PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/app_shell/welcome';
+export const PrivacyPolicyScreen = lazyScreen('PrivacyPolicyScreen', () =>
+  welcomeScreens().then((m) => m.PrivacyPolicyScreen),
+);
+export const TermsAndConditionsScreen = lazyScreen('TermsAndConditionsScreen', () =>
+  welcomeScreens().then((m) => m.TermsAndConditionsScreen),
+);
 export {
   AuthIntroScreen,
   NameEntryScreen,
@@ -24,8 +49,12 @@ export {
   VerifyCodeScreen,
 } from '@/features/account';
 
-export { HomeCategoriesScreen } from '@/features/home';
-export { HomeTabScreen } from '@/features/stores';
+export const HomeCategoriesScreen = lazyScreen('HomeCategoriesScreen', () =>
+  import('@/features/home').then((m) => m.HomeCategoriesScreen),
+);
+export const HomeTabScreen = lazyScreen('HomeTabScreen', () =>
+  import('@/features/stores').then((m) => m.HomeTabScreen),
+);
 export const StoreLocatorScreen = placeholderScreen<Id<'storeId'>>('StoreLocatorScreen');
 export const StoreScreen = placeholderScreen<Id<'storeId'>>('StoreScreen');
 export const StationStoreScreen = placeholderScreen<Id<'storeId'>>('StationStoreScreen');
@@ -34,7 +63,9 @@ export const StationSearchScreen = placeholderScreen<Id<'storeId'>>('StationSear
 export const ExpoCategoriesScreen = placeholderScreen('ExpoCategoriesScreen');
 export const ExpoScreen = placeholderScreen<Id<'expoId'>>('ExpoScreen');
 export const ExpoStoreScreen = placeholderScreen<Id<'expoId' | 'storeId'>>('ExpoStoreScreen');
-export { PickStationTimeScreen } from '@/features/stations';
+export const PickStationTimeScreen = lazyScreen('PickStationTimeScreen', () =>
+  import('@/features/stations').then((m) => m.PickStationTimeScreen),
+);
 
 export const SearchScreen = placeholderScreen('SearchScreen');
 export const ProductDetailsScreen = placeholderScreen<Id<'productId'>>('ProductDetailsScreen');
@@ -69,7 +100,9 @@ export const ReceiveSoonScreen = placeholderScreen('ReceiveSoonScreen');
 
 export const AccountMenuScreen = placeholderScreen('AccountMenuScreen');
 export const WalletScreen = placeholderScreen('WalletScreen');
-export const AddressesScreen = placeholderScreen('AddressesScreen');
+export const AddressesScreen = lazyScreen('AddressesScreen', () =>
+  accountScreens().then((m) => m.AddressesScreen),
+);
 export const LanguageScreen = placeholderScreen('LanguageScreen');
 export const AccountScreen = placeholderScreen('AccountScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');

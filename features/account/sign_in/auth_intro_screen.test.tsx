@@ -1,9 +1,12 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { authStateProvider, currentUserProvider } from '@/app_shell/session';
+import { appImageSource } from '@/assets';
 import { mainApiFacadeProvider } from '@/backend/api';
-import { arabicLocalizations } from '@/packages/common';
+import { appLogoAsset, arabicLocalizations } from '@/packages/common';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import { introPictureAsset } from './auth_intro_screen';
 import { isGuestProvider } from './guest_user';
 import { captureDeveloperLog, renderSignInApp } from './sign_in_test_support';
 
@@ -21,6 +24,13 @@ beforeEach(() => {
 });
 
 describe('AuthIntroScreen', () => {
+  it('shows the intro picture and the app logo from their asset files', async () => {
+    await renderSignInApp(backend, { at: '/auth_intro' });
+    const picture = within(screen.getByTestId(`picture:${introPictureAsset}`));
+    expect(picture.UNSAFE_getByType(Image).props.source).toBe(appImageSource(introPictureAsset));
+    expect(screen.getAllByTestId(`logo:${appLogoAsset}`)).toHaveLength(1);
+  });
+
   it('"Get Started" opens the phone sign-in', async () => {
     const app = await renderSignInApp(backend, { at: '/auth_intro' });
     await act(async () => fireEvent.press(screen.getByText('Get Started')));

@@ -1,26 +1,29 @@
+import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
+import { type AppImageAssetPath, appImageSource } from '@/assets';
 import {
   AppButton,
+  AppLogo,
   AppText,
-  appColors,
   cssColor,
-  navy,
   semiBold,
-  textStyle16,
-  textStyle24,
   themeOf,
-  useBuildContext,
+  useKitContext,
+  useTextStyles,
   useTr,
 } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
 import { guestUser } from './guest_user';
-import { IntroPicture, ZorvikLogo } from './intro_art';
+
+/** The intro's picture; the splash readies it before it leaves for this screen. */
+export const introPictureAsset: AppImageAssetPath = 'assets/images/core/intro.png';
 
 /** Where a visitor who is not signed in starts: sign in by phone, or look around as a guest. */
 export function AuthIntroScreen() {
-  const context = useBuildContext();
+  const text = useTextStyles();
+  const context = useKitContext();
   const t = useTr();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
@@ -31,8 +34,13 @@ export function AuthIntroScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={{ height: height * 0.66 }}>
-        <IntroPicture />
+      <View style={{ height: height * 0.66 }} testID={`picture:${introPictureAsset}`}>
+        <Image
+          source={appImageSource(introPictureAsset)}
+          style={styles.fill}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <View
         style={[
@@ -40,17 +48,13 @@ export function AuthIntroScreen() {
           { height: height / 2, backgroundColor: cssColor(themeOf(context).background) },
         ]}
       >
-        <ZorvikLogo
-          height={56}
-          color={cssColor(navy)}
-          accent={cssColor(appColors(context).primary.shade(600))}
-        />
+        <AppLogo height={56} />
         <View style={styles.gap24} />
-        <AppText style={semiBold(textStyle24(context))}>
+        <AppText style={semiBold(text.size24)}>
           {t('Where Kuwait comes together', 'كلنا كويتيين.. والكويت تستاهل')}
         </AppText>
         <View style={styles.gap12} />
-        <AppText style={textStyle16(context)}>
+        <AppText style={text.size16}>
           {t("We have what you're looking for!", 'عندنا اللي تدورونه')}
         </AppText>
         <View style={styles.flexibleGap} />
@@ -80,6 +84,7 @@ AuthIntroScreen.displayName = 'AuthIntroScreen';
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   panel: {
     position: 'absolute',
     left: 0,

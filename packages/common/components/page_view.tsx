@@ -3,13 +3,13 @@ import {
   Animated,
   Easing,
   type EasingFunction,
-  PanResponder,
   Platform,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useDirection } from '../context/kit_hooks';
 
 export interface PageAnimation {
@@ -146,7 +146,7 @@ export interface PageViewProps {
   readonly pageExtent?: number;
   /** False while the pages must stay put (a zoomed picture, placeholders still loading). */
   readonly scrollEnabled?: boolean;
-  /** Called when a finger comes down on the pages and when it lifts. */
+  /** Called when a finger (or the mouse) comes down on the pages and when it lifts. */
   readonly onTouchChange?: (touching: boolean) => void;
 }
 
@@ -190,8 +190,8 @@ export function PageView({
   const span = extent > 0 && width > 0 ? Math.ceil(width / extent) : 1;
   const [shown, setShown] = useState(() => visiblePages(controller.page, count, span));
 
-  const latest = useRef({ width: extent, rtl, onPageChanged, scrollEnabled, onTouchChange });
-  latest.current = { width: extent, rtl, onPageChanged, scrollEnabled, onTouchChange };
+  const latest = useRef({ width: extent, rtl, onPageChanged, onTouchChange });
+  latest.current = { width: extent, rtl, onPageChanged, onTouchChange };
   const reported = useRef(Math.round(controller.page));
 
   useEffect(
@@ -216,30 +216,33 @@ export function PageView({
     let start = 0;
     // A drag towards the reading direction's end moves on to the next page.
     const forward = (dx: number) => (latest.current.rtl ? dx : -dx);
-    const release = (vx: number) => {
-      swipeEndedAt.current = Date.now();
-      const w = latest.current.width || 1;
-      const target = pageAfterSwipe(controller.page, (forward(vx) * 1000) / w);
-      void controller.animateToPage(target, settle);
-    };
-    return PanResponder.create({
-      // Captured before a vertical scroll area inside a page takes a sideways drag.
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        latest.current.scrollEnabled &&
-        Math.abs(g.dx) > 10 &&
-        Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => {
-        controller.stop();
-        start = controller.page;
-      },
-      onPanResponderMove: (_, g) => {
-        const w = latest.current.width || 1;
-        controller.position.setValue(controller.clamp(start + forward(g.dx) / w));
-      },
-      onPanResponderRelease: (_, g) => release(g.vx),
-      onPanResponderTerminate: (_, g) => release(g.vx),
-    });
-  }, [controller]);
+    const pageWidth = () => latest.current.width || 1;
+    // On the JavaScript thread: the controller is a plain object, and the pages follow it there.
+    return (
+      Gesture.Pan()
+        .runOnJS(true)
+        .enabled(scrollEnabled)
+        // Sideways only: a drag that goes up or down first is left to the page's scroll.
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onBegin(() => latest.current.onTouchChange?.(true))
+        .onFinalize(() => latest.current.onTouchChange?.(false))
+        .onStart(() => {
+          controller.stop();
+          start = controller.page;
+        })
+        .onUpdate((event) => {
+          const page = start + forward(event.translationX) / pageWidth();
+          controller.position.setValue(controller.clamp(page));
+        })
+        .onEnd((event) => {
+          swipeEndedAt.current = Date.now();
+          const pagesPerSecond = forward(event.velocityX) / pageWidth();
+          void controller.animateToPage(pageAfterSwipe(controller.page, pagesPerSecond), settle);
+        })
+        .withTestId(`${testID ?? 'page-view'}-pan`)
+    );
+  }, [controller, testID, scrollEnabled]);
 
   // Page i sits (i - position) widths from the middle, on the side the reading direction puts it.
   // Made once per size, not on every render, so the pages keep hold of the same nodes.
@@ -256,33 +259,32 @@ export function PageView({
     [controller, count, side],
   );
   return (
-    <View
-      ref={frame}
-      style={[styles.frame, style]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      testID={testID}
-      {...pan.panHandlers}
-      onTouchStart={onTouchChange ? () => onTouchChange(true) : undefined}
-      onTouchEnd={onTouchChange ? () => onTouchChange(false) : undefined}
-      onTouchCancel={onTouchChange ? () => onTouchChange(false) : undefined}
-    >
-      {shown.map((index) => (
-        <Animated.View
-          key={index}
-          testID={`page-${index}`}
-          style={[
-            pageExtent === undefined
-              ? StyleSheet.absoluteFill
-              : [styles.narrowPage, { width: pageExtent }],
-            {
-              transform: [{ translateX: offsets[index] }],
-            },
-          ]}
-        >
-          {pages[index]()}
-        </Animated.View>
-      ))}
-    </View>
+    // Mouse and touch alike on the web; vertical touch scrolling stays with the browser.
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View
+        ref={frame}
+        style={[styles.frame, style]}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID={testID}
+      >
+        {shown.map((index) => (
+          <Animated.View
+            key={index}
+            testID={`page-${index}`}
+            style={[
+              pageExtent === undefined
+                ? StyleSheet.absoluteFill
+                : [styles.narrowPage, { width: pageExtent }],
+              {
+                transform: [{ translateX: offsets[index] }],
+              },
+            ]}
+          >
+            {pages[index]()}
+          </Animated.View>
+        ))}
+      </View>
+    </GestureDetector>
   );
 }
 
