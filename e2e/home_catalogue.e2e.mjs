@@ -103,9 +103,13 @@ async function restart(app, baseUrl, location) {
   return app.page;
 }
 
+/** Signs Sara in from the intro; a page that kept her session goes straight on. */
 async function signIn(page, backend) {
-  await page.getByTestId('get_started').waitFor({ timeout: 20_000 });
-  await page.getByTestId('get_started').click();
+  const intro = page.getByTestId('get_started');
+  const home = page.getByTestId('home-categories-screen');
+  await intro.or(home).first().waitFor({ timeout: 20_000 });
+  if (!(await intro.isVisible())) return;
+  await intro.click();
   await page.getByTestId('login_phone').fill('50001234');
   await page.getByTestId('continue').click();
   const code = page.getByTestId('otp_code');

@@ -72,7 +72,7 @@ export async function signUpWithCode(page, code, language) {
 
 /** The home page, in the language's reading direction. */
 export async function expectHome(page, language) {
-  await page.getByTestId('placeholder-HomeCategoriesScreen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
   assert.equal(pathOf(page), '/home_categories');
   assert.equal(
     await page.evaluate(() => document.documentElement.dir),

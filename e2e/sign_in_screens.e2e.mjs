@@ -136,7 +136,7 @@ async function loginPrompt(app, language) {
   );
   await expectIntro(page, language);
   await page.getByTestId('login_as_guest').click();
-  await page.getByTestId('placeholder-HomeCategoriesScreen').waitFor();
+  await page.getByTestId('home-categories-screen').waitFor();
   await page.getByText('Cart', { exact: true }).click();
   const [cancel, login] = language === 'ar' ? ['الغاء', 'تسجيل الدخول'] : ['Cancel', 'Login'];
   const action = page.getByText(login, { exact: true });

@@ -16,6 +16,7 @@ import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
+import { pendingHomeDataOverrides } from '@/features/stores/home_data_test_support';
 import {
   appLogoAsset,
   arabicLocalizations,
@@ -63,6 +64,8 @@ async function openApp(
               : options.staticFilesUrl,
         }),
       ),
+      // The welcome ends on the home categories, whose own tests load their data.
+      ...pendingHomeDataOverrides(),
     ],
   });
   await container.read(appSettingsControllerProvider.future);
@@ -141,7 +144,8 @@ describe('the legal pages', () => {
     async (arabic, location, text) => {
       const { container } = await openApp(location, { arabic, staticFilesUrl: null });
       if (location.startsWith('/auth_intro')) {
-        container.read(authStateProvider.notifier).set(null);
+        // Signing out re-renders the screens on show (the home greeting among them).
+        act(() => container.read(authStateProvider.notifier).set(null));
         await act(() => container.read(appRouterProvider).go(location));
       }
       expect(await screen.findByText(text)).toBeTruthy();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { linkServiceProvider } from '@/backend/device';
 import {
   catalogueContainer,
@@ -39,6 +39,8 @@ describe('home categories screen', () => {
     expect(container.read(initialCategoryIdProvider)).toBe('cat-coffee');
     const coffee = await screen.findByTestId('category-tab-cat-coffee');
     expect(coffee.props.accessibilityState).toMatchObject({ selected: true });
+    // The list goes on reading its pages; let it finish inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it('sends a guest nowhere near the greeting, and the trends tile to the profile', async () => {
