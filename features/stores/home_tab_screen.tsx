@@ -220,7 +220,7 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
   const text = semiBold(useTextStyles().size14);
   const items = categories.hasValue ? categories.value!.items.toArray() : [];
   const found = items.findIndex((c) => c.id === initialId);
-  const initial = found < 0 ? 0 : found;
+  const initial = Math.max(found, 0);
   const [state, setState] = useState({ count: -1, initial: -1, selected: 0 });
   const tabCount = categories.hasValue ? items.length : loadingTabCount;
   // A new set of tabs or a new first tab starts the selection anew.

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { cssColor, navy } from '../theme/colors';
 
 /** A tappable card on a soft shadow; the whole card takes the tap, blank parts too. */
 export function ShadowCard({
