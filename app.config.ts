@@ -36,7 +36,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.zorvik.app', supportsTablet: true },
-  android: { package: 'com.zorvik.app' },
+  android: {
+    package: 'com.zorvik.app',
+    // The map picker draws Google's map on Android, which needs the Maps SDK key of this app
+    // (restricted to its package and signature in the Google Cloud console).
+    ...(setting('GOOGLE_MAPS_ANDROID_API_KEY') === undefined
+      ? {}
+      : { config: { googleMaps: { apiKey: setting('GOOGLE_MAPS_ANDROID_API_KEY') } } }),
+  },
   web: { bundler: 'metro', output: 'single' },
   runtimeVersion: { policy: 'appVersion' },
   updates,
@@ -64,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       paymentGatewayKey: setting('EXPO_PUBLIC_PAYMENT_GATEWAY_KEY'),
       mapTileUrl: setting('EXPO_PUBLIC_MAP_TILE_URL'),
       mapTileAttribution: setting('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
+      placeholderImageHost: setting('EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST'),
       firebase: {
         dev: {
           apiKey: setting('FIREBASE_DEV_API_KEY'),

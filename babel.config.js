@@ -1,4 +1,27 @@
+// Under Jest, `import()` becomes a `require` behind a promise: Jest runs CommonJS, and Node
+// refuses a real dynamic import there. Metro keeps `import()`, which splits the web build.
+function dynamicImportAsRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    name: 'zorvik-jest-dynamic-import',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+      ImportExpression(path) {
+        path.replaceWith(build({ SOURCE: path.node.source }));
+      },
+    },
+  };
+}
+
 module.exports = (api) => {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest sets NODE_ENV to "test" (jest-expo calls Babel as if it were Metro, so the caller says
+  // nothing); an export runs with "production", the dev server with "development".
+  const underJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
+  };
 };

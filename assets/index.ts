@@ -13,6 +13,7 @@ export const appImageAssets = {
   'assets/images/core/placeholder.png': require('./images/core/placeholder.png'),
   'assets/images/core/placeholder_product.png': require('./images/core/placeholder_product.png'),
   'assets/images/core/enable_location_logo.png': require('./images/core/enable_location_logo.png'),
+  'assets/images/core/enable_location.png': require('./images/core/enable_location.png'),
   'assets/images/core/enable_notification_logo.png': require(
     './images/core/enable_notification_logo.png',
   ),

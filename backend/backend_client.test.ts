@@ -523,7 +523,9 @@ describe('the Google web services', () => {
     expect(details.latLng).toMatchObject({ latitude: 29.3759 });
     const sent = backend.requests.at(-1)!;
     expect(sent.query.key).toBe(googleKey);
-    expect(sent.headers.sessiontoken).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent.query.sessiontoken).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent.headers.sessiontoken).toBe(sent.query.sessiontoken);
+    secrets.add(sent.query.sessiontoken);
   });
   it('reports a Google answer without a "status" text as unreadable', async () => {
     const h = await harness();
@@ -541,11 +543,17 @@ describe('the Google web services', () => {
 });
 
 describe('logging', () => {
-  it('never writes a token, a one-time code or the Google key', () => {
+  it('never writes a token, a one-time code, a places session or the Google key', () => {
     const lines = appLog.messages();
     expect(lines.some((l) => l.includes('/auth/one-link/verify'))).toBe(true);
+    // A secret counts as written where it stands whole: a four-digit code may also happen to be
+    // part of a longer number, such as a coordinate in a logged answer.
+    const standsWhole = (line: string, secret: string) =>
+      new RegExp(`(?<![\\w.-])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w-])`).test(
+        line,
+      );
     for (const secret of [...secrets, googleKey]) {
-      expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+      expect(lines.filter((l) => standsWhole(l, secret))).toEqual([]);
     }
     // The fake back end prints the one-time codes on purpose; its tokens it masks too.
     const tokens = [...secrets].filter((s) => s.length > 10);

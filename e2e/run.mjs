@@ -56,6 +56,9 @@ const exported = spawnSync(
       EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
       EXPO_PUBLIC_GOOGLE_API_KEY: 'e2e-google-key',
       EXPO_PUBLIC_WEB_LINK_URL: 'https://zorvik.example',
+      EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
+      EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
+      EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
     },
   },
 );

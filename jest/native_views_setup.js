@@ -11,25 +11,30 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 // expo-video reaches for its native module as it loads. Under Jest a player plays nothing and
-// its view is an empty box.
+// only remembers whether it was told to play; its view is an empty box.
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   const player = () => ({
-    play: jest.fn(),
-    pause: jest.fn(),
-    release: jest.fn(),
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
     loop: false,
     muted: false,
+    playing: false,
     status: 'idle',
+    play() {
+      this.playing = true;
+    },
+    pause() {
+      this.playing = false;
+    },
+    release() {},
+    addListener: () => ({ remove() {} }),
   });
   return {
-    useVideoPlayer: jest.fn((_source, setup) => {
+    useVideoPlayer: (_source, setup) => {
       const made = player();
       setup?.(made);
       return made;
-    }),
-    createVideoPlayer: jest.fn(() => player()),
+    },
+    createVideoPlayer: () => player(),
     VideoView: (props) => jest.requireActual('react').createElement(View, props),
   };
 });

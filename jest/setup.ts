@@ -1,4 +1,5 @@
 require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -15,14 +16,21 @@ if (!(expect.getState().testPath ?? '').includes('/packages/mapper/')) {
 // wrapper then never sees.
 const loudOutput: string[] = [];
 
-// React Native's Animated sets component state on each frame of a running animation. Under real
-// timers those frames land between a test's awaits, outside act(), and React warns about each one;
-// the frames change nothing a test reads, so that one warning is dropped.
-// FlashList does the same with its second layout pass, which it runs a frame after each render.
+// React Native's Animated sets component state on each frame of a running animation, and calls
+// back when one ends (a page that slid away is then removed). Under real timers these land between
+// a test's awaits, outside act(), and React warns about each; they are the animation's own steps,
+// which a test waits for by condition, so that one warning is dropped when Animated caused it.
+// FlashList measures its rows after they mount and sets its own state from the measurements, also
+// outside act(); those updates only place rows, so its warning is dropped the same way.
 function isAnimationFrameActWarning(args: readonly unknown[]): boolean {
   if (!String(args[0]).includes('not wrapped in act(')) return false;
   const stack = new Error().stack ?? '';
-  return stack.includes('createAnimatedPropsHook') || stack.includes('@shopify/flash-list');
+  return (
+    stack.includes('createAnimatedPropsHook') ||
+    stack.includes('/Libraries/Animated/') ||
+    stack.includes('@shopify/flash-list') ||
+    args.some((arg) => String(arg) === 'ViewHolderCollection')
+  );
 }
 for (const level of ['error', 'warn'] as const) {
   const original = console[level].bind(console);

@@ -19,7 +19,14 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const checkedLayers = ['packages', 'platform', 'data', 'backend', 'app_shell', 'features', 'apps'];
 const sourceFile = /\.(ts|tsx|js|mjs|jsx)$/;
-const skippedFolders = new Set(['node_modules', 'dist', 'dist-e2e', 'coverage', '.git']);
+const skippedFolders = new Set([
+  'node_modules',
+  'dist',
+  'dist-e2e',
+  'dist-bench',
+  'coverage',
+  '.git',
+]);
 
 /** What each layer may import, besides its own folder. */
 const allowedBelow: Record<string, readonly string[]> = {

@@ -1,8 +1,9 @@
 // `npm run demo`: starts the fake back end, exports the web build pointed at it, and serves the
 // app on http://127.0.0.1:8081/. One-time sign-in codes are printed here.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startDemoBackend } from './demo_backend.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -13,25 +14,12 @@ const backendUrl = `http://127.0.0.1:${backendPort}`;
 
 ensureDependencies();
 
-const backend = spawn('npx', ['tsx', 'tools/fake-backend/main.ts', '--port', String(backendPort)], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
-const stopBackend = () => {
-  if (backend.exitCode === null) backend.kill('SIGTERM');
-};
-process.on('exit', stopBackend);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopBackend();
-    process.exit(0);
-  });
-}
-backend.on('exit', (code) => {
-  if (code !== 0 && code !== null) {
+const { stop: stopBackend } = startDemoBackend({
+  port: backendPort,
+  onUnexpectedExit: (code) => {
     console.error(`The fake back end stopped (exit code ${code}).`);
     process.exit(1);
-  }
+  },
 });
 
 const env = {
@@ -44,17 +32,29 @@ const env = {
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'demo-google-key',
   // Shared links lead back to this demo.
   EXPO_PUBLIC_WEB_LINK_URL: process.env.EXPO_PUBLIC_WEB_LINK_URL ?? `http://127.0.0.1:${port}`,
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
+  // The legal pages and the map's tiles come from the fake back end too.
+  EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
+  EXPO_PUBLIC_MAP_TILE_URL:
+    process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${backendUrl}/tiles/{z}/{x}/{y}.png`,
 };
 console.log('Building the web app...');
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  { cwd: root, stdio: 'inherit', env },
-);
-if (exported.status !== 0) {
+// Not spawnSync: while the build runs, a SIGTERM must still reach this process and end both.
+const exportStatus = await new Promise((resolveStatus) => {
+  const exporting = spawn(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { cwd: root, stdio: 'inherit', env },
+  );
+  process.once('exit', () => {
+    if (exporting.exitCode === null) exporting.kill('SIGTERM');
+  });
+  exporting.on('exit', (code) => resolveStatus(code ?? 1));
+});
+if (exportStatus !== 0) {
   console.error('The web export failed.');
   stopBackend();
-  process.exit(exported.status ?? 1);
+  process.exit(exportStatus);
 }
 
 await serveStatic(join(root, 'dist'), { port });

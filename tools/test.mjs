@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './ensure_chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,6 +51,9 @@ if (existsSync(results)) {
 
 const e2e = join(root, 'e2e', 'run.mjs');
 if (existsSync(e2e)) {
+  // Installs Debian's chromium when it is missing and this runs as root with apt; otherwise the
+  // browser tests stop with their hint.
+  ensureChromium();
   const e2eResults = join(root, 'e2e-results.json');
   rmSync(e2eResults, { force: true });
   const ok = run('browser tests', 'npx', ['tsx', e2e, `--json=${e2eResults}`]);

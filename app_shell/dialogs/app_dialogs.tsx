@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   AppButton,
   AppText,
@@ -15,6 +15,7 @@ import {
   themeOf,
   tr,
   useBuildContext,
+  useLayoutSize,
 } from '@/packages/common';
 
 export interface AppDialogOptions {
@@ -92,7 +93,7 @@ function DialogSurface({
   readonly close: (result?: unknown) => void;
 }) {
   const context = useBuildContext();
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const hasTitle = options.title !== undefined;
   const theme = themeOf(context);
   const actions = material
@@ -173,6 +174,21 @@ export interface ConfirmationDialogOptions {
   readonly reverseActions?: boolean;
 }
 
+/**
+ * The neutral tone of "Cancel": the darkest grey but one, readable on the dialog's white (about
+ * 7:1; the lighter greys of the scale fall below the 4.5:1 that small text needs).
+ */
+export function cancelLabelColor(context: BuildContext) {
+  return themeOf(context).palette.neutral.shade(900);
+}
+
+// Equal halves while both labels fit; on the web a longer label takes the room it needs rather
+// than wrapping (the phones shrink it a little instead).
+const flexibleAction: ViewStyle[] = [
+  { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  Platform.OS === 'web' ? ({ minWidth: 'min-content' } as unknown as ViewStyle) : {},
+];
+
 export function showConfirmationDialog<T = unknown>(
   context: BuildContext,
   options: ConfirmationDialogOptions,
@@ -194,18 +210,19 @@ export function showConfirmationDialog<T = unknown>(
     materialActions: (close) => [
       <View key="row" style={styles.buttonRow}>
         {order([
-          <View key="cancel" style={styles.flexible}>
+          <View key="cancel" style={flexibleAction}>
             <AppButton
               variant="tertiary"
               size="md"
               padding="p12"
               label={cancel}
-              labelColor={context.theme ? themeOf(context).palette.neutral.shade(600) : undefined}
+              labelColor={context.theme ? cancelLabelColor(context) : undefined}
               onPress={() => close()}
               expanded
+              singleLine
             />
           </View>,
-          <View key="action" style={styles.flexible}>
+          <View key="action" style={flexibleAction}>
             <AppButton
               variant="primary"
               size="md"
@@ -213,6 +230,7 @@ export function showConfirmationDialog<T = unknown>(
               label={options.actionLabel}
               onPress={() => options.onAction(close)}
               expanded
+              singleLine
             />
           </View>,
         ])}
@@ -260,5 +278,4 @@ const styles = StyleSheet.create({
   defaultAction: { fontWeight: '600' },
   centered: { textAlign: 'center' },
   buttonRow: { flexDirection: 'row', gap: 12, flex: 1 },
-  flexible: { flex: 1 },
 });

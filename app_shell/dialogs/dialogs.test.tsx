@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppThemeMode } from '@/data/enums';
 import {
   LocalException,
@@ -78,6 +78,19 @@ function renderScreen(
   const drive = (p: typeof firstAction, next: AsyncValue<string>) =>
     act(() => container.read(p.notifier).set(next));
   return { container, drive };
+}
+
+/** The contrast of two "#RRGGBB" colours, as the accessibility guidelines define it. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 const loadingDialogs = () => screen.queryAllByTestId('overlay-route-loading').length;
@@ -190,6 +203,30 @@ describe('dialogs', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Delete?')).toBeNull();
   });
+
+  it.each([
+    ['Cancel', englishLocalizations, 'Login'],
+    ['الغاء', arabicLocalizations, 'تسجيل الدخول'],
+  ])(
+    'the confirmation dialog\'s "%s" is readable on the dialog, its labels one line each',
+    async (cancel, language, action) => {
+      renderScreen({}, language);
+      await act(async () => {
+        void showConfirmationDialog(captured!, {
+          title: 'Login Required!',
+          message: 'You have to login to access this feature!',
+          actionLabel: action,
+          onAction: () => {},
+        });
+      });
+      const surface = StyleSheet.flatten(screen.getByTestId('app-dialog').props.style);
+      const label = StyleSheet.flatten(screen.getByText(cancel).props.style);
+      expect(contrastRatio(label.color, surface.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      for (const text of [cancel, action]) {
+        expect(screen.getByText(text).props.numberOfLines).toBe(1);
+      }
+    },
+  );
 
   it('a tap on the barrier closes the error dialog but not the loading dialog', async () => {
     const { drive } = renderScreen();

@@ -37,9 +37,11 @@ export function EnableLocationScreen() {
     }
     const sheets = container.read(locationSetupSheetsProvider);
     void sheets.showLocationAccessSheet(context, {
+      nav,
       locationAccess: !state.hasError && state.value === true,
       onComplete: () =>
         void sheets.showAddressInfoSheet(context, {
+          nav,
           onComplete: () => void goToLocation(nav, next),
         }),
     });

@@ -2,9 +2,10 @@
  * The two screens that explain a permission before the system asks for it, with their request
  * states, and the location readiness request the address work builds on.
  *
- * The route table shows `EnableLocationScreen` and `EnableNotificationsScreen`. Tests swap the
- * device through `locationServiceProvider` (a `FakeLocationService`) and the sheets through
- * `locationSetupSheetsProvider`.
+ * The route table shows `EnableLocationScreen` and `EnableNotificationsScreen`. The root
+ * container hands the address feature's two sheets in through `locationSetupSheetsProvider`;
+ * tests swap the device through `locationServiceProvider` (a `FakeLocationService`) and the
+ * sheets through that provider too.
  */
 export { EnableLocationScreen } from './enable_location_screen';
 export { EnableLocationState, enableLocationStateProvider } from './enable_location_state';
@@ -23,7 +24,6 @@ export {
   type LocationAccessSheetOptions,
   type LocationSetupSheets,
   locationSetupSheetsProvider,
-  standInLocationSetupSheets,
 } from './location_setup_sheets';
 export {
   enableLocationPictureAsset,

@@ -22,7 +22,7 @@ describe('requestLocationPermissions', () => {
 
   it.each<[LocationPermission, LocationPermission, boolean]>([
     ['denied', 'whileInUse', true],
-    ['denied', 'always', false],
+    ['denied', 'always', true],
     ['denied', 'denied', false],
     ['deniedForever', 'whileInUse', false],
   ])('with %s, a prompt answered %s is accepted: %s', async (permission, answer, accepted) => {

@@ -9,9 +9,8 @@ export const locationServiceProvider = provider<LocationService>(() => locationS
 });
 
 /**
- * Gets the device ready to give positions: location services on and the permission granted.
- * A permission the user already gave (also "always") is enough; a fresh answer must be "while
- * in use".
+ * Gets the device ready to give positions: location services on and the permission granted,
+ * while in use or always, whether given before or just now.
  */
 export async function requestLocationPermissions(service: LocationService): Promise<void> {
   if (!(await service.isServiceEnabled()) && !(await service.requestService())) {
@@ -20,7 +19,7 @@ export async function requestLocationPermissions(service: LocationService): Prom
   const current = await service.checkPermission();
   if (current === 'whileInUse' || current === 'always') return;
   const answer = await service.requestPermission();
-  if (answer !== 'whileInUse') {
+  if (answer !== 'whileInUse' && answer !== 'always') {
     throw new LocationError(LocationErrorKind.notGrantedLocationPermission);
   }
 }

@@ -1,19 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  AppButton,
-  AppText,
-  type BuildContext,
-  SheetTitleText,
-  showAppBottomSheet,
-  textStyle14,
-  textStyle16,
-  tr,
-  useBuildContext,
-  withSwatch6Shade900,
-} from '@/packages/common';
-import { provider } from '@/packages/providers';
+import type { Navigator } from '@/app_shell/routing';
+import type { BuildContext } from '@/packages/common';
+import { mustOverrideProvider } from '@/packages/providers';
 
 export interface LocationAccessSheetOptions {
+  /** The enable-location screen's router: the sheet goes on to the map. */
+  readonly nav: Navigator;
   /** Whether the permission request ended with the device ready to give positions. */
   readonly locationAccess: boolean;
   /** Called once a location has been chosen and its address resolved. */
@@ -21,13 +12,16 @@ export interface LocationAccessSheetOptions {
 }
 
 export interface AddressInfoSheetOptions {
+  /** The enable-location screen's router: the form's "Change" goes back to the map. */
+  readonly nav: Navigator;
   /** Called once the address has been saved. */
   readonly onComplete: () => void;
 }
 
 /**
- * The two sheets in which a new user sets up the first delivery address. Each resolves when
- * its sheet closes, completed or not.
+ * The two sheets in which a new user sets up the first delivery address: the address feature's
+ * map picker and address form, handed in by the root container. Each resolves when its sheet
+ * closes, completed or not.
  */
 export interface LocationSetupSheets {
   showLocationAccessSheet(
@@ -37,95 +31,6 @@ export interface LocationSetupSheets {
   showAddressInfoSheet(context: BuildContext, options: AddressInfoSheetOptions): Promise<void>;
 }
 
-// Stand-ins until the address work brings the real `LocationAccessSheet` (map picker, device
-// position, reverse geocoding) and `AddressInfoSheet` (the address form): each only offers to
-// complete, so the way through the enable-location screen can be walked end to end. The
-// address work replaces `standInLocationSetupSheets` below with its own sheets.
-
-function StandInLocationAccessSheet({
-  locationAccess,
-  onPick,
-}: {
-  readonly locationAccess: boolean;
-  readonly onPick: () => void;
-}) {
-  const context = useBuildContext();
-  return (
-    <View style={styles.sheet} testID="location-access-sheet">
-      <SheetTitleText text={tr(context, 'Find shops near you', 'ابحث عن المتاجر القريبة منك')} />
-      <AppText style={withSwatch6Shade900(textStyle16(context), context)}>
-        {tr(
-          context,
-          'We use your location to show you the best stores near you',
-          'موقعك يحدد لك أفضل المتاجر القريبة',
-        )}
-      </AppText>
-      <Pressable accessibilityRole="button" onPress={onPick} testID="pick-location-from-map">
-        <AppText style={textStyle16(context)}>
-          {tr(context, 'Pick location from map', 'اختر الموقع من الخريطة')}
-        </AppText>
-        <AppText style={withSwatch6Shade900(textStyle14(context), context)}>
-          {locationAccess
-            ? tr(context, 'Location access is On', 'الوصول إلى الموقع فعال')
-            : tr(context, 'Location access is Off', 'الوصول إلى الموقع غير فعال')}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
-function StandInAddressInfoSheet({ onSave }: { readonly onSave: () => void }) {
-  const context = useBuildContext();
-  return (
-    <View style={styles.sheet} testID="address-info-sheet">
-      <SheetTitleText text={tr(context, 'Address Info', 'معلومات العنوان')} />
-      <AppButton
-        variant="primary"
-        size="lg"
-        expanded
-        label={tr(context, 'Continue', 'استمرار')}
-        onPress={onSave}
-        testID="address-info-continue"
-      />
-    </View>
-  );
-}
-
-export const standInLocationSetupSheets: LocationSetupSheets = {
-  async showLocationAccessSheet(context, { locationAccess, onComplete }) {
-    let completed = false;
-    await showAppBottomSheet(context, (close) => (
-      <StandInLocationAccessSheet
-        locationAccess={locationAccess}
-        onPick={() => {
-          completed = true;
-          close();
-        }}
-      />
-    ));
-    // After the sheet is gone, so that the next sheet opens on a clear screen.
-    if (completed) onComplete();
-  },
-
-  async showAddressInfoSheet(context, { onComplete }) {
-    let completed = false;
-    await showAppBottomSheet(context, (close) => (
-      <StandInAddressInfoSheet
-        onSave={() => {
-          completed = true;
-          close();
-        }}
-      />
-    ));
-    if (completed) onComplete();
-  },
-};
-
-export const locationSetupSheetsProvider = provider<LocationSetupSheets>(
-  () => standInLocationSetupSheets,
-  { name: 'locationSetupSheetsProvider', keepAlive: true },
+export const locationSetupSheetsProvider = mustOverrideProvider<LocationSetupSheets>(
+  'locationSetupSheetsProvider',
 );
-
-const styles = StyleSheet.create({
-  sheet: { gap: 16 },
-});

@@ -27,6 +27,8 @@ import { SharedPreferences } from '@/platform/preferences';
 import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { enableLocationStateProvider } from './enable_location_state';
 import { locationServiceProvider } from './location_permissions';
+import { locationSetupSheetsProvider } from './location_setup_sheets';
+import { standInLocationSetupSheets } from './location_setup_sheets_test_support';
 import { enableLocationPictureAsset, enableNotificationPictureAsset } from './permission_pictures';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
@@ -81,6 +83,7 @@ async function openApp(
       sharedPrefsAsyncProvider.overrideWithValue(prefs),
       buildSettingsProvider.overrideWithValue(parseBuildSettings({ flavor: 'dev' })),
       locationServiceProvider.overrideWithValue(device),
+      locationSetupSheetsProvider.overrideWithValue(standInLocationSetupSheets),
       firebaseMessagingProvider.overrideWithValue(messaging),
     ],
   });

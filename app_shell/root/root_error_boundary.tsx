@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportFrameworkError } from '../crash_reporting';
+import { removeHtmlSplash } from '../start_up/html_splash';
 
 interface Props {
   readonly children: ReactNode;
@@ -16,6 +17,8 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The fallback is what shows now, not the page's splash.
+    removeHtmlSplash();
     reportFrameworkError({
       exception: error,
       stackTrace: error instanceof Error ? error.stack : undefined,

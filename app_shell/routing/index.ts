@@ -45,6 +45,7 @@ export { NotFoundScreen, RouteErrorPage } from './not_found_screen';
 export { appLinkScheme, outsideLinkOf } from './outside_link';
 export { RouteAuthority, roleOfAuthState, routeAuthority } from './route_authority';
 export {
+  isRouteTableLocation,
   locationOf,
   type RouteName,
   type RouteParams,

@@ -118,6 +118,16 @@ type GoWith<A extends string[]> = (nav: Navigator, ...ids: A) => Promise<void>;
 
 export const goHomeCategories: Go = (nav) => nav.router.go(at('homeCategories'));
 export const goAuthIntro: Go = (nav) => nav.router.go(at('authIntro'));
+
+/**
+ * Where the splash hands over: the page a web visitor opened or reloaded, else the sign-in
+ * intro. The redirects pick the real destination for either, as for any other location.
+ */
+export const goFromSplash: Go = (nav) => {
+  const start = nav.router.takeStartLocation();
+  if (start === null || isLocationUnder(start, routePaths.splash)) return goAuthIntro(nav);
+  return nav.router.go(start);
+};
 export const goNeqsaCategories: Go = (nav) => nav.router.go(at('neqsaCategories'));
 export const goHomeSearch: Go = (nav) => nav.router.go(at('homeSearch'));
 export const goStationHomeSearch: Go = (nav) => nav.router.go(at('stationHomeSearch'));

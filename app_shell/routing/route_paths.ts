@@ -259,3 +259,26 @@ export function routeRecordOfState<N extends RouteName>(
   records.set(route, record);
   return record;
 }
+
+const routeSegments = Object.values(routePaths).map((pattern) => pattern.split('/').slice(1));
+
+/**
+ * Whether `location` is an app location the route table has a route for: a path (no scheme,
+ * no host) whose segments match one route's, each parameter a segment of its own. Locations the
+ * back end sends (banners, tiles) are followed only when this holds.
+ */
+export function isRouteTableLocation(location: string): boolean {
+  if (!location.startsWith('/') || location.startsWith('//') || location.includes('\\')) {
+    return false;
+  }
+  const path = location.split(/[?#]/)[0];
+  const segments = path.split('/').slice(1);
+  if (segments.some((segment) => segment === '.' || segment === '..')) return false;
+  return routeSegments.some(
+    (pattern) =>
+      pattern.length === segments.length &&
+      pattern.every((part, i) =>
+        part.startsWith(':') ? segments[i] !== '' : part === segments[i],
+      ),
+  );
+}

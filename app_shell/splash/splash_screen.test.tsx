@@ -52,6 +52,14 @@ describe('SplashScreen', () => {
     expect(sentTo()).toEqual(['/auth_intro']);
   });
 
+  it('leaves for the page a web visitor opened or reloaded instead of the intro', async () => {
+    const { container } = warmupContainer({ stepMs: 200 });
+    container.read(appRouterProvider).holdStartLocation('/auth_intro/auth');
+    const { sentTo } = await showSplash(container);
+    await advance(1800);
+    expect(sentTo()).toEqual(['/auth_intro/auth']);
+  });
+
   it('leaves all the same when the video set-up fails, and says how to install the library', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { container } = warmupContainer({ videoFailure: new Error('libmpv is missing') });

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, View } from 'react-native';
 import { imageResourceLibrary, reportFrameworkError } from '@/app_shell/crash_reporting';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
-import { goAuthIntro, type Navigator, useRouteNavigation } from '@/app_shell/routing';
+import { goFromSplash, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
-import { AnimatedLogoView } from '@/app_shell/welcome';
+import { useHtmlSplashHandOver } from '@/app_shell/start_up';
+import { AnimatedLogoView } from '@/app_shell/welcome/splash_logo';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
 import { provider, stackTraceOf, useProviderContainer } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
@@ -49,17 +50,24 @@ const leavingChoices = new Set(['onIgnore', 'onLater', 'onUpdate']);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The first page: the animated logo while start-up warms up, then off to the sign-in intro. */
+/**
+ * The first page: the animated logo while start-up warms up, then off to the sign-in intro, or on
+ * the web to the page that was opened.
+ */
 export function SplashScreen() {
   const container = useProviderContainer();
   const nav = useRouteNavigation();
   const latestNav = useRef<Navigator>(nav);
   latestNav.current = nav;
+  // On the web the page's own logo has shown until now: this one takes over where it stands,
+  // and starts to move once it is the one on screen.
+  const logo = useRef<View>(null);
+  const handedOver = useHtmlSplashHandOver(logo);
 
   useEffect(() => {
     let mounted = true;
     const leave = () => {
-      if (mounted) void goAuthIntro(latestNav.current);
+      if (mounted) void goFromSplash(latestNav.current);
     };
 
     const warmup = container.listen(
@@ -93,6 +101,6 @@ export function SplashScreen() {
     };
   }, [container]);
 
-  return <AnimatedLogoView />;
+  return <AnimatedLogoView ref={logo} playing={handedOver} />;
 }
 SplashScreen.displayName = 'SplashScreen';

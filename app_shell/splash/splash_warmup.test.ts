@@ -48,6 +48,16 @@ describe('the splash warm-up', () => {
     ]);
   });
 
+  it('keeps the logo until the font faces are in, however long past 1800 ms they take', async () => {
+    const { container, fakes } = warmupContainer({ stepMs: 200, fontsMs: 2500 });
+    const state = run(container);
+    await advance(2499);
+    expect(state().isLoading).toBe(true);
+    await advance(1);
+    expect(state().hasValue).toBe(true);
+    expect(fakes.steps.filter((s) => s.startsWith('fonts'))).toEqual(['fonts:start', 'fonts:end']);
+  });
+
   it('runs the notification steps one after another, the topic after the permission', async () => {
     const { container, fakes } = warmupContainer({ stepMs: 200 });
     run(container);

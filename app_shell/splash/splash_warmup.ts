@@ -6,6 +6,7 @@ import {
 } from '@/app_shell/notifications';
 import { validateAuthProvider } from '@/app_shell/session';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
+import { appFontsProvider } from '@/app_shell/theme';
 import { isIgnorableError } from '@/data/failures';
 import {
   futureProvider,
@@ -73,7 +74,12 @@ export const splashWarmupProvider = futureProvider<void>(
       return ref.watch(p);
     };
 
-    const minimumWait = new Promise<void>((resolve) => setTimeout(resolve, splashMinimumMs));
+    // The logo also stays until every face the first screens draw in is loaded (or has failed
+    // and the platform font stands in), so no text after the splash waits for its font.
+    const minimumWait = Promise.all([
+      new Promise<void>((resolve) => setTimeout(resolve, splashMinimumMs)),
+      ref.watch(appFontsProvider.future),
+    ]).then(() => {});
 
     const settings = ref.listen(appSettingsControllerProvider.future, () => {}).read();
     const settingsLoaded = runSafely(settings, expectedOnly);

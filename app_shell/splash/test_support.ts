@@ -6,6 +6,7 @@ import {
 } from '@/app_shell/notifications';
 import { validateAuthProvider } from '@/app_shell/session';
 import { AppSettings, appSettingsControllerProvider } from '@/app_shell/settings';
+import { appFontsProvider } from '@/app_shell/theme';
 import { LocalException } from '@/data/failures';
 import type { User } from '@/data/session';
 import { type Override, ProviderContainer } from '@/packages/providers';
@@ -49,6 +50,8 @@ export interface WarmupFakes {
 
 export interface WarmupOptions {
   readonly stepMs?: number;
+  /** How long the app's font faces take to load; as long as a step unless given. */
+  readonly fontsMs?: number;
   readonly videoFailure?: unknown;
   readonly topicFailure?: unknown;
   readonly userFailure?: unknown;
@@ -81,6 +84,13 @@ export function warmupContainer(options: WarmupOptions = {}): {
   const container = new ProviderContainer({
     overrides: [
       appSettingsControllerProvider.overrideWithValue(new AppSettings({ hasOnboarded: true })),
+      appFontsProvider.overrideWith(() => {
+        steps.push('fonts:start');
+        return after(options.fontsMs ?? stepMs, () => {
+          steps.push('fonts:end');
+          return true;
+        });
+      }),
       setupLocalNotificationsProvider.overrideWith(() => step('notifications', undefined)),
       requestNotificationPermissionsProvider.overrideWith(() => step('permission', 'authorized')),
       subscribeToTopicAllProvider.overrideWith(() =>

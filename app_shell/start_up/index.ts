@@ -6,4 +6,11 @@ export {
   onFirstFrameReleased,
   resetFirstFrameForTests,
 } from './first_frame';
+export {
+  htmlSplashId,
+  htmlSplashLeaveLimitMs,
+  removeHtmlSplash,
+  useHtmlSplashHandOver,
+  useHtmlSplashLimit,
+} from './html_splash';
 export { readFutureOnce } from './read_future_once';

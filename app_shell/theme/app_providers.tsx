@@ -2,12 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Appearance, Platform, StyleSheet, View } from 'react-native';
 import { androidDeviceInfoProvider } from '@/backend/device';
-import { arabicFontFamily, englishFontFamily, KitScope } from '@/packages/common';
+import {
+  arabicFontFamily,
+  cssColor,
+  englishFontFamily,
+  KitScope,
+  LayoutColumn,
+} from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { errorMessageOf } from '../dialogs';
 import { appTitleFor, flavorProvider } from '../flavor';
 import { appLocalizationsDelegate, currentAppLocaleProvider } from '../language';
 import { ArabicLocale, EnglishLocale } from '../settings';
+import { useHtmlSplashLimit } from '../start_up';
 import { useAppFonts } from './app_fonts';
 import { buildAppTheme } from './app_theme';
 import { dismissKeyboard } from './dismiss_keyboard';
@@ -34,6 +41,9 @@ export function AppProviders({ children }: { readonly children?: ReactNode }) {
   const theme = useMemo(() => buildAppTheme(mode, fontFamily, api29), [mode, fontFamily, api29]);
   const localizations = appLocalizationsDelegate.load(locale.languageCode);
   const fontsReady = useAppFonts();
+  // The page's own splash stays until the app's splash takes over; this covers a first page
+  // that is not the splash.
+  useHtmlSplashLimit(fontsReady);
 
   useEffect(() => {
     const sub = Appearance.addChangeListener(({ colorScheme }) => {
@@ -53,18 +63,20 @@ export function AppProviders({ children }: { readonly children?: ReactNode }) {
   }, [title, locale]);
 
   return (
-    <KitScope localizations={localizations} theme={theme} describeError={errorMessageOf}>
-      <StatusBar style={theme.appBar.systemOverlay.statusBarIcons} />
-      <View
-        style={styles.fill}
-        // A tap that no control takes closes the keyboard.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={dismissKeyboard}
-        testID="app-providers"
-      >
-        {fontsReady ? children : null}
-      </View>
-    </KitScope>
+    <LayoutColumn sideColor={cssColor(theme.palette.neutral.shade(300))}>
+      <KitScope localizations={localizations} theme={theme} describeError={errorMessageOf}>
+        <StatusBar style={theme.appBar.systemOverlay.statusBarIcons} />
+        <View
+          style={styles.fill}
+          // A tap that no control takes closes the keyboard.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismissKeyboard}
+          testID="app-providers"
+        >
+          {fontsReady ? children : null}
+        </View>
+      </KitScope>
+    </LayoutColumn>
   );
 }
 

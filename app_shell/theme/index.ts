@@ -1,4 +1,11 @@
-export { appFontSources, useAppFonts } from './app_fonts';
+export {
+  appFontSources,
+  appFontsProvider,
+  isFontFaceLoaded,
+  loadAppFonts,
+  resetAppFontsForTests,
+  useAppFonts,
+} from './app_fonts';
 export { AppProviders } from './app_providers';
 export {
   AppTheme,

@@ -6,15 +6,18 @@ export interface AssetAnimationProps {
   /** A vector animation (JSON) among the app's assets. */
   readonly assetPath: string;
   readonly style?: StyleProp<ViewStyle>;
+  /** False holds the animation at its first frame; it plays from there once true. */
+  readonly playing?: boolean;
 }
 
 /**
  * Plays the vector animation at `assetPath`. Until the app ships a player for those files, it
  * breathes the app logo in their place, which is what the logo animation shows.
  */
-export function AssetAnimation({ assetPath, style }: AssetAnimationProps) {
+export function AssetAnimation({ assetPath, style, playing = true }: AssetAnimationProps) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    if (!playing) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(progress, {
@@ -33,7 +36,7 @@ export function AssetAnimation({ assetPath, style }: AssetAnimationProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, playing]);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.04] });
   return (
     <Animated.View
@@ -46,8 +49,12 @@ export function AssetAnimation({ assetPath, style }: AssetAnimationProps) {
 }
 
 /** The view that plays the vector animation at `assetPath`. */
-export function assetAnimationView(assetPath: string, style?: StyleProp<ViewStyle>): ReactElement {
-  return <AssetAnimation assetPath={assetPath} style={style} />;
+export function assetAnimationView(
+  assetPath: string,
+  style?: StyleProp<ViewStyle>,
+  playing = true,
+): ReactElement {
+  return <AssetAnimation assetPath={assetPath} style={style} playing={playing} />;
 }
 
 const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

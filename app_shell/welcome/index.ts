@@ -2,7 +2,11 @@
  * The welcome screen, the two legal pages over the static-file host, and the animated logo the
  * splash shows while start-up runs.
  */
-export { AnimatedLogoView, logoAnimationAsset } from './animated_logo_view';
+export {
+  AnimatedLogoView,
+  type AnimatedLogoViewProps,
+  logoAnimationAsset,
+} from './animated_logo_view';
 export {
   AssetAnimation,
   type AssetAnimationProps,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { useRouteNavigation } from '@/app_shell/routing';
-import { AppTopBar, tr, useBuildContext } from '@/packages/common';
+import { AppText, AppTopBar, textStyle16, tr, useBuildContext } from '@/packages/common';
 import { useWatch } from '@/packages/providers';
 import { WebPageView } from './web_page_view';
 
@@ -22,8 +22,20 @@ function LegalPage({ title, document }: { readonly title: string; readonly docum
     <View style={styles.page}>
       <AppTopBar title={title} onBack={() => nav.router.pop()} />
       <ScrollView contentContainerStyle={styles.body}>
-        {uri === null ? null : <WebPageView uri={uri} />}
+        {uri === null ? <UnavailableDocument /> : <WebPageView uri={uri} />}
       </ScrollView>
+    </View>
+  );
+}
+
+/** A build without a static-file host has no document to show, and says so. */
+function UnavailableDocument() {
+  const context = useBuildContext();
+  return (
+    <View style={styles.unavailable} testID="legal-page-unavailable">
+      <AppText style={[textStyle16(context), styles.centred]}>
+        {tr(context, 'This page is not available right now.', 'هذي الصفحة مو متوفرة حالياً.')}
+      </AppText>
     </View>
   );
 }
@@ -51,6 +63,8 @@ export function TermsAndConditionsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
 });
 PrivacyPolicyScreen.displayName = 'PrivacyPolicyScreen';
 TermsAndConditionsScreen.displayName = 'TermsAndConditionsScreen';

@@ -16,6 +16,7 @@ import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
+import { pendingHomeDataOverrides } from '@/features/stores/home_data_test_support';
 import {
   appLogoAsset,
   arabicLocalizations,
@@ -39,7 +40,10 @@ const user = new User({
   needToSetAddress: false,
 });
 
-async function openApp(location: string, options: { arabic?: boolean } = {}) {
+async function openApp(
+  location: string,
+  options: { arabic?: boolean; staticFilesUrl?: string | null } = {},
+) {
   const backend = new MemoryPreferenceBackend();
   const prefs = await SharedPreferences.createForTests(backend);
   const stored = new AppSettings({
@@ -52,8 +56,16 @@ async function openApp(location: string, options: { arabic?: boolean } = {}) {
     overrides: [
       sharedPrefsAsyncProvider.overrideWithValue(prefs),
       buildSettingsProvider.overrideWithValue(
-        parseBuildSettings({ flavor: 'dev', staticFilesUrl: 'https://static.example.com/' }),
+        parseBuildSettings({
+          flavor: 'dev',
+          staticFilesUrl:
+            options.staticFilesUrl === undefined
+              ? 'https://static.example.com/'
+              : options.staticFilesUrl,
+        }),
       ),
+      // The welcome ends on the home categories, whose own tests load their data.
+      ...pendingHomeDataOverrides(),
     ],
   });
   await container.read(appSettingsControllerProvider.future);
@@ -121,6 +133,23 @@ describe('the legal pages', () => {
       expect(screen.getByTestId('back-button')).toBeTruthy();
       await screen.findByTestId('web-page');
       expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe(uri);
+    },
+  );
+
+  it.each([
+    [false, '/profile/privacy_policy', 'This page is not available right now.'],
+    [true, '/auth_intro/auth/terms_and_conditions', 'هذي الصفحة مو متوفرة حالياً.'],
+  ])(
+    'without a static-file host says the page is unavailable (Arabic: %s)',
+    async (arabic, location, text) => {
+      const { container } = await openApp(location, { arabic, staticFilesUrl: null });
+      if (location.startsWith('/auth_intro')) {
+        // Signing out re-renders the screens on show (the home greeting among them).
+        act(() => container.read(authStateProvider.notifier).set(null));
+        await act(() => container.read(appRouterProvider).go(location));
+      }
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('web-page')).toBeNull();
     },
   );
 

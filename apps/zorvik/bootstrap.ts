@@ -11,6 +11,7 @@ import {
   packageInfoProvider,
   sharedPrefsAsyncProvider,
 } from '@/backend/device';
+import { setPlaceholderImageHost } from '@/data/hooks';
 import { MapperRegistry } from '@/packages/mapper';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import { logEveryFailure, runSafely } from '@/packages/safe_run';
@@ -60,6 +61,7 @@ export async function bootstrap(
     overrides: [...rootOverrides(), ...(services.extraOverrides ?? [])],
   });
 
+  setPlaceholderImageHost(container.read(buildSettingsProvider).placeholderImageHost ?? '');
   await setUpFirebase(container, services);
 
   // Later code reads these synchronously; a failure is reported and start-up goes on.

@@ -1,4 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FirstFrameGate, RootErrorBoundary } from '@/app_shell/root';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
 import { RootAppView } from './root_app_view';
@@ -23,13 +25,16 @@ export function AppRoot() {
   const container = useSyncExternalStore(subscribe, currentContainer, currentContainer);
   if (!container) return null;
   return (
-    <ProviderScope container={container}>
-      <RootErrorBoundary>
-        <FirstFrameGate>
-          <RootAppView />
-        </FirstFrameGate>
-      </RootErrorBoundary>
-    </ProviderScope>
+    // Gestures (the onboarding's swipe) are recognised anywhere below.
+    <GestureHandlerRootView style={styles.fill}>
+      <ProviderScope container={container}>
+        <RootErrorBoundary>
+          <FirstFrameGate>
+            <RootAppView />
+          </FirstFrameGate>
+        </RootErrorBoundary>
+      </ProviderScope>
+    </GestureHandlerRootView>
   );
 }
 
@@ -38,3 +43,5 @@ export function runRoot(container: ProviderContainer): void {
   rootContainer = container;
   for (const listener of [...listeners]) listener();
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,15 @@
 import { appTitleFor, appTitleProvider, flavorProvider } from '@/app_shell/flavor';
 import { currentAppLocaleProvider } from '@/app_shell/language';
 import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications';
+// From its own module: the folder's door brings the permission screens, a chunk of their own.
+import { locationSetupSheetsProvider } from '@/app_shell/permissions/location_setup_sheets';
 import { keepProviderAlive } from '@/app_shell/providers';
 import { mainApiInterceptors } from '@/backend/api';
 import { appDocsDirectoryAsyncProvider } from '@/backend/device';
 import { mainApiInterceptorsProvider } from '@/backend/http';
 import { authTokensStateProvider } from '@/backend/session';
 import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
+import { createLocationSetupSheets } from '@/features/account';
 import { paymentServiceDisposeDelayProvider } from '@/features/cart';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';
@@ -38,5 +41,7 @@ export function rootOverrides(): Override[] {
       const container = ref.container;
       return () => container.read(appDocsDirectoryAsyncProvider.future);
     }),
+    // The shell's enable-location screen opens the address feature's map picker and form.
+    locationSetupSheetsProvider.overrideWith((ref) => createLocationSetupSheets(ref.container)),
   ];
 }

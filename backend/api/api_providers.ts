@@ -163,7 +163,11 @@ function randomUuidV4(): string {
   return `${s.slice(0, 8)}-${s.slice(8, 12)}-${s.slice(12, 16)}-${s.slice(16, 20)}-${s.slice(20)}`;
 }
 
-/** The Places session token; invalidating it starts a new session. */
+/**
+ * The Places session token; invalidating it starts a new session. Kept between requests: read
+ * by the client alone it would otherwise be a new token for every keystroke.
+ */
 export const sessionTokenProvider = provider(() => randomUuidV4(), {
   name: 'sessionTokenProvider',
+  keepAlive: true,
 });

@@ -2,6 +2,7 @@
 export {
   androidDeviceInfoProvider,
   appDocsDirectoryAsyncProvider,
+  linkServiceProvider,
   packageInfoProvider,
   sharedPrefsAsyncProvider,
 } from './platform_providers';

@@ -16,14 +16,23 @@ export class GoogleKeyInterceptor implements HttpInterceptor {
   }
 }
 
-/** Groups a place search and its details call into one billed Places session. */
+/**
+ * Groups a place search and its details call into one billed Places session. Google reads the
+ * token from the "sessiontoken" query parameter only; without it every keystroke is billed as a
+ * request of its own. The header of the same name goes along for proxies that look for it.
+ */
 export class SessionTokenInterceptor implements HttpInterceptor {
   constructor(private readonly sessionToken: () => string) {}
 
   onRequest(options: RequestOptions): RequestOptions {
     const wanted = options.extra.withSessionToken;
     if (wanted === undefined || wanted === null) return options;
-    return { ...options, headers: { ...options.headers, sessiontoken: this.sessionToken() } };
+    const token = this.sessionToken();
+    return {
+      ...options,
+      query: { ...options.query, sessiontoken: token },
+      headers: { ...options.headers, sessiontoken: token },
+    };
   }
 }
 

@@ -192,6 +192,8 @@ export class HttpClient {
         method: options.method,
         headers: { ...options.headers },
         params: options.query,
+        // A list goes out as one key per value ("ids=a&ids=b"), as the back end reads it.
+        paramsSerializer: { indexes: null },
         data: options.data,
         // axios has one time limit for the whole exchange; the longer of ours bounds both.
         timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),

@@ -2,8 +2,18 @@ import type { Logger } from '@/packages/logging';
 import type { HttpClientError, HttpInterceptor, HttpResponse, RequestOptions } from './interceptor';
 import { serverMessageOf } from './interceptors';
 
-/** Names whose values are credentials or one-time codes; they never reach a log. */
-const secretNames = new Set(['authorization', 'accesstoken', 'refreshtoken', 'otp', 'key']);
+/**
+ * Names whose values are credentials, one-time codes or session tokens (the Places session's
+ * groups a user's searches); they never reach a log.
+ */
+const secretNames = new Set([
+  'authorization',
+  'accesstoken',
+  'refreshtoken',
+  'otp',
+  'key',
+  'sessiontoken',
+]);
 
 const mask = '***';
 

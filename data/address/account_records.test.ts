@@ -3,11 +3,13 @@ import { LatLng } from '@/data/hooks';
 import { decodeUser, SignInParams, SignInParamsMapper, User } from '@/data/session';
 import { MappingFailure } from '@/packages/mapper';
 import {
+  decodePlaceAutocomplete,
   decodePlaceDetails,
   LatLngBounds,
   LocationAddressMapper,
   PaginatedPageParams,
   PaginatedPageParamsMapper,
+  PlaceAutocompleteMapper,
   SupportedLocationsMapper,
   WalletTransactionMapper,
 } from './index';
@@ -147,6 +149,31 @@ describe('location records', () => {
   ])('fails with a mapping failure for %p', (json, reason) => {
     expect(() => LocationAddressMapper.fromMap(json)).toThrow(MappingFailure);
     expect(() => LocationAddressMapper.fromMap(json)).toThrow(reason);
+  });
+
+  it('reads a place suggestion from its structured texts, and back from its own form', () => {
+    const suggestion = decodePlaceAutocomplete({
+      description: 'Salmiya, Kuwait',
+      place_id: 'p1',
+      structured_formatting: { main_text: 'Salmiya', secondary_text: 'Kuwait' },
+      types: ['sublocality'],
+    });
+    expect(suggestion).toMatchObject({
+      placeId: 'p1',
+      description: 'Salmiya, Kuwait',
+      mainText: 'Salmiya',
+      secondaryText: 'Kuwait',
+    });
+    expect(PlaceAutocompleteMapper.fromJson(suggestion.toJson()).equals(suggestion)).toBe(true);
+    const bare = decodePlaceAutocomplete({
+      description: 'Kuwait',
+      place_id: 'p2',
+      structured_formatting: { main_text: 'Kuwait' },
+    });
+    expect(bare.secondaryText).toBeNull();
+    expect(() =>
+      decodePlaceAutocomplete({ description: 'x', place_id: 'p3', structured_formatting: {} }),
+    ).toThrow('Parameter main_text is missing.');
   });
 
   it('reads a place point and its box from one "geometry" object', () => {

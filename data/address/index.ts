@@ -25,6 +25,14 @@ export {
   type PaginatedPageParamsValues,
 } from './paginated_page_params';
 export {
+  decodePlaceAutocomplete,
+  ensurePlaceAutocompleteMapper,
+  PlaceAutocomplete,
+  PlaceAutocompleteMapper,
+  type PlaceAutocompleteValues,
+  StructuredFormattingHook,
+} from './place_autocomplete';
+export {
   decodePlaceDetails,
   ensurePlaceDetailsMapper,
   GeometryViewportHook,

@@ -1,4 +1,5 @@
 export { Banner, BannerMapper, ensureBannerMapper } from './banner';
+export { Banners, BannersMapper } from './banners';
 export {
   CategorizedProducts,
   CategorizedProductsMapper,
@@ -13,11 +14,26 @@ export {
   ensureExpoCategoriesMapper,
 } from './expo_categories';
 export {
+  FetchStoresParams,
+  FetchStoresParamsMapper,
+  type FetchStoresParamsValues,
+} from './fetch_stores_params';
+export {
   decodeGreetingMessage,
   ensureGreetingMessageMapper,
   GreetingMessage,
   GreetingMessageMapper,
 } from './greeting_message';
+export {
+  CategoryItem,
+  CategoryItemMapper,
+  HomeCategories,
+  HomeCategoriesMapper,
+  StoreCategory,
+  StoreCategoryMapper,
+  StoresCategories,
+  StoresCategoriesMapper,
+} from './home_categories';
 export {
   ensurePaginatedPageMapper,
   PaginatedPage,

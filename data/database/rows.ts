@@ -66,6 +66,11 @@ export function mapCartRow(row: Row, prefix?: string): Cart {
   });
 }
 
+/** The cart type of a row that holds that column (at least). */
+export function mapCartTypeColumn(row: Row, prefix?: string): CartType {
+  return readColumn<CartType>(cartsTable, row, 'cart_type', prefix, cartTypeConverter);
+}
+
 // Column to field, in table order; `cart` has no field and is never read back.
 const cartItemColumns: ReadonlyArray<
   readonly [column: string, field: keyof CartItem | null, converter?: AnyConverter]

@@ -10,6 +10,7 @@ import {
   cartItemInsertValues,
   mapCartItemRow,
   mapCartRow,
+  mapCartTypeColumn,
   mapSelectedAddressRow,
   type Row,
   selectedAddressInsertValues,
@@ -80,10 +81,19 @@ export const cartsTableManager = {
     return rows.map((row) => mapCartRow(row));
   },
 
-  /** The first cart as stored; every cart shares its type. */
+  /** The first cart's type as stored; every cart shares its type. Reads that column alone. */
   async readFirstCartType(db: SqlExecutor): Promise<CartType | null> {
-    const rows = await db.query<Row>(`SELECT * FROM "${CARTS}" LIMIT 1`);
-    return rows.length === 0 ? null : mapCartRow(rows[0]).cartType;
+    const rows = await db.query<Row>(`SELECT "cart_type" FROM "${CARTS}" LIMIT 1`);
+    return rows.length === 0 ? null : mapCartTypeColumn(rows[0]);
+  },
+
+  /** The id of the store's cart, or none; two carts of one store are a failure. */
+  async readIdByStoreId(db: SqlExecutor, storeId: string): Promise<number | null> {
+    const rows = await db.query<{ id: number }>(
+      `SELECT "id" FROM "${CARTS}" WHERE ${cartsStoreDetailsFilter()}`,
+      [storeId],
+    );
+    return single(rows, `${CARTS} for store ${storeId}`)?.id ?? null;
   },
 
   /** The store's cart, or none; two carts of one store are a failure. */
@@ -190,6 +200,23 @@ export const cartItemsTableManager = {
       cartIds,
     );
     return storedLines(rows, onUnreadable);
+  },
+
+  /**
+   * The cart's lines of the product `productId`: the only ones a new line of it can repeat, so
+   * a cart's other lines are neither read nor decoded when a line is added.
+   */
+  async readByCartIdAndProductId(
+    db: SqlExecutor,
+    cartId: number,
+    productId: string,
+    onUnreadable?: UnreadableLineHandler,
+  ): Promise<CartItem[]> {
+    const rows = await db.query<Row>(
+      `SELECT * FROM "${ITEMS}" WHERE "cart" = ? AND "product_id" = ?`,
+      [cartId, productId],
+    );
+    return storedLines(rows, onUnreadable).map((line) => line.item);
   },
 
   async readById(db: SqlExecutor, lineId: string): Promise<CartItem | null> {

@@ -3,7 +3,6 @@ import {
   cartItemsTableManager,
   cartsTableManager,
   groupLines,
-  prefetchCartLines,
   selectedAddressesTableManager,
   type UnreadableLineHandler,
 } from '@/data/database';
@@ -108,8 +107,10 @@ export class CartLocalDataSource {
           throw new CartTypeConflictError();
         }
       }
-      const cart = await cartsTableManager.readByStoreId(tx, storeDetails.id);
-      if (cart === null) {
+      // Only what the rules need is read: the cart's id, and the lines of the same product,
+      // the only ones the new line can repeat.
+      const cartId = await cartsTableManager.readIdByStoreId(tx, storeDetails.id);
+      if (cartId === null) {
         let address = null;
         if (!valueEquals(cartType, CartType.neqsa)) {
           const selected = await selectedAddressesTableManager.readSingleRowOrNull(tx);
@@ -120,10 +121,15 @@ export class CartLocalDataSource {
         await cartItemsTableManager.insert(tx, item, created.id);
         return;
       }
-      const [stored] = await prefetchCartLines(tx, [cart], this.onUnreadableLine);
-      const same = stored.cartItems.find((line) => isSameCartLine(line, item));
+      const candidates = await cartItemsTableManager.readByCartIdAndProductId(
+        tx,
+        cartId,
+        item.productId,
+        this.onUnreadableLine,
+      );
+      const same = candidates.find((line) => isSameCartLine(line, item));
       if (same === undefined) {
-        await cartItemsTableManager.insert(tx, item, cart.id);
+        await cartItemsTableManager.insert(tx, item, cartId);
       } else {
         // The user's chosen quantity is added, never replaced by one.
         await cartItemsTableManager.updateRepeatedLine(

@@ -94,8 +94,11 @@ export function deliveryAddress(id = 'a1'): Address {
 }
 
 /** A folder of its own in the system's temporary directory, removed by `remove`. */
-export function temporaryFolder(prefix = 'zorvik-db-'): { path: string; remove(): void } {
-  const path = mkdtempSync(join(tmpdir(), prefix));
+export function temporaryFolder(
+  prefix = 'zorvik-db-',
+  base = tmpdir(),
+): { path: string; remove(): void } {
+  const path = mkdtempSync(join(base, prefix));
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
 }
 

@@ -25,6 +25,11 @@ export interface BuildSettings {
   readonly mapTileUrl: string | null;
   /** The credit the tile provider asks for (HTML), shown in the web map's corner. */
   readonly mapTileAttribution: string | null;
+  /**
+   * The file host whose "/placeholder.png" stands in for a picture the back end did not send
+   * (a public picture of the app's own storage).
+   */
+  readonly placeholderImageHost: string | null;
   readonly firebase: {
     readonly dev: FirebaseOptionSet;
     readonly stagingAppId: string;
@@ -69,6 +74,7 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
     paymentGatewayKey: text(settings, 'paymentGatewayKey'),
     mapTileUrl: text(settings, 'mapTileUrl'),
     mapTileAttribution: text(settings, 'mapTileAttribution'),
+    placeholderImageHost: text(settings, 'placeholderImageHost'),
     firebase: {
       dev: optionSet(record(firebase?.dev)),
       stagingAppId: text(firebase, 'stagingAppId') ?? '',

@@ -10,6 +10,7 @@ export {
   cartMutationProvider,
 } from './cart_mutation_notifier';
 export { CartRepository, cartLocalDataSourceProvider, cartRepoProvider } from './cart_repository';
+export { cartIsNotEmpty, cartResetConfirmation } from './cart_reset_confirmation';
 export {
   type AdvancedScheduleScreenExtra,
   advancedScheduleScreenExtraProvider,

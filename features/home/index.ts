@@ -1,5 +1,9 @@
-/** The home: its categories, the stores frame and its tabs, and the home search. */
+/**
+ * The home: its category tiles, banners and greeting, the stores frame with its tabs and the
+ * stores list of a home category, the home search, and the extras of its screens.
+ */
 
+export { BannerCarousel, bannerHeight, bannerWidth } from './banner_carousel';
 export { addressTitle } from './frame/address_title';
 export {
   type BottomTabTap,
@@ -14,12 +18,41 @@ export {
   homeSearchRouteOf,
   useHomeTabPage,
 } from './frame/home_stores_frame';
+export { HomeStoresTabScreen } from './frame/home_stores_tab_screen';
+export { HomeCategoriesButton } from './home_categories_button';
+export {
+  HomeCategoriesScreen,
+  homeTileKinds,
+  socialProfileUrl,
+  staggeredColumns,
+  tapHomeTile,
+  tileHeightFactor,
+} from './home_categories_screen';
+export {
+  goToHomeCategoryOfRoute,
+  homeCategoryLocation,
+  initialCategoryIdOf,
+} from './home_category';
+export { GreetingLine, HomeSearchField, homeSearchHint } from './home_header';
+export {
+  bannersProvider,
+  bannersRemoteDataSourceProvider,
+  bannersRepoProvider,
+  homeCategoriesProvider,
+  homeRemoteDataSourceProvider,
+  homeRepoProvider,
+  userGreetingMessageProvider,
+} from './home_providers';
+export { BannersRemoteDataSource, HomeRemoteDataSource } from './home_remote_data_source';
 export {
   initialCategoryIdProvider,
   normalInitialCategoryId,
   type TabScrollController,
   tabScrollControllerProvider,
 } from './home_screen_extras';
+export { giftsCategoryId, HomeTabScreen, storeListColumns, tabAfterTap } from './home_tab_screen';
+export { openServerLocation } from './open_app_location';
+export { RetryBox } from './retry_box';
 export {
   homeSearchQueryProvider,
   productSearchItemProvider,

@@ -8,10 +8,21 @@ import type { DeliveryPosition } from './stores_remote_data_source';
  * The point the store requests are answered for: the selected address's, and none for a guest
  * or while no address is selected. The provider reruns when either changes.
  */
-export async function watchDeliveryPosition(ref: Ref): Promise<DeliveryPosition | null> {
-  if (ref.watch(isGuestProvider)) return null;
-  const selected = await ref.watch(selectedAddressProvider.future);
-  return selected === null ? null : { lat: selected.address.lat, lng: selected.address.lng };
+export function watchDeliveryPosition(ref: Ref): Promise<DeliveryPosition | null> {
+  if (ref.watch(isGuestProvider)) return Promise.resolve(null);
+  // Only a new point rebuilds the caller: the table's stream may repeat the same selection.
+  const point = ref.watch(
+    selectedAddressProvider.select((selection): DeliveryPosition | null | 'loading' => {
+      if (selection.hasValue) {
+        const address = selection.value?.address;
+        return address ? { lat: address.lat, lng: address.lng } : null;
+      }
+      return selection.hasError ? null : 'loading';
+    }),
+  );
+  // Still loading: the watch above builds the caller again once the selection is read.
+  if (point === 'loading') return new Promise(() => {});
+  return Promise.resolve(point);
 }
 
 /** The station time a gathering request asks for; other kinds ask for none. */

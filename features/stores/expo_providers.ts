@@ -2,7 +2,13 @@ import { keepProviderAlive } from '@/app_shell/providers';
 import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import { PaginatedPageParams } from '@/data/address';
-import type { ExpoCategories, ExpoCategory, PaginatedPage, Store } from '@/data/catalogue';
+import {
+  type ExpoCategories,
+  type ExpoCategory,
+  FetchStoresParams,
+  type PaginatedPage,
+  type Store,
+} from '@/data/catalogue';
 import { HomeCategory } from '@/data/enums';
 import { futureProvider, provider } from '@/packages/providers';
 import { watchDeliveryPosition } from './delivery_position';
@@ -52,7 +58,7 @@ export const expoStoresPageProvider = futureProvider.family<
       .watch(storesRepoProvider)
       .fetchStores(
         HomeCategory.expo,
-        { categoryId: expoId, position },
+        new FetchStoresParams({ categoryId: expoId, lat: position?.lat, lng: position?.lng }),
         new PaginatedPageParams({ page }),
         cancelTokenFor(ref),
       );

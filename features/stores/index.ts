@@ -1,4 +1,7 @@
-/** The stores: a store's page and menu, its search and availability, and the expo. */
+/**
+ * The stores: the lists of a home category with their tabs and tiles, a store's page and menu,
+ * its search and availability, and the expo.
+ */
 export { watchDeliveryPosition, watchOrderTime } from './delivery_position';
 export { ExpoCategoriesScreen } from './expo/expo_categories_screen';
 export { ExpoScreen } from './expo/expo_screen';
@@ -48,15 +51,17 @@ export {
 } from './store_search/store_products_search';
 export { StationSearchScreen, StoreSearchScreen } from './store_search/store_search_screen';
 export { StoreService, storeServiceProvider } from './store_service';
+export { StoreTile, StoreTilePlaceholder, storeMediaOf, storeTileHeight } from './store_tile';
 export {
+  type StoresListKey,
   storeAvailabilityProvider,
+  storeCategoriesProvider,
+  storeItemProvider,
   storeProductsProvider,
   storeProvider,
+  storesPageProvider,
   storesRemoteDataSourceProvider,
   storesRepoProvider,
 } from './stores_providers';
-export {
-  type DeliveryPosition,
-  type StoresQuery,
-  StoresRemoteDataSource,
-} from './stores_remote_data_source';
+export { type DeliveryPosition, StoresRemoteDataSource } from './stores_remote_data_source';
+export { stationDateLabel, WhenChip } from './when_chip';

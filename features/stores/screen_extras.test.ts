@@ -56,15 +56,15 @@ describe('screen extras', () => {
     const container = new ProviderContainer({
       overrides: [keepAliveSignedInProvider.overrideWithValue(true)],
     });
-    container.read(addressSheetStateProvider.notifier).set({ isOpen: true });
+    container.read(addressSheetStateProvider.notifier).set({ shown: true });
     await nextTurn();
-    expect(container.read(addressSheetStateProvider).isOpen).toBe(true);
+    expect(container.read(addressSheetStateProvider).shown).toBe(true);
 
     const signedOut = new ProviderContainer({
       overrides: [keepAliveSignedInProvider.overrideWithValue(false)],
     });
-    signedOut.read(addressSheetStateProvider.notifier).set({ isOpen: true });
+    signedOut.read(addressSheetStateProvider.notifier).set({ shown: true });
     await nextTurn();
-    expect(signedOut.read(addressSheetStateProvider).isOpen).toBe(false);
+    expect(signedOut.read(addressSheetStateProvider).shown).toBe(false);
   });
 });

@@ -1,7 +1,17 @@
+import { pagedItemFamily } from '@/app_shell/paging';
 import { keepAliveWhileSignedIn, keepProviderAlive } from '@/app_shell/providers';
 import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
-import type { Store, StoreAvailability, StoreProducts } from '@/data/catalogue';
+import { PaginatedPageParams } from '@/data/address';
+import {
+  FetchStoresParams,
+  type PaginatedPage,
+  type Store,
+  type StoreAvailability,
+  type StoreProducts,
+  type StoresCategories,
+} from '@/data/catalogue';
+import type { HomeCategory } from '@/data/enums';
 import { futureProvider, provider } from '@/packages/providers';
 import { watchDeliveryPosition, watchOrderTime } from './delivery_position';
 import { type StoreScreenKey, storeScreenExtraProvider } from './store_screen_extras';
@@ -57,4 +67,48 @@ export const storeAvailabilityProvider = futureProvider.family<StoreAvailability
       .fetchStoreAvailability(homeCategory, storeId, position, cancelTokenFor(ref));
   },
   { name: 'storeAvailabilityProvider' },
+);
+
+export const storeCategoriesProvider = futureProvider.family<StoresCategories, HomeCategory>(
+  async (ref, kind) => {
+    const categories = await ref
+      .watch(storesRepoProvider)
+      .fetchStoresCategories(kind, cancelTokenFor(ref));
+    keepAliveWhileSignedIn(ref);
+    return categories;
+  },
+  { name: 'storeCategoriesProvider' },
+);
+
+export interface StoresListKey {
+  readonly homeCategory: HomeCategory;
+  /** None for the unfiltered list. */
+  readonly categoryId: string | null;
+}
+
+export const storesPageProvider = futureProvider.family<
+  PaginatedPage<Store>,
+  StoresListKey & { readonly page: number }
+>(
+  async (ref, { homeCategory, categoryId, page }) => {
+    const position = await watchDeliveryPosition(ref);
+    const orderTime = watchOrderTime(ref, homeCategory);
+    const cancelToken = cancelTokenFor(ref);
+    const stores = await ref
+      .watch(storesRepoProvider)
+      .fetchStores(
+        homeCategory,
+        new FetchStoresParams({ categoryId, lat: position?.lat, lng: position?.lng, orderTime }),
+        new PaginatedPageParams({ page }),
+        cancelToken,
+      );
+    keepProviderAlive(ref, { rerunOnHomeCategoryChange: true });
+    return stores;
+  },
+  { name: 'storesPageProvider' },
+);
+
+export const storeItemProvider = pagedItemFamily<StoresListKey, Store>(
+  'storeItemProvider',
+  storesPageProvider,
 );

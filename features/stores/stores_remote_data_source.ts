@@ -1,6 +1,8 @@
 import { type ApiFacade, apiPath, type CancelToken } from '@/backend/http';
 import { type PaginatedPageParams, PaginatedPageParamsMapper } from '@/data/address';
 import {
+  type FetchStoresParams,
+  FetchStoresParamsMapper,
   type PaginatedPage,
   PaginatedPageMapper,
   type Store,
@@ -9,6 +11,8 @@ import {
   StoreMapper,
   type StoreProducts,
   StoreProductsMapper,
+  StoresCategories,
+  StoresCategoriesMapper,
 } from '@/data/catalogue';
 import { HomeCategory } from '@/data/enums';
 import { NormalProductMapper, StationMapper } from '@/data/products';
@@ -65,6 +69,12 @@ function availabilityPath(kind: HomeCategory, storeId: string): string {
   }
 }
 
+function storesCategoriesPath(kind: HomeCategory): string {
+  if (kind === HomeCategory.normal) return '/home-screen/stores/categories';
+  if (kind === HomeCategory.gathering) return '/station-home-screen/station/categories';
+  throw new Error(`${kind} is not implemented by fetchStoresCategories`);
+}
+
 function storesPath(kind: HomeCategory, searching: boolean): string {
   switch (kind) {
     case HomeCategory.normal:
@@ -79,14 +89,8 @@ function storesPath(kind: HomeCategory, searching: boolean): string {
   }
 }
 
-/** The query of a stores list: its category, the delivery point and the chosen time. */
-export interface StoresQuery {
-  readonly categoryId?: string | null;
-  readonly position: DeliveryPosition | null;
-  readonly orderTime?: Date | null;
-}
-
-/** A store's page, its menu and its availability, and the store lists with their search. */
+/** A store's page, its menu and its availability, the store lists of a home category kind with
+ *  their search, and their category tabs. */
 export class StoresRemoteDataSource {
   constructor(private readonly api: () => ApiFacade) {}
 
@@ -130,18 +134,28 @@ export class StoresRemoteDataSource {
     return StoreAvailabilityMapper.fromMap(reply.data);
   }
 
-  /** A page of a stores list; with a search text in `page`, the kind's search. */
+  /** The categories shown as tabs, in the server's order; hidden ones are left out. */
+  async fetchStoresCategories(
+    kind: HomeCategory,
+    cancelToken?: CancelToken,
+  ): Promise<StoresCategories> {
+    const path = storesCategoriesPath(kind);
+    const reply = await this.api().get(path, { cancelToken });
+    const all = StoresCategoriesMapper.fromMap(reply.data);
+    return new StoresCategories({
+      items: all.items.filter((category) => category.showInHomeScreen),
+    });
+  }
+
   async fetchStores(
     kind: HomeCategory,
-    params: StoresQuery,
+    params: FetchStoresParams,
     page: PaginatedPageParams,
     cancelToken?: CancelToken,
   ): Promise<PaginatedPage<Store>> {
     const path = storesPath(kind, page.search !== null);
     const query = {
-      ...(params.categoryId ? { id: params.categoryId } : {}),
-      ...positionQuery(params.position),
-      ...(params.orderTime ? { time: params.orderTime.toISOString() } : {}),
+      ...FetchStoresParamsMapper.toMap(params),
       ...PaginatedPageParamsMapper.toMap(page),
     };
     const reply = await this.api().get(path, { query, cancelToken });

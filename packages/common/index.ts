@@ -13,6 +13,22 @@
  * <AppText style={textStyle16(context)}>{tr(context, 'Retry', 'اعادة المحاولة')}</AppText>
  * ```
  */
+
+export {
+  MonthCalendar,
+  type MonthCalendarColors,
+  MonthCalendarHeader,
+  type MonthCalendarHeaderProps,
+  type MonthCalendarProps,
+} from './calendar/month_calendar';
+export {
+  canPickDay,
+  isSameMonth,
+  monthArrows,
+  monthGridDays,
+  selectionAfterTap,
+  shiftedMonth,
+} from './calendar/month_calendar_rules';
 export { AppLogo, appLogoAsset } from './components/app_logo';
 export { AppText } from './components/app_text';
 export {
@@ -58,8 +74,30 @@ export {
   chevronFor,
   type IconName,
   iconAssetPaths,
+  iconNamed,
 } from './components/icons';
+export {
+  LayoutColumn,
+  type LayoutColumnProps,
+  layoutColumnMaxWidth,
+  useLayoutSize,
+} from './components/layout_column';
 export { Divider, ListRow, type ListRowProps, SelectionIndicator } from './components/list_row';
+export {
+  MyMarkerPicture,
+  myMarkerAsset,
+  myMarkerIconSource,
+  myMarkerSize,
+} from './components/my_marker';
+export {
+  type PageAnimation,
+  PageController,
+  PageView,
+  type PageViewProps,
+  pageAfterSwipe,
+  visiblePages,
+} from './components/page_view';
+export { ShadowCard, StepProgressBar } from './components/shadow_card';
 export {
   EmptyState,
   type EmptyStateKind,
@@ -168,6 +206,56 @@ export {
   sectionTabsHeight,
   tabTapPauseMs,
 } from './lists';
+export {
+  AppCarousel,
+  type AppCarouselProps,
+  CarouselArrows,
+  carouselPageExtent,
+} from './media/app_carousel';
+export {
+  AppNetworkImage,
+  type AppNetworkImageProps,
+  AppSimpleNetworkImage,
+} from './media/app_network_image';
+export { AppVideo, type AppVideoProps } from './media/app_video';
+export {
+  AutoPageView,
+  type AutoPageViewProps,
+  advancesBySelf,
+  type DotSettings,
+  nextAutoPage,
+} from './media/auto_page_view';
+export {
+  kitImagePaths,
+  loadingSource,
+  type PlaceholderKind,
+  placeholderSource,
+} from './media/kit_images';
+export {
+  decodeSide,
+  decodeSizeOf,
+  imageCacheSettings,
+  networkImageUrl,
+  smallImageDecodeSide,
+} from './media/network_image_rules';
+export {
+  galleryAspectRatio,
+  ProductImageGallery,
+  type ProductImageGalleryProps,
+} from './media/product_image_gallery';
+export {
+  clampedZoom,
+  doubleTapZoom,
+  identityZoom,
+  isIdentityZoom,
+  maxZoomScale,
+  type ZoomTransform,
+} from './media/zoom_transform';
+export {
+  type ZoomableMedia,
+  ZoomableMediaPage,
+  type ZoomableMediaPageProps,
+} from './media/zoomable_media_page';
 export {
   hideLoadingDialog,
   isLoadingDialogShown,

@@ -15,6 +15,8 @@
  * Navigation (`Router`, from `createRouter(config)`):
  * - `start()`: goes to `initialLocation`; `RouterView` calls it. Until it is done, links given to
  *   `openOutsideLink(uri)` are held (the latest wins) and replayed once afterwards.
+ * - On the web the address the page was opened at is not an outside link: `RouterView` hands it
+ *   to `holdStartLocation`, and the app goes there when it is ready (`takeStartLocation()`).
  * - `go(location)`: replaces the stacks with the matched chain and selects the shell branch.
  * - `push<T>(location)`: adds a page on top; resolves with `pop(value)`'s value, or undefined when
  *   the page is dismissed some other way. A push that a redirect sends back to the page on screen

@@ -522,6 +522,24 @@ describe('outside links', () => {
   });
 });
 
+describe('the web start location', () => {
+  it.each([
+    ['/cart?tab=2#top', '/cart?tab=2#top'],
+    ['http://127.0.0.1:8081/home/inner', '/home/inner'],
+    ['/', null],
+    ['/?utm_source=mail', null],
+  ])('held as %s, is taken once as %s, and opens nothing by itself', async (held, taken) => {
+    const schemes: string[] = [];
+    const router = makeRouter({ redirect: (state) => void schemes.push(state.uri.scheme) });
+    router.holdStartLocation(held);
+    await router.start();
+    expect(router.location.value).toBe('/splash');
+    expect(router.takeStartLocation()).toBe(taken);
+    expect(router.takeStartLocation()).toBeNull();
+    expect(schemes).toEqual(['']);
+  });
+});
+
 describe('observers', () => {
   it('reports pushes, pops and replacements with route names', async () => {
     const events: string[] = [];

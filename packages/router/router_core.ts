@@ -200,6 +200,7 @@ export class Router<V> {
   private starting: Promise<void> | null = null;
   private ready = false;
   private heldLink: string | null = null;
+  private heldStartLocation: string | null = null;
   private disposed = false;
 
   constructor(private readonly config: RouterConfig<V>) {
@@ -320,6 +321,24 @@ export class Router<V> {
       return Promise.resolve();
     }
     return this.go(link);
+  }
+
+  /**
+   * The address a web page was opened or reloaded at. It is an ordinary location of the app,
+   * not an outside link: the renderer hands it over before `start()`, and the app takes it when
+   * its first page is done (after a splash, say) and goes there like anywhere else.
+   */
+  holdStartLocation(location: string): void {
+    // The bare address (with a tracking query, say) names no page: the app starts as it would.
+    const uri = parseUri(location);
+    this.heldStartLocation = uri.path === '/' ? null : uri.location;
+  }
+
+  /** The location handed over at start, once; null when there was none or it was taken. */
+  takeStartLocation(): string | null {
+    const location = this.heldStartLocation;
+    this.heldStartLocation = null;
+    return location;
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { route, type ShellProps, shellRoute } from './route_tree';
 import { createRouter } from './router_core';
 import { useLocation, useRouteParams, useRouter } from './router_hooks';
@@ -126,5 +126,32 @@ describe('RouterView', () => {
     expect(pressBack()).toBe(true);
     expect(screen.getByText('home count 2')).toBeTruthy();
     expect(screen.getByText('tab 0 at /home')).toBeTruthy();
+  });
+
+  it('shows the first pages at once though they arrive after the first render, and animates a later push', async () => {
+    const router = createRouter<React.ReactNode>({
+      initialLocation: '/a',
+      errorBuilder: () => <Text>not found</Text>,
+      routes: [
+        route({ path: '/a', page: 'fade', build: () => <Text testID="page-a">a</Text> }),
+        route({ path: '/b', page: 'fade', build: () => <Text testID="page-b">b</Text> }),
+      ],
+    });
+    // The view starts the router in an effect, after its first render with no pages.
+    render(<RouterView router={router} />);
+    await screen.findByTestId('page-a');
+    const opacityAbove = (testID: string) => {
+      let node = screen.getByTestId(testID).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.opacity;
+    };
+    expect(opacityAbove('page-a')).toBe(1);
+    // A push settles only when its page is popped again, so it is not awaited.
+    act(() => {
+      void router.push('/b');
+    });
+    await screen.findByTestId('page-b');
+    expect(opacityAbove('page-b')).toBeLessThan(1);
   });
 });

@@ -28,7 +28,10 @@ export interface RouterViewProps {
   readonly pageStyle?: StyleProp<ViewStyle>;
   /** Android's back button pops the top page; at the root it is left to the system. */
   readonly handleBackButton?: boolean;
-  /** App links reach the router through `openOutsideLink`. */
+  /**
+   * App links reach the router through `openOutsideLink`; on the web, the address the page was
+   * opened at is held as the start location instead.
+   */
   readonly captureOutsideLinks?: boolean;
   /** On the web, keeps the address bar and the browser's history in step. */
   readonly syncBrowserHistory?: boolean;
@@ -49,12 +52,14 @@ export function RouterView({
     () => router.snapshot,
   );
 
-  // Runs before the history is first written, while the address bar still shows the opened link.
+  // Runs before the history is first written, while the address bar still shows the opened page.
   useEffect(() => {
     if (!captureOutsideLinks) return;
     if (Platform.OS === 'web') {
+      // A reload or a typed address is where the visitor wants to be, not a link to replay.
       const { location } = globalThis as { location?: Location };
-      if (location && location.pathname !== '/') void router.openOutsideLink(location.href);
+      if (location)
+        router.holdStartLocation(`${location.pathname}${location.search}${location.hash}`);
       return;
     }
     let active = true;
@@ -104,7 +109,12 @@ function StackView({ pages }: { readonly pages: readonly LayoutPage<ReactNode>[]
   const [shown, setShown] = useState(pages);
   const [leaving, setLeaving] = useState<readonly LayoutPage<ReactNode>[]>([]);
 
-  useEffect(() => setSettled(true), []);
+  // The stack settles once its first pages have shown: a router that starts after the view has
+  // mounted delivers them later, and they must not animate in either.
+  const hasPages = pages.length > 0;
+  useEffect(() => {
+    if (hasPages) setSettled(true);
+  }, [hasPages]);
 
   if (shown !== pages) {
     // Only a plain pop shows the old top leaving; any other change swaps pages at once.

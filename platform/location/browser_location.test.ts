@@ -128,3 +128,71 @@ describe('the browser location service', () => {
     });
   });
 });
+
+describe('watching the position in a browser', () => {
+  /** A browser that hands the test the watch's callbacks. */
+  function watchingBrowser() {
+    const watches: {
+      success: (position: BrowserPosition) => void;
+      failure?: (error: BrowserPositionError) => void;
+      cleared: boolean;
+    }[] = [];
+    const geolocation: BrowserGeolocation = {
+      getCurrentPosition() {},
+      watchPosition(success, failure) {
+        watches.push({ success, failure, cleared: false });
+        return watches.length - 1;
+      },
+      clearWatch(id) {
+        watches[id].cleared = true;
+      },
+    };
+    return { service: createBrowserLocationService(() => ({ geolocation })), watches };
+  }
+
+  const at = (latitude: number, longitude: number): BrowserPosition => ({
+    ...reading,
+    coords: { ...reading.coords, latitude, longitude },
+  });
+
+  it('reports positions that moved at least the filter distance, and stops when told', () => {
+    const { service, watches } = watchingBrowser();
+    const seen: number[] = [];
+    const stop = service.watchPositions(
+      { next: (p) => seen.push(p.latitude), error: () => {} },
+      { distanceFilterMetres: 50 },
+    );
+    watches[0].success(at(29.37, 47.97));
+    // About 33 m north, then about 111 m north of the first.
+    watches[0].success(at(29.3703, 47.97));
+    watches[0].success(at(29.371, 47.97));
+    expect(seen).toEqual([29.37, 29.371]);
+    stop();
+    expect(watches[0].cleared).toBe(true);
+    watches[0].success(at(29.5, 47.97));
+    expect(seen).toEqual([29.37, 29.371]);
+  });
+
+  it('goes on after a reading that timed out, and ends with a refusal', () => {
+    const { service, watches } = watchingBrowser();
+    const errors: unknown[] = [];
+    service.watchPositions({ next: () => {}, error: (e) => errors.push(e) });
+    watches[0].failure?.({ code: 3, message: 'Timeout expired' });
+    expect(errors).toEqual([]);
+    watches[0].failure?.({ code: 1, message: 'User denied Geolocation' });
+    expect(errors).toEqual([
+      new PositionUnavailableError('permissionDenied', 'User denied Geolocation'),
+    ]);
+    expect(watches[0].cleared).toBe(true);
+  });
+
+  it('fails at once where the browser cannot watch', () => {
+    const errors: unknown[] = [];
+    createBrowserLocationService(() => undefined).watchPositions({
+      next: () => {},
+      error: (e) => errors.push(e),
+    });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(PositionUnavailableError);
+  });
+});

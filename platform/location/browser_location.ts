@@ -1,6 +1,7 @@
 import {
   type DevicePosition,
   defaultPositionTimeoutMs,
+  distanceFiltered,
   type LocationPermission,
   type LocationService,
   PositionTimeoutError,
@@ -37,6 +38,12 @@ export interface BrowserGeolocation {
     failure?: (error: BrowserPositionError) => void,
     options?: { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number },
   ): void;
+  watchPosition?(
+    success: (position: BrowserPosition) => void,
+    failure?: (error: BrowserPositionError) => void,
+    options?: { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number },
+  ): number;
+  clearWatch?(id: number): void;
 }
 
 export interface BrowserPermissions {
@@ -73,6 +80,18 @@ export function createBrowserLocationService(
     } catch {
       return null;
     }
+  }
+
+  function positionOf({ coords, timestamp }: BrowserPosition): DevicePosition {
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy ?? null,
+      altitude: coords.altitude ?? null,
+      heading: coords.heading ?? null,
+      speed: coords.speed ?? null,
+      timestamp,
+    };
   }
 
   function readPosition(
@@ -118,20 +137,9 @@ export function createBrowserLocationService(
       }
       const timeoutMs = request.timeoutMs ?? defaultPositionTimeoutMs;
       try {
-        const { coords, timestamp } = await readPosition(geo, {
-          enableHighAccuracy: true,
-          timeout: timeoutMs,
-          maximumAge: 0,
-        });
-        return {
-          latitude: coords.latitude,
-          longitude: coords.longitude,
-          accuracy: coords.accuracy ?? null,
-          altitude: coords.altitude ?? null,
-          heading: coords.heading ?? null,
-          speed: coords.speed ?? null,
-          timestamp,
-        };
+        return positionOf(
+          await readPosition(geo, { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 }),
+        );
       } catch (error) {
         const { code, message } = error as Partial<BrowserPositionError>;
         if (code === timeout) throw new PositionTimeoutError(timeoutMs);
@@ -140,6 +148,36 @@ export function createBrowserLocationService(
           message ?? String(error),
         );
       }
+    },
+
+    watchPositions(observer, options = {}) {
+      const geo = geolocation();
+      if (!geo?.watchPosition) {
+        observer.error(
+          new PositionUnavailableError('unavailable', 'This browser has no geolocation'),
+        );
+        return () => {};
+      }
+      let stopped = false;
+      const next = distanceFiltered(options.distanceFilterMetres ?? 0, (p) => observer.next(p));
+      const id = geo.watchPosition(
+        (position) => {
+          if (!stopped) next(positionOf(position));
+        },
+        (error) => {
+          // A reading that timed out is followed by the next attempt; only a refusal ends it.
+          if (stopped || error.code !== permissionDenied) return;
+          stop();
+          observer.error(new PositionUnavailableError('permissionDenied', error.message));
+        },
+        { enableHighAccuracy: true, maximumAge: options.intervalMs ?? 0 },
+      );
+      const stop = () => {
+        if (stopped) return;
+        stopped = true;
+        geo.clearWatch?.(id);
+      };
+      return stop;
     },
   };
 }

@@ -5,11 +5,16 @@ export {
 export {
   type DevicePosition,
   defaultPositionTimeoutMs,
+  distanceBetweenMetres,
+  distanceFiltered,
   type LocationPermission,
   type LocationService,
+  type PositionObserver,
   type PositionRequest,
   PositionTimeoutError,
   PositionUnavailableError,
+  type PositionWatchOptions,
+  type StopWatching,
   withPositionTimeout,
 } from './location';
 export { locationService } from './location_adapter';

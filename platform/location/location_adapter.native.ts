@@ -4,6 +4,7 @@ import {
   type DevicePosition,
   defaultPositionTimeoutMs,
   type LocationService,
+  PositionUnavailableError,
   withPositionTimeout,
 } from './location';
 import { permissionOfExpoAnswer } from './permission_answer';
@@ -50,5 +51,41 @@ export const locationService: LocationService = {
     return positionOf(
       await withPositionTimeout(reading, request.timeoutMs ?? defaultPositionTimeoutMs),
     );
+  },
+
+  watchPositions(observer, options = {}) {
+    let stopped = false;
+    let subscription: Location.LocationSubscription | null = null;
+    const stop = () => {
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    };
+    Location.watchPositionAsync(
+      {
+        accuracy: Location.Accuracy.High,
+        distanceInterval: options.distanceFilterMetres,
+        timeInterval: options.intervalMs,
+      },
+      (reading) => {
+        if (!stopped) observer.next(positionOf(reading));
+      },
+      (reason) => {
+        if (stopped) return;
+        stop();
+        observer.error(new PositionUnavailableError('unavailable', reason));
+      },
+    ).then(
+      (started) => {
+        if (stopped) started.remove();
+        else subscription = started;
+      },
+      (error: unknown) => {
+        if (stopped) return;
+        stop();
+        observer.error(error);
+      },
+    );
+    return stop;
   },
 };

@@ -2,7 +2,10 @@ import type {
   DevicePosition,
   LocationPermission,
   LocationService,
+  PositionObserver,
   PositionRequest,
+  PositionWatchOptions,
+  StopWatching,
 } from './location';
 
 export const fakeDevicePosition: DevicePosition = {
@@ -28,6 +31,9 @@ export class FakeLocationService implements LocationService {
   answerToPrompt: LocationPermission | null = 'whileInUse';
   position: DevicePosition | null = fakeDevicePosition;
   readonly calls: string[] = [];
+  /** The options of every watch started, in order. */
+  readonly watchOptions: PositionWatchOptions[] = [];
+  private readonly watchers = new Set<PositionObserver>();
   private held: (() => void) | null = null;
   private holdNext = false;
 
@@ -76,5 +82,40 @@ export class FakeLocationService implements LocationService {
     this.calls.push('getCurrentPosition');
     if (this.position === null) throw new Error('The fake device has no position');
     return this.position;
+  }
+
+  /** A new watch hears of `position` at once, when there is one, then of every `moveTo`. */
+  watchPositions(observer: PositionObserver, options: PositionWatchOptions = {}): StopWatching {
+    this.calls.push('watchPositions');
+    this.watchOptions.push(options);
+    this.watchers.add(observer);
+    if (this.position !== null) {
+      const first = this.position;
+      queueMicrotask(() => {
+        if (this.watchers.has(observer)) observer.next(first);
+      });
+    }
+    return () => {
+      this.watchers.delete(observer);
+    };
+  }
+
+  /** How many watches are running. */
+  get watchCount(): number {
+    return this.watchers.size;
+  }
+
+  /** The device reports a new position to every running watch. */
+  moveTo(position: Partial<DevicePosition>): void {
+    const next = { ...(this.position ?? fakeDevicePosition), ...position };
+    this.position = next;
+    for (const watcher of [...this.watchers]) watcher.next(next);
+  }
+
+  /** Every running watch fails with `failure` and stops. */
+  failWatches(failure: unknown): void {
+    const watchers = [...this.watchers];
+    this.watchers.clear();
+    for (const watcher of watchers) watcher.error(failure);
   }
 }

@@ -1,6 +1,11 @@
 // Adding a configured line to a 20-line cart (the whole rule check and write in one transaction)
 // beside a bare one-row insert transaction on the same database file, and the carts watch
-// query's re-emission after one change. Real SQLite on a temporary file, through better-sqlite3.
+// query's re-emission after one change. Real SQLite on a temporary file, through better-sqlite3,
+// twice: on the disk, where flushing each commit to the disk dominates both figures, and on a
+// memory file system (/dev/shm), where what is left is the store's own work.
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+
 const LINES_IN_CART = 20;
 const ROUNDS = 400;
 const TARGET = 3;
@@ -20,14 +25,20 @@ async function timed(rounds: number, work: (round: number) => Promise<void>): Pr
   return median(samples);
 }
 
-export async function run(): Promise<void> {
+interface Figures {
+  readonly addMs: number;
+  readonly bareMs: number;
+  readonly watchMs: number;
+}
+
+async function measure(base: string): Promise<Figures> {
   const { CartType } = await import('@/data/enums');
   const { CartLocalDataSource } = await import('@/data/local');
   const { cartLine, deliveryAddress, fileDatabase, optionsOf, storeDetails, temporaryFolder } =
     await import('@/data/local/testing');
   const { registerCustomMappers } = await import('@/packages/mapper');
   registerCustomMappers();
-  const folder = temporaryFolder('zorvik-bench-');
+  const folder = temporaryFolder('zorvik-bench-', base);
   const db = fileDatabase(folder.path);
   try {
     const carts = new CartLocalDataSource(() => db);
@@ -113,21 +124,32 @@ export async function run(): Promise<void> {
     });
     subscription.unsubscribe();
 
-    const ratio = addMs / bareMs;
-    console.log(`cart store: a configured line into a ${LINES_IN_CART}-line cart, file database`);
-    console.log(`  add to cart (rules + write, one transaction): ${(addMs * 1000).toFixed(0)} µs`);
-    console.log(`  bare one-row insert transaction:              ${(bareMs * 1000).toFixed(0)} µs`);
-    console.log(
-      `  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : ' — over target'}`,
-    );
-    console.log(
-      `  one change + carts watch re-emission: ${(watchMs * 1000).toFixed(0)} µs, ` +
-        `${(watchMs / bareMs).toFixed(2)} × the bare insert`,
-    );
+    return { addMs, bareMs, watchMs };
   } finally {
     await db.close();
     folder.remove();
   }
+}
+
+function report(where: string, { addMs, bareMs, watchMs }: Figures): void {
+  const ratio = addMs / bareMs;
+  console.log(`cart store: a configured line into a ${LINES_IN_CART}-line cart, ${where}`);
+  console.log(`  add to cart (rules + write, one transaction): ${(addMs * 1000).toFixed(0)} µs`);
+  console.log(`  bare one-row insert transaction:              ${(bareMs * 1000).toFixed(0)} µs`);
+  console.log(
+    `  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : ' — over target'}`,
+  );
+  console.log(
+    `  one change + carts watch re-emission: ${(watchMs * 1000).toFixed(0)} µs, ` +
+      `${(watchMs / bareMs).toFixed(2)} × the bare insert`,
+  );
+}
+
+export async function run(): Promise<void> {
+  report('database file on the disk', await measure(tmpdir()));
+  const memory = '/dev/shm';
+  if (existsSync(memory)) report(`database file in memory (${memory})`, await measure(memory));
+  else console.log(`(no memory file system at ${memory}: the in-memory figures are left out)`);
 }
 
 if (require.main === module) void run();

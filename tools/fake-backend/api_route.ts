@@ -6,6 +6,8 @@ export interface RecordedRequest {
   /** The full path without the query, e.g. "/api/auth/me". */
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
+  /** The query as sent, "?" included ("" when none), where repeated keys still show. */
+  readonly search: string;
   /** Header names in lower case, as Node gives them. */
   readonly headers: Readonly<Record<string, string | undefined>>;
   /** The JSON body when it parsed, the raw text when it did not, undefined when empty. */

@@ -98,6 +98,13 @@ describe('behave()', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('picks requests by their query: only the third page of a list fails', async () => {
+    backend.behave({ path: '/home-screen/stores', query: { page: '3' }, status: 500, times: 1 });
+    const status = async (page: number) =>
+      (await callApi(backend, 'GET', `/home-screen/stores?page=${page}&limit=10`)).status;
+    expect([await status(2), await status(3), await status(3)]).toEqual([200, 500, 200]);
+  });
+
   it('uses the first matching rule in the order added, and resetBehaviour clears them all', async () => {
     backend.behave({ path: /\/settings\//, status: 503, times: 1 });
     backend.behave({ status: 500 });

@@ -5,6 +5,8 @@ export interface BehaviourRule {
    * "/place/details/json"); a pattern is tested against the full path. None matches every path.
    */
   readonly path?: string | RegExp;
+  /** Each named query parameter must have this value ("page": "3" picks the third page). */
+  readonly query?: Readonly<Record<string, string>>;
   /** None matches every method except the CORS preflight, which a rule must name to touch. */
   readonly method?: string;
   /** Wait this long before answering (or before dropping the connection). */
@@ -44,9 +46,15 @@ export class Behaviours {
   }
 
   /** The first rule, in the order added, that matches and has uses left; using it counts. */
-  take(method: string, fullPath: string, basePath: string): BehaviourRule | undefined {
+  take(
+    method: string,
+    fullPath: string,
+    basePath: string,
+    query: URLSearchParams = new URLSearchParams(),
+  ): BehaviourRule | undefined {
     const active = this.rules.find(
-      (candidate) => candidate.remaining > 0 && matches(candidate.rule, method, fullPath, basePath),
+      (candidate) =>
+        candidate.remaining > 0 && matches(candidate.rule, method, fullPath, basePath, query),
     );
     if (!active) return undefined;
     active.remaining -= 1;
@@ -54,7 +62,16 @@ export class Behaviours {
   }
 }
 
-function matches(rule: BehaviourRule, method: string, fullPath: string, basePath: string): boolean {
+function matches(
+  rule: BehaviourRule,
+  method: string,
+  fullPath: string,
+  basePath: string,
+  query: URLSearchParams,
+): boolean {
+  for (const [name, value] of Object.entries(rule.query ?? {})) {
+    if (query.get(name) !== value) return false;
+  }
   if (rule.method === undefined ? method === 'OPTIONS' : rule.method.toUpperCase() !== method) {
     return false;
   }

@@ -114,7 +114,7 @@ describe('the catalogue over HTTP', () => {
         catalogue.expoCategories.map((category) => category.id),
       );
       const clip = await httpFetch(home.mainBanner.fileLink);
-      expect(clip.headers.get('content-type')).toBe('image/apng');
+      expect(clip.headers.get('content-type')).toBe('video/webm');
 
       const one = appDataOf(
         await get(`/client/expo/category/${home.expoCategories[1].id}`, { lang: 'en' }),
@@ -259,7 +259,7 @@ describe('the catalogue over HTTP', () => {
         minimumOrder: 5,
         availableAtSelectedTime: true,
       });
-      expect(store.video).toMatch(/\.apng$/);
+      expect(store.video).toMatch(/\.webm$/);
       expect((await get(`/home-screen/store/branch/${expo}`)).status).toBe(200);
       expect((await get(`/station-home-screen/store/branch/${station}`)).status).toBe(200);
       expectNotFound(await get(`/home-screen/store/branch/${station}`), new RegExp(station));

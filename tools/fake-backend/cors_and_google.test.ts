@@ -189,6 +189,19 @@ describe('fake Google web services', () => {
     );
   });
 
+  it('tallies the places calls by their "sessiontoken" query parameter, not the header', async () => {
+    await google('/place/autocomplete/json?key=k&input=sa&sessiontoken=s1');
+    await google('/place/autocomplete/json?key=k&input=salm&sessiontoken=s1');
+    await google('/place/details/json?key=k&place_id=fake-place-salmiya&sessiontoken=s1');
+    await httpFetch(`${backend.googleUrl}/place/autocomplete/json?key=k&input=salm`, {
+      headers: { sessiontoken: 's2' },
+    });
+    expect(Object.fromEntries(backend.state.placeSessions)).toEqual({
+      s1: { autocomplete: 2, details: 1 },
+    });
+    expect(backend.state.placesCallsWithoutSession).toBe(1);
+  });
+
   it('holds to a required key when one is set', async () => {
     await backend.close();
     backend = await startFakeBackend({ googleApiKey: 'right' });

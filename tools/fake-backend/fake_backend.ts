@@ -17,6 +17,7 @@ import { type BehaviourRule, Behaviours } from './behaviour';
 import { catalogueRoutes } from './catalogue_routes';
 import { FakeState, type FakeUser } from './fake_state';
 import { handleGoogle } from './google_routes';
+import { legalDocuments, staticFilesBase } from './legal_documents';
 import { handleMedia } from './media_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
@@ -58,6 +59,8 @@ export interface FakeBackend {
   readonly apiUrl: string;
   /** The base of the fake Google web services. */
   readonly googleUrl: string;
+  /** The static-file host of the legal pages: the app's `EXPO_PUBLIC_STATIC_FILES_URL`. */
+  readonly staticFilesUrl: string;
   readonly state: FakeState;
   lastOtpFor(phone: string): string | undefined;
   behave(rule: BehaviourRule): void;
@@ -181,6 +184,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       method,
       path: fullPath,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       headers: flattenHeaders(req),
       body: parsed.body,
       at: started,
@@ -232,7 +236,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       log(`${method} ${fullPath} ${reply.status} ${Date.now() - started}ms`);
     };
 
-    const rule = behaviours.take(method, fullPath, basePath);
+    const rule = behaviours.take(method, fullPath, basePath, url.searchParams);
     if (rule?.delayMs && !(await wait(rule.delayMs, res))) {
       log(`${method} ${fullPath}: the client went away while the answer was held back`);
       return;
@@ -263,6 +267,26 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     }
     if (parsed.invalid) {
       send({ status: 400, body: errorBody(['Unexpected token in JSON body']) });
+      return;
+    }
+    const document = underBase(fullPath, staticFilesBase);
+    if (document !== undefined) {
+      const html = method === 'GET' || method === 'HEAD' ? legalDocuments[document] : undefined;
+      if (html === undefined) {
+        send({ status: 404, body: errorBody([`Cannot ${method} ${fullPath}`]) });
+        return;
+      }
+      res.writeHead(200, {
+        ...headers,
+        'Content-Type': 'text/html; charset=utf-8',
+        // The app shows it in a frame of a cross-origin isolated page, which takes only
+        // documents that opt in themselves. The page runs no script.
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(method === 'HEAD' ? undefined : html);
+      log(`${method} ${fullPath} 200 ${Date.now() - started}ms`);
       return;
     }
     try {
@@ -325,6 +349,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     url,
     apiUrl: `${url}${apiBase}`,
     googleUrl: `${url}${googleBase}`,
+    staticFilesUrl: `${url}${staticFilesBase}`,
     state,
     requests,
     lastOtpFor: (phone) => state.lastOtpFor(phone),

@@ -78,6 +78,13 @@ export class FakeState {
   readonly addresses: StoredAddress[];
   readonly wallets = new Map<string, Wallet>();
   readonly catalogue: CatalogueIndex;
+  /**
+   * The Places calls by the "sessiontoken" query parameter they carried, as Google bills them:
+   * the searches of one session and the details call that ends it. Calls without one are
+   * counted under `placesCallsWithoutSession`, each billed alone.
+   */
+  readonly placeSessions = new Map<string, { autocomplete: number; details: number }>();
+  placesCallsWithoutSession = 0;
   private nextAddressNumber = 1;
   private readonly otps = new Map<string, PendingOtp>();
   private readonly accessGrants = new Map<string, AccessGrant>();

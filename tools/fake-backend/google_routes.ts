@@ -109,9 +109,27 @@ function matchesText(place: SeedPlace, text: string): boolean {
   );
 }
 
-// "sessiontoken" (a query parameter for Google, a header from the app) groups the calls of one
-// search for billing; there is nothing to bill here, so any token or none is fine.
+/**
+ * Google groups the searches and the details call of one place search by the "sessiontoken"
+ * query parameter (a header of that name it ignores); the fake keeps the same tally.
+ */
+function countPlacesCall(
+  query: URLSearchParams,
+  state: FakeState,
+  kind: 'autocomplete' | 'details',
+): void {
+  const token = query.get('sessiontoken');
+  if (!token) {
+    state.placesCallsWithoutSession += 1;
+    return;
+  }
+  const session = state.placeSessions.get(token) ?? { autocomplete: 0, details: 0 };
+  session[kind] += 1;
+  state.placeSessions.set(token, session);
+}
+
 function autocomplete(query: URLSearchParams, state: FakeState, lang: GoogleLang): RouteReply {
+  countPlacesCall(query, state, 'autocomplete');
   const input = query.get('input');
   if (input === null) return googleStatus('INVALID_REQUEST', { predictions: [] });
   const found = state.places.filter((place) => matchesText(place, input)).slice(0, maxPredictions);
@@ -120,6 +138,7 @@ function autocomplete(query: URLSearchParams, state: FakeState, lang: GoogleLang
 }
 
 function details(query: URLSearchParams, state: FakeState, lang: GoogleLang): RouteReply {
+  countPlacesCall(query, state, 'details');
   const placeId = query.get('place_id');
   if (!placeId) return googleStatus('INVALID_REQUEST', { html_attributions: [] });
   const place = state.places.find((candidate) => candidate.placeId === placeId);

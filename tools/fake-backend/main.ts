@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   });
   console.log(`Fake back end:  ${backend.apiUrl}`);
   console.log(`Fake Google:    ${backend.googleUrl}`);
+  console.log(`Legal pages:    ${backend.staticFilesUrl}`);
   console.log('One-time codes are printed here when the app asks for one.');
 
   const stop = () => {
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by the demo with a channel to it: when the demo goes, however it goes, so does this.
+  if (process.connected) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

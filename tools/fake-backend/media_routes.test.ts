@@ -89,6 +89,15 @@ describe('generated pictures and map tiles', () => {
     expect(sequence).toEqual(Array.from({ length: 23 }, (_, i) => i));
   });
 
+  it('serves a short WebM video clip of its own', async () => {
+    const { response, bytes } = await get('/media/store-a-banner/320x180.webm');
+    expect(response.headers.get('content-type')).toBe('video/webm');
+    // The EBML header, then the "webm" document type.
+    expect(bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    expect(bytes.includes(Buffer.from('webm'))).toBe(true);
+    expect(bytes.length).toBeGreaterThan(1000);
+  });
+
   it.each([
     ['a tile beyond its zoom level', '/tiles/2/4/0.png'],
     ['a zoom level past the last', '/tiles/23/0/0.png'],

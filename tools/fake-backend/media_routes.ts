@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { errorBody, type RouteReply } from './api_route';
 import { encodeAnimatedPng, encodePng, Raster, type Rgb } from './png';
 
@@ -15,9 +17,22 @@ export function picturePath(key: string, width: number, height: number): string 
   return `/media/${key}/${width}x${height}.png`;
 }
 
-/** A short looping clip; an animated PNG, since nothing here encodes real video. */
+/** A short video clip the players can play (VP8 in WebM); every key gets the same one. */
 export function clipPath(key: string, width: number, height: number): string {
+  return `/media/${key}/${width}x${height}.webm`;
+}
+
+/** The same moving picture as an animated PNG, for places that take only pictures. */
+export function animatedPicturePath(key: string, width: number, height: number): string {
   return `/media/${key}/${width}x${height}.apng`;
+}
+
+// Three seconds of a drifting gradient in the brand's colours, 320 × 180; made once with
+// fixtures/make_clip.sh and kept in the repository, so serving it needs no encoder.
+let clipBytes: Buffer | undefined;
+function clip(): Buffer {
+  clipBytes ??= readFileSync(join(__dirname, 'fixtures', 'clip.webm'));
+  return clipBytes;
 }
 
 const cache = new Map<string, Buffer>();
@@ -117,8 +132,12 @@ function notFound(path: string): RouteReply {
  * caller answers it.
  */
 export function handleMedia(method: string, path: string): RouteReply | undefined {
+  if (path === '/placeholder.png' && (method === 'GET' || method === 'HEAD')) {
+    const body = cached('placeholder', () => encodePng(new Raster(400, 400, [238, 241, 245])));
+    return { status: 200, body, contentType: 'image/png' };
+  }
   const tile = /^\/tiles\/(\d{1,2})\/(\d+)\/(\d+)\.png$/.exec(path);
-  const media = /^\/media\/([a-z0-9-]{1,64})\/(\d{1,4})x(\d{1,4})\.(png|apng)$/.exec(path);
+  const media = /^\/media\/([a-z0-9-]{1,64})\/(\d{1,4})x(\d{1,4})\.(png|apng|webm)$/.exec(path);
   if (!tile && !media && !path.startsWith('/tiles/') && !path.startsWith('/media/')) {
     return undefined;
   }
@@ -134,6 +153,7 @@ export function handleMedia(method: string, path: string): RouteReply | undefine
   const height = Number(h);
   const fits = (side: number) => side >= minSide && side <= maxSide;
   if (!fits(width) || !fits(height)) return notFound(path);
+  if (kind === 'webm') return { status: 200, body: clip(), contentType: 'video/webm' };
   if (kind === 'png') {
     return {
       status: 200,

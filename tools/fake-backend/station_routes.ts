@@ -17,13 +17,36 @@ function isStation(product: CatalogueProduct | undefined): product is CatalogueP
   return product?.kind === 'station' && product.station !== undefined;
 }
 
-/** Every asked station; one that is not a station fails the request as missing. */
-function stationsOf(context: RouteContext): CatalogueProduct[] {
-  return stationIdsOf(context).map((id) => {
-    const product = context.state.catalogue.product(id);
-    if (!isStation(product)) throw new ApiError(404, [`Station ${id} not found`]);
-    return product;
-  });
+/**
+ * Every asked station; one that is not a station fails the request as missing. Asking for none
+ * asks about the stations in general (the station home's time picker, before a cart): a day or
+ * a slot is free when any station has it.
+ */
+function stationsOf(context: RouteContext): CatalogueProduct[][] {
+  const ids = listParam(context.query, 'stationsIds');
+  if (ids.length === 0) {
+    return context.state.catalogue.data.products.filter(isStation).map((station) => [station]);
+  }
+  return [
+    ids.map((id) => {
+      const product = context.state.catalogue.product(id);
+      if (!isStation(product)) throw new ApiError(404, [`Station ${id} not found`]);
+      return product;
+    }),
+  ];
+}
+
+/** The slots of the day free for one of the asked groups, earliest first, without repeats. */
+function freeSlots(groups: CatalogueProduct[][], date: string, now: number) {
+  const seen = new Map<string, { start: Date; end: Date }>();
+  for (const group of groups) {
+    for (const slot of commonFreeSlots(group, date, now)) {
+      seen.set(`${slot.start.getTime()}-${slot.end.getTime()}`, slot);
+    }
+  }
+  return [...seen.values()].sort(
+    (a, b) => a.start.getTime() - b.start.getTime() || a.end.getTime() - b.end.getTime(),
+  );
 }
 
 function slotJson(slot: { start: Date; end: Date }) {
@@ -73,7 +96,7 @@ export const stationRoutes: readonly ApiRoute[] = [
       const now = context.state.options.now();
       const days: string[] = [];
       for (let date = first; date <= last; date = addDays(date, 1)) {
-        if (commonFreeSlots(stations, date, now).length > 0) {
+        if (freeSlots(stations, date, now).length > 0) {
           days.push(kuwaitIso(kuwaitInstant(date, 0)));
         }
       }
@@ -87,7 +110,7 @@ export const stationRoutes: readonly ApiRoute[] = [
     handle: (context) => {
       const stations = stationsOf(context);
       const date = kuwaitClock(requiredDateParam(context.query, 'orderDate')).date;
-      const slots = commonFreeSlots(stations, date, context.state.options.now());
+      const slots = freeSlots(stations, date, context.state.options.now());
       return ok({ available: slots.length > 0, slots: slots.map(slotJson) });
     },
   },

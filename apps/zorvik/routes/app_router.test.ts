@@ -1,6 +1,9 @@
 import {
   appUpdatePromptKey,
   enableLocationScreenExtraProvider,
+  goAuthIntro,
+  goFromSplash,
+  goHomeCategories,
   homeCategoriesStateProvider,
   needToSetAddressProvider,
   pendingDeepLinkProvider,
@@ -174,6 +177,102 @@ describe('outside links', () => {
     container.read(authStateProvider.notifier).setCurrentUser(signedInUser);
     await router.refresh();
     expect(at()).toBe('/cart');
+  });
+});
+
+describe('a web page opened or reloaded at an address', () => {
+  /** Start-up as the web runs it: the address is held, the splash shows, then hands over. */
+  async function reloadedAt(location: string, options: TestAppOptions = {}) {
+    const container = makeContainer(options);
+    const router = container.read(appRouterProvider);
+    router.holdStartLocation(location);
+    await router.start();
+    expect(router.location.value).toBe('/splash');
+    await goFromSplash({ router });
+    await nextTurn();
+    return { container, router, at: () => router.location.value };
+  }
+
+  const signIn = async (app: Awaited<ReturnType<typeof reloadedAt>>, user = signedInUser) => {
+    app.container.read(authStateProvider.notifier).setCurrentUser(user);
+    await app.router.refresh();
+    await nextTurn();
+  };
+
+  const codeScreen = '/auth_intro/auth/verify_auth/%2B96551234567';
+
+  it.each([
+    ['/auth_intro', '/auth_intro'],
+    ['/onboarding', '/onboarding'],
+    [codeScreen, codeScreen],
+    ['/cart', '/auth_intro'],
+    ['/splash', '/auth_intro'],
+    ['/', '/auth_intro'],
+  ])('opened at %s, a visitor lands on %s and, signed in, reaches home', async (start, first) => {
+    const app = await reloadedAt(start);
+    expect(app.at()).toBe(first);
+    if (first === '/onboarding') await goAuthIntro(app);
+    await signIn(app);
+    expect(app.at()).toBe('/home_categories');
+    expect(app.container.read(pendingDeepLinkProvider)).toBeNull();
+    await goHomeCategories(app);
+    expect(app.at()).toBe('/home_categories');
+  });
+
+  it.each(['/auth_intro', '/onboarding', codeScreen, '/cart'])(
+    'opened at %s, a guest reaches home',
+    async (start) => {
+      const app = await reloadedAt(start);
+      if (app.at() === '/onboarding') await goAuthIntro(app);
+      await signIn(app, guestUser);
+      expect(app.at()).toBe('/home_categories');
+    },
+  );
+
+  it('brings a signed-in user back to the page they reloaded, once', async () => {
+    const app = await reloadedAt('/cart?tab=2', { user: signedInUser });
+    expect(app.at()).toBe('/cart?tab=2');
+    expect(app.router.takeStartLocation()).toBeNull();
+  });
+
+  it('shows the error page for an unknown address after the splash, and its button works', async () => {
+    const app = await reloadedAt('/nowhere', { user: signedInUser });
+    expect(app.router.currentState?.error).not.toBeNull();
+    await goHomeCategories(app);
+    expect(app.at()).toBe('/home_categories');
+  });
+});
+
+describe('a pending link the role may not open', () => {
+  it('is dropped when a signed-in user enters the shell, not replayed into a loop', async () => {
+    const container = makeContainer({ user: signedInUser });
+    const router = container.read(appRouterProvider);
+    void router.openOutsideLink('https://zorvik.app/auth_intro/auth');
+    await router.start();
+    await nextTurn();
+    await router.go('/auth_intro');
+    expect(router.currentState?.error).toBeNull();
+    expect(router.location.value).toBe('/home_categories');
+    await nextTurn();
+    expect(container.read(pendingDeepLinkProvider)).toBeNull();
+    await router.go('/orders');
+    expect(router.location.value).toBe('/orders');
+  });
+
+  it('is dropped when the visitor goes on as a guest, who reaches home', async () => {
+    const { container, router, at } = await appAt();
+    await router.go('/auth_intro');
+    await router.go('https://zorvik.app/cart');
+    await nextTurn();
+    expect(container.read(pendingDeepLinkProvider)).toBe('https://zorvik.app/cart');
+    container.read(authStateProvider.notifier).setCurrentUser(guestUser);
+    await router.refresh();
+    expect(router.currentState?.error).toBeNull();
+    expect(at()).toBe('/home_categories');
+    await nextTurn();
+    expect(container.read(pendingDeepLinkProvider)).toBeNull();
+    await router.go('/home');
+    expect(at()).toBe('/home');
   });
 });
 

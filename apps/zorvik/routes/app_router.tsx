@@ -5,6 +5,7 @@ import {
   homeCategoriesStateProvider,
   locationOf,
   pendingDeepLinkProvider,
+  RouteAuthority,
   RouteErrorPage,
   restartRequiredDialogKey,
   roleOfAuthState,
@@ -42,13 +43,34 @@ export interface NavigationMemory {
   currentLocation: Uri | null;
   /** Set once an outside link has been stored during start-up; stays set for the run. */
   deepLinkCaptured: boolean;
+  /** The outside link stored last, with the roles that may open it. */
+  pendingLink: { readonly text: string; readonly roles: readonly RouteAuthority[] } | null;
 }
 
-function storePendingLink(ref: Ref, uri: Uri): void {
+function storePendingLink(ref: Ref, memory: NavigationMemory, state: RouterState): void {
+  const pending = { text: state.uri.text, roles: routeAuthority(state) };
+  memory.pendingLink = pending;
   // Not inside the redirect: the router may be in the middle of notifying its listeners.
   setTimeout(() => {
-    if (ref.mounted) ref.read(pendingDeepLinkProvider.notifier).set(uri.text);
+    if (ref.mounted && memory.pendingLink === pending) {
+      ref.read(pendingDeepLinkProvider.notifier).set(pending.text);
+    }
   }, 0);
+}
+
+/**
+ * A link is kept for a visitor until they have signed in. Once signed in or a guest, a pending
+ * link their role may not open is dropped: replayed, it would be refused, stored again and
+ * replayed on the next page into the shell, for ever.
+ */
+function dropRefusedPendingLink(ref: Ref, memory: NavigationMemory, role: RouteAuthority): void {
+  const pending = memory.pendingLink;
+  if (pending === null || role === RouteAuthority.unauthenticated) return;
+  if (pending.roles.includes(role)) return;
+  memory.pendingLink = null;
+  if (ref.exists(pendingDeepLinkProvider) && ref.read(pendingDeepLinkProvider) === pending.text) {
+    ref.read(pendingDeepLinkProvider.notifier).set(null);
+  }
 }
 
 /**
@@ -62,15 +84,17 @@ export function appGlobalRedirect(ref: Ref, memory: NavigationMemory): Redirect 
       return current?.text ?? null;
     }
     const authState = ref.read(authStateProvider);
-    const allowed = routeAuthority(state).includes(roleOfAuthState(authState));
+    const role = roleOfAuthState(authState);
+    dropRefusedPendingLink(ref, memory, role);
+    const allowed = routeAuthority(state).includes(role);
     const outside = state.uri.scheme !== '';
     if (outside) {
       if (current === null || (current.path === routePaths.splash && !memory.deepLinkCaptured)) {
-        storePendingLink(ref, state.uri);
+        storePendingLink(ref, memory, state);
         memory.deepLinkCaptured = true;
         return initialAppLocation;
       }
-      if (!allowed) storePendingLink(ref, state.uri);
+      if (!allowed) storePendingLink(ref, memory, state);
     }
     if (allowed) {
       // Such a screen would find no extra set: nothing outside the app can set one.
@@ -122,7 +146,11 @@ export const appRouterProvider = provider<Router<ReactNode>>(
         refresh.value = signedIn;
       },
     );
-    const memory: NavigationMemory = { currentLocation: null, deepLinkCaptured: false };
+    const memory: NavigationMemory = {
+      currentLocation: null,
+      deepLinkCaptured: false,
+      pendingLink: null,
+    };
     const router = createRouter(appRouterConfig(ref, memory, refresh));
     const stopTracking = router.subscribe(() => {
       const state = router.currentState;

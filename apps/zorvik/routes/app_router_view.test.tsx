@@ -52,21 +52,21 @@ describe('AppRouterView', () => {
     await screen.findByTestId('animated-logo', {}, { timeout: 5000 });
 
     await go('/station_home');
-    expect(screen.getByText('HomeTabScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-gathering')).toBeTruthy();
     fireEvent.press(screen.getByText('Cart'));
     await screen.findByText('CartScreen');
-    expect(screen.queryByText('/station_home')).toBeNull();
-    expect(screen.getByText('/station_home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('home-tab-gathering')).toBeNull();
+    expect(screen.getByTestId('home-tab-gathering', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByText('Home'));
-    await screen.findByText('/station_home');
+    await screen.findByTestId('home-tab-gathering');
     expect(router.location.value).toBe('/station_home');
 
     await go('/station_home/store/5');
-    expect(screen.getByTestId('store-page')).toBeTruthy();
-    expect(screen.queryByText('HomeTabScreen')).toBeNull();
+    expect(await screen.findByTestId('store-page')).toBeTruthy();
+    expect(screen.queryByTestId('home-tab-gathering')).toBeNull();
     expect(pressBack()).toBe(true);
-    await screen.findByText('HomeTabScreen');
+    await screen.findByTestId('home-tab-gathering');
     expect(router.location.value).toBe('/station_home');
     expect(pressBack()).toBe(false);
   });
@@ -78,7 +78,7 @@ describe('AppRouterView', () => {
     await go('/nowhere');
     expect(screen.getByText('Oops! Screen not found!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Go to Home')));
-    await screen.findByText('HomeCategoriesScreen');
+    await screen.findByTestId('home-categories-screen');
   });
 
   it('asks a guest to log in, keeps them on Cancel and signs them out on Login', async () => {

@@ -1,23 +1,47 @@
-import { HomeStoresFrame } from '@/features/home';
+import { lazyScreen } from './lazy_screen';
 import { placeholderScreen } from './route_placeholder_screen';
 
 // The screens the route table shows, by name. Each is a placeholder until its feature builds
-// it; the feature then replaces its line here with an export of the real screen.
+// it; the feature then replaces its line here with the real screen.
+//
+// Only the first road is in the first screen's script: the splash, the onboarding, the sign-in
+// screens and the home shell. Every other screen is a `lazyScreen` over an `import()`, which the
+// web build turns into a chunk of its own, loaded when the screen is first opened; a real screen
+// that replaces a placeholder here comes in the same way, e.g.
+//   export const CartScreen = lazyScreen('CartScreen', () =>
+//     import('@/features/cart').then((m) => m.CartScreen));
 
 type Id<K extends string> = { readonly [P in K]: string };
 
 export { SplashScreen } from '@/app_shell/splash';
 export { OnboardingScreen } from '@/features/neqsa';
-export const MediaViewerScreen = placeholderScreen('MediaViewerScreen');
-export { WelcomeScreen } from '@/app_shell/welcome';
+export const MediaViewerScreen = lazyScreen('MediaViewerScreen', () =>
+  import('@/features/media').then((m) => m.MediaViewerScreen),
+);
+const welcomeScreens = () => import('@/app_shell/welcome');
+export const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
+  welcomeScreens().then((m) => m.WelcomeScreen),
+);
 export const AdvancedScheduleScreen = placeholderScreen('AdvancedScheduleScreen');
 export const PaymentSummaryScreen = placeholderScreen('PaymentSummaryScreen');
 export const NeqsaPaymentSummaryScreen = placeholderScreen('NeqsaPaymentSummaryScreen');
 export const PaymentFailedScreen = placeholderScreen('PaymentFailedScreen');
-export { EnableLocationScreen, EnableNotificationsScreen } from '@/app_shell/permissions';
-export const MapScreen = placeholderScreen('MapScreen');
+const permissionScreens = () => import('@/app_shell/permissions');
+export const EnableLocationScreen = lazyScreen('EnableLocationScreen', () =>
+  permissionScreens().then((m) => m.EnableLocationScreen),
+);
+export const EnableNotificationsScreen = lazyScreen('EnableNotificationsScreen', () =>
+  permissionScreens().then((m) => m.EnableNotificationsScreen),
+);
+const accountScreens = () => import('@/features/account');
+export const MapScreen = lazyScreen('MapScreen', () => accountScreens().then((m) => m.MapScreen));
 
-export { PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/app_shell/welcome';
+export const PrivacyPolicyScreen = lazyScreen('PrivacyPolicyScreen', () =>
+  welcomeScreens().then((m) => m.PrivacyPolicyScreen),
+);
+export const TermsAndConditionsScreen = lazyScreen('TermsAndConditionsScreen', () =>
+  welcomeScreens().then((m) => m.TermsAndConditionsScreen),
+);
 export {
   AuthIntroScreen,
   NameEntryScreen,
@@ -25,31 +49,43 @@ export {
   VerifyCodeScreen,
 } from '@/features/account';
 
-export const HomeCategoriesScreen = placeholderScreen('HomeCategoriesScreen');
+export const HomeCategoriesScreen = lazyScreen('HomeCategoriesScreen', () =>
+  import('@/features/home').then((m) => m.HomeCategoriesScreen),
+);
 // The stores list of the home tab stands inside the home frame.
-const HomeStoresListScreen = placeholderScreen('HomeTabScreen');
-export const HomeTabScreen = () => (
-  <HomeStoresFrame>
-    <HomeStoresListScreen />
-  </HomeStoresFrame>
+export const HomeTabScreen = lazyScreen('HomeTabScreen', () =>
+  import('@/features/home').then((m) => m.HomeStoresTabScreen),
 );
-HomeTabScreen.displayName = 'HomeTabScreen';
-
-export {
-  ExpoCategoriesScreen,
-  ExpoScreen,
-  ExpoStoreScreen,
-  StationSearchScreen,
-  StationStoreScreen,
-  StoreLocatorScreen,
-  StoreScreen,
-  StoreSearchScreen,
-} from '@/features/stores';
-export const PickStationTimeScreen = placeholderScreen<{ readonly canSkip: boolean }>(
-  'PickStationTimeScreen',
+const storeScreens = () => import('@/features/stores');
+export const StoreLocatorScreen = lazyScreen('StoreLocatorScreen', () =>
+  storeScreens().then((m) => m.StoreLocatorScreen),
+);
+export const StoreScreen = lazyScreen('StoreScreen', () =>
+  storeScreens().then((m) => m.StoreScreen),
+);
+export const StationStoreScreen = lazyScreen('StationStoreScreen', () =>
+  storeScreens().then((m) => m.StationStoreScreen),
+);
+export const StoreSearchScreen = lazyScreen('StoreSearchScreen', () =>
+  storeScreens().then((m) => m.StoreSearchScreen),
+);
+export const StationSearchScreen = lazyScreen('StationSearchScreen', () =>
+  storeScreens().then((m) => m.StationSearchScreen),
+);
+export const ExpoCategoriesScreen = lazyScreen('ExpoCategoriesScreen', () =>
+  storeScreens().then((m) => m.ExpoCategoriesScreen),
+);
+export const ExpoScreen = lazyScreen('ExpoScreen', () => storeScreens().then((m) => m.ExpoScreen));
+export const ExpoStoreScreen = lazyScreen('ExpoStoreScreen', () =>
+  storeScreens().then((m) => m.ExpoStoreScreen),
+);
+export const PickStationTimeScreen = lazyScreen('PickStationTimeScreen', () =>
+  import('@/features/stations').then((m) => m.PickStationTimeScreen),
 );
 
-export { SearchScreen } from '@/features/home';
+export const SearchScreen = lazyScreen('SearchScreen', () =>
+  import('@/features/home').then((m) => m.SearchScreen),
+);
 export const ProductDetailsScreen = placeholderScreen<Id<'productId'>>('ProductDetailsScreen');
 export const StationDetailsScreen = placeholderScreen<Id<'stationId'>>('StationDetailsScreen');
 export const PlaylistsScreen = placeholderScreen('PlaylistsScreen');
@@ -82,7 +118,9 @@ export const ReceiveSoonScreen = placeholderScreen('ReceiveSoonScreen');
 
 export const AccountMenuScreen = placeholderScreen('AccountMenuScreen');
 export const WalletScreen = placeholderScreen('WalletScreen');
-export const AddressesScreen = placeholderScreen('AddressesScreen');
+export const AddressesScreen = lazyScreen('AddressesScreen', () =>
+  accountScreens().then((m) => m.AddressesScreen),
+);
 export const LanguageScreen = placeholderScreen('LanguageScreen');
 export const AccountScreen = placeholderScreen('AccountScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');

@@ -667,7 +667,7 @@ describe('redirect limit', () => {
       provider((ref: Ref) =>
         appRouterConfig(
           ref,
-          { currentLocation: null, deepLinkCaptured: false },
+          { currentLocation: null, deepLinkCaptured: false, pendingLink: null },
           undefined as never,
         ),
       ),

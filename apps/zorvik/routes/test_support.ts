@@ -7,6 +7,7 @@ import { secureStorageFacadeProvider } from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
+import { pendingHomeDataOverrides } from '@/features/stores/home_data_test_support';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import type { Router } from '@/packages/router';
 import type { SharedPreferences } from '@/platform/preferences';
@@ -54,6 +55,7 @@ export function makeContainer({
       secureStorageFacadeProvider.overrideWithValue(new SecureStorage(new FakeSecureStore())),
       // The splash stays up: these tests drive the router themselves.
       splashWarmupProvider.overrideWith(() => new Promise<void>(() => {})),
+      ...pendingHomeDataOverrides(),
       ...overrides,
     ],
   });

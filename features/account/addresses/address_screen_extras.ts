@@ -1,40 +1,37 @@
 import { keepAliveWhileSignedIn } from '@/app_shell/providers';
-import { actionStateFamily, SettableNotifier, screenExtra } from '@/app_shell/screen_extras';
-import type { SupportedLocations } from '@/data/address';
+import { SettableNotifier, screenExtra } from '@/app_shell/screen_extras';
+import type { PlaceAutocomplete, SupportedLocations } from '@/data/address';
 import { notifierProvider } from '@/packages/providers';
 
-/** A suggestion picked in the places search. */
-export interface PlaceAutocomplete {
-  readonly placeId: string;
-  readonly description: string;
-  readonly mainText: string;
-  readonly secondaryText: string;
-}
-
-export interface MapScreenExtra<R = unknown> {
-  /** Called with what the user picked on the map. */
-  readonly onComplete: (picked: R) => void;
-  readonly supportedLocations: SupportedLocations;
+/** What the opener of the map screen hands it. */
+export interface MapScreenExtra {
+  /** "Confirm" was pressed on a point inside the delivery area. */
+  readonly onConfirm: () => void;
+  /** The delivery box; none until the back end has said (the whole region counts meanwhile). */
+  readonly supportedLocations: SupportedLocations | null;
 }
 
 export interface AddressSheetState {
-  readonly isOpen: boolean;
+  /** The guard has opened the Delivery Address sheet in this run. */
+  readonly shown: boolean;
 }
 
 export const mapScreenExtraProvider = screenExtra<MapScreenExtra | null>(
   'mapScreenExtraProvider',
   null,
 );
+/** The suggestion picked in the places search; the map fits the place once its details come. */
 export const selectedPlaceAutocompleteProvider = screenExtra<PlaceAutocomplete | null>(
   'selectedPlaceAutocompleteProvider',
   null,
 );
+/** The map holds a pin at its centre instead of drawing the device's marker. */
 export const useStickyMarkerProvider = screenExtra<boolean>('useStickyMarkerProvider', false);
 
-/** Held while a user is signed in, across the screens that open and close the sheet. */
+/** Held while a user is signed in, across the screens that the guard wraps. */
 export class AddressSheetNotifier extends SettableNotifier<AddressSheetState> {
   constructor() {
-    super({ isOpen: false });
+    super({ shown: false });
   }
 
   override build(): AddressSheetState {
@@ -46,8 +43,3 @@ export class AddressSheetNotifier extends SettableNotifier<AddressSheetState> {
 export const addressSheetStateProvider = notifierProvider(() => new AddressSheetNotifier(), {
   name: 'addressSheetStateProvider',
 });
-
-/** An address change in progress, by the operation it belongs to. */
-export const mutateAddressStateProvider = actionStateFamily<{ readonly done: boolean }, unknown>(
-  'mutateAddressStateProvider',
-);

@@ -9,10 +9,9 @@ import {
   AppText,
   cssColor,
   semiBold,
-  textStyle16,
-  textStyle24,
   themeOf,
-  useBuildContext,
+  useKitContext,
+  useTextStyles,
   useTr,
 } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
@@ -23,7 +22,8 @@ export const introPictureAsset: AppImageAssetPath = 'assets/images/core/intro.pn
 
 /** Where a visitor who is not signed in starts: sign in by phone, or look around as a guest. */
 export function AuthIntroScreen() {
-  const context = useBuildContext();
+  const text = useTextStyles();
+  const context = useKitContext();
   const t = useTr();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
@@ -50,11 +50,11 @@ export function AuthIntroScreen() {
       >
         <AppLogo height={56} />
         <View style={styles.gap24} />
-        <AppText style={semiBold(textStyle24(context))}>
+        <AppText style={semiBold(text.size24)}>
           {t('Where Kuwait comes together', 'كلنا كويتيين.. والكويت تستاهل')}
         </AppText>
         <View style={styles.gap12} />
-        <AppText style={textStyle16(context)}>
+        <AppText style={text.size16}>
           {t("We have what you're looking for!", 'عندنا اللي تدورونه')}
         </AppText>
         <View style={styles.flexibleGap} />

@@ -8,7 +8,7 @@ import {
   FormController,
   NameFields,
   nameValidator,
-  useBuildContext,
+  useKitContext,
   useListenablesCallback,
   useTextController,
   useTr,
@@ -23,7 +23,7 @@ import { updateUserStateProvider } from './update_user_state';
  * number, but the back end knows whose profile it is from the session.
  */
 export function NameEntryScreen(_: { readonly phone?: string }) {
-  const context = useBuildContext();
+  const context = useKitContext();
   const t = useTr();
   const container = useProviderContainer();
   const [form] = useState(() => new FormController());

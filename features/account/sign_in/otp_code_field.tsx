@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 import {
   AppText,
   appColors,
@@ -8,10 +16,10 @@ import {
   lengthLimitFormatter,
   semiBold,
   type TextController,
-  textStyle24,
-  useBuildContext,
+  useKitContext,
   useListenablesCallback,
   useNotifierValue,
+  useTextStyles,
 } from '@/packages/common';
 
 export const otpLength = 4;
@@ -26,7 +34,8 @@ export function otpTextOf(text: string): string {
 const cellEasing = Easing.bezier(0.42, 0, 1, 1);
 
 function Cell({ digit, focused }: { readonly digit: string; readonly focused: boolean }) {
-  const context = useBuildContext();
+  const text = useTextStyles();
+  const context = useKitContext();
   const palette = appColors(context);
   const scale = useRef(new Animated.Value(digit === '' ? 0 : 1)).current;
   useEffect(() => {
@@ -54,7 +63,7 @@ function Cell({ digit, focused }: { readonly digit: string; readonly focused: bo
       ]}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <AppText style={[semiBold(textStyle24(context)), styles.digit]}>{digit}</AppText>
+        <AppText style={[semiBold(text.size24), styles.digit]}>{digit}</AppText>
       </Animated.View>
     </View>
   );
@@ -97,12 +106,16 @@ export function OtpCodeField({ controller, enabled, onCompleted }: OtpCodeFieldP
         autoComplete="sms-otp"
         autoFocus
         caretHidden
-        style={styles.input}
+        // The cells show where the code goes; the browser's focus ring would frame the row.
+        style={[styles.input, Platform.OS === 'web' ? noOutline : null]}
         accessibilityLabel="verification code"
       />
     </View>
   );
 }
+
+// The web's focus ring: "auto" would draw it whatever its width, so the style goes too.
+const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12, direction: 'ltr' },

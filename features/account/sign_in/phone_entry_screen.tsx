@@ -19,10 +19,10 @@ import {
   fullPhoneNumber,
   LoginPhoneField,
   phoneNumberValidator,
-  textStyle14,
-  useBuildContext,
+  useKitContext,
   useListenablesCallback,
   useTextController,
+  useTextStyles,
   useTr,
   useValueNotifier,
 } from '@/packages/common';
@@ -32,7 +32,8 @@ import { signInStateProvider } from './sign_in_state';
 
 /** The first step of sign-in: the country and mobile number the code goes to. */
 export function PhoneEntryScreen() {
-  const context = useBuildContext();
+  const text = useTextStyles();
+  const context = useKitContext();
   const t = useTr();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
@@ -93,13 +94,13 @@ export function PhoneEntryScreen() {
         testID="continue"
       />
       <View style={styles.gap16} />
-      <AppText style={textStyle14(context)}>
+      <AppText style={text.size14}>
         {t(
           'By clicking on “Continue” you are agreeing to our',
           'بالضغط على "متابعة"، فإنك توافق على',
         )}{' '}
         <AppText
-          style={[textStyle14(context), styles.link]}
+          style={[text.size14, styles.link]}
           accessibilityRole="link"
           onPress={() => void goToLocation(nav, authTermsLocation())}
         >

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { OTPMethod } from '@/data/enums';
@@ -9,8 +9,8 @@ import {
   appColors,
   cssColor,
   LoadingIndicator,
-  textStyle16,
-  useBuildContext,
+  useKitContext,
+  useTextStyles,
   useTr,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
@@ -25,16 +25,21 @@ export const resendWaitSeconds = 60;
 export function ResendArea({
   phone,
   location,
+  onResent,
 }: {
   readonly phone: string;
   readonly location: string;
+  /** A new code is on its way, by this method. */
+  readonly onResent?: (method: OTPMethod) => void;
 }) {
-  const context = useBuildContext();
+  const text = useTextStyles();
+  const context = useKitContext();
   const t = useTr();
   const container = useProviderContainer();
   const resend = signInStateProvider(location);
   const verifying = useWatch(verifyOtpStateProvider).isLoading;
   const [remaining, setRemaining] = useState(resendWaitSeconds);
+  const askedBy = useRef<OTPMethod | null>(null);
 
   useEffect(() => {
     const timer = setInterval(() => setRemaining((s) => (s > 0 ? s - 1 : s)), 1000);
@@ -43,12 +48,15 @@ export function ResendArea({
 
   useListenToAsyncState(resend, {
     onData: (sentTo) => {
-      if (sentTo !== null) setRemaining(resendWaitSeconds);
+      if (sentTo === null) return;
+      setRemaining(resendWaitSeconds);
+      if (askedBy.current !== null) onResent?.(askedBy.current);
     },
   });
 
   const resendBy = (method: OTPMethod) => {
     if (container.read(resend).isLoading) return;
+    askedBy.current = method;
     void container
       .read(resend.notifier)
       .signIn(new SignInParams({ phoneNumber: phone, otpMethod: method }));
@@ -63,7 +71,7 @@ export function ResendArea({
             <View style={styles.gap16} />
           </>
         ) : null}
-        <AppText style={[textStyle16(context), styles.centredText]} testID="resend_countdown">
+        <AppText style={[text.size16, styles.centredText]} testID="resend_countdown">
           {`${t('Resend code in', 'اعادة ارسال الرمز من')}: ${countdownText(remaining)}`}
         </AppText>
       </View>
@@ -90,7 +98,7 @@ export function ResendArea({
       {verifying ? (
         <LoadingIndicator size={24} />
       ) : (
-        <AppText style={[textStyle16(context), styles.centredText]}>
+        <AppText style={[text.size16, styles.centredText]}>
           {t('Resend verification code via', 'ارسال رمز التأكيد عبر')}
         </AppText>
       )}

@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRouteNavigation } from '@/app_shell/routing';
-import {
-  AppText,
-  BackArrowAppBar,
-  semiBold,
-  textStyle16,
-  textStyle32,
-  useBuildContext,
-} from '@/packages/common';
+import { AppText, BackArrowAppBar, semiBold, useTextStyles } from '@/packages/common';
 
 /** The frame of the sign-in steps: a back arrow, then a title and a subtitle in a scroll. */
 export function SignInFrame({
@@ -20,7 +13,7 @@ export function SignInFrame({
   readonly subtitle: ReactNode;
   readonly children?: ReactNode;
 }) {
-  const context = useBuildContext();
+  const text = useTextStyles();
   const nav = useRouteNavigation();
   return (
     <View style={styles.page}>
@@ -30,11 +23,11 @@ export function SignInFrame({
         keyboardShouldPersistTaps="handled"
         bounces={false}
       >
-        <AppText style={semiBold(textStyle32(context))} accessibilityRole="header">
+        <AppText style={semiBold(text.size32)} accessibilityRole="header">
           {title}
         </AppText>
         <View style={styles.gap12} />
-        <AppText style={textStyle16(context)}>{subtitle}</AppText>
+        <AppText style={text.size16}>{subtitle}</AppText>
         {children}
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import { backendBaseOptionsProvider, secureStorageFacadeProvider } from '@/backe
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode } from '@/data/enums';
 import { parseBuildSettings } from '@/data/settings';
+import { pendingHomeDataOverrides } from '@/features/stores/home_data_test_support';
 import { type AppLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
@@ -69,6 +70,8 @@ export async function renderSignInApp(
       sharedPrefsAsyncProvider.overrideWithValue(await SharedPreferences.createForTests(prefs)),
       appSettingsControllerProvider.overrideWithValue(new AppSettings({ hasOnboarded: true })),
       smsRetrieverProvider.overrideWithValue(sms),
+      // Signing in ends on the home screens, whose own tests load their data.
+      ...pendingHomeDataOverrides(),
     ],
   });
   render(

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authStateProvider } from '@/app_shell/session';
 import { authTokensStateProvider } from '@/backend/session';
-import { arabicLocalizations } from '@/packages/common';
+import { arabicLocalizations, englishLocalizations } from '@/packages/common';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { callApi } from '@/tools/fake-backend/test_client';
 import { countdownText } from './countdown_text';
@@ -110,6 +110,22 @@ describe('VerifyCodeScreen', () => {
     const resent = requestsTo(backend, '/auth/one-link/sign-in').at(-1);
     expect(resent?.query).toEqual({ method: 'W' });
     expect(resent?.body).toEqual({ phoneNumber: newcomer, method: 'W' });
+  });
+
+  it.each([
+    ['WhatsApp', 'English', 'WhatsApp', /^We have sent a 4 digit code via WhatsApp to/],
+    ['SMS', 'English', 'SMS', /^We have sent a 4 digit code via SMS to/],
+    ['WhatsApp', 'Arabic', 'واتس اب', /^بعثنالك بالواتس اب كود من أربع ارقام/],
+  ])('after a resend by %s, says in %s how the code came', async (_, name, button, said) => {
+    const language = name === 'Arabic' ? arabicLocalizations : englishLocalizations;
+    await sendCode(newcomer);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await renderSignInApp(backend, { language, at: verifyLocation(newcomer) });
+    act(() => jest.advanceTimersByTime(60_000));
+    jest.useRealTimers();
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await screen.findByTestId('resend_countdown');
+    expect(screen.getByText(said)).toBeTruthy();
   });
 
   it('leaves the countdown at zero when a resend fails', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import {
@@ -7,6 +7,7 @@ import {
   routeLocation,
   useRouteNavigation,
 } from '@/app_shell/routing';
+import { OTPMethod } from '@/data/enums';
 import { useTextController, useTr } from '@/packages/common';
 import { useProviderContainer, useRead, useWatch } from '@/packages/providers';
 import { OtpCodeField, otpTextOf } from './otp_code_field';
@@ -32,6 +33,8 @@ export function VerifyCodeScreen({ phone }: { readonly phone: string }) {
   const read = useRead();
   const controller = useTextController();
   const verifying = useWatch(verifyOtpStateProvider).isLoading;
+  // The phone screen asks for an SMS; a resend may have used the other way.
+  const [sentBy, setSentBy] = useState<OTPMethod>(OTPMethod.sms);
 
   useListenToAsyncState(verifyOtpStateProvider, {
     showLoading: false,
@@ -65,15 +68,19 @@ export function VerifyCodeScreen({ phone }: { readonly phone: string }) {
   return (
     <SignInFrame
       title={t('Enter the verification code', 'أدخل رمز التحقق')}
-      subtitle={`${t(
-        'We have sent a 4 digit code via SMS to',
-        'بعثنالك بالرسائل القصيرة كود من أربع ارقام',
-      )}\n${isolated(displayedPhoneNumber(phone))}`}
+      subtitle={`${
+        sentBy === OTPMethod.whatsapp
+          ? t('We have sent a 4 digit code via WhatsApp to', 'بعثنالك بالواتس اب كود من أربع ارقام')
+          : t(
+              'We have sent a 4 digit code via SMS to',
+              'بعثنالك بالرسائل القصيرة كود من أربع ارقام',
+            )
+      }\n${isolated(displayedPhoneNumber(phone))}`}
     >
       <FlexibleGap weight={2} />
       <OtpCodeField controller={controller} enabled={!verifying} onCompleted={verify} />
       <View style={styles.resend}>
-        <ResendArea phone={phone} location={currentRouteLocation(nav)} />
+        <ResendArea phone={phone} location={currentRouteLocation(nav)} onResent={setSentBy} />
       </View>
     </SignInFrame>
   );

@@ -9,7 +9,7 @@ import {
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { HomeCategory, TabItem } from '@/data/enums';
 import {
-  addressSheetStateProvider,
+  addressServiceProvider,
   isGuestProvider,
   selectedAddressProvider,
 } from '@/features/account';
@@ -20,6 +20,7 @@ import {
   collapseProgress,
   cssColor,
   semiBold,
+  useBuildContext,
   useColors,
   useNotifierValue,
   useTextStyles,
@@ -55,6 +56,8 @@ export function homeSearchRouteOf(kind: HomeCategory): string {
 
 function DeliverToBar() {
   const container = useProviderContainer();
+  const context = useBuildContext();
+  const nav = useRouteNavigation();
   const colors = useColors();
   const text = useTextStyles();
   const t = useTr();
@@ -64,7 +67,7 @@ function DeliverToBar() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => container.read(addressSheetStateProvider.notifier).set({ isOpen: true })}
+      onPress={() => container.read(addressServiceProvider).openDeliveryAddressSheet(context, nav)}
       style={styles.deliverTo}
       testID="deliver-to"
     >

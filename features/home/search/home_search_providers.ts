@@ -1,7 +1,12 @@
 import { SettableNotifier } from '@/app_shell/screen_extras';
 import { debouncedCancelToken } from '@/backend/http';
 import { PaginatedPageParams } from '@/data/address';
-import { PaginatedPage, SearchProductsParams, type Store } from '@/data/catalogue';
+import {
+  FetchStoresParams,
+  PaginatedPage,
+  SearchProductsParams,
+  type Store,
+} from '@/data/catalogue';
 import type { HomeCategory } from '@/data/enums';
 import type { Product } from '@/data/products';
 import { productsRepoProvider } from '@/features/products';
@@ -46,7 +51,7 @@ export const storesSearchPageProvider = futureProvider.family<PaginatedPage<Stor
       .watch(storesRepoProvider)
       .fetchStores(
         homeCategory,
-        { position, orderTime },
+        new FetchStoresParams({ lat: position?.lat, lng: position?.lng, orderTime }),
         new PaginatedPageParams({ page, search }),
         cancelToken,
       );

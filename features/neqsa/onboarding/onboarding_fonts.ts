@@ -1,5 +1,5 @@
-import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
+import { isFontFaceLoaded, useAppFonts } from '@/app_shell/theme';
 import { type AlexandriaFace, alexandriaFontFiles } from '@/assets';
 
 export const alexandriaFamily = 'Alexandria';
@@ -24,8 +24,13 @@ export function inAlexandria<S extends TextStyle>(style: S, facesLoaded: boolean
   return { ...rest, fontFamily: faceOf(fontWeight) } as S;
 }
 
-/** True once the Alexandria faces are ready; false while loading and when loading failed. */
+const alexandriaFaces = Object.keys(alexandriaFontFiles);
+
+/**
+ * True once the Alexandria faces are ready; false while loading and when loading failed. They
+ * load with the app's other faces, during the splash.
+ */
 export function useAlexandriaFaces(): boolean {
-  const [loaded] = useFonts(alexandriaFontFiles);
-  return loaded;
+  const settled = useAppFonts();
+  return settled && alexandriaFaces.every(isFontFaceLoaded);
 }

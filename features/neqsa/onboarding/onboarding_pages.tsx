@@ -1,8 +1,16 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
-import { AppText, type AppTextStyle, textStyle28, useBuildContext } from '@/packages/common';
+import { AppText, type AppTextStyle, useTextStyles } from '@/packages/common';
 import { inAlexandria } from './onboarding_fonts';
 
 /** The ease-in curve of the onboarding's motions, cubic (0.42, 0, 1, 1). */
@@ -37,8 +45,8 @@ export function storyText(story: readonly StorySpan[]): string {
 }
 
 function StoryText({ story, facesLoaded }: { story: readonly StorySpan[]; facesLoaded: boolean }) {
-  const context = useBuildContext();
-  const base: AppTextStyle = { ...textStyle28(context), lineHeight: 28 * 1.5 };
+  const text = useTextStyles();
+  const base: AppTextStyle = { ...text.size28, lineHeight: 28 * 1.5 };
   return (
     <AppText style={inAlexandria(base, facesLoaded)}>
       {story.map(([text, weight, lineBreak], index) => (
@@ -86,22 +94,30 @@ function Entrance({
   );
 }
 
+// A scroll area decides alone what a touch inside it does: on the web it must leave sideways
+// drags to the page view, or the browser takes them over and the swipe never starts.
+const pageScroll =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
+
 interface PageProps {
   readonly facesLoaded: boolean;
 }
 
 export function FirstOnboardingPage({ facesLoaded }: PageProps) {
   return (
-    <ScrollView contentContainerStyle={styles.firstPage}>
+    <ScrollView style={pageScroll} contentContainerStyle={styles.firstPage}>
       <View style={styles.lower}>
         <Entrance shiftX={-8} testID="onboarding-story-0">
           <StoryText story={firstPageStory} facesLoaded={facesLoaded} />
         </Entrance>
       </View>
+      {/* The text is drawn 20 lower and the picture 20 higher: this keeps them apart. */}
+      <View style={styles.storyPictureGap} />
       {/* Alignment 1.0 is the right edge, in this always right-to-left screen its start. */}
       <View style={[styles.higher, styles.rightEdge]}>
         <Entrance shiftX={8}>
-          <View testID={`picture:${womanPictureAsset}`}>
+          {/* Pictures take no pointer: a browser would start dragging the image, not the page. */}
+          <View testID={`picture:${womanPictureAsset}`} pointerEvents="none">
             <Image
               source={appImageSource(womanPictureAsset)}
               style={styles.woman}
@@ -117,7 +133,7 @@ export function FirstOnboardingPage({ facesLoaded }: PageProps) {
 
 export function SecondOnboardingPage({ facesLoaded }: PageProps) {
   return (
-    <ScrollView contentContainerStyle={styles.secondPage}>
+    <ScrollView style={pageScroll} contentContainerStyle={styles.secondPage}>
       <View style={styles.storyPadding}>
         <Entrance shiftX={-8} testID="onboarding-story-1">
           <StoryText story={secondPageStory} facesLoaded={facesLoaded} />
@@ -125,7 +141,7 @@ export function SecondOnboardingPage({ facesLoaded }: PageProps) {
       </View>
       <View style={styles.gap24} />
       <Entrance shiftX={0}>
-        <View testID={`picture:${handPictureAsset}`}>
+        <View testID={`picture:${handPictureAsset}`} pointerEvents="none">
           <Image
             source={appImageSource(handPictureAsset)}
             style={styles.hand}
@@ -153,4 +169,5 @@ const styles = StyleSheet.create({
   woman: { width: 300, height: 300 },
   hand: { width: '100%', aspectRatio: 375 / 300 },
   gap24: { height: 24 },
+  storyPictureGap: { height: 48 },
 });

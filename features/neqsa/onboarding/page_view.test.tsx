@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Easing, StyleSheet, View } from 'react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import {
   arabicLocalizations,
   englishLocalizations,
@@ -87,8 +89,6 @@ function pages(language: LanguageCode, controller: PageController, onPageChanged
       />
     </KitScope>,
   );
-  // Called directly: the testing library sends no events to a view whose responder declines
-  // touches at their start, which a pan responder's does.
   const frame = screen.getByTestId('pages');
   act(() => frame.props.onLayout({ nativeEvent: { layout: { width: 400 } } }));
   return onPageChanged;
@@ -110,6 +110,34 @@ describe('PageView', () => {
     expect(offsetOf('page-0')).toBe(-x / 2);
     expect(offsetOf('page-1')).toBe(x / 2);
   });
+
+  it.each([
+    ['en', -240, 0, 1],
+    ['en', 240, 0, 0],
+    ['ar', 240, 0, 1],
+    ['ar', 80, 500, 1],
+    ['ar', 80, 0, 0],
+  ] as const)(
+    'a drag in %s by %p px at %p px/s ends on page %p',
+    async (language, dx, vx, page) => {
+      const controller = new PageController(0);
+      const onPageChanged = pages(language, controller);
+      act(() => {
+        fireGestureHandler<PanGesture>(getByGestureTestId('pages-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: dx / 2 },
+          { state: State.ACTIVE, translationX: dx, velocityX: vx },
+          { state: State.END, translationX: dx, velocityX: vx },
+        ]);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(controller.page).toBe(page);
+      if (page === 1) expect(onPageChanged).toHaveBeenLastCalledWith(1);
+      else expect(onPageChanged).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports a new page as soon as it is the nearest, and builds only what is on screen', () => {
     const controller = new PageController(0);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { appColors, type BuildContext, useBuildContext } from '../context/build_context';
 import { type Argb, cssColor, navy, transparent, white } from '../theme/colors';
 import {
@@ -11,6 +11,7 @@ import {
   withColor,
 } from '../theme/text_styles';
 import { AppText } from './app_text';
+import { useLayoutSize } from './layout_column';
 
 export type ButtonVariant = 'primary' | 'tertiary' | 'dark';
 export type ButtonSize = 'lg' | 'md' | 'sm';
@@ -80,6 +81,8 @@ export interface AppButtonProps {
   readonly expanded?: boolean;
   /** Overrides the variant's label colour. */
   readonly labelColor?: Argb;
+  /** The label never wraps; on the phones it shrinks a little to fit instead. */
+  readonly singleLine?: boolean;
   readonly testID?: string;
 }
 
@@ -92,10 +95,11 @@ export function AppButton({
   onPress,
   expanded = false,
   labelColor,
+  singleLine = false,
   testID,
 }: AppButtonProps) {
   const context = useBuildContext();
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const enabled = onPress !== undefined;
   const colors = buttonColorsOf(context);
   let textStyle = labelTextStyle(variant, context, enabled, size);
@@ -135,7 +139,16 @@ export function AppButton({
           />
           {leading}
           {leading && label ? <View style={styles.gap} /> : null}
-          {label ? <AppText style={[textStyle, styles.label]}>{label}</AppText> : null}
+          {label ? (
+            <AppText
+              style={[textStyle, styles.label]}
+              numberOfLines={singleLine ? 1 : undefined}
+              adjustsFontSizeToFit={singleLine}
+              minimumFontScale={0.8}
+            >
+              {label}
+            </AppText>
+          ) : null}
         </>
       )}
     </Pressable>

@@ -9,7 +9,17 @@ export type IconName =
   | 'chevronLeft'
   | 'chevronRight'
   | 'chevronDownFilled'
+  | 'markerPin'
+  | 'dotsHorizontal'
+  | 'plus'
+  | 'check'
   | 'search'
+  | 'home'
+  | 'homeSelected'
+  | 'building'
+  | 'buildingSelected'
+  | 'briefcase'
+  | 'briefcaseSelected'
   | 'share'
   | 'clock';
 
@@ -22,10 +32,28 @@ export const iconAssetPaths: Readonly<Record<IconName, string>> = {
   chevronLeft: 'icons/chevron_left.svg',
   chevronRight: 'icons/chevron_right.svg',
   chevronDownFilled: 'icons/chevron_down_filled.svg',
+  markerPin: 'icons/marker_pin_sw2.svg',
+  dotsHorizontal: 'icons/dots_horizontal_sw1-6.svg',
+  plus: 'icons/plus.svg',
+  check: 'icons/check.svg',
   search: 'icons/search.svg',
+  home: 'icons/home.svg',
+  homeSelected: 'icons/home_selected.svg',
+  building: 'icons/building.svg',
+  buildingSelected: 'icons/building_selected.svg',
+  briefcase: 'icons/briefcase.svg',
+  briefcaseSelected: 'icons/briefcase_selected.svg',
   share: 'icons/share_sw1-6.svg',
   clock: 'icons/clock.svg',
 };
+
+/** The kit's icon drawn at an asset path the app names (an address type's icon), if any. */
+export function iconNamed(assetPath: string): IconName | undefined {
+  const relative = assetPath.replace(/^packages\/common\/assets\//, '');
+  return (Object.keys(iconAssetPaths) as IconName[]).find(
+    (name) => iconAssetPaths[name] === relative,
+  );
+}
 
 const paths: Readonly<Record<IconName, string>> = {
   arrowLeft: 'M20 12H4m0 0 6 6m-6-6 6-6',
@@ -35,10 +63,40 @@ const paths: Readonly<Record<IconName, string>> = {
   chevronLeft: 'm15 18-6-6 6-6',
   chevronRight: 'm9 18 6-6-6-6',
   chevronDownFilled: 'M6 9l6 6 6-6z',
-  search: 'M21 21l-4.35-4.35M11 19a8 8 0 1 0 0-16 8 8 0 0 0 0 16z',
+  markerPin:
+    'M12 13a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM12 22c4-4 8-7.58 8-12a8 8 0 1 0-16 0c0 4.42 4 8 8 12z',
+  dotsHorizontal:
+    'M12 13a1 1 0 1 0 0-2 1 1 0 0 0 0 2zM19 13a1 1 0 1 0 0-2 1 1 0 0 0 0 2zM5 13a1 1 0 1 0 0-2 1 1 0 0 0 0 2z',
+  plus: 'M12 5v14M5 12h14',
+  check: 'M20 6 9 17l-5-5',
+  search: 'm21 21-4.35-4.35M19 11a8 8 0 1 1-16 0 8 8 0 0 1 16 0z',
+  home: 'M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z',
+  homeSelected: 'M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z',
+  building:
+    'M4 21V5a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v16m0-10h2a2 2 0 0 1 2 2v8M2 21h20M8 7h4M8 11h4M8 15h4',
+  buildingSelected:
+    'M4 21V5a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v16m0-10h2a2 2 0 0 1 2 2v8M2 21h20M8 7h4M8 11h4M8 15h4',
+  briefcase:
+    'M8 7V5a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2M4 7h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1zM3 13h18',
+  briefcaseSelected:
+    'M8 7V5a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2M4 7h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1zM3 13h18',
   share: 'M4 12v7a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7M16 6l-4-4-4 4M12 2v13',
   clock: 'M12 6v6l4 2M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20z',
 };
+
+/** Drawn with a thinner or bolder line than the kit's 2 points. */
+const strokeWidths: Partial<Record<IconName, number>> = {
+  markerPin: 2,
+  dotsHorizontal: 1.6,
+  home: 1.6,
+  building: 1.6,
+  buildingSelected: 2.4,
+  briefcase: 1.6,
+  briefcaseSelected: 2.4,
+};
+
+/** Filled shapes rather than lines. */
+const filled = new Set<IconName>(['chevronDownFilled', 'homeSelected']);
 
 /** Icons that point along the reading direction, and so turn round for right-to-left. */
 const directional = new Set<IconName>(['arrowLeft']);
@@ -69,10 +127,10 @@ export function AppIcon({ name, size = 24, color = '#0F1B31', testID }: AppIconP
       <Path
         d={paths[name]}
         stroke={color}
-        strokeWidth={2}
+        strokeWidth={strokeWidths[name] ?? 2}
         strokeLinecap="round"
         strokeLinejoin="round"
-        fill={name === 'chevronDownFilled' ? color : 'none'}
+        fill={filled.has(name) ? color : 'none'}
       />
     </Svg>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import {
   type AppLocalizations,
   arabicLocalizations,
@@ -26,6 +26,7 @@ import { AppText } from './app_text';
 import { AppTopBar, FadingCloseBar } from './bars';
 import { AppButton, labelTextStyle } from './button';
 import { chevronFor } from './icons';
+import { LayoutColumn } from './layout_column';
 import { ErrorState, ScreenNotFound } from './states';
 
 const theme: KitTheme = {
@@ -137,6 +138,24 @@ describe('bars and buttons', () => {
       );
     },
   );
+
+  it.each([
+    ['on a phone', 400, false, { alignSelf: 'stretch' }],
+    ['on a wide window', 1280, false, { width: 600 }],
+    ['in the column of a wide window', 1280, true, { alignSelf: 'stretch' }],
+  ])('an expanded button %s fills its room the way the room says', (_, width, inColumn, look) => {
+    const before = Dimensions.get('window');
+    const window = { width, height: 800, scale: 1, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    try {
+      const button = <AppButton label="Pay" onPress={() => {}} expanded testID="pay" />;
+      renderKit(inColumn ? <LayoutColumn>{button}</LayoutColumn> : button);
+      expect(flat('pay')).toMatchObject(look);
+      if (inColumn) expect(flat('layout-column')).toMatchObject({ maxWidth: 480 });
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
+  });
 
   it('a button without a callback is disabled', () => {
     renderKit(<AppButton label="Pay" testID="pay" />);

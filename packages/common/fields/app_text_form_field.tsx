@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 import { AppText } from '../components/app_text';
 import { appColors, useBuildContext } from '../context/build_context';
-import { cssColor } from '../theme/colors';
+import { cssColor, transparent } from '../theme/colors';
 import { errorTextStyle, textStyle16 } from '../theme/text_styles';
 import { useFormScope } from './app_form';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
@@ -99,7 +100,11 @@ export function AppTextFormField({
         style={[
           styles.box,
           borderless
-            ? styles.borderless
+            ? [
+                styles.borderless,
+                // No frame to darken: a line under the number says where the typing goes.
+                { borderBottomColor: error || focused ? outline : cssColor(transparent) },
+              ]
             : { borderColor: outline, borderWidth: focused || error ? 1.6 : 1 },
         ]}
       >
@@ -132,6 +137,8 @@ export function AppTextFormField({
               // differs in colour, so its size applies to the input while it is empty.
               text === '' && hintStyle ? { fontSize: hintStyle.fontSize ?? base.fontSize } : null,
               styles.text,
+              // The field's own frame shows the focus; the browser's square ring would not fit it.
+              Platform.OS === 'web' ? noOutline : null,
               {
                 paddingVertical: verticalPadding,
                 textAlign: rtl ? 'right' : 'left',
@@ -150,6 +157,9 @@ export function AppTextFormField({
   );
 }
 
+// The web's focus ring: "auto" would draw it whatever its width, so the style goes too.
+const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -157,7 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  borderless: { paddingHorizontal: 0 },
+  borderless: { paddingHorizontal: 0, borderRadius: 0, borderBottomWidth: 1.6 },
   input: { flex: 1 },
   text: { lineHeight: undefined, margin: 0 },
   error: { marginTop: 6, marginHorizontal: 12 },

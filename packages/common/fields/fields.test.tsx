@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import {
   type AppLocalizations,
@@ -22,7 +22,7 @@ import {
   type PhoneCountry,
   phoneNumberValidator,
 } from './phone_countries';
-import { PhoneNumberField } from './phone_number_field';
+import { countryMenuPosition, PhoneNumberField } from './phone_number_field';
 import { TextController, ValueNotifier } from './value_notifier';
 
 // The app's Country members carry more than this; the kit only reads the index and dial code.
@@ -180,6 +180,34 @@ describe('PhoneNumberField', () => {
     expect(screen.queryByTestId('phone-country-menu')).toBeNull();
   });
 
+  it.each([
+    [englishLocalizations, ['Kuwait', 'Bahrain', 'Oman', 'Qatar', 'Saudi Arabia']],
+    [arabicLocalizations, ['الكويت', 'البحرين', 'عمان', 'قطر', 'المملكة العربية السعودية']],
+  ])(
+    'its menu lists each country with flag, name and dial code, the current one marked',
+    async (language, names) => {
+      render(
+        <KitScope localizations={language} theme={theme} isMaterialPlatform>
+          <PhoneForm mode="disabled" />
+        </KitScope>,
+      );
+      fireEvent.press(screen.getByTestId('phone-country'));
+      const menu = screen.getByTestId('phone-country-menu');
+      expect(menu.props.accessibilityRole).toBe('menu');
+      for (const [index, name] of names.entries()) {
+        const item = screen.getByTestId(`phone-country-${index}`);
+        expect(item.props.accessibilityState).toMatchObject({ selected: index === 0 });
+        expect(within(item).getByText(name)).toBeTruthy();
+        expect(within(item).getByText(countries[index].phonePrefix)).toBeTruthy();
+        expect(within(item).getByTestId(/^flag-/)).toBeTruthy();
+      }
+      expect(
+        within(screen.getByTestId('phone-country-0')).getByTestId('country-current'),
+      ).toBeTruthy();
+      expect(within(menu).getAllByTestId('country-current')).toHaveLength(1);
+    },
+  );
+
   it('shows no message before the form is validated', () => {
     render(
       <KitContextProvider value={english}>
@@ -188,6 +216,35 @@ describe('PhoneNumberField', () => {
     );
     fireEvent.changeText(screen.getByTestId('phone'), '3');
     expect(screen.queryByTestId('phone-error')).toBeNull();
+  });
+});
+
+describe('countryMenuPosition', () => {
+  // A selector near the top of a phone-sized layer, and a menu 264 by 300.
+  const layer = { x: 0, y: 0, width: 400, height: 800 };
+  const menu = { width: 264, height: 300 };
+  const selector = (x: number, y: number) => ({ x, y, width: 110, height: 40 });
+
+  it.each([
+    ['under the selector, start edges together', selector(24, 200), 'ltr', { top: 244, left: 24 }],
+    [
+      'under it, right edges together in Arabic',
+      selector(266, 200),
+      'rtl',
+      { top: 244, left: 112 },
+    ],
+    ['over it when there is no room below', selector(24, 600), 'ltr', { top: 296, left: 24 }],
+    ['inside the layer at its edge', selector(330, 200), 'ltr', { top: 244, left: 128 }],
+  ] as const)('opens %s', (_, anchor, direction, position) => {
+    expect(countryMenuPosition(anchor, layer, menu, direction)).toEqual(position);
+  });
+
+  it('counts from the layer, wherever it sits in the window', () => {
+    const column = { x: 400, y: 0, width: 480, height: 800 };
+    expect(countryMenuPosition(selector(424, 200), column, menu, 'ltr')).toEqual({
+      top: 244,
+      left: 24,
+    });
   });
 });
 

@@ -1,9 +1,16 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app_text';
 import { AppIcon } from '../components/icons';
-import { appColors, type BuildContext, useBuildContext } from '../context/build_context';
+import {
+  appColors,
+  type BuildContext,
+  KitContextProvider,
+  tr,
+  useBuildContext,
+} from '../context/build_context';
 import { cssColor } from '../theme/colors';
-import { type AppTextStyle, textStyle16, textStyle28 } from '../theme/text_styles';
+import { type AppTextStyle, semiBold, textStyle16, textStyle28 } from '../theme/text_styles';
 import { AppTextFormField } from './app_text_form_field';
 import { CountryFlag } from './country_flag';
 import {
@@ -57,29 +64,34 @@ export function CountryDropdown<C extends PhoneCountry>({
 }: CountryDropdownProps<C>) {
   const context = useBuildContext();
   const country = useNotifierValue(selected);
+  const anchor = useRef<View>(null);
   const open = () => {
     void context.overlay.push({
       name: 'country_menu',
       barrierDismissible: true,
-      placement: 'center',
+      placement: 'anchored',
       builder: (close) => (
-        <CountryMenu
-          countries={countries}
-          flagWidth={flagWidth}
-          textStyle={textStyle}
-          fieldKey={fieldKey}
-          onPick={(picked) => {
-            selected.value = picked;
-            close();
-          }}
-        />
+        <KitContextProvider value={context}>
+          <CountryMenu
+            anchor={anchor}
+            countries={countries}
+            selected={selected.value}
+            fieldKey={fieldKey}
+            onPick={(picked) => {
+              selected.value = picked;
+              close();
+            }}
+          />
+        </KitContextProvider>
       ),
     });
   };
   return (
     <Pressable
+      ref={anchor}
       accessibilityRole="button"
       accessibilityLabel={countryDisplayName(country, context)}
+      accessibilityHint={tr(context, 'Choose the country', 'اختر الدولة')}
       onPress={open}
       testID={`${fieldKey}-country`}
       style={styles.row}
@@ -94,34 +106,129 @@ export function CountryDropdown<C extends PhoneCountry>({
   );
 }
 
+interface Frame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const menuGap = 4;
+const menuMargin = 8;
+const menuMinWidth = 264;
+
+/**
+ * Where the menu goes in its layer: under the selector (over it when there is no room below),
+ * its start edge on the selector's, kept inside the layer. Everything in window coordinates.
+ */
+export function countryMenuPosition(
+  anchor: Frame,
+  layer: Frame,
+  menu: { readonly width: number; readonly height: number },
+  direction: 'ltr' | 'rtl',
+): { readonly top: number; readonly left: number } {
+  const below = anchor.y + anchor.height + menuGap - layer.y;
+  const above = anchor.y - menuGap - menu.height - layer.y;
+  const fitsBelow = below + menu.height <= layer.height - menuMargin;
+  const top = fitsBelow || above < menuMargin ? below : above;
+  const start = direction === 'rtl' ? anchor.x + anchor.width - menu.width : anchor.x;
+  const widest = layer.width - menuMargin - menu.width;
+  const left = Math.max(menuMargin, Math.min(start - layer.x, widest));
+  return { top: Math.max(menuMargin, top), left };
+}
+
+function measured(view: View | null): Promise<Frame | null> {
+  return new Promise((resolve) => {
+    if (!view) resolve(null);
+    else view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+  });
+}
+
 function CountryMenu<C extends PhoneCountry>({
+  anchor,
   countries,
-  flagWidth,
-  textStyle,
+  selected,
   fieldKey,
   onPick,
 }: {
+  readonly anchor: RefObject<View | null>;
   readonly countries: readonly C[];
-  readonly flagWidth: number;
-  readonly textStyle: (context: BuildContext) => AppTextStyle;
+  readonly selected: C;
   readonly fieldKey: string;
   readonly onPick: (country: C) => void;
 }) {
   const context = useBuildContext();
+  const palette = appColors(context);
+  const layer = useRef<View>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+
+  useEffect(() => {
+    if (size === null) return;
+    let active = true;
+    void Promise.all([measured(anchor.current), measured(layer.current)]).then(([a, l]) => {
+      if (active && a && l) setPosition(countryMenuPosition(a, l, size, context.direction));
+    });
+    return () => {
+      active = false;
+    };
+  }, [anchor, size, context.direction]);
+
+  const text = textStyle16(context);
   return (
-    <View style={styles.menu} testID={`${fieldKey}-country-menu`}>
-      {countries.map((country) => (
-        <Pressable
-          key={country.index}
-          accessibilityRole="menuitem"
-          accessibilityLabel={countryDisplayName(country, context)}
-          onPress={() => onPick(country)}
-          style={styles.menuItem}
-          testID={`${fieldKey}-country-${country.index}`}
-        >
-          <CountryRow country={country} flagWidth={flagWidth} textStyle={textStyle(context)} />
-        </Pressable>
-      ))}
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        accessibilityRole="menu"
+        testID={`${fieldKey}-country-menu`}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setSize((old) =>
+            old?.width === width && old.height === height ? old : { width, height },
+          );
+        }}
+        style={[
+          styles.menu,
+          { borderColor: cssColor(palette.neutral.shade(500)) },
+          // Drawn once it knows where it goes, so it never shows in the wrong place first.
+          position ?? styles.unplaced,
+        ]}
+      >
+        {countries.map((country) => {
+          const current = country.index === selected.index;
+          return (
+            <Pressable
+              key={country.index}
+              accessibilityRole="menuitem"
+              aria-selected={current}
+              accessibilityLabel={`${countryDisplayName(country, context)} ${country.phonePrefix}`}
+              onPress={() => onPick(country)}
+              testID={`${fieldKey}-country-${country.index}`}
+              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                styles.menuItem,
+                current || hovered || pressed
+                  ? { backgroundColor: cssColor(palette.neutral.shade(current ? 300 : 200)) }
+                  : null,
+              ]}
+            >
+              <CountryFlag country={country} width={24} />
+              <AppText
+                style={[current ? semiBold(text) : text, styles.countryName]}
+                numberOfLines={1}
+              >
+                {countryDisplayName(country, context)}
+              </AppText>
+              <AppText
+                style={[text, styles.dialCode, { color: cssColor(palette.neutral.shade(900)) }]}
+              >
+                {country.phonePrefix}
+              </AppText>
+              <View style={styles.check}>
+                {current ? <AppIcon name="check" size={20} testID="country-current" /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -250,11 +357,26 @@ const styles = StyleSheet.create({
   separatorRow: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 1.6, height: 30 },
   menu: {
+    position: 'absolute',
     backgroundColor: '#ffffff',
     borderRadius: 12,
-    paddingVertical: 8,
-    minWidth: 200,
-    alignSelf: 'center',
+    borderWidth: 1,
+    paddingVertical: 6,
+    minWidth: menuMinWidth,
+    shadowColor: '#0F1B31',
+    shadowOpacity: 0.16,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
   },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  unplaced: { top: 0, left: 0, opacity: 0 },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  countryName: { flex: 1 },
+  check: { width: 20, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { OverlayNavigator, OverlayRoute } from './overlay_navigator';
 
 /** Draws the overlay routes, last pushed on top. */
@@ -20,6 +20,20 @@ export function OverlayHost({ navigator }: { readonly navigator: OverlayNavigato
       return true;
     });
     return () => sub.remove();
+  }, [navigator, routes.length]);
+
+  useEffect(() => {
+    if (routes.length === 0 || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // On the web, Escape does what a tap on the barrier would.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const top = navigator.top;
+      if (!top || top.barrierDismissible === false) return;
+      event.preventDefault();
+      navigator.remove(top.id);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigator, routes.length]);
 
   if (routes.length === 0) return null;
@@ -51,7 +65,14 @@ function OverlayLayer({
       />
       <View
         pointerEvents="box-none"
-        style={[styles.layer, route.placement === 'bottom' ? styles.bottom : styles.center]}
+        style={[
+          styles.layer,
+          route.placement === 'bottom'
+            ? styles.bottom
+            : route.placement === 'anchored'
+              ? null
+              : styles.center,
+        ]}
       >
         {route.builder(close)}
       </View>

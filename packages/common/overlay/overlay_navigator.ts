@@ -7,8 +7,11 @@ export interface OverlayRouteOptions {
   readonly barrierDismissible?: boolean;
   /** CSS colour behind the route. */
   readonly barrierColor?: string;
-  /** Where the route's content sits: centred (dialogs) or at the bottom (sheets). */
-  readonly placement?: 'center' | 'bottom';
+  /**
+   * Where the route's content sits: centred (dialogs), at the bottom (sheets), or where the
+   * content puts itself (a menu next to the control that opened it).
+   */
+  readonly placement?: 'center' | 'bottom' | 'anchored';
   /** How long the route takes to come in, in ms; the host shows routes at once for now. */
   readonly transitionMs?: number;
   /** Builds the content; `close` pops this route with a result. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app_text';
+import { useLayoutSize } from '../components/layout_column';
 import {
   type BuildContext,
   KitContextProvider,
@@ -99,7 +100,7 @@ function SheetFrame({
   readonly context: BuildContext;
   readonly children: ReactNode;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useLayoutSize();
   const background = context.theme ? cssColor(themeOf(context).background) : '#FFFFFF';
   // The sheet leaves the top tenth of the screen uncovered, so it always reads as a sheet.
   return (

@@ -1,0 +1,176 @@
+// A first visit as the browser sees it: the page paints the splash before any script, the app's
+// splash takes over in the same place, every font face is fetched once (and stays usable
+// offline), the files come compressed and cacheable, and screens off the first road arrive as
+// chunks of their own, with a retry when one does not.
+import assert from 'node:assert/strict';
+
+export const name = 'first load: page splash, fonts, compression, chunks';
+
+const viewport = { width: 420, height: 860 };
+const logoSize = 72 * 0.92;
+
+const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+const near = (a, b, tolerance, what) =>
+  assert.ok(Math.abs(a - b) <= tolerance, `${what}: ${a} is not within ${tolerance} of ${b}`);
+
+async function pageSplash(baseUrl) {
+  const response = await fetch(baseUrl, { headers: { accept: 'text/html' } });
+  assert.equal(response.headers.get('cache-control'), 'no-cache');
+  const html = await response.text();
+  const splashAt = html.indexOf('id="html-splash"');
+  assert.ok(splashAt > 0, 'index.html draws the splash');
+  assert.ok(splashAt < html.indexOf('<script'), 'the splash comes before any script');
+}
+
+async function splashWithoutScripts(browser, baseUrl, screenshot) {
+  const context = await browser.newContext({ viewport });
+  await context.route(/\.js$/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  const logo = page.locator('#html-splash svg');
+  await logo.waitFor();
+  const box = await logo.boundingBox();
+  near(box.x + box.width / 2, centre.x, 0.5, 'logo centre x');
+  near(box.y + box.height / 2, centre.y, 0.5, 'logo centre y');
+  near(box.width, logoSize, 0.5, 'logo width');
+  assert.equal(await page.getByRole('img', { name: 'ZORVIK' }).count(), 1);
+  await screenshot(page, 'first-load-1-page-splash');
+  await context.close();
+}
+
+/** Notes, at the moment the page's splash goes, where the app's logo is and how opaque. */
+function watchHandOver() {
+  const centreOf = (element) => {
+    const r = element.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2, width: r.width };
+  };
+  window.__handOver = null;
+  document.addEventListener('DOMContentLoaded', () => {
+    const splash = document.getElementById('html-splash');
+    window.__pageLogo = centreOf(splash.querySelector('svg'));
+    new MutationObserver(() => {
+      if (window.__handOver !== null || splash.isConnected) return;
+      const logo = document.querySelector('[data-testid="animated-logo"] svg');
+      let opacity = 1;
+      for (let e = logo; e !== null; e = e.parentElement) {
+        opacity *= Number(getComputedStyle(e).opacity);
+      }
+      window.__handOver = { logo: logo === null ? null : centreOf(logo), opacity };
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function firstVisit(browser, baseUrl, screenshot) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  // Without the browser's cache, a face the page forgot would have to be fetched again.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(watchHandOver);
+  const responses = [];
+  page.on('response', (response) => responses.push(response));
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(String(error)));
+
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__handOver !== null, null, { timeout: 20_000 });
+  const { pageLogo, handOver } = await page.evaluate(() => ({
+    pageLogo: window.__pageLogo,
+    handOver: window.__handOver,
+  }));
+  assert.ok(handOver.logo, "the app's logo is there when the page's goes");
+  near(handOver.logo.x, pageLogo.x, 1, 'hand-over x');
+  near(handOver.logo.y, pageLogo.y, 1, 'hand-over y');
+  near(handOver.logo.width, pageLogo.width, 1, 'hand-over size');
+  assert.ok(handOver.opacity > 0.99, `the app's logo is fully drawn (${handOver.opacity})`);
+
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'first-load-2-onboarding');
+
+  const paths = responses.map((r) => new URL(r.url()).pathname);
+  const fonts = paths.filter((p) => p.endsWith('.ttf'));
+  assert.equal(fonts.length, 9, `nine faces, each fetched once: ${fonts.join(', ')}`);
+  assert.equal(new Set(fonts).size, 9);
+
+  const scripts = paths.filter((p) => p.startsWith('/_expo/static/js/web/index-'));
+  assert.equal(scripts.length, 1, `only the first screen's script at start: ${scripts}`);
+  const bundle = responses.find((r) => new URL(r.url()).pathname === scripts[0]);
+  const headers = await bundle.allHeaders();
+  assert.equal(headers['content-encoding'], 'br');
+  assert.equal(headers.vary, 'Accept-Encoding');
+  assert.match(headers['cache-control'], /immutable/);
+
+  // Offline, every face the first screens use is still there to draw with.
+  await context.setOffline(true);
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].map((f) => `${f.family}:${f.status}`);
+  });
+  assert.equal(faces.length, 9, faces.join(' '));
+  assert.ok(
+    faces.every((f) => f.endsWith(':loaded')),
+    faces.join(' '),
+  );
+  assert.deepEqual(problems, []);
+  await context.close();
+}
+
+const texts = {
+  en: {
+    link: 'terms of use & privacy policy',
+    failed: 'This page could not be opened',
+    title: 'Terms & Conditions',
+  },
+  ar: {
+    link: 'شروط الاستخدام وسياسة الخصوصية',
+    failed: 'ما قدرنا نفتح هالصفحة',
+    title: 'الأحكام والشروط',
+  },
+};
+
+async function chunkOnDemand(browser, baseUrl, screenshot, language) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(String(error)));
+  await page.goto(baseUrl);
+  await page.evaluate(
+    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
+    { hasOnboarded: true, appLocale: language },
+  );
+  await page.reload();
+  await page.getByTestId('get_started').click({ timeout: 20_000 });
+  await page.getByTestId('login_phone').waitFor();
+
+  // The terms page's code is not there yet; the first attempt to fetch it fails.
+  const chunks = [];
+  let failNext = true;
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
+    chunks.push(new URL(route.request().url()).pathname);
+    if (failNext) {
+      failNext = false;
+      return route.abort();
+    }
+    return route.continue();
+  });
+  const { link, failed, title } = texts[language];
+  await page.getByText(link).click();
+  await page.getByText(failed).waitFor({ timeout: 10_000 });
+  await screenshot(page, `first-load-3-chunk-failed-${language}`);
+  await page.getByTestId('retry').click();
+  await page.getByText(title).waitFor({ timeout: 10_000 });
+  await screenshot(page, `first-load-4-chunk-${language}`);
+  assert.equal(chunks.length, 2, `one failed fetch, one retry: ${chunks}`);
+  assert.equal(chunks[0], chunks[1]);
+  assert.deepEqual(problems, []);
+  await context.close();
+}
+
+export async function run({ browser, baseUrl, screenshot }) {
+  await pageSplash(baseUrl);
+  await splashWithoutScripts(browser, baseUrl, screenshot);
+  await firstVisit(browser, baseUrl, screenshot);
+  await chunkOnDemand(browser, baseUrl, screenshot, 'en');
+  await chunkOnDemand(browser, baseUrl, screenshot, 'ar');
+}

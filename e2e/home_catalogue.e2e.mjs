@@ -1,0 +1,371 @@
+// The home road of a signed-in user with a delivery address, in English and Arabic: the home
+// categories with their banners and greeting, a category's stores page by page with a failed
+// page retried, the media viewer, and a station booked for a day and a slot; then a guest, who
+// sends no position and no credentials. Every picture must load and decode, and nothing may be
+// printed as an error.
+import assert from 'node:assert/strict';
+import { sqliteWorkerHook, writeSelectedAddress } from './sqlite_seed.mjs';
+
+export const name = 'home categories, stores of a category, media viewer and station booking';
+
+const sara = '+96550001234';
+/** Sara's office, in Kuwait City, where most seeded stores deliver. */
+const office = {
+  id: 'address-sara-office',
+  createdAt: '2026-02-02T06:00:00.000Z',
+  lat: 29.3759,
+  long: 47.9774,
+  phoneNumber: sara,
+  country: 'kuwait',
+  address: 'Kuwait City, Block 2, Fahad Al Salem St',
+  supAddress: null,
+  addressType: 'office',
+  street: 'Fahad Al Salem St',
+  avenue: null,
+  block: '2',
+  houseNumber: null,
+  building: '7',
+  floor: '4',
+  aptNumber: '12',
+  addressLabel: 'Office',
+  additionalInfo: null,
+};
+
+const texts = {
+  en: { greeting: 'Hello Sara', tabAll: 'All', title: 'Select date & time' },
+  ar: { greeting: 'هلا Sara', tabAll: 'الكل', title: 'اختر التاريخ والوقت' },
+};
+
+const gets = (backend, path) =>
+  backend.requests.filter((r) => r.method === 'GET' && r.path === `/api${path}`);
+
+const waitUntil = async (check, what, timeoutMs = 10_000) => {
+  const started = Date.now();
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+/** A page of `context` whose errors, failed pictures and picture replies are collected. */
+async function watchedPage(context, problems, pictures) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // The browser's own line for the page the fake back end fails on purpose.
+    const url = message.location()?.url ?? '';
+    if (message.text().startsWith('Failed to load resource') && url.includes('page=3')) return;
+    problems.push(`console.error: ${message.text()} (${url})`);
+  });
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type === 'image' || type === 'media' || /\/media\/|placeholder\.png/.test(response.url())) {
+      pictures.push({
+        url: response.url(),
+        status: response.status(),
+        type: response.headers()['content-type'],
+      });
+    }
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') {
+      problems.push(`picture failed: ${request.url()} ${request.failure()?.errorText}`);
+    }
+  });
+  await page.addInitScript(sqliteWorkerHook);
+  return page;
+}
+
+async function openApp(browser, baseUrl, language, width) {
+  const context = await browser.newContext({ viewport: { width, height: 860 } });
+  const problems = [];
+  const pictures = [];
+  const page = await watchedPage(context, problems, pictures);
+  await page.goto(baseUrl);
+  await page.evaluate(
+    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
+    { hasOnboarded: true, appLocale: language },
+  );
+  await page.reload();
+  return { context, page, problems, pictures };
+}
+
+/**
+ * The app started anew in a new page of the same browser profile: the old page is closed first,
+ * so that its database worker lets go of the database files.
+ */
+async function restart(app, baseUrl, location) {
+  await app.page.close();
+  app.page = await watchedPage(app.context, app.problems, app.pictures);
+  await app.page.goto(`${baseUrl}${location}`);
+  return app.page;
+}
+
+/** Signs Sara in from the intro; a page that kept her session goes straight on. */
+async function signIn(page, backend) {
+  const intro = page.getByTestId('get_started');
+  const home = page.getByTestId('home-categories-screen');
+  await intro.or(home).first().waitFor({ timeout: 20_000 });
+  if (!(await intro.isVisible())) return;
+  await intro.click();
+  await page.getByTestId('login_phone').fill('50001234');
+  await page.getByTestId('continue').click();
+  const code = page.getByTestId('otp_code');
+  await code.waitFor({ state: 'attached', timeout: 10_000 });
+  await code.fill(backend.lastOtpFor(sara));
+}
+
+/** Every picture in view has loaded and decoded (a broken one has no natural width). */
+async function expectPicturesDecoded(page, pictures) {
+  const inView = () =>
+    [...document.images].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth
+      );
+    });
+  await page.waitForFunction(
+    (source) => new Function(`return (${source})()`)().every((img) => img.complete),
+    inView.toString(),
+    { timeout: 15_000 },
+  );
+  const broken = await page.evaluate(
+    (source) =>
+      new Function(`return (${source})()`)()
+        .filter((img) => img.naturalWidth === 0)
+        .map((img) => img.src),
+    inView.toString(),
+  );
+  assert.deepEqual(broken, [], 'every picture shown decodes');
+  const bad = pictures.filter((p) => p.status !== 200 || !/^(image|video)\//.test(p.type ?? ''));
+  assert.deepEqual(bad, [], 'every picture the app asked for came back as a picture');
+}
+
+/** Drags a horizontal strip by one page towards its end in the reading direction. */
+async function swipeForward(page, locator, rtl) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const from = rtl ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+  const to = rtl ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(from + ((to - from) * i) / 10, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function signedInRoad({ browser, baseUrl, backend, screenshot }, language, width) {
+  const rtl = language === 'ar';
+  const t = texts[language];
+  const app = await openApp(browser, baseUrl, language, width);
+  const { context, problems, pictures } = app;
+  let { page } = app;
+
+  // The address screens are built elsewhere: a first visit opens the local database, the test
+  // writes the address they would have saved, and the user signs in again on a new start.
+  await signIn(page, backend);
+  await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-tile-normal').click();
+  // The list has read the (empty) selection: the database is open and migrated.
+  await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 15_000 });
+  try {
+    await writeSelectedAddress(page, office);
+  } catch (error) {
+    console.log(problems.join('\n'));
+    throw error;
+  }
+  page = await restart(app, baseUrl, 'home_categories');
+  await signIn(page, backend);
+  await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
+  backend.requests.length = 0;
+
+  // Home categories: the six tiles, the greeting by first name, banners moving by themselves.
+  for (const kind of ['trends', 'neqsa', 'gathering', 'normal', 'curatedFavorites', 'whatsNew']) {
+    await page.getByTestId(`home-tile-${kind}`).waitFor();
+  }
+  const greeting = page.getByTestId('greeting');
+  await greeting.waitFor({ timeout: 10_000 });
+  assert.ok((await greeting.innerText()).startsWith(t.greeting), 'the greeting names Sara');
+  const strip = page.getByTestId('banners-homeCategories');
+  await strip.waitFor({ timeout: 10_000 });
+  await screenshot(page, `home-${language}-${width}-1-categories`);
+  const stripBox = await strip.boundingBox();
+  const second = strip.getByTestId('banner-1');
+  const seen = [];
+  await waitUntil(
+    async () => {
+      const box = await second.boundingBox({ timeout: 1_000 }).catch(() => null);
+      seen.push(box && Math.round(box.x));
+      return (
+        box !== null &&
+        box.x >= stripBox.x - 1 &&
+        box.x + box.width <= stripBox.x + stripBox.width + 1
+      );
+    },
+    `the second banner to move into place by itself (${language}, ${JSON.stringify(stripBox)})`,
+    15_000,
+  ).catch((error) => {
+    throw new Error(`${error.message}: ${seen.join(' ')}`);
+  });
+  await screenshot(page, `home-${language}-${width}-2-banner-advanced`);
+
+  // A category's stores with the category tabs, for the selected address.
+  backend.behave({ path: '/home-screen/stores', query: { page: '3' }, status: 500, times: 1 });
+  await page.getByTestId('home-tile-normal').click();
+  await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
+  const tabs = page.locator('[data-testid^="category-tab-"]');
+  await waitUntil(async () => (await tabs.count()) > 3, 'the category tabs');
+  assert.equal(await tabs.first().innerText(), t.tabAll);
+  await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 10_000 });
+  const [firstPage] = gets(backend, '/home-screen/stores');
+  if (!firstPage)
+    console.log(backend.requests.map((r) => `${r.method} ${r.path}${r.search}`).join('\n'));
+  assert.equal(firstPage.query.lat, String(office.lat));
+  assert.equal(firstPage.query.long, String(office.long));
+  await expectPicturesDecoded(page, pictures);
+  await screenshot(page, `home-${language}-${width}-3-stores`);
+
+  // Page 3 fails once (set up below): its first tile offers a retry, which asks for that page
+  // only.
+  const list = page.getByTestId('stores-list');
+  const listBox = await list.boundingBox();
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  const retry = page.getByTestId('store-retry-20');
+  await waitUntil(
+    async () => {
+      if (await retry.isVisible()) return true;
+      await page.mouse.wheel(0, 500);
+      return false;
+    },
+    'the retry tile of page 3',
+    20_000,
+  );
+  const pageRequests = (page) =>
+    gets(backend, '/home-screen/stores').filter((r) => r.query.page === String(page));
+  assert.equal(pageRequests(2).length, 1, 'page 2 was asked for once');
+  assert.equal(pageRequests(3).length, 1);
+  await screenshot(page, `home-${language}-${width}-4-retry`);
+  const before = gets(backend, '/home-screen/stores').length;
+  await page.getByTestId('store-retry-button-20').click();
+  await waitUntil(async () => !(await retry.isVisible()), 'the retried page');
+  const retried = gets(backend, '/home-screen/stores').slice(before);
+  // Once page 3 is there the list may go on to page 4; no page before it is asked again.
+  assert.deepEqual(
+    retried.map((r) => r.query.page).filter((p) => Number(p) <= 3),
+    ['3'],
+    'the retry asks for page 3 only',
+  );
+  await expectPicturesDecoded(page, pictures);
+
+  // The media viewer opens a store's pictures at the tapped one, pages and zooms.
+  await page.mouse.wheel(0, -100_000);
+  await page.waitForTimeout(1000);
+  const opener = page.locator('[data-testid^="store-open-"]').first();
+  const storeId = (await opener.getAttribute('data-testid')).slice('store-open-'.length);
+  const mediaStrip = page.getByTestId(`store-tile-${storeId}`).getByTestId('page-0').locator('..');
+  await swipeForward(page, mediaStrip, rtl);
+  await page.getByTestId(`store-media-${storeId}-1`).waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(800);
+  await page.getByTestId(`store-media-${storeId}-1`).click();
+  const indicator = page.getByTestId('media-indicator');
+  await indicator.waitFor({ timeout: 10_000 });
+  const [, total] = (await indicator.innerText()).split('/');
+  assert.equal(await indicator.innerText(), `2/${total}`, 'the viewer opens at the tapped one');
+  const pages = page.getByTestId('media-pages');
+  await swipeForward(page, pages, rtl);
+  await waitUntil(async () => (await indicator.innerText()) === `3/${total}`, 'the next page');
+  const picture = page.getByTestId('picture').last();
+  await picture.dblclick();
+  await page.getByTestId('zoomed-picture').waitFor({ timeout: 5_000 });
+  await screenshot(page, `home-${language}-${width}-5-zoomed`);
+  await swipeForward(page, pages, !rtl);
+  await page.waitForTimeout(400);
+  assert.equal(await indicator.innerText(), `3/${total}`, 'a zoomed picture is not swiped away');
+  await page.getByTestId('zoomed-picture').dblclick();
+  await page.getByTestId('picture').last().waitFor({ timeout: 5_000 });
+  await page.getByTestId('media-close').click();
+  await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
+
+  // A station: a day on the month calendar, a slot, and the stores fetched for that time.
+  page = await restart(app, baseUrl, 'home_categories');
+  await signIn(page, backend);
+  await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-tile-gathering').click();
+  await page.getByTestId('pick-station-time').waitFor({ timeout: 10_000 });
+  await page.getByText(t.title).waitFor();
+  const days = page.locator('[data-testid^="calendar-day-"]');
+  await waitUntil(
+    async () =>
+      (await page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').count()) >
+      0,
+    'the bookable days',
+  );
+  const closed = page.locator('[data-testid^="calendar-day-"][aria-disabled="true"]').first();
+  await closed.click({ force: true });
+  assert.equal(await page.getByTestId('slots').count(), 0, 'a closed day cannot be chosen');
+  assert.ok((await days.count()) >= 28);
+  const open = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').last();
+  const day = (await open.getAttribute('data-testid')).slice('calendar-day-'.length);
+  await open.click();
+  const slot = page.locator('[data-testid^="slot-"]').first();
+  await slot.waitFor({ timeout: 10_000 });
+  const at = (await slot.getAttribute('data-testid')).slice('slot-'.length);
+  await slot.click();
+  await screenshot(page, `home-${language}-${width}-6-station-time`);
+  await page.getByTestId('select-station-time').click();
+  await page.getByTestId('home-tab-gathering').waitFor({ timeout: 10_000 });
+  const expected = new Date(`${day}T${at}:00+03:00`).toISOString();
+  await waitUntil(
+    () => gets(backend, '/station-home-screen/store').some((r) => r.query.time === expected),
+    `the station stores asked for ${expected}`,
+  );
+  await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 10_000 });
+  await expectPicturesDecoded(page, pictures);
+  await screenshot(page, `home-${language}-${width}-7-stations`);
+
+  assert.deepEqual(problems, []);
+  await context.close();
+}
+
+async function guestRoad({ browser, baseUrl, backend, screenshot }) {
+  const { context, page, problems, pictures } = await openApp(browser, baseUrl, 'en', 420);
+  await page.getByTestId('login_as_guest').waitFor({ timeout: 20_000 });
+  backend.requests.length = 0;
+  await page.getByTestId('login_as_guest').click();
+  await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('no-greeting').waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('greeting').count(), 0, 'a guest is not greeted');
+  assert.equal(await page.getByTestId('greeting-loading').count(), 0);
+  await page.getByTestId('home-tile-normal').click();
+  await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 10_000 });
+  await expectPicturesDecoded(page, pictures);
+  await screenshot(page, 'home-guest-stores');
+  const sent = backend.requests.filter((r) => r.method !== 'OPTIONS' && r.path.startsWith('/api'));
+  assert.ok(sent.some((r) => r.path === '/api/home-screen/stores'));
+  for (const request of sent) {
+    assert.equal(request.headers.authorization, undefined, `${request.path} sends no credentials`);
+    assert.ok(
+      !('lat' in request.query) && !('long' in request.query),
+      `${request.path} sends no position`,
+    );
+  }
+  assert.equal(gets(backend, '/settings/user/greeting').length, 0);
+  assert.deepEqual(problems, []);
+  await context.close();
+}
+
+export async function run(app) {
+  await signedInRoad(app, 'en', 420);
+  await signedInRoad(app, 'ar', 420);
+  // A desktop window: the same road, wider.
+  await signedInRoad(app, 'en', 1280);
+  await guestRoad(app);
+}

@@ -1,0 +1,81 @@
+// Steps the browser tests share: opening the app at an address with stored settings, and the
+// sign-in road from the intro to the home page. Each waits for what the user would see.
+import assert from 'node:assert/strict';
+
+export const pathOf = (page) => decodeURIComponent(new URL(page.url()).pathname);
+
+/** Collects what a broken page leaves behind: uncaught errors and console errors. */
+export function watchProblems(page) {
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  return problems;
+}
+
+/**
+ * A new browser profile whose visitor has these settings (stored the way the app stores them: a
+ * JSON text inside the preference's JSON), with the page opened at `path` as if typed into the
+ * address bar.
+ */
+export async function openAt(browser, baseUrl, path, settings, viewport) {
+  const context = await browser.newContext({ viewport: viewport ?? { width: 420, height: 860 } });
+  // Before any script of the first page, and only of the first one in the tab: a reload keeps
+  // whatever the app has stored since.
+  await context.addInitScript((value) => {
+    if (sessionStorage.getItem('e2e.settings-stored') !== null) return;
+    sessionStorage.setItem('e2e.settings-stored', 'yes');
+    localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value)));
+  }, settings);
+  const page = await context.newPage();
+  const problems = watchProblems(page);
+  await page.goto(new URL(path, baseUrl).href);
+  return { context, page, problems };
+}
+
+/** Waits for the sign-in intro, in the language given. */
+export async function expectIntro(page, language) {
+  const start = page.getByTestId('get_started');
+  await start.waitFor({ timeout: 20_000 });
+  assert.equal(pathOf(page), '/auth_intro');
+  await page.getByText(language === 'ar' ? 'حياك الله' : 'Get Started', { exact: true }).waitFor();
+  return start;
+}
+
+/** From the intro: the phone number, then "Continue"; ends on the code screen. */
+export async function askForCode(page, backend, national) {
+  await page.getByTestId('get_started').click();
+  const field = page.getByTestId('login_phone');
+  await field.waitFor();
+  await field.fill(national);
+  await page.getByTestId('continue').click();
+  await page.getByTestId('otp_code').waitFor({ state: 'attached', timeout: 10_000 });
+  const phone = `+965${national}`;
+  assert.equal(pathOf(page), `/auth_intro/auth/verify_auth/${phone}`);
+  const code = backend.lastOtpFor(phone);
+  assert.ok(code, `the fake back end sent a code to ${phone}`);
+  return code;
+}
+
+/** On the code screen of a number the back end has not seen: the code, then the name. */
+export async function signUpWithCode(page, code, language) {
+  await page.getByTestId('otp_code').fill(code);
+  const first = page.getByTestId('first_name');
+  await first.waitFor({ timeout: 10_000 });
+  await page.getByText(language === 'ar' ? 'عرّفنا عليك' : "What's your name?").waitFor();
+  await first.fill(language === 'ar' ? 'سارة' : 'Sara');
+  await page.getByTestId('last_name').fill(language === 'ar' ? 'علي' : 'Ali');
+  // The phone screen's own "Continue" stays below, in the page stack.
+  await page.getByTestId('continue').last().click();
+}
+
+/** The home page, in the language's reading direction. */
+export async function expectHome(page, language) {
+  await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(page), '/home_categories');
+  assert.equal(
+    await page.evaluate(() => document.documentElement.dir),
+    language === 'ar' ? 'rtl' : 'ltr',
+  );
+}

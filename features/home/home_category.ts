@@ -1,0 +1,40 @@
+import {
+  homeCategoryOfRoute,
+  type Navigator,
+  type RouteNavigation,
+  routePaths,
+} from '@/app_shell/routing';
+import { HomeCategory } from '@/data/enums';
+import { normalInitialCategoryId } from './home_screen_extras';
+
+/** Where the tile of a kind leads. */
+export function homeCategoryLocation(kind: HomeCategory): string {
+  switch (kind) {
+    case HomeCategory.neqsa:
+      return routePaths.neqsaCategories;
+    case HomeCategory.gathering:
+      return routePaths.stationHome;
+    case HomeCategory.normal:
+      return routePaths.home;
+    case HomeCategory.curatedFavorites:
+      return routePaths.playlists;
+    case HomeCategory.expo:
+      return routePaths.expoCategories;
+    default:
+      throw new Error(`${kind} category doesn't implement location`);
+  }
+}
+
+/** The category a stores list of the kind selects first. */
+export function initialCategoryIdOf(kind: HomeCategory): string {
+  if (kind === HomeCategory.normal || kind === HomeCategory.gathering) {
+    return normalInitialCategoryId;
+  }
+  throw new Error(`${kind} category doesn't implement initial categoryId`);
+}
+
+/** Back to the branch of the current route's kind, or to the home categories. */
+export function goToHomeCategoryOfRoute(nav: RouteNavigation & Navigator): Promise<void> {
+  const kind = homeCategoryOfRoute(nav);
+  return nav.router.go(kind === null ? routePaths.homeCategories : homeCategoryLocation(kind));
+}

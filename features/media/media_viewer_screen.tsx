@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { goHomeCategories, type Navigator, useRouteNavigation } from '@/app_shell/routing';
+import { AppMediaType } from '@/data/enums';
+import { placeholderImageUrl } from '@/data/hooks';
+import {
+  AppIconButton,
+  AppText,
+  cssColor,
+  navy,
+  PageController,
+  PageView,
+  useColors,
+  useTextStyles,
+  white,
+  ZoomableMediaPage,
+} from '@/packages/common';
+import { useWatch } from '@/packages/providers';
+import { type MediaViewerScreenExtra, mediaViewerScreenExtraProvider } from './media_screen_extras';
+
+/** Back where the viewer was opened from; to the home categories when it was opened directly. */
+function close(nav: Navigator): void {
+  if (nav.router.canPop()) nav.router.pop();
+  else void goHomeCategories(nav);
+}
+
+/** "3/5" for the third of five. */
+export function pageIndicatorText(index: number, count: number): string {
+  return `${index + 1}/${count}`;
+}
+
+function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
+  const nav = useRouteNavigation();
+  const colors = useColors();
+  const text = useTextStyles().size16;
+  const count = extra.media.length;
+  const initial = Math.min(Math.max(extra.initialIndex ?? 0, 0), Math.max(count - 1, 0));
+  const [controller] = useState(() => new PageController(initial));
+  const [index, setIndex] = useState(initial);
+  const [mayPage, setMayPage] = useState(true);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const pages = extra.media.map((media) => () => (
+    <ZoomableMediaPage
+      media={{
+        type: media.type === AppMediaType.video ? 'video' : 'image',
+        fileLink: media.fileLink,
+      }}
+      placeholderUrl={placeholderImageUrl()}
+      onScaleChanged={(scale) => setMayPage(scale <= 1)}
+      testID={`media-page-${media.id}`}
+    />
+  ));
+  return (
+    <GestureHandlerRootView style={[styles.screen, { backgroundColor: cssColor(navy) }]}>
+      <View style={styles.topBar}>
+        <View
+          style={[styles.indicator, { backgroundColor: cssColor(colors.primary.shade(500)) }]}
+          testID="media-indicator"
+        >
+          <AppText style={[text, styles.indicatorText]}>{pageIndicatorText(index, count)}</AppText>
+        </View>
+        <AppIconButton
+          icon="xClose"
+          size="s40"
+          padding="p10"
+          iconColor={white}
+          testID="media-close"
+          accessibilityLabel="close"
+          onPress={() => close(nav)}
+        />
+      </View>
+      <View style={styles.pages}>
+        <PageView
+          controller={controller}
+          pages={pages}
+          // A zoomed picture is dragged about, not swiped away.
+          scrollEnabled={mayPage}
+          onPageChanged={setIndex}
+          testID="media-pages"
+        />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Pictures and videos full screen, opened at the chosen one, swiped sideways. */
+export function MediaViewerScreen() {
+  const extra = useWatch(mediaViewerScreenExtraProvider);
+  const nav = useRouteNavigation();
+  useEffect(() => {
+    if (extra === null || extra.media.length === 0) close(nav);
+  }, [extra, nav]);
+  if (extra === null || extra.media.length === 0) return null;
+  return <Viewer extra={extra} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topBar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 12,
+    paddingHorizontal: 24,
+  },
+  indicator: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 2 },
+  indicatorText: { color: '#0F1B31' },
+  pages: { flex: 1, overflow: 'hidden' },
+});
+MediaViewerScreen.displayName = 'MediaViewerScreen';

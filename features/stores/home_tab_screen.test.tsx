@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  pickStationTimeScreenExtraProvider,
+  selectedStationTimeProvider,
+} from '@/app_shell/screen_extras';
+import { AppMediaType } from '@/data/enums';
+import { AppMedia } from '@/data/products';
+import { mediaViewerScreenExtraProvider } from '@/features/media';
+import type { ProviderContainer } from '@/packages/providers';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import {
+  catalogueContainer,
+  quietDeveloperLog,
+  renderCatalogueApp,
+  requestsTo,
+} from './catalogue_test_support';
+
+quietDeveloperLog();
+let backend: FakeBackend;
+let container: ProviderContainer | null = null;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.requests.length = 0;
+});
+afterEach(() => {
+  // The screens go before the providers they watch.
+  cleanup();
+  container?.dispose();
+  container = null;
+  backend.resetBehaviour();
+});
+
+const pagesAsked = () => requestsTo(backend, '/home-screen/stores').map((r) => r.query.page);
+
+describe('stores of a home category', () => {
+  it('shows the stores of the first tab, and a failed first page retried alone', async () => {
+    container = await catalogueContainer(backend);
+    backend.behave({ path: '/home-screen/stores', query: { page: '1' }, status: 500, times: 1 });
+    await renderCatalogueApp(container, '/home');
+    expect(await screen.findByText('All')).toBeTruthy();
+    const retries = await screen.findAllByTestId(/^store-retry-button-/);
+    expect(retries).toHaveLength(6);
+    backend.requests.length = 0;
+    fireEvent.press(retries[3]);
+    expect(await screen.findByText('Dar Al Qahwa')).toBeTruthy();
+    // Without a screen to fill, the list goes on to later pages; page 1 is asked once more only.
+    expect(pagesAsked().filter((page) => page === '1')).toEqual(['1']);
+    expect(screen.queryAllByTestId(/^store-retry-/)).toHaveLength(0);
+    expect(screen.getAllByText(/^Minimum KWD \d+\.\d\d$/).length).toBeGreaterThan(0);
+    // With no screen edge to stop at, the list reads on to its last page; let it finish.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+
+  it('says so when no store delivers to the address', async () => {
+    container = await catalogueContainer(backend, { address: { lat: 24.7, lng: 46.7 } });
+    await renderCatalogueApp(container, '/home');
+    // The rows shown while the first page loads learn together that the list is empty.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByText('No vendors available!')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^store-open-/)).toHaveLength(0);
+  });
+
+  it('books a station day and slot, and lists the stations for that time', async () => {
+    container = await catalogueContainer(backend);
+    // Already asked once in this run: the station home opens without the first-visit prompt.
+    container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
+    container
+      .read(pickStationTimeScreenExtraProvider.notifier)
+      .set({ returnLocation: '/station_home' });
+    const app = await renderCatalogueApp(container, '/station_home/pick_station_time');
+    expect(await screen.findByText('Select date & time')).toBeTruthy();
+    const open = await waitFor(() => {
+      const days = screen
+        .getAllByTestId(/^calendar-day-/)
+        .filter((day) => day.props.accessibilityState?.disabled === false);
+      expect(days.length).toBeGreaterThan(0);
+      return days;
+    });
+    const closed = screen
+      .getAllByTestId(/^calendar-day-/)
+      .find((day) => day.props.accessibilityState?.disabled === true);
+    if (closed) {
+      fireEvent.press(closed);
+      expect(screen.queryByTestId('slots')).toBeNull();
+    }
+    fireEvent.press(open[open.length - 1]);
+    const [slot] = await screen.findAllByTestId(/^slot-/);
+    fireEvent.press(slot);
+    await waitFor(() => expect(slot.props.accessibilityState).toMatchObject({ selected: true }));
+    fireEvent.press(screen.getByTestId('select-station-time'));
+    await waitFor(() => expect(app.location()).toBe('/station_home'));
+    const { time } = container.read(selectedStationTimeProvider);
+    expect(time).not.toBeNull();
+    await waitFor(() =>
+      expect(requestsTo(backend, '/station-home-screen/store').map((r) => r.query.time)).toContain(
+        time?.toISOString(),
+      ),
+    );
+    expect(await screen.findByTestId('when-chip')).toBeTruthy();
+  });
+
+  it('opens the media viewer at the chosen item', async () => {
+    container = await catalogueContainer(backend);
+    const media = Array.from(
+      { length: 5 },
+      (_, i) =>
+        new AppMedia({
+          id: `m${i}`,
+          type: i === 4 ? AppMediaType.video : AppMediaType.image,
+          fileLink: `${backend.url}/media/m${i}/320x180.${i === 4 ? 'webm' : 'png'}`,
+        }),
+    );
+    container.read(mediaViewerScreenExtraProvider.notifier).set({ media, initialIndex: 2 });
+    await renderCatalogueApp(container, '/home_categories');
+    await renderCatalogueApp(container, '/media_viewer');
+    expect((await screen.findByTestId('media-indicator')).children.length).toBeGreaterThan(0);
+    expect(screen.getByText('3/5')).toBeTruthy();
+    expect(screen.getByTestId('media-page-m2')).toBeTruthy();
+  });
+});

@@ -1,0 +1,294 @@
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type EasingFunction,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useDirection } from '../context/kit_hooks';
+
+export interface PageAnimation {
+  readonly durationMs: number;
+  readonly easing: EasingFunction;
+}
+
+const settle: PageAnimation = { durationMs: 250, easing: Easing.out(Easing.cubic) };
+
+/**
+ * The scroll position of a `PageView`, in pages: 0.6 is part way from the first page to the
+ * second. Lives as long as the view that made it.
+ */
+export class PageController {
+  /** Set from JavaScript only, so `page` can be read at any moment of a swipe. */
+  readonly position: Animated.Value;
+  private current: number;
+  private count = 1;
+  private readonly listeners = new Set<(page: number) => void>();
+  private frame: number | null = null;
+  private running: (() => void) | null = null;
+
+  constructor(initialPage = 0) {
+    this.current = initialPage;
+    this.position = new Animated.Value(initialPage);
+    this.position.addListener(({ value }) => {
+      this.current = value;
+      for (const listener of this.listeners) listener(value);
+    });
+  }
+
+  get page(): number {
+    return this.current;
+  }
+
+  get pageCount(): number {
+    return this.count;
+  }
+
+  /** Set by the view that shows the pages. */
+  set pageCount(count: number) {
+    this.count = Math.max(1, count);
+  }
+
+  clamp(page: number): number {
+    return Math.min(Math.max(page, 0), this.count - 1);
+  }
+
+  /**
+   * Resolves when the animation ends, or when a drag, a jump or another animation cuts it short.
+   * It steps the position itself, frame by frame, so that only this controller ends it: an
+   * animated value stops its own animations whenever the views drawn from it let go of it.
+   */
+  animateToPage(page: number, { durationMs, easing }: PageAnimation): Promise<void> {
+    this.stop();
+    const from = this.current;
+    const to = this.clamp(page);
+    return new Promise((resolve) => {
+      this.running = resolve;
+      let start: number | null = null;
+      const step = (time: number) => {
+        start ??= time;
+        const t = durationMs > 0 ? Math.min(1, (time - start) / durationMs) : 1;
+        this.position.setValue(t === 1 ? to : from + (to - from) * easing(t));
+        if (t < 1) {
+          this.frame = requestAnimationFrame(step);
+        } else {
+          this.frame = null;
+          this.running = null;
+          resolve();
+        }
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  /** Ends a running animation where it is. */
+  stop(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    const running = this.running;
+    this.running = null;
+    running?.();
+  }
+
+  jumpToPage(page: number): void {
+    this.stop();
+    this.position.setValue(this.clamp(page));
+  }
+
+  addListener(listener: (page: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.stop();
+    this.position.removeAllListeners();
+    this.listeners.clear();
+  }
+}
+
+/**
+ * The pages a position shows: a page is built while any of it is on screen and dropped once it
+ * is not, so each comes back fresh (with its entrance) when it is scrolled to again.
+ */
+export function visiblePages(page: number, count: number, span = 1): readonly number[] {
+  const shown: number[] = [];
+  // With pages narrower than the frame, `span` pages fit in it side by side.
+  for (let i = 0; i < count; i++) if (i - page > -1 && i - page < span) shown.push(i);
+  return shown;
+}
+
+/** The page a swipe ends on: a fling goes on to the next page, a slow drag to the nearest. */
+export function pageAfterSwipe(page: number, pagesPerSecond: number): number {
+  const flingSpeed = 0.3;
+  if (pagesPerSecond > flingSpeed) return Math.floor(page) + 1;
+  if (pagesPerSecond < -flingSpeed) return Math.ceil(page) - 1;
+  return Math.round(page);
+}
+
+export interface PageViewProps {
+  readonly controller: PageController;
+  /** Each page is built only while it is visible. */
+  readonly pages: readonly (() => ReactElement)[];
+  /** Called as soon as a swipe or an animation brings a new page nearest to the middle. */
+  readonly onPageChanged?: (page: number) => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  /**
+   * The distance from one page's start to the next; the frame's width unless given. A smaller
+   * one shows the next page peeking in beside the current one.
+   */
+  readonly pageExtent?: number;
+  /** False while the pages must stay put (a zoomed picture, placeholders still loading). */
+  readonly scrollEnabled?: boolean;
+  /** Called when a finger (or the mouse) comes down on the pages and when it lifts. */
+  readonly onTouchChange?: (touching: boolean) => void;
+}
+
+/** Full-width pages side by side, swiped horizontally; they run right to left in Arabic. */
+export function PageView({
+  controller,
+  pages,
+  onPageChanged,
+  style,
+  testID,
+  pageExtent,
+  scrollEnabled = true,
+  onTouchChange,
+}: PageViewProps) {
+  const rtl = useDirection() === 'rtl';
+  const count = pages.length;
+  controller.pageCount = count;
+  const [width, setWidth] = useState(0);
+  const frame = useRef<View>(null);
+  /** When the last swipe ended: the click a browser sends after it is not a tap. */
+  const swipeEndedAt = useRef(0);
+  // A browser starts dragging a picture pressed with the mouse, which cancels the swipe; a
+  // press whose default is prevented starts no drag (taps still click).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as HTMLElement | null;
+    const prevent = (event: Event) => event.preventDefault();
+    const swallowSwipeClick = (event: Event) => {
+      if (Date.now() - swipeEndedAt.current > 250) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    node?.addEventListener?.('mousedown', prevent);
+    node?.addEventListener?.('click', swallowSwipeClick, true);
+    return () => {
+      node?.removeEventListener?.('mousedown', prevent);
+      node?.removeEventListener?.('click', swallowSwipeClick, true);
+    };
+  }, []);
+  const extent = pageExtent ?? width;
+  const span = extent > 0 && width > 0 ? Math.ceil(width / extent) : 1;
+  const [shown, setShown] = useState(() => visiblePages(controller.page, count, span));
+
+  const latest = useRef({ width: extent, rtl, onPageChanged, onTouchChange });
+  latest.current = { width: extent, rtl, onPageChanged, onTouchChange };
+  const reported = useRef(Math.round(controller.page));
+
+  useEffect(
+    () =>
+      controller.addListener((page) => {
+        const next = visiblePages(page, count, span);
+        setShown((before) => (before.join() === next.join() ? before : next));
+        const nearest = Math.round(page);
+        if (nearest !== reported.current) {
+          reported.current = nearest;
+          latest.current.onPageChanged?.(nearest);
+        }
+      }),
+    [controller, count, span],
+  );
+  useEffect(() => {
+    const next = visiblePages(controller.page, count, span);
+    setShown((before) => (before.join() === next.join() ? before : next));
+  }, [controller, count, span]);
+
+  const pan = useMemo(() => {
+    let start = 0;
+    // A drag towards the reading direction's end moves on to the next page.
+    const forward = (dx: number) => (latest.current.rtl ? dx : -dx);
+    const pageWidth = () => latest.current.width || 1;
+    // On the JavaScript thread: the controller is a plain object, and the pages follow it there.
+    return (
+      Gesture.Pan()
+        .runOnJS(true)
+        .enabled(scrollEnabled)
+        // Sideways only: a drag that goes up or down first is left to the page's scroll.
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onBegin(() => latest.current.onTouchChange?.(true))
+        .onFinalize(() => latest.current.onTouchChange?.(false))
+        .onStart(() => {
+          controller.stop();
+          start = controller.page;
+        })
+        .onUpdate((event) => {
+          const page = start + forward(event.translationX) / pageWidth();
+          controller.position.setValue(controller.clamp(page));
+        })
+        .onEnd((event) => {
+          swipeEndedAt.current = Date.now();
+          const pagesPerSecond = forward(event.velocityX) / pageWidth();
+          void controller.animateToPage(pageAfterSwipe(controller.page, pagesPerSecond), settle);
+        })
+        .withTestId(`${testID ?? 'page-view'}-pan`)
+    );
+  }, [controller, testID, scrollEnabled]);
+
+  // Page i sits (i - position) widths from the middle, on the side the reading direction puts it.
+  // Made once per size, not on every render, so the pages keep hold of the same nodes.
+  const side = rtl ? -extent : extent;
+  const offsets = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) =>
+        controller.position.interpolate({
+          inputRange: [0, 1],
+          outputRange: [index * side, (index - 1) * side],
+          extrapolate: 'extend',
+        }),
+      ),
+    [controller, count, side],
+  );
+  return (
+    // Mouse and touch alike on the web; vertical touch scrolling stays with the browser.
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View
+        ref={frame}
+        style={[styles.frame, style]}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID={testID}
+      >
+        {shown.map((index) => (
+          <Animated.View
+            key={index}
+            testID={`page-${index}`}
+            style={[
+              pageExtent === undefined
+                ? StyleSheet.absoluteFill
+                : [styles.narrowPage, { width: pageExtent }],
+              {
+                transform: [{ translateX: offsets[index] }],
+              },
+            ]}
+          >
+            {pages[index]()}
+          </Animated.View>
+        ))}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  narrowPage: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+});
