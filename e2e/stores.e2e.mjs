@@ -143,7 +143,7 @@ async function storeRoad(browser, baseUrl, backend, screenshot, language) {
 
   // The home search finds stores, and products on its other tab.
   await goInApp(page, '/home/search');
-  await page.getByText(t.shops).waitFor();
+  await page.getByTestId('home-search-tab-0').getByText(t.shops).waitFor();
   await page.getByTestId('home-search-field').fill('qahwa');
   await page.getByTestId('store-result-branch-dar-al-qahwa').waitFor({ timeout: 5_000 });
   await page.getByTestId('home-search-tab-1').click();
