@@ -16,6 +16,7 @@ import type { Store } from '@/data/catalogue';
 import { BannerType, HomeCategory } from '@/data/enums';
 import { EmptyListException } from '@/data/failures';
 import type { AppMedia } from '@/data/products';
+import { AddressGuard } from '@/features/account';
 import {
   BannerCarousel,
   GreetingLine,
@@ -316,7 +317,10 @@ export function HomeTabScreen() {
         <HomeSearchField kind={kind} onPress={() => void nav.router.go(search)} />
         {kind === HomeCategory.gathering ? <WhenChip /> : null}
       </View>
-      <CategoryTabs kind={kind} />
+      {/* The station lists ask for the address on every visit; the others once a run. */}
+      <AddressGuard force={kind === HomeCategory.gathering}>
+        <CategoryTabs kind={kind} />
+      </AddressGuard>
     </View>
   );
 }
