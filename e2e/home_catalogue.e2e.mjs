@@ -1,35 +1,16 @@
-// The home road of a signed-in user with a delivery address, in English and Arabic: the home
-// categories with their banners and greeting, a category's stores page by page with a failed
+// The home road of a signed-in user, in English and Arabic (and English on a desktop): the home
+// categories with their banners and greeting, the delivery address picked from the saved ones
+// when the stores list asks for it, a category's stores page by page with a failed
 // page retried, the media viewer, and a station booked for a day and a slot; then a guest, who
 // sends no position and no credentials. Every picture must load and decode, and nothing may be
 // printed as an error.
 import assert from 'node:assert/strict';
-import { sqliteWorkerHook, writeSelectedAddress } from './sqlite_seed.mjs';
 
 export const name = 'home categories, stores of a category, media viewer and station booking';
 
 const sara = '+96550001234';
-/** Sara's office, in Kuwait City, where most seeded stores deliver. */
-const office = {
-  id: 'address-sara-office',
-  createdAt: '2026-02-02T06:00:00.000Z',
-  lat: 29.3759,
-  long: 47.9774,
-  phoneNumber: sara,
-  country: 'kuwait',
-  address: 'Kuwait City, Block 2, Fahad Al Salem St',
-  supAddress: null,
-  addressType: 'office',
-  street: 'Fahad Al Salem St',
-  avenue: null,
-  block: '2',
-  houseNumber: null,
-  building: '7',
-  floor: '4',
-  aptNumber: '12',
-  addressLabel: 'Office',
-  additionalInfo: null,
-};
+/** Sara's office, one of her saved addresses, in Kuwait City where most seeded stores deliver. */
+const office = { id: 'address-sara-office', lat: 29.3759, long: 47.9774 };
 
 const texts = {
   en: { greeting: 'Hello Sara', tabAll: 'All', title: 'Select date & time' },
@@ -74,7 +55,6 @@ async function watchedPage(context, problems, pictures) {
       problems.push(`picture failed: ${request.url()} ${request.failure()?.errorText}`);
     }
   });
-  await page.addInitScript(sqliteWorkerHook);
   return page;
 }
 
@@ -115,6 +95,14 @@ async function signIn(page, backend) {
   const code = page.getByTestId('otp_code');
   await code.waitFor({ state: 'attached', timeout: 10_000 });
   await code.fill(backend.lastOtpFor(sara));
+}
+
+/** Picks a saved address in the Delivery Address sheet, which closes once it is chosen. */
+async function chooseAddress(page, id) {
+  const sheet = page.getByTestId('delivery-address-sheet');
+  await sheet.waitFor({ timeout: 10_000 });
+  await page.getByTestId(`address-choice-${id}`).click({ timeout: 10_000 });
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** Every picture in view has loaded and decoded (a broken one has no natural width). */
@@ -169,20 +157,6 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   const { context, problems, pictures } = app;
   let { page } = app;
 
-  // The address screens are built elsewhere: a first visit opens the local database, the test
-  // writes the address they would have saved, and the user signs in again on a new start.
-  await signIn(page, backend);
-  await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('home-tile-normal').click();
-  // The list has read the (empty) selection: the database is open and migrated.
-  await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 15_000 });
-  try {
-    await writeSelectedAddress(page, office);
-  } catch (error) {
-    console.log(problems.join('\n'));
-    throw error;
-  }
-  page = await restart(app, baseUrl, 'home_categories');
   await signIn(page, backend);
   await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
   backend.requests.length = 0;
@@ -217,17 +191,18 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   });
   await screenshot(page, `home-${language}-${width}-2-banner-advanced`);
 
-  // A category's stores with the category tabs, for the selected address.
+  // A category's stores with the category tabs: without an address the list asks for one, and
+  // Sara picks her office from her saved addresses.
   backend.behave({ path: '/home-screen/stores', query: { page: '3' }, status: 500, times: 1 });
   await page.getByTestId('home-tile-normal').click();
+  await chooseAddress(page, office.id);
   await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
   const tabs = page.locator('[data-testid^="category-tab-"]');
   await waitUntil(async () => (await tabs.count()) > 3, 'the category tabs');
   assert.equal(await tabs.first().innerText(), t.tabAll);
   await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 10_000 });
-  const [firstPage] = gets(backend, '/home-screen/stores');
-  if (!firstPage)
-    console.log(backend.requests.map((r) => `${r.method} ${r.path}${r.search}`).join('\n'));
+  const firstPage = gets(backend, '/home-screen/stores').find((r) => 'lat' in r.query);
+  assert.ok(firstPage, 'the list is asked for at the chosen address');
   assert.equal(firstPage.query.lat, String(office.lat));
   assert.equal(firstPage.query.long, String(office.long));
   await expectPicturesDecoded(page, pictures);
@@ -322,6 +297,8 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await screenshot(page, `home-${language}-${width}-6-station-time`);
   await page.getByTestId('select-station-time').click();
   await page.getByTestId('home-tab-gathering').waitFor({ timeout: 10_000 });
+  // The station home asks for the address on every visit; Sara keeps hers.
+  await chooseAddress(page, office.id);
   const expected = new Date(`${day}T${at}:00+03:00`).toISOString();
   await waitUntil(
     () => gets(backend, '/station-home-screen/store').some((r) => r.query.time === expected),

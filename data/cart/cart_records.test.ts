@@ -1,6 +1,6 @@
-import { Address } from '@/data/address';
-import { AddressType, CartType, Country, Currency, VariationType } from '@/data/enums';
+import { CartType, Currency, VariationType } from '@/data/enums';
 import { Duration } from '@/data/hooks';
+import { deliveryAddress } from '@/data/local/testing';
 import { SelectedVariationOption } from '@/data/products';
 import { ImmutableList, MappingFailure } from '@/packages/mapper';
 import {
@@ -66,26 +66,7 @@ function line(changes: Partial<ConstructorParameters<typeof CartItem>[0]> = {}):
 
 const store = new CartStoreDetails({ id: 's1', name: 'Cafe', logo: 'l.png', minimumOrder: 5 });
 
-const address = new Address({
-  id: 'a1',
-  createdAt: new Date('2024-03-01T07:00:00.000Z'),
-  lat: 29.37,
-  lng: 47.98,
-  phoneNumber: '+96550001234',
-  country: Country.kuwait,
-  address: 'Salmiya',
-  subAddress: null,
-  addressType: AddressType.house,
-  street: '5',
-  avenue: null,
-  block: '10',
-  houseNumber: '12',
-  buildingNumber: null,
-  floor: null,
-  aptNumber: null,
-  addressLabel: 'Home',
-  additionalInformation: null,
-});
+const address = deliveryAddress('a1');
 
 function cartWith(id: number, cartType: CartType, items: CartItem[]): CartWithItems {
   return new CartWithItems({

@@ -1,4 +1,10 @@
 export {
+  CheckStationAvailabilityData,
+  CheckStationAvailabilityDataMapper,
+  type CheckStationAvailabilityParams,
+  checkStationAvailabilityQuery,
+  StationAvailabilityResult,
+  StationAvailabilityResultMapper,
   StationAvailableDays,
   StationAvailableDaysMapper,
   type StationAvailableDaysParams,

@@ -72,3 +72,57 @@ export function stationAvailableDaysQuery(params: StationAvailableDaysParams) {
 export function stationAvailableSlotsQuery(params: StationAvailableSlotsParams) {
   return { stationsIds: [...params.stationsIds], orderDate: params.orderDay.toISOString() };
 }
+
+/** What the back end says of one station at the asked time. */
+export class StationAvailabilityResult extends MappedRecord {
+  readonly stationId!: string;
+  readonly available!: boolean;
+  readonly capacity!: number;
+  readonly startTime!: Date | null;
+  readonly endTime!: Date | null;
+  constructor(values: {
+    readonly stationId: string;
+    readonly available: boolean;
+    readonly capacity: number;
+    readonly startTime: Date | null;
+    readonly endTime: Date | null;
+  }) {
+    super();
+    Object.assign(this, values);
+  }
+}
+
+export const StationAvailabilityResultMapper = defineRecord(StationAvailabilityResult, {
+  typeId: 'StationAvailabilityResult',
+  fields: [
+    f.string('stationId', { key: 'id' }),
+    f.bool('available'),
+    f.int('capacity'),
+    f.dateTime('startTime', { key: 'start_time', nullable: true }),
+    f.dateTime('endTime', { key: 'end_time', nullable: true }),
+  ],
+});
+
+export class CheckStationAvailabilityData extends MappedRecord {
+  readonly items!: ImmutableList<StationAvailabilityResult>;
+  constructor(values: { readonly items: ImmutableList<StationAvailabilityResult> }) {
+    super();
+    Object.assign(this, values);
+  }
+}
+
+/** Read from `{ items: reply.data }`. */
+export const CheckStationAvailabilityDataMapper = defineRecord(CheckStationAvailabilityData, {
+  typeId: 'CheckStationAvailabilityData',
+  fields: [f.immutableList('items', () => StationAvailabilityResultMapper)],
+});
+
+/** The stations of the cart's lines and the time they are booked for. */
+export interface CheckStationAvailabilityParams {
+  readonly stationsIds: readonly string[];
+  readonly orderTime: Date;
+}
+
+export function checkStationAvailabilityQuery(params: CheckStationAvailabilityParams) {
+  return { stationsIds: [...params.stationsIds], orderTime: params.orderTime.toISOString() };
+}

@@ -2,13 +2,14 @@ import { showConfirmationDialog } from '@/app_shell/dialogs';
 import { type BuildContext, tr } from '@/packages/common';
 import type { ProviderContainer } from '@/packages/providers';
 import { cartProvider } from './cart_state';
+import { isCartNotEmpty } from './totals';
 
 /** Whether any cart is stored; the carts as the database holds them, not as last shown. */
 export async function cartIsNotEmpty(container: ProviderContainer): Promise<boolean> {
   const sub = container.listen(cartProvider, () => {});
   try {
     const carts = await container.read(cartProvider.future);
-    return carts.cartsList.length > 0;
+    return isCartNotEmpty(carts);
   } catch {
     // Carts that cannot be read are no carts to lose.
     return false;

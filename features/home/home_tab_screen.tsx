@@ -17,6 +17,7 @@ import type { Store } from '@/data/catalogue';
 import { BannerType, HomeCategory } from '@/data/enums';
 import { EmptyListException } from '@/data/failures';
 import type { AppMedia } from '@/data/products';
+import { AddressGuard } from '@/features/account';
 import { mediaViewerScreenExtraProvider } from '@/features/media';
 import {
   type StoresListKey,
@@ -315,7 +316,10 @@ export function HomeTabScreen() {
         <HomeSearchField kind={kind} onPress={() => void nav.router.go(search)} />
         {kind === HomeCategory.gathering ? <WhenChip /> : null}
       </View>
-      <CategoryTabs kind={kind} />
+      {/* The station lists ask for the address on every visit; the others once a run. */}
+      <AddressGuard force={kind === HomeCategory.gathering}>
+        <CategoryTabs kind={kind} />
+      </AddressGuard>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { goHomeCategories, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { AppMediaType } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
@@ -11,7 +11,9 @@ import {
   navy,
   PageController,
   PageView,
+  pageAfterSwipe,
   useColors,
+  useDirection,
   useTextStyles,
   white,
   ZoomableMediaPage,
@@ -30,6 +32,36 @@ export function pageIndicatorText(index: number, count: number): string {
   return `${index + 1}/${count}`;
 }
 
+const settle = { durationMs: 250, easing: Easing.out(Easing.cubic) };
+
+/**
+ * Sideways swipes between the pages, through the gesture system the zoomable pictures use, so
+ * that a pinch or a drag of a zoomed picture and a swipe never both run.
+ */
+function usePagingGesture(controller: PageController, enabled: boolean, width: number) {
+  const rtl = useDirection() === 'rtl';
+  const start = { page: 0 };
+  const forward = (dx: number) => (rtl ? dx : -dx);
+  return Gesture.Pan()
+    .enabled(enabled)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-20, 20])
+    .runOnJS(true)
+    .onStart(() => {
+      controller.stop();
+      start.page = controller.page;
+    })
+    .onUpdate((event) => {
+      const w = width || 1;
+      controller.position.setValue(controller.clamp(start.page + forward(event.translationX) / w));
+    })
+    .onEnd((event) => {
+      const w = width || 1;
+      const target = pageAfterSwipe(controller.page, forward(event.velocityX) / w);
+      void controller.animateToPage(target, settle);
+    });
+}
+
 function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
   const nav = useRouteNavigation();
   const colors = useColors();
@@ -39,7 +71,9 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
   const [controller] = useState(() => new PageController(initial));
   const [index, setIndex] = useState(initial);
   const [mayPage, setMayPage] = useState(true);
+  const [width, setWidth] = useState(0);
   useEffect(() => () => controller.dispose(), [controller]);
+  const paging = usePagingGesture(controller, mayPage, width);
 
   const pages = extra.media.map((media) => () => (
     <ZoomableMediaPage
@@ -53,7 +87,7 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
     />
   ));
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: cssColor(navy) }]}>
+    <View style={[styles.screen, { backgroundColor: cssColor(navy) }]}>
       <View style={styles.topBar}>
         <View
           style={[styles.indicator, { backgroundColor: cssColor(colors.primary.shade(500)) }]}
@@ -71,17 +105,23 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
           onPress={() => close(nav)}
         />
       </View>
-      <View style={styles.pages}>
-        <PageView
-          controller={controller}
-          pages={pages}
-          // A zoomed picture is dragged about, not swiped away.
-          scrollEnabled={mayPage}
-          onPageChanged={setIndex}
-          testID="media-pages"
-        />
-      </View>
-    </GestureHandlerRootView>
+      <GestureDetector gesture={paging}>
+        <View
+          style={styles.pages}
+          collapsable={false}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        >
+          <PageView
+            controller={controller}
+            pages={pages}
+            // The swipes are the gesture above's.
+            scrollEnabled={false}
+            onPageChanged={setIndex}
+            testID="media-pages"
+          />
+        </View>
+      </GestureDetector>
+    </View>
   );
 }
 

@@ -7,7 +7,12 @@ import {
 import type { ProviderContainer } from '@/packages/providers';
 import { localMonthOf } from '@/packages/time_zone';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import { stationAvailableDaysProvider, stationAvailableSlotsProvider } from './station_providers';
+import {
+  checkStationAvailabilityStateProvider,
+  stationAvailableDaysProvider,
+  stationAvailableSlotsProvider,
+  stationCheckPasses,
+} from './station_providers';
 
 quietDeveloperLog();
 let backend: FakeBackend;
@@ -59,6 +64,27 @@ describe('station booking data', () => {
     );
     expect(requestsTo(backend, '/client/station/available/slots')[0].query.orderDate).toBe(
       '2026-03-09T21:00:00.000Z',
+    );
+  });
+
+  it('checks the lines of a booking at its time, and a missing station fails the check', async () => {
+    const slots = stationAvailableSlotsProvider({
+      stationsIds: [shawarma],
+      orderDay: new Date('2026-03-10T12:00:00+03:00'),
+    });
+    container.listen(slots, () => {});
+    const [slot] = (await container.read(slots.future)).slots.toArray();
+    // Held as the booking screen holds it while the check runs.
+    container.listen(checkStationAvailabilityStateProvider, () => {});
+    const check = container.read(checkStationAvailabilityStateProvider.notifier);
+    await check.check({ stationsIds: [shawarma, 'no-such-station'], orderTime: slot.startTime });
+    const data = container.read(checkStationAvailabilityStateProvider).value!;
+    expect(data.items.toArray().map((i) => i.stationId)).toEqual([shawarma]);
+    expect(stationCheckPasses(data, [{ productId: shawarma, quantity: 1 }])).toBe(true);
+    expect(stationCheckPasses(data, [{ productId: shawarma, quantity: 99 }])).toBe(false);
+    expect(stationCheckPasses(data, [{ productId: 'no-such-station', quantity: 1 }])).toBe(false);
+    expect(requestsTo(backend, '/v2/checkout/station/check-availability')[0].query.orderTime).toBe(
+      slot.startTime.toISOString(),
     );
   });
 });

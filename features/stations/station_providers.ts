@@ -1,12 +1,21 @@
 import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import type {
+  CheckStationAvailabilityData,
+  CheckStationAvailabilityParams,
   StationAvailableDays,
   StationAvailableDaysParams,
   StationAvailableSlots,
   StationAvailableSlotsParams,
 } from '@/data/stations';
-import { futureProvider, provider } from '@/packages/providers';
+import { allCartLinesAvailable } from '@/features/cart';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  futureProvider,
+  provider,
+} from '@/packages/providers';
 import { startOfLocalDay } from '@/packages/time_zone';
 import { StationRemoteDataSource } from './station_remote_data_source';
 
@@ -48,3 +57,31 @@ export const stationAvailableSlotsProvider = futureProvider.family<
       ),
   { name: 'stationAvailableSlotsProvider' },
 );
+
+/** The check of a booking's station lines against its time, run when the user books. */
+export class CheckStationAvailabilityState extends AsyncNotifier<CheckStationAvailabilityData | null> {
+  build(): CheckStationAvailabilityData | null {
+    return null;
+  }
+
+  /** Publishes the back end's answer, or the failure; never throws to its caller. */
+  async check(params: CheckStationAvailabilityParams): Promise<void> {
+    this.state = AsyncValue.loading();
+    this.state = await AsyncValue.guard(() =>
+      this.ref.read(stationRepoProvider).checkStationAvailability(params),
+    );
+  }
+}
+
+export const checkStationAvailabilityStateProvider = asyncNotifierProvider(
+  () => new CheckStationAvailabilityState(),
+  { name: 'checkStationAvailabilityStateProvider' },
+);
+
+/** Whether the answer books every line: each one's station available with room for it. */
+export function stationCheckPasses(
+  data: CheckStationAvailabilityData,
+  lines: Iterable<{ readonly productId: string; readonly quantity: number }>,
+): boolean {
+  return allCartLinesAvailable(data.items.toArray(), lines);
+}

@@ -1,5 +1,9 @@
 import type { ApiFacade, CancelToken } from '@/backend/http';
 import {
+  type CheckStationAvailabilityData,
+  CheckStationAvailabilityDataMapper,
+  type CheckStationAvailabilityParams,
+  checkStationAvailabilityQuery,
   type StationAvailableDays,
   StationAvailableDaysMapper,
   type StationAvailableDaysParams,
@@ -13,6 +17,16 @@ import {
 /** The bookable days and time slots of stations. */
 export class StationRemoteDataSource {
   constructor(private readonly api: () => ApiFacade) {}
+
+  /** Whether each station can still be booked at the time, with its room and its slot. */
+  async checkStationAvailability(
+    params: CheckStationAvailabilityParams,
+  ): Promise<CheckStationAvailabilityData> {
+    const reply = await this.api().get('/v2/checkout/station/check-availability', {
+      query: checkStationAvailabilityQuery(params),
+    });
+    return CheckStationAvailabilityDataMapper.fromMap(reply.data);
+  }
 
   async fetchStationAvailableDays(
     params: StationAvailableDaysParams,

@@ -21,6 +21,7 @@ import { SharedPreferences } from '@/platform/preferences';
 import { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
 import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
 import type { FakeBackend } from '@/tools/fake-backend';
+import { noAddressSheetOverrides } from './home_data_test_support';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
 
@@ -66,6 +67,8 @@ export async function catalogueContainer(
       ),
       appSettingsControllerProvider.overrideWithValue(new AppSettings({ hasOnboarded: true })),
       selectedAddressProvider.overrideWithValue(address ? selectedAddressAt(address) : null),
+      // The Delivery Address sheet is the address screens' to test.
+      ...noAddressSheetOverrides(),
       ...overrides,
     ],
   });

@@ -1,4 +1,9 @@
-import { selectedAddressProvider } from '@/features/account';
+import {
+  type AddressService,
+  addressGuardStatusProvider,
+  addressServiceProvider,
+  selectedAddressProvider,
+} from '@/features/account';
 import {
   bannersProvider,
   homeCategoriesProvider,
@@ -21,5 +26,13 @@ export function pendingHomeDataOverrides(): Override[] {
     storeCategoriesProvider.overrideWith(() => never()),
     storesPageProvider.overrideWith(() => never()),
     selectedAddressProvider.overrideWithValue(null),
+    addressGuardStatusProvider.overrideWithValue(true),
+    ...noAddressSheetOverrides(),
   ];
+}
+
+/** The address guard lets the screens through without opening its sheet. */
+export function noAddressSheetOverrides(): Override[] {
+  const quiet = { openDeliveryAddressSheet() {} } as unknown as AddressService;
+  return [addressServiceProvider.overrideWithValue(quiet)];
 }
