@@ -120,7 +120,13 @@ export {
   type ScreenPage,
   type ShellPage,
 } from './router_core';
-export { useLocation, useRouteParams, useRouter, useRouterState } from './router_hooks';
+export {
+  useIsTopPage,
+  useLocation,
+  useRouteParams,
+  useRouter,
+  useRouterState,
+} from './router_hooks';
 export { RouterView, type RouterViewProps } from './router_view';
 export {
   buildLocation,
