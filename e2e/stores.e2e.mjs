@@ -1,7 +1,8 @@
 // The store road in English and Arabic: a signed-in user opens a store, reads its menu by
 // section, follows the tabs, searches the menu, shares the store; searches the home for stores
 // and products; meets a store that cannot be shown without a delivery address; browses the
-// expo. A guest opens a shared store link. Each step leaves a screenshot in e2e-screenshots/.
+// expo. A shared store link opened in the browser goes through the store locator. Each step
+// leaves a screenshot in e2e-screenshots/.
 import assert from 'node:assert/strict';
 
 export const name = 'store page, menu tabs, searches, availability and the expo';
@@ -191,15 +192,27 @@ export async function run({ browser, baseUrl, backend, screenshot }) {
   await storeRoad(browser, baseUrl, backend, screenshot, 'en');
   await storeRoad(browser, baseUrl, backend, screenshot, 'ar');
 
-  // A shared link names the store; a guest who opens it lands on a branch of it.
+  // A shared link names the store. Opened in the browser, it goes through the store's locator,
+  // which asks for an address and then opens the branch that serves it.
   const { context, page, problems } = await openApp(browser, baseUrl, 'en');
+  await signIn(page, backend);
   await page.goto(new URL('/home/store/store-dar-al-qahwa', baseUrl).href);
-  await page.getByTestId('login_as_guest').click({ timeout: 20_000 });
-  await page.waitForURL((url) => url.pathname === '/home/store/branch-dar-al-qahwa', {
+  await page.waitForURL((url) => url.pathname === '/home/store_locator/store-dar-al-qahwa', {
+    timeout: 20_000,
+  });
+  await page.getByText(texts.en.noAddress).waitFor({ timeout: 10_000 });
+  await page.getByTestId('store-not-available').getByTestId('select-address').click();
+  await page.getByTestId('address-choice-address-sara-office').click({ timeout: 10_000 });
+  // The office is served by the store's second branch.
+  await page.waitForURL((url) => url.pathname === '/home/store/branch-dar-al-qahwa-2', {
     timeout: 10_000,
   });
   await page.getByTestId('store-header').getByText(texts.en.store).waitFor({ timeout: 10_000 });
-  await screenshot(page, 'stores-guest-shared-link');
+  await screenshot(page, 'stores-shared-link');
+  // A reload stays on the branch page.
+  await page.reload();
+  await page.getByTestId('store-header').getByText(texts.en.store).waitFor({ timeout: 20_000 });
+  assert.equal(pathOf(page), '/home/store/branch-dar-al-qahwa-2');
   assert.deepEqual(problems, []);
   await context.close();
 }

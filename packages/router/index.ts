@@ -119,6 +119,7 @@ export {
   type RouterSnapshot,
   type ScreenPage,
   type ShellPage,
+  type StartLocation,
 } from './router_core';
 export {
   useIsTopPage,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
 import { saveSelectedAddressLocally } from '@/features/account';
 import { arabicLocalizations } from '@/packages/common';
@@ -84,6 +84,9 @@ describe('the store locator', () => {
     );
     const [request] = requestsTo(backend, '/settings/store/');
     expect(request.query).toEqual({});
+    // The message offers the Delivery Address sheet, where another address is picked.
+    await act(async () => fireEvent.press(screen.getByTestId('select-address')));
+    await until(() => expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy());
   });
 
   it('keeps the expo category of the route', async () => {

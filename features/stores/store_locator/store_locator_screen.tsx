@@ -2,8 +2,21 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
-import { isGuestProvider, selectedAddressProvider } from '@/features/account';
-import { AppTopBar, cssColor, EmptyState, ErrorState, useTheme, useTr } from '@/packages/common';
+import {
+  addressServiceProvider,
+  isGuestProvider,
+  selectedAddressProvider,
+} from '@/features/account';
+import {
+  AppButton,
+  AppTopBar,
+  cssColor,
+  EmptyState,
+  ErrorState,
+  useBuildContext,
+  useTheme,
+  useTr,
+} from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { storeLocatorTargetRoute } from '../store_routes';
 import { storeAvailabilityProvider } from '../stores_providers';
@@ -18,6 +31,7 @@ export function StoreLocatorScreen({ storeId }: { readonly storeId: string }) {
   const container = useProviderContainer();
   const theme = useTheme();
   const t = useTr();
+  const context = useBuildContext();
   const kind = requiredHomeCategoryOfRoute(nav);
   const storeKey = useMemo(() => ({ homeCategory: kind, storeId }), [kind, storeId]);
   // Rebuilt when any of these change; the availability follows them too.
@@ -66,6 +80,18 @@ export function StoreLocatorScreen({ storeId }: { readonly storeId: string }) {
                   'عفواً، هذا المتجر غير متوفر في موقعك. جرّب عنوان آخر.',
                 )
               : t('Select your delivery address to view the vendor.', 'حدد عنوانك عشان تشوف المتجر')
+          }
+          action={
+            // The user picks another address here; the answer for it follows by itself.
+            <AppButton
+              variant="primary"
+              size="md"
+              label={t('Select address', 'اختار العنوان')}
+              onPress={() =>
+                container.read(addressServiceProvider).openDeliveryAddressSheet(context, nav)
+              }
+              testID="select-address"
+            />
           }
         />
       </View>
