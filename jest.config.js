@@ -4,6 +4,7 @@ const esmPackages = ['firebase', '@firebase'];
 
 module.exports = {
   preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/native_views_setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },

@@ -2,8 +2,9 @@
 // Run with tsx (`npx tsx e2e/run.mjs`): tests start the fake back end, which is TypeScript.
 // Writes {passed, failed} to the file given by --json=, for the test runner's summary line.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serveStatic } from '../tools/serve.mjs';
@@ -45,12 +46,16 @@ const exported = spawnSync(
     stdio: 'inherit',
     env: {
       ...process.env,
+      // Metro keeps its cache in the temporary folder; a folder of this run's own keeps another
+      // checkout's export, running at the same time, out of this build.
+      TMPDIR: mkdtempSync(join(tmpdir(), 'zorvik-e2e-')),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       APP_FLAVOR: 'dev',
       EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
       EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
       EXPO_PUBLIC_GOOGLE_API_KEY: 'e2e-google-key',
+      EXPO_PUBLIC_WEB_LINK_URL: 'https://zorvik.example',
       EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
       EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
       EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,

@@ -137,7 +137,7 @@ async function loginPrompt(app, language) {
   await expectIntro(page, language);
   await page.getByTestId('login_as_guest').click();
   await page.getByTestId('home-categories-screen').waitFor();
-  await page.getByText('Cart', { exact: true }).click();
+  await page.getByTestId('bottom-tab-cart').click();
   const [cancel, login] = language === 'ar' ? ['الغاء', 'تسجيل الدخول'] : ['Cancel', 'Login'];
   const action = page.getByText(login, { exact: true });
   await action.waitFor();

@@ -1,31 +1,6 @@
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
-// expo-video's native player cannot load under Jest: a view and a player that only remember.
-jest.mock('expo-video', () => {
-  const { View } = require('react-native');
-  const player = () => ({
-    loop: false,
-    muted: false,
-    playing: false,
-    play() {
-      this.playing = true;
-    },
-    pause() {
-      this.playing = false;
-    },
-    addListener: () => ({ remove() {} }),
-  });
-  return {
-    useVideoPlayer: (_source: unknown, setup?: (p: ReturnType<typeof player>) => void) => {
-      const p = player();
-      setup?.(p);
-      return p;
-    },
-    VideoView: (props: object) => require('react').createElement(View, props),
-  };
-});
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -53,6 +28,7 @@ function isAnimationFrameActWarning(args: readonly unknown[]): boolean {
   return (
     stack.includes('createAnimatedPropsHook') ||
     stack.includes('/Libraries/Animated/') ||
+    stack.includes('@shopify/flash-list') ||
     args.some((arg) => String(arg) === 'ViewHolderCollection')
   );
 }

@@ -30,6 +30,8 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
   EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'demo-google-key',
+  // Shared links lead back to this demo.
+  EXPO_PUBLIC_WEB_LINK_URL: process.env.EXPO_PUBLIC_WEB_LINK_URL ?? `http://127.0.0.1:${port}`,
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
   // The legal pages and the map's tiles come from the fake back end too.
   EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,

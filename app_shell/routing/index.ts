@@ -14,6 +14,11 @@
  */
 
 export { encodePathSegment, isLocationUnder } from '@/packages/router';
+export {
+  homeCategoryOfLocation,
+  homeCategoryOfRoute,
+  requiredHomeCategoryOfRoute,
+} from './home_category_of_route';
 export { showLoginRequiredDialog } from './login_required_dialog';
 export * from './navigation';
 export {

@@ -7,6 +7,7 @@ import {
   useRouterState,
 } from '@/packages/router';
 import { routeLocation as at, type RouteRecord, routePaths } from './route_paths';
+import { storeLocatorOfLocation } from './route_redirects';
 
 /** What navigation code needs: the router, and for the choosers the caller's route state. */
 export interface Navigator {
@@ -125,8 +126,11 @@ export const goAuthIntro: Go = (nav) => nav.router.go(at('authIntro'));
  */
 export const goFromSplash: Go = (nav) => {
   const start = nav.router.takeStartLocation();
-  if (start === null || isLocationUnder(start, routePaths.splash)) return goAuthIntro(nav);
-  return nav.router.go(start);
+  if (start === null || isLocationUnder(start.location, routePaths.splash)) return goAuthIntro(nav);
+  // A store link opened from outside names the store, not a branch: its locator finds the
+  // branch, as for an app link. A reload stays on the branch page it shows.
+  const locator = start.opened ? storeLocatorOfLocation(start.location) : null;
+  return nav.router.go(locator ?? start.location);
 };
 export const goNeqsaCategories: Go = (nav) => nav.router.go(at('neqsaCategories'));
 export const goHomeSearch: Go = (nav) => nav.router.go(at('homeSearch'));

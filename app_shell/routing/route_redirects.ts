@@ -3,7 +3,7 @@ import { appSettingsControllerProvider } from '@/app_shell/settings';
 import { Role } from '@/data/enums';
 import type { User } from '@/data/session';
 import type { Ref } from '@/packages/providers';
-import type { Redirect, RouterState } from '@/packages/router';
+import { parseUri, type Redirect, type RouterState } from '@/packages/router';
 import {
   enableLocationScreenExtraProvider,
   homeServiceProvider,
@@ -52,6 +52,36 @@ export function storeLocatorRedirect(
     if (state.uri.path !== record.location) return null;
     return new RouteRecord(locator, record.parameters).location;
   };
+}
+
+const storeLocators = [
+  ['homeStore', 'homeStoreLocator'],
+  ['stationHomeStore', 'stationHomeStoreLocator'],
+  ['expoStore', 'expoStoreLocator'],
+] as const;
+
+/**
+ * The store locator of a location that is exactly a store page (as a shared store link is),
+ * else null. The parameters keep their values; the query is dropped, as the redirect does.
+ */
+export function storeLocatorOfLocation(location: string): string | null {
+  const segments = parseUri(location).path.split('/').slice(1);
+  for (const [store, locator] of storeLocators) {
+    const pattern = routePaths[store].split('/').slice(1);
+    if (pattern.length !== segments.length) continue;
+    const parameters: string[] = [];
+    const matches = pattern.every((part, i) => {
+      if (!part.startsWith(':')) return part === segments[i];
+      try {
+        parameters.push(decodeURIComponent(segments[i]));
+        return segments[i] !== '';
+      } catch {
+        return false;
+      }
+    });
+    if (matches) return new RouteRecord(locator, parameters).location;
+  }
+  return null;
 }
 
 /** A signed-in user is asked for a station time once per run, on the first station visit. */

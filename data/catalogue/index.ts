@@ -7,6 +7,13 @@ export {
   ensureCategorizedProductsMapper,
 } from './categorized_products';
 export {
+  ExpoCategories,
+  ExpoCategoriesMapper,
+  ExpoCategory,
+  ExpoCategoryMapper,
+  ensureExpoCategoriesMapper,
+} from './expo_categories';
+export {
   FetchStoresParams,
   FetchStoresParamsMapper,
   type FetchStoresParamsValues,
@@ -62,5 +69,15 @@ export {
   StationSpec,
   StationSpecMapper,
 } from './product_details';
+export {
+  SearchProductsParams,
+  SearchProductsParamsMapper,
+  type SearchProductsParamsValues,
+} from './search_products_params';
 export { encodeStore, ensureStoreMapper, Store, StoreMapper, type StoreValues } from './store';
+export {
+  ensureStoreAvailabilityMapper,
+  StoreAvailability,
+  StoreAvailabilityMapper,
+} from './store_availability';
 export { ensureStoreProductsMapper, StoreProducts, StoreProductsMapper } from './store_products';

@@ -1,5 +1,5 @@
 import {
-  isCurrentLocationUnder,
+  homeCategoryOfRoute,
   type Navigator,
   type RouteNavigation,
   routePaths,
@@ -23,23 +23,6 @@ export function homeCategoryLocation(kind: HomeCategory): string {
     default:
       throw new Error(`${kind} category doesn't implement location`);
   }
-}
-
-const routeKinds: readonly [string, HomeCategory][] = [
-  [routePaths.home, HomeCategory.normal],
-  [routePaths.homeCategoriesSearch, HomeCategory.normal],
-  [routePaths.stationHome, HomeCategory.gathering],
-  [routePaths.neqsaCategories, HomeCategory.neqsa],
-  [routePaths.playlists, HomeCategory.curatedFavorites],
-  [routePaths.expoCategories, HomeCategory.expo],
-];
-
-/** The kind of the current route; none on the home categories screen itself. */
-export function homeCategoryOfRoute(nav: RouteNavigation): HomeCategory | null {
-  for (const [prefix, kind] of routeKinds) {
-    if (isCurrentLocationUnder(nav, prefix)) return kind;
-  }
-  return null;
 }
 
 /** The category a stores list of the kind selects first. */

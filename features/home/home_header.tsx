@@ -71,7 +71,7 @@ export function HomeSearchField({
     <Pressable
       onPress={onPress}
       accessibilityRole="search"
-      testID="home-search-field"
+      testID="home-search-entry"
       style={[styles.search, { borderColor: cssColor(colors.neutral.shade(500)) }]}
     >
       <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">

@@ -5,6 +5,10 @@ import { notifierProvider } from '@/packages/providers';
 /** What a tab's screen hands over so that tapping the open tab again scrolls it to the top. */
 export interface TabScrollController {
   scrollToTop(animated?: boolean): void;
+  /** Whether the list is on screen and laid out. */
+  isAttached(): boolean;
+  /** The list's scroll offset now. */
+  offset(): number;
 }
 
 /** The stores page's first category of the normal home category. */

@@ -1,3 +1,28 @@
+/** The products: their cards, and the option groups with their selection rules and prices. */
+export {
+  AdvertisementCommentBox,
+  type CardStatus,
+  cardNotice,
+  cardStatus,
+  gridCardStyle,
+  isCardGreyed,
+  listCardStyleWithLogo,
+  menuListCardStyle,
+  NetworkPicture,
+  type NetworkPictureProps,
+  noticeText,
+  ProductCard,
+  ProductCardBody,
+  type ProductCardBodyProps,
+  type ProductCardData,
+  ProductCardErrorTile,
+  type ProductCardProps,
+  ProductCardSkeleton,
+  type ProductCardStyle,
+  type ProductViewType,
+  productCardDataOf,
+  productPlaceholderAsset,
+} from './cards';
 export {
   type ConfiguredPrice,
   changeOptionText,
@@ -20,3 +45,8 @@ export {
   type VariationSelections,
   variationRuleLine,
 } from './options';
+export {
+  productsRemoteDataSourceProvider,
+  productsRepoProvider,
+} from './search/products_providers';
+export { ProductsRemoteDataSource } from './search/products_remote_data_source';

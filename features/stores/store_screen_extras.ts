@@ -1,9 +1,5 @@
-import {
-  actionStateFamily,
-  type FeatureScreenExtra,
-  screenExtraFamily,
-} from '@/app_shell/screen_extras';
-import type { Store } from '@/data/catalogue';
+import { actionStateFamily, screenExtraFamily } from '@/app_shell/screen_extras';
+import type { ExpoCategory, Store } from '@/data/catalogue';
 import type { HomeCategory } from '@/data/enums';
 
 export interface StoreScreenKey {
@@ -15,7 +11,7 @@ export const storeScreenExtraProvider = screenExtraFamily<Store, StoreScreenKey>
   'storeScreenExtraProvider',
 );
 /** By expo category id. */
-export const expoScreenExtraProvider = screenExtraFamily<FeatureScreenExtra, string>(
+export const expoScreenExtraProvider = screenExtraFamily<ExpoCategory, string>(
   'expoScreenExtraProvider',
 );
 /** The phone number of a store, loaded when the user asks to call it. */

@@ -1,119 +1,211 @@
 /** @jest-environment node */
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
-import { HomeCategory } from '@/data/enums';
-import { EmptyListException, EndOfListException } from '@/data/failures';
-import type { ProviderContainer } from '@/packages/providers';
+import { StoreMapper } from '@/data/catalogue';
+import { HomeCategory, Role } from '@/data/enums';
+import { NormalProduct, Station } from '@/data/products';
+import type { FutureProvider, ProviderContainer } from '@/packages/providers';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import { catalogueContainer, quietDeveloperLog, requestsTo } from './catalogue_test_support';
 import {
-  type StoresListKey,
-  storeCategoriesProvider,
-  storeItemProvider,
-  storesPageProvider,
+  expoCategoriesProvider,
+  expoCategoryProvider,
+  expoStoreItemProvider,
+  expoStoresPageProvider,
+} from './expo_providers';
+import { expoScreenExtraProvider, storeScreenExtraProvider } from './store_screen_extras';
+import {
+  storeAvailabilityProvider,
+  storeProductsProvider,
+  storeProvider,
 } from './stores_providers';
+import {
+  captureDeveloperLog,
+  createStoresContainer,
+  places,
+  requestsTo,
+  type StoresContainer,
+} from './stores_test_support';
 
-quietDeveloperLog();
 let backend: FakeBackend;
-const containers: ProviderContainer[] = [];
+let app: StoresContainer | null = null;
+captureDeveloperLog();
+
 beforeAll(async () => {
-  backend = await startFakeBackend();
+  backend = await startFakeBackend({ port: 0 });
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  backend.resetBehaviour();
   backend.requests.length = 0;
 });
-afterEach(() => {
-  for (const c of containers.splice(0)) c.dispose();
+afterEach(async () => {
+  await app?.close();
+  app = null;
 });
 
-async function open(options: Parameters<typeof catalogueContainer>[1] = {}) {
-  const container = await catalogueContainer(backend, options);
-  containers.push(container);
-  backend.requests.length = 0;
-  return container;
+async function containerFor(options: Parameters<typeof createStoresContainer>[1] = {}) {
+  app = await createStoresContainer(backend, options);
+  return app.container;
 }
 
-const normal: StoresListKey = { homeCategory: HomeCategory.normal, categoryId: null };
-
-/** Reads item `index` while holding it, as a shown row does. */
-async function item(container: ProviderContainer, key: StoresListKey, index: number) {
-  const p = storeItemProvider({ ...key, index });
-  container.listen(p, () => {});
-  return container.read(p.future);
+/** Reads a future provider to its end, holding it meanwhile as a screen would. */
+async function load<T>(container: ProviderContainer, p: FutureProvider<T>): Promise<T> {
+  const sub = container.listen(p, () => {});
+  try {
+    return await container.read(p.future);
+  } finally {
+    sub.close();
+  }
 }
 
-describe('stores of a home category', () => {
-  it('lists the tabs of a kind in order, without the hidden ones', async () => {
-    const container = await open();
-    const normalTabs = await container.read(storeCategoriesProvider(HomeCategory.normal).future);
-    const titles = normalTabs.items.toArray().map((c) => c.title);
-    expect(titles[0]).toBe('All');
-    expect(titles).not.toContain('Ramadan');
-    const stations = await container.read(storeCategoriesProvider(HomeCategory.gathering).future);
-    expect(stations.items.toArray().map((c) => c.title)).not.toContain('Eid gatherings');
-    await expect(container.read(storeCategoriesProvider(HomeCategory.expo).future)).rejects.toThrow(
-      'expo is not implemented by fetchStoresCategories',
+const coffee = { homeCategory: HomeCategory.normal, storeId: 'branch-dar-al-qahwa' };
+
+describe('a store page', () => {
+  it('draws the store the list handed over, without asking for it', async () => {
+    const container = await containerFor();
+    const handed = StoreMapper.fromMap({
+      branch_id: coffee.storeId,
+      store_id: 'store-dar-al-qahwa',
+      name: 'From the list',
+      store_categories: [],
+      branch_city: 'Salmiya',
+      polygon_id: 'p',
+      minimum_order: 5,
+    });
+    container.read(storeScreenExtraProvider(coffee).notifier).set(handed);
+    const sub = container.listen(storeProvider(coffee), () => {});
+    expect(sub.read().value).toBe(handed);
+    sub.close();
+    expect(requestsTo(backend, '/home-screen/store')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a user with an address', Role.user, places.salmiya, { lat: '29.3339', long: '48.0761' }],
+    ['a user without an address', Role.user, null, {}],
+    ['a guest', Role.guest, null, {}],
+  ])('asks for the store and its menu at the point of %s', async (_, role, address, query) => {
+    const container = await containerFor({ role, address });
+    const store = await load(container, storeProvider(coffee));
+    expect(store).toMatchObject({ name: 'Dar Al Qahwa', minimumOrder: 5 });
+    const menu = await load(container, storeProductsProvider(coffee));
+    expect(menu.items.length).toBe(3);
+    for (const path of ['/home-screen/store/branch/', '/client/branch/']) {
+      const [request] = requestsTo(backend, path);
+      expect(request.query).toEqual(query);
+    }
+  });
+
+  it.each([
+    [
+      HomeCategory.normal,
+      'branch-dar-al-qahwa',
+      '/home-screen/store/branch/',
+      '/client/branch/branch-dar-al-qahwa/menu/product',
+      NormalProduct,
+    ],
+    [
+      HomeCategory.expo,
+      'branch-noor-abayas',
+      '/home-screen/store/branch/',
+      '/client/expo/branch/branch-noor-abayas/menu/product',
+      NormalProduct,
+    ],
+    [
+      HomeCategory.gathering,
+      'branch-royal-catering',
+      '/station-home-screen/store/branch/',
+      '/client/branch/branch-royal-catering/menu/station',
+      Station,
+    ],
+  ])(
+    'reads a %s store from its own paths',
+    async (homeCategory, storeId, storePath, menuPath, kind) => {
+      const container = await containerFor({ role: Role.guest });
+      const key = { homeCategory, storeId };
+      await load(container, storeProvider(key));
+      const menu = await load(container, storeProductsProvider(key));
+      expect(menu.items.get(0).products.get(0)).toBeInstanceOf(kind);
+      expect(requestsTo(backend, `${storePath}${storeId}`)).toHaveLength(1);
+      expect(requestsTo(backend, menuPath)).toHaveLength(1);
+    },
+  );
+
+  it('sends the chosen station time with a station menu, in UTC', async () => {
+    const container = await containerFor({ role: Role.user, address: places.salmiya });
+    container
+      .read(selectedStationTimeProvider.notifier)
+      .set({ prompted: true, time: new Date('2026-03-10T19:00:00+03:00') });
+    await load(
+      container,
+      storeProductsProvider({
+        homeCategory: HomeCategory.gathering,
+        storeId: 'branch-royal-catering',
+      }),
     );
+    const [request] = requestsTo(backend, '/client/branch/branch-royal-catering/menu/station');
+    expect(request.query.time).toBe('2026-03-10T16:00:00.000Z');
+  });
+});
+
+describe('store availability', () => {
+  const shared = { homeCategory: HomeCategory.normal, storeId: 'store-dar-al-qahwa' };
+
+  it.each([
+    ['inside its area', places.salmiya, true, 'branch-dar-al-qahwa'],
+    ['outside every area', places.desert, false, 'branch-dar-al-qahwa'],
+  ])('answers for an address %s', async (_, address, available, branchId) => {
+    const container = await containerFor({ address });
+    const answer = await load(container, storeAvailabilityProvider(shared));
+    expect(answer).toMatchObject({ available, branchId });
   });
 
-  it('reads a page once for all its items, and the item past the end as the end', async () => {
-    const container = await open();
-    const first = await item(container, normal, 0);
-    expect(first.page.pageSize).toBe(10);
-    const total = first.page.totalItems;
-    expect(total).toBeGreaterThan(20);
-    for (const i of [1, 9, 10, 15, 19]) await item(container, normal, i);
-    const pages = requestsTo(backend, '/home-screen/stores').map((r) => r.query.page);
-    expect(pages).toEqual(['1', '2']);
-    await expect(item(container, normal, total)).rejects.toBeInstanceOf(EndOfListException);
+  it('asks without a point when no address is selected', async () => {
+    const container = await containerFor({ address: null });
+    const answer = await load(container, storeAvailabilityProvider(shared));
+    expect(answer).toMatchObject({ available: false });
+    const [request] = requestsTo(backend, '/settings/store/store-dar-al-qahwa/support/location');
+    expect(request.query).toEqual({});
+  });
+});
+
+describe('the expo', () => {
+  it('loads its video and categories', async () => {
+    const container = await containerFor({ role: Role.guest });
+    const home = await load(container, expoCategoriesProvider);
+    expect(home.video).toMatch(/^http/);
+    expect(home.categories.length).toBe(4);
   });
 
-  it('sends the point of the selected address, and none for a guest or without one', async () => {
-    const user = await open();
-    await item(user, normal, 0);
-    expect(requestsTo(backend, '/home-screen/stores')[0].query).toMatchObject({
-      lat: '29.3759',
-      long: '47.9774',
+  it('shows a category handed over by the grid without a request, else fetches it', async () => {
+    const container = await containerFor({ role: Role.guest });
+    const home = await load(container, expoCategoriesProvider);
+    const abayas = home.categories.get(0);
+    container.read(expoScreenExtraProvider(abayas.id).notifier).set(abayas);
+    const sub = container.listen(expoCategoryProvider(abayas.id), () => {});
+    expect(sub.read().value).toBe(abayas);
+    sub.close();
+    expect(requestsTo(backend, '/client/expo/category/')).toHaveLength(0);
+
+    const kids = await load(container, expoCategoryProvider('expo-kids'));
+    expect(kids.id).toBe('expo-kids');
+    expect(requestsTo(backend, '/client/expo/category/expo-kids')).toHaveLength(1);
+  });
+
+  it('lists the stores of a category page by page, item by item', async () => {
+    const container = await containerFor({ role: Role.guest });
+    const page = await load(container, expoStoresPageProvider({ expoId: 'expo-abayas', page: 1 }));
+    expect(page.items.map((s) => s.name).sort()).toEqual(
+      ['Black Pearl', 'Layla Couture', 'Noor Abayas', 'Silk & Sand'].sort(),
+    );
+    const [request] = requestsTo(backend, '/home-screen/expo/stores');
+    expect(request.query).toMatchObject({
+      id: 'expo-abayas',
       page: '1',
       limit: '10',
       sortBy: 'createdAt:DESC',
     });
-    for (const options of [{ user: 'guest' }, { address: null }] as const) {
-      const other = await open(options);
-      await item(other, normal, 0);
-      const [request] = requestsTo(backend, '/home-screen/stores');
-      expect(request.query).not.toHaveProperty('lat');
-      expect(request.query).not.toHaveProperty('long');
-      if (options.user === 'guest') expect(request.headers.authorization).toBeUndefined();
-    }
-  });
-
-  it('asks the station lists for the chosen time in UTC', async () => {
-    const container = await open();
-    container
-      .read(selectedStationTimeProvider.notifier)
-      .set({ prompted: true, time: new Date('2026-03-10T19:00:00+03:00') });
-    const key = { homeCategory: HomeCategory.gathering, categoryId: null };
-    await item(container, key, 0);
-    expect(requestsTo(backend, '/station-home-screen/store')[0].query.time).toBe(
-      '2026-03-10T16:00:00.000Z',
-    );
-  });
-
-  it('a category with no store there is an empty list', async () => {
-    const container = await open({ address: { lat: 24.7, lng: 46.7 } });
-    await expect(item(container, normal, 0)).rejects.toBeInstanceOf(EmptyListException);
-  });
-
-  it('a failed page fails its items until only that page is asked again', async () => {
-    const container = await open();
-    await item(container, normal, 0);
-    backend.behave({ path: '/home-screen/stores', query: { page: '2' }, status: 500, times: 1 });
-    await expect(item(container, normal, 12)).rejects.toMatchObject({ type: 'internal' });
-    backend.requests.length = 0;
-    container.invalidate(storesPageProvider({ ...normal, page: 2 }));
-    expect((await item(container, normal, 12)).item.id).toBeTruthy();
-    expect(requestsTo(backend, '/home-screen/stores').map((r) => r.query.page)).toEqual(['2']);
+    const item = await load(container, expoStoreItemProvider({ expoId: 'expo-abayas', index: 3 }));
+    expect(item.item.name).toBe(page.items[3].name);
+    await expect(
+      load(container, expoStoreItemProvider({ expoId: 'expo-abayas', index: 4 })),
+    ).rejects.toThrow();
   });
 });

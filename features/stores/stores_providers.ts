@@ -1,6 +1,5 @@
 import { pagedItemFamily } from '@/app_shell/paging';
 import { keepAliveWhileSignedIn, keepProviderAlive } from '@/app_shell/providers';
-import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import { PaginatedPageParams } from '@/data/address';
@@ -8,11 +7,14 @@ import {
   FetchStoresParams,
   type PaginatedPage,
   type Store,
+  type StoreAvailability,
+  type StoreProducts,
   type StoresCategories,
 } from '@/data/catalogue';
-import { HomeCategory } from '@/data/enums';
-import { isGuestProvider, selectedAddressProvider } from '@/features/account';
-import { futureProvider, provider, type Ref } from '@/packages/providers';
+import type { HomeCategory } from '@/data/enums';
+import { futureProvider, provider } from '@/packages/providers';
+import { watchDeliveryPosition, watchOrderTime } from './delivery_position';
+import { type StoreScreenKey, storeScreenExtraProvider } from './store_screen_extras';
 import { StoresRemoteDataSource } from './stores_remote_data_source';
 
 export const storesRemoteDataSourceProvider = provider(
@@ -25,37 +27,47 @@ export const storesRepoProvider = provider((ref) => ref.watch(storesRemoteDataSo
   name: 'storesRepoProvider',
 });
 
-export interface DeliveryPosition {
-  readonly lat: number;
-  readonly lng: number;
-}
+/** One store branch: the one handed over by the list that opened the page, else fetched. */
+export const storeProvider = futureProvider.family<Store, StoreScreenKey>(
+  (ref, { homeCategory, storeId }) => {
+    const handedOver = ref.watch(storeScreenExtraProvider({ homeCategory, storeId }));
+    keepProviderAlive(ref);
+    // Given at once, so the page draws its header in its first frame.
+    if (handedOver !== null) return handedOver;
+    return (async () => {
+      const position = await watchDeliveryPosition(ref);
+      return ref
+        .watch(storesRepoProvider)
+        .fetchStore(homeCategory, storeId, position, cancelTokenFor(ref));
+    })();
+  },
+  { name: 'storeProvider' },
+);
 
-/**
- * The point the lists are computed for: the selected address's, or none for a guest and for a
- * user who has selected none.
- */
-export function watchDeliveryPosition(ref: Ref): Promise<DeliveryPosition | null> {
-  if (ref.watch(isGuestProvider)) return Promise.resolve(null);
-  // Only a new point rebuilds the caller: the table's stream may repeat the same selection.
-  const point = ref.watch(
-    selectedAddressProvider.select((selection): DeliveryPosition | null | 'loading' => {
-      if (selection.hasValue) {
-        const address = selection.value?.address;
-        return address ? { lat: address.lat, lng: address.lng } : null;
-      }
-      return selection.hasError ? null : 'loading';
-    }),
-  );
-  // Still loading: the watch above builds the caller again once the selection is read.
-  if (point === 'loading') return new Promise(() => {});
-  return Promise.resolve(point);
-}
+/** A store branch's menu, section by section; stations for the gathering kind. */
+export const storeProductsProvider = futureProvider.family<StoreProducts, StoreScreenKey>(
+  async (ref, { homeCategory, storeId }) => {
+    const position = await watchDeliveryPosition(ref);
+    const orderTime = watchOrderTime(ref, homeCategory);
+    const menu = await ref
+      .watch(storesRepoProvider)
+      .fetchStoreProducts(homeCategory, storeId, position, orderTime, cancelTokenFor(ref));
+    keepAliveWhileSignedIn(ref, { rerunOnHomeCategoryChange: true });
+    return menu;
+  },
+  { name: 'storeProductsProvider' },
+);
 
-/** The station time the gathering lists ask for; other kinds ask for none. */
-export function watchOrderTime(ref: Ref, kind: HomeCategory): Date | null {
-  if (kind !== HomeCategory.gathering) return null;
-  return ref.watch(selectedStationTimeProvider).time;
-}
+/** Whether the store serves the delivery point and through which branch; not kept. */
+export const storeAvailabilityProvider = futureProvider.family<StoreAvailability, StoreScreenKey>(
+  async (ref, { homeCategory, storeId }) => {
+    const position = await watchDeliveryPosition(ref);
+    return ref
+      .watch(storesRepoProvider)
+      .fetchStoreAvailability(homeCategory, storeId, position, cancelTokenFor(ref));
+  },
+  { name: 'storeAvailabilityProvider' },
+);
 
 export const storeCategoriesProvider = futureProvider.family<StoresCategories, HomeCategory>(
   async (ref, kind) => {

@@ -1,8 +1,15 @@
 import { HomeCategory } from '@/data/enums';
-import { homeSearchHint, staggeredColumns, tileHeightFactor } from '@/features/home';
+import {
+  giftsCategoryId,
+  homeSearchHint,
+  staggeredColumns,
+  storeListColumns,
+  tabAfterTap,
+  tileHeightFactor,
+} from '@/features/home';
 import { pageIndicatorText } from '@/features/media';
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
-import { giftsCategoryId, stationDateLabel, storeListColumns, tabAfterTap } from './index';
+import { stationDateLabel } from './index';
 
 beforeAll(() => setUpTimeZone('Asia/Kuwait'));
 afterAll(() => resetTimeZoneForTests());

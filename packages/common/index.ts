@@ -111,6 +111,7 @@ export {
   type PageDotsProps,
   ScreenNotFound,
 } from './components/states';
+export { UnavailabilityMarker } from './components/unavailability_marker';
 export { type Listenable, useListenablesCallback } from './components/use_listenables_callback';
 export {
   type AppLocalizations,
@@ -148,6 +149,7 @@ export {
   type AutovalidateMode,
   FormController,
 } from './fields/app_form';
+export { AppSearchField, type AppSearchFieldProps } from './fields/app_search_field';
 export {
   AppTextFormField,
   type AppTextFormFieldProps,
@@ -191,6 +193,19 @@ export {
   useValueNotifier,
   ValueNotifier,
 } from './fields/value_notifier';
+export {
+  collapseProgress,
+  firstDisplayedSection,
+  type ListSection,
+  SectionedList,
+  type SectionedListHandle,
+  type SectionedListProps,
+  type SectionsState,
+  SectionTabFollower,
+  sectionLeadingOffset,
+  sectionTabsHeight,
+  tabTapPauseMs,
+} from './lists';
 export {
   AppCarousel,
   type AppCarouselProps,

@@ -119,8 +119,15 @@ export {
   type RouterSnapshot,
   type ScreenPage,
   type ShellPage,
+  type StartLocation,
 } from './router_core';
-export { useLocation, useRouteParams, useRouter, useRouterState } from './router_hooks';
+export {
+  useIsTopPage,
+  useLocation,
+  useRouteParams,
+  useRouter,
+  useRouterState,
+} from './router_hooks';
 export { RouterView, type RouterViewProps } from './router_view';
 export {
   buildLocation,

@@ -534,7 +534,7 @@ describe('the web start location', () => {
     router.holdStartLocation(held);
     await router.start();
     expect(router.location.value).toBe('/splash');
-    expect(router.takeStartLocation()).toBe(taken);
+    expect(router.takeStartLocation()?.location ?? null).toBe(taken);
     expect(router.takeStartLocation()).toBeNull();
     expect(schemes).toEqual(['']);
   });

@@ -179,6 +179,16 @@ function visibleStack<V>(pages: readonly LayoutPage<V>[]): ObservedRoute[] {
   return stack;
 }
 
+/**
+ * Where a web page was opened or reloaded. `opened` is true when the visitor arrived from
+ * outside the page (a followed link, a typed address or a bookmark), false for a reload or a
+ * step back or forward in the history.
+ */
+export interface StartLocation {
+  readonly location: string;
+  readonly opened: boolean;
+}
+
 export class Router<V> {
   readonly location: ValueListenable<string | null>;
 
@@ -200,7 +210,7 @@ export class Router<V> {
   private starting: Promise<void> | null = null;
   private ready = false;
   private heldLink: string | null = null;
-  private heldStartLocation: string | null = null;
+  private heldStartLocation: StartLocation | null = null;
   private disposed = false;
 
   constructor(private readonly config: RouterConfig<V>) {
@@ -328,17 +338,18 @@ export class Router<V> {
    * not an outside link: the renderer hands it over before `start()`, and the app takes it when
    * its first page is done (after a splash, say) and goes there like anywhere else.
    */
-  holdStartLocation(location: string): void {
+  holdStartLocation(location: string, how: { readonly opened?: boolean } = {}): void {
     // The bare address (with a tracking query, say) names no page: the app starts as it would.
     const uri = parseUri(location);
-    this.heldStartLocation = uri.path === '/' ? null : uri.location;
+    this.heldStartLocation =
+      uri.path === '/' ? null : { location: uri.location, opened: how.opened === true };
   }
 
   /** The location handed over at start, once; null when there was none or it was taken. */
-  takeStartLocation(): string | null {
-    const location = this.heldStartLocation;
+  takeStartLocation(): StartLocation | null {
+    const start = this.heldStartLocation;
     this.heldStartLocation = null;
-    return location;
+    return start;
   }
 
   dispose(): void {

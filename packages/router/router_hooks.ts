@@ -31,3 +31,15 @@ export function useRouterState(): RouterState {
 export function useRouteParams(): Readonly<Record<string, string>> {
   return useRouterState().pathParameters;
 }
+
+/**
+ * Whether the page that holds the caller is the top-most one (pages under a pushed page, or
+ * a shell's tab under a deeper route, are not). Outside any route page it is always true.
+ */
+export function useIsTopPage(): boolean {
+  const state = useContext(RouteStateContext);
+  const top = useLocation();
+  if (!state || top === null) return true;
+  const path = top.split(/[?#]/, 1)[0];
+  return path === state.matchedLocation || path === `${state.matchedLocation}/`;
+}

@@ -57,9 +57,18 @@ export function RouterView({
     if (!captureOutsideLinks) return;
     if (Platform.OS === 'web') {
       // A reload or a typed address is where the visitor wants to be, not a link to replay.
-      const { location } = globalThis as { location?: Location };
-      if (location)
-        router.holdStartLocation(`${location.pathname}${location.search}${location.hash}`);
+      const { location, performance } = globalThis as {
+        location?: Location;
+        performance?: Performance;
+      };
+      if (location) {
+        const entry = performance?.getEntriesByType?.('navigation')[0] as
+          | PerformanceNavigationTiming
+          | undefined;
+        router.holdStartLocation(`${location.pathname}${location.search}${location.hash}`, {
+          opened: entry?.type === 'navigate',
+        });
+      }
       return;
     }
     let active = true;

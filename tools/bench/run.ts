@@ -3,6 +3,10 @@
  * benches to run only those (`npx tsx tools/bench/run.ts cart_encode`). Each bench exports
  * `run()` and prints its own figures; this prints which bench runs, how long it took, and fails
  * the command when one throws. Timings, not assertions: a bench is a tool, not a test.
+ *
+ * `store_menu` exports the web build and drives Debian's Chromium (as the browser tests do): a
+ * store menu of 20 × 25 products, the time a tap on its last tab takes to show that section, and
+ * the frame times while the menu scrolls.
  */
 import { readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';

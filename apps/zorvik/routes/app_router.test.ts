@@ -182,10 +182,10 @@ describe('outside links', () => {
 
 describe('a web page opened or reloaded at an address', () => {
   /** Start-up as the web runs it: the address is held, the splash shows, then hands over. */
-  async function reloadedAt(location: string, options: TestAppOptions = {}) {
+  async function reloadedAt(location: string, options: TestAppOptions & { opened?: boolean } = {}) {
     const container = makeContainer(options);
     const router = container.read(appRouterProvider);
-    router.holdStartLocation(location);
+    router.holdStartLocation(location, { opened: options.opened });
     await router.start();
     expect(router.location.value).toBe('/splash');
     await goFromSplash({ router });
@@ -228,6 +228,23 @@ describe('a web page opened or reloaded at an address', () => {
       expect(app.at()).toBe('/home_categories');
     },
   );
+
+  it.each([
+    // A shared store link names the store; its locator finds the branch.
+    [true, '/home/store/store-a%20b', '/home/store_locator/store-a%20b'],
+    [true, '/home/store/s1?x=1', '/home/store_locator/s1'],
+    [
+      true,
+      '/home_categories/expo_categories/expo/e1/store/s1',
+      '/home_categories/expo_categories/expo/e1/store_locator/s1',
+    ],
+    // Deeper pages, and a reload of a branch page, stay where they are.
+    [true, '/home/store/s1/search', '/home/store/s1/search'],
+    [false, '/home/store/branch-1', '/home/store/branch-1'],
+  ])('opened from outside (%s) at %s, a signed-in user lands on %s', async (opened, start, at) => {
+    const app = await reloadedAt(start, { user: signedInUser, opened });
+    expect(app.at()).toBe(at);
+  });
 
   it('brings a signed-in user back to the page they reloaded, once', async () => {
     const app = await reloadedAt('/cart?tab=2', { user: signedInUser });

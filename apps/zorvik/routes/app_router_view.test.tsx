@@ -63,7 +63,7 @@ describe('AppRouterView', () => {
     expect(router.location.value).toBe('/station_home');
 
     await go('/station_home/store/5');
-    expect(screen.getByText('StationStoreScreen')).toBeTruthy();
+    expect(await screen.findByTestId('store-page')).toBeTruthy();
     expect(screen.queryByTestId('home-tab-gathering')).toBeNull();
     expect(pressBack()).toBe(true);
     await screen.findByTestId('home-tab-gathering');

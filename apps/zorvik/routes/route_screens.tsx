@@ -52,22 +52,40 @@ export {
 export const HomeCategoriesScreen = lazyScreen('HomeCategoriesScreen', () =>
   import('@/features/home').then((m) => m.HomeCategoriesScreen),
 );
+// The stores list of the home tab stands inside the home frame.
 export const HomeTabScreen = lazyScreen('HomeTabScreen', () =>
-  import('@/features/stores').then((m) => m.HomeTabScreen),
+  import('@/features/home').then((m) => m.HomeStoresTabScreen),
 );
-export const StoreLocatorScreen = placeholderScreen<Id<'storeId'>>('StoreLocatorScreen');
-export const StoreScreen = placeholderScreen<Id<'storeId'>>('StoreScreen');
-export const StationStoreScreen = placeholderScreen<Id<'storeId'>>('StationStoreScreen');
-export const StoreSearchScreen = placeholderScreen<Id<'storeId'>>('StoreSearchScreen');
-export const StationSearchScreen = placeholderScreen<Id<'storeId'>>('StationSearchScreen');
-export const ExpoCategoriesScreen = placeholderScreen('ExpoCategoriesScreen');
-export const ExpoScreen = placeholderScreen<Id<'expoId'>>('ExpoScreen');
-export const ExpoStoreScreen = placeholderScreen<Id<'expoId' | 'storeId'>>('ExpoStoreScreen');
+const storeScreens = () => import('@/features/stores');
+export const StoreLocatorScreen = lazyScreen('StoreLocatorScreen', () =>
+  storeScreens().then((m) => m.StoreLocatorScreen),
+);
+export const StoreScreen = lazyScreen('StoreScreen', () =>
+  storeScreens().then((m) => m.StoreScreen),
+);
+export const StationStoreScreen = lazyScreen('StationStoreScreen', () =>
+  storeScreens().then((m) => m.StationStoreScreen),
+);
+export const StoreSearchScreen = lazyScreen('StoreSearchScreen', () =>
+  storeScreens().then((m) => m.StoreSearchScreen),
+);
+export const StationSearchScreen = lazyScreen('StationSearchScreen', () =>
+  storeScreens().then((m) => m.StationSearchScreen),
+);
+export const ExpoCategoriesScreen = lazyScreen('ExpoCategoriesScreen', () =>
+  storeScreens().then((m) => m.ExpoCategoriesScreen),
+);
+export const ExpoScreen = lazyScreen('ExpoScreen', () => storeScreens().then((m) => m.ExpoScreen));
+export const ExpoStoreScreen = lazyScreen('ExpoStoreScreen', () =>
+  storeScreens().then((m) => m.ExpoStoreScreen),
+);
 export const PickStationTimeScreen = lazyScreen('PickStationTimeScreen', () =>
   import('@/features/stations').then((m) => m.PickStationTimeScreen),
 );
 
-export const SearchScreen = placeholderScreen('SearchScreen');
+export const SearchScreen = lazyScreen('SearchScreen', () =>
+  import('@/features/home').then((m) => m.SearchScreen),
+);
 export const ProductDetailsScreen = placeholderScreen<Id<'productId'>>('ProductDetailsScreen');
 export const StationDetailsScreen = placeholderScreen<Id<'stationId'>>('StationDetailsScreen');
 export const PlaylistsScreen = placeholderScreen('PlaylistsScreen');
@@ -108,4 +126,4 @@ export const AccountScreen = placeholderScreen('AccountScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const SupportScreen = placeholderScreen('SupportScreen');
 
-export { PlaceholderHomeShell as HomeShellScreen } from './route_placeholder_screen';
+export { HomeShellScreen } from '@/features/home';

@@ -97,6 +97,18 @@ describe('AddressGuard', () => {
     },
   );
 
+  it('under a deeper page waits until its list is in view', async () => {
+    await signInAs(backend, harness.container, '+96551114444');
+    harness.container.read(needToSetAddressProvider.notifier).set(false);
+    const app = await renderApp(harness, { at: '/home/search' });
+    await settle();
+    expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
+    await act(() => app.router.pop());
+    await settle();
+    expect(app.router.location.value).toBe('/home');
+    expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
+  });
+
   it('with addresses, the sheet picks the delivery address and closes, and the list shows', async () => {
     await signInAs(backend, harness.container, '+96550001234');
     await renderApp(harness, { at: '/home' });

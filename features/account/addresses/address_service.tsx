@@ -8,6 +8,7 @@ import {
   useProviderContainer,
   useWatch,
 } from '@/packages/providers';
+import { useIsTopPage } from '@/packages/router';
 import { isGuestProvider } from '../sign_in/guest_user';
 import { addressSheetStateProvider } from './address_screen_extras';
 import { showDeliveryAddressSheet } from './address_sheets';
@@ -55,19 +56,21 @@ export function AddressGuard({
   const nav = useRouteNavigation();
   const service = useWatch(addressServiceProvider);
   const allowed = useWatch(addressGuardStatusProvider);
+  // A tab under a deeper page (a store opened from a link) waits until it is in view.
+  const onTop = useIsTopPage();
   const checked = useRef<AddressService | null>(null);
   const latest = useRef({ context, nav, force });
   latest.current = { context, nav, force };
 
   useEffect(() => {
-    if (checked.current === service) return;
+    if (!onTop || checked.current === service) return;
     checked.current = service;
     if (container.read(isGuestProvider)) return;
     const sheet = container.read(addressSheetStateProvider.notifier);
     if (!latest.current.force && container.read(addressSheetStateProvider).shown) return;
     service.openDeliveryAddressSheet(latest.current.context, latest.current.nav);
     sheet.set({ shown: true });
-  }, [container, service]);
+  }, [container, service, onTop]);
 
   if (allowed) return <>{children}</>;
   return <NoAddressBody onSelect={() => service.openDeliveryAddressSheet(context, nav)} />;

@@ -19,7 +19,9 @@ export type IconName =
   | 'building'
   | 'buildingSelected'
   | 'briefcase'
-  | 'briefcaseSelected';
+  | 'briefcaseSelected'
+  | 'share'
+  | 'clock';
 
 /** Where each icon sits among the kit's assets. */
 export const iconAssetPaths: Readonly<Record<IconName, string>> = {
@@ -41,6 +43,8 @@ export const iconAssetPaths: Readonly<Record<IconName, string>> = {
   buildingSelected: 'icons/building_selected.svg',
   briefcase: 'icons/briefcase.svg',
   briefcaseSelected: 'icons/briefcase_selected.svg',
+  share: 'icons/share_sw1-6.svg',
+  clock: 'icons/clock.svg',
 };
 
 /** The kit's icon drawn at an asset path the app names (an address type's icon), if any. */
@@ -76,6 +80,8 @@ const paths: Readonly<Record<IconName, string>> = {
     'M8 7V5a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2M4 7h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1zM3 13h18',
   briefcaseSelected:
     'M8 7V5a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2M4 7h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1zM3 13h18',
+  share: 'M4 12v7a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7M16 6l-4-4-4 4M12 2v13',
+  clock: 'M12 6v6l4 2M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20z',
 };
 
 /** Drawn with a thinner or bolder line than the kit's 2 points. */

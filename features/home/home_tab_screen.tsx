@@ -7,6 +7,7 @@ import {
   goNeqsaCategories,
   goToStoreSearchResult,
   homeCategoriesSearchLocation,
+  homeCategoryOfRoute,
   homeSearchLocation,
   openMediaViewer,
   stationHomeSearchLocation,
@@ -17,15 +18,18 @@ import { BannerType, HomeCategory } from '@/data/enums';
 import { EmptyListException } from '@/data/failures';
 import type { AppMedia } from '@/data/products';
 import { AddressGuard } from '@/features/account';
-import {
-  BannerCarousel,
-  GreetingLine,
-  HomeSearchField,
-  homeCategoryOfRoute,
-  initialCategoryIdProvider,
-  RetryBox,
-} from '@/features/home';
 import { mediaViewerScreenExtraProvider } from '@/features/media';
+import {
+  type StoresListKey,
+  StoreTile,
+  StoreTilePlaceholder,
+  storeCategoriesProvider,
+  storeItemProvider,
+  storeScreenExtraProvider,
+  storesPageProvider,
+  storeTileHeight,
+  WhenChip,
+} from '@/features/stores';
 import {
   AppText,
   cssColor,
@@ -36,15 +40,10 @@ import {
   useTr,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
-import { storeScreenExtraProvider } from './store_screen_extras';
-import { StoreTile, StoreTilePlaceholder, storeTileHeight } from './store_tile';
-import {
-  type StoresListKey,
-  storeCategoriesProvider,
-  storeItemProvider,
-  storesPageProvider,
-} from './stores_providers';
-import { WhenChip } from './when_chip';
+import { BannerCarousel } from './banner_carousel';
+import { GreetingLine, HomeSearchField } from './home_header';
+import { initialCategoryIdProvider } from './home_screen_extras';
+import { RetryBox } from './retry_box';
 
 /** A store category that is a way into the gifts, not a list of stores. */
 export const giftsCategoryId = 'a4441998-14c0-40ba-a3cf-4958cacbe967';

@@ -1,0 +1,93 @@
+import { SettableNotifier } from '@/app_shell/screen_extras';
+import { debouncedCancelToken } from '@/backend/http';
+import { PaginatedPageParams } from '@/data/address';
+import {
+  FetchStoresParams,
+  PaginatedPage,
+  SearchProductsParams,
+  type Store,
+} from '@/data/catalogue';
+import type { HomeCategory } from '@/data/enums';
+import type { Product } from '@/data/products';
+import { productsRepoProvider } from '@/features/products';
+import {
+  pagedItemProviderFamily,
+  storesRepoProvider,
+  watchDeliveryPosition,
+  watchOrderTime,
+} from '@/features/stores';
+import { futureProvider, notifierProvider } from '@/packages/providers';
+
+/** How long typing must pause before a search is sent. */
+export const searchDebounceMs = 300;
+
+/** The home search's text; none until the user types. It lasts while the search screen is open. */
+export const homeSearchQueryProvider = notifierProvider(
+  () => new SettableNotifier<string | null>(null),
+  { name: 'homeSearchQueryProvider' },
+);
+
+export interface SearchPageKey {
+  readonly homeCategory: HomeCategory;
+  readonly page: number;
+}
+
+export interface SearchListKey {
+  readonly homeCategory: HomeCategory;
+}
+
+/**
+ * A page of the stores that match the search. Each new text rebuilds the page, and a page
+ * rebuilt or closed within the pause sends nothing: typing sends only its last text.
+ */
+export const storesSearchPageProvider = futureProvider.family<PaginatedPage<Store>, SearchPageKey>(
+  async (ref, { homeCategory, page }) => {
+    const search = ref.watch(homeSearchQueryProvider);
+    if (search === null) return PaginatedPage.empty;
+    const position = await watchDeliveryPosition(ref);
+    const orderTime = watchOrderTime(ref, homeCategory);
+    const cancelToken = await debouncedCancelToken(ref, searchDebounceMs);
+    return ref
+      .watch(storesRepoProvider)
+      .fetchStores(
+        homeCategory,
+        new FetchStoresParams({ lat: position?.lat, lng: position?.lng, orderTime }),
+        new PaginatedPageParams({ page, search }),
+        cancelToken,
+      );
+  },
+  { name: 'storesSearchPageProvider' },
+);
+
+export const storeSearchItemProvider = pagedItemProviderFamily<SearchListKey, Store>(
+  'storeSearchItemProvider',
+  storesSearchPageProvider,
+);
+
+/** A page of the products (stations in the gathering section) that match the search. */
+export const productsSearchPageProvider = futureProvider.family<
+  PaginatedPage<Product>,
+  SearchPageKey
+>(
+  async (ref, { homeCategory, page }) => {
+    const search = ref.watch(homeSearchQueryProvider);
+    if (search === null) return PaginatedPage.empty;
+    const position = await watchDeliveryPosition(ref);
+    const orderTime = watchOrderTime(ref, homeCategory);
+    const cancelToken = await debouncedCancelToken(ref, searchDebounceMs);
+    return ref
+      .watch(productsRepoProvider)
+      .searchProducts(
+        homeCategory,
+        new SearchProductsParams({ lat: position?.lat, lng: position?.lng, orderTime }),
+        new PaginatedPageParams({ page, search }),
+        cancelToken,
+      );
+  },
+  { name: 'productsSearchPageProvider' },
+);
+
+export const productSearchItemProvider = pagedItemProviderFamily<SearchListKey, Product>(
+  'productSearchItemProvider',
+  productsSearchPageProvider,
+);

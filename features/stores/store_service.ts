@@ -1,0 +1,27 @@
+import { appWebLink, shareLink } from '@/app_shell/platform_actions';
+import type { RouteNavigation } from '@/app_shell/routing';
+import type { Store } from '@/data/catalogue';
+import type { HomeCategory } from '@/data/enums';
+import { provider, type Ref } from '@/packages/providers';
+import type { ShareOutcome } from '@/platform/share';
+import { storeShareLocation } from './store_routes';
+
+/** What the store pages do beyond showing: sharing a store's link. */
+export class StoreService {
+  constructor(private readonly ref: Ref) {}
+
+  /**
+   * The share sheet with the store's public link, on the link state. The link names the store,
+   * not the branch, so whoever opens it is led to the branch that serves them.
+   */
+  shareStore(nav: RouteNavigation, kind: HomeCategory, store: Store): Promise<ShareOutcome | null> {
+    const reader = this.ref.container;
+    return shareLink(reader, () =>
+      appWebLink(reader, storeShareLocation(nav, kind, store.mainStoreId)),
+    );
+  }
+}
+
+export const storeServiceProvider = provider((ref) => new StoreService(ref), {
+  name: 'storeServiceProvider',
+});
