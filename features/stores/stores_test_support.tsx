@@ -168,7 +168,7 @@ export async function renderStoresApp(
   const { language = englishLocalizations, at } = options;
   const made = await createStoresContainer(backend, options);
   const { container } = made;
-  render(
+  const rendered = render(
     <ProviderScope container={container}>
       <KitScope
         localizations={language}
@@ -186,7 +186,16 @@ export async function renderStoresApp(
     await act(() => router.go(location));
   };
   if (at !== undefined) await go(at);
-  return { ...made, location: () => router.location.value ?? '', go };
+  return {
+    ...made,
+    location: () => router.location.value ?? '',
+    go,
+    // The screens leave before their providers go, so no late answer re-renders them.
+    async close() {
+      act(() => rendered.unmount());
+      await made.close();
+    },
+  };
 }
 
 /** Waits for a first load, which can take a while in a cold test run. */

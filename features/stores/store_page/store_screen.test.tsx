@@ -66,6 +66,8 @@ describe('the store page', () => {
     await waitFor(() => expect(tabs()).toHaveLength(3));
     await act(async () => fireEvent.press(tabs()[2]));
     expect(selected()).toBe(2);
+    // The scroll brings the section's cards, whose pictures and pages load after the tap.
+    await until(() => expect(screen.getByText('Butter croissant')).toBeTruthy());
   });
 
   it('shares the link of the store, not of the branch', async () => {
