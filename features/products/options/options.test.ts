@@ -374,19 +374,59 @@ describe('configured prices', () => {
     expect(price.total).toBe(10500);
   });
 
-  it('sums tenths of a dinar exactly', () => {
-    const tenth = new SelectedVariationOption({ ...opt('x', 0.1), quantity: 1, textInput: null });
-    const fifth = new SelectedVariationOption({ ...opt('y', 0.2), quantity: 1, textInput: null });
-    const entry = new SelectedVariation({
-      id: 'g',
-      type: VariationType.normal,
-      name: 'G',
-      options: [tenth, fifth],
-    });
-    expect(configuredLinePrice([entry], 0.5, 1).unit).toBe(800);
+  /** A selection state of chosen options given as (surcharge, quantity), one list per group. */
+  function chosen(groupsOfOptions: [number | null, number][][]): SelectedVariation[] {
+    return groupsOfOptions.map(
+      (pairs, g) =>
+        new SelectedVariation({
+          id: `g${g}`,
+          type: VariationType.normal,
+          name: `G${g}`,
+          options: pairs.map(
+            ([price, quantity], i) =>
+              new SelectedVariationOption({ ...opt(`o${i}`, price), quantity, textInput: null }),
+          ),
+        }),
+    );
+  }
+
+  it.each<[string, number, [number | null, number][][], number, number, number]>([
+    ['no options', 2.5, [], 1, 2500, 2500],
+    ['a quantity option of 0.500 taken twice', 2.5, [[[0.5, 2]]], 1, 3500, 3500],
+    ['an option without a price', 2.5, [[[null, 3]]], 1, 2500, 2500],
+    [
+      'groups of several options, for two units',
+      1.75,
+      [
+        [[0.25, 1]],
+        [
+          [0.3, 3],
+          [null, 1],
+        ],
+      ],
+      2,
+      2900,
+      5800,
+    ],
+    [
+      'tenths of a dinar, exactly',
+      0.5,
+      [
+        [
+          [0.1, 1],
+          [0.2, 1],
+        ],
+      ],
+      1,
+      800,
+      800,
+    ],
+    ['a free base with a paid option', 0, [[[1.5, 1]]], 3, 1500, 4500],
+  ])('prices %s', (_, base, options, quantity, unit, total) => {
+    expect(configuredLinePrice(chosen(options), base, quantity)).toEqual({ unit, total });
   });
 
-  it('totals a station with options, extra services and female staff', () => {
+  describe('a station', () => {
     const ordinary = group('o', SelectionMode.one, { required: true });
     const services = group(
       's',
@@ -394,23 +434,30 @@ describe('configured prices', () => {
       { max: 3 },
       VariationType.extraService,
     );
-    const service = opt('svc', 2);
-    const menu = opt('menu', 1.5);
     const selections = apply(emptySelections, [
-      (s) => selectOption(s, ordinary, menu),
-      (s) => selectOption(s, services, service),
-      (s) => selectOption(s, services, service),
+      (s) => selectOption(s, ordinary, opt('menu', 1.5)),
+      (s) => selectOption(s, services, opt('svc', 2)),
+      (s) => selectOption(s, services, opt('svc', 2)),
     ]);
-    const total = (femaleStaffRequested: boolean, femaleStaffPrice = 5) =>
-      stationTotalPrice({
-        finalPrice: 10,
-        selections,
-        femaleStaffPrice,
-        femaleStaffRequested,
-        quantity: 1,
-      });
-    expect(total(true)).toBe(20500);
-    expect(total(false)).toBe(15500);
-    expect(total(true, 0)).toBe(15500);
+
+    it.each([
+      ['with female staff', true, 5, 1, 20500],
+      ['without female staff', false, 5, 1, 15500],
+      ['with female staff of no known price', true, 0, 1, 15500],
+      ['with female staff, for two', true, 5, 2, 41000],
+    ])(
+      'of 10.000 with 1.500, 2.000 × 2 %s totals as expected',
+      (_, requested, price, quantity, total) => {
+        expect(
+          stationTotalPrice({
+            finalPrice: 10,
+            selections,
+            femaleStaffPrice: price,
+            femaleStaffRequested: requested,
+            quantity,
+          }),
+        ).toBe(total);
+      },
+    );
   });
 });
