@@ -27,6 +27,10 @@ export {
   productPlaceholderAsset,
 } from './cards';
 export {
+  ProductDetailsErrorView,
+  type ProductDetailsErrorViewProps,
+} from './details/product_details_error_view';
+export {
   neqsaProductDetailsProvider,
   normalizedDeliveryPoint,
   productDetailsProvider,
