@@ -1029,6 +1029,12 @@ const storeLines: Record<string, { menu: MenuTemplate; stores: readonly StoreLin
         name: l("Mama Noura's Kitchen", 'مطبخ ماما نورة'),
         areas: ['alRai'],
         hours: everyDay('11:00', '22:00', [5]),
+      },
+      { slug: 'falafel-corner', name: l('Falafel Corner', 'زاوية الفلافل'), areas: ['kuwaitCity'] },
+      {
+        slug: 'levant-table',
+        name: l('Levant Table', 'سفرة الشام'),
+        areas: ['hawalli'],
         extraProducts: {
           sandwiches: [
             {
@@ -1041,8 +1047,6 @@ const storeLines: Record<string, { menu: MenuTemplate; stores: readonly StoreLin
           ],
         },
       },
-      { slug: 'falafel-corner', name: l('Falafel Corner', 'زاوية الفلافل'), areas: ['kuwaitCity'] },
-      { slug: 'levant-table', name: l('Levant Table', 'سفرة الشام'), areas: ['hawalli'] },
       {
         slug: 'desert-rose-diner',
         name: l('Desert Rose Diner', 'مطعم وردة الصحراء'),

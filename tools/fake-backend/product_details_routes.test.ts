@@ -119,9 +119,19 @@ describe('product pages of the seeded catalogue', () => {
 });
 
 describe('the products the buying roads use', () => {
+  it.each([
+    ['/settings/store/store-levant-table/support/location', 'branch-levant-table'],
+    ['/settings/station/store/store-live-stations-kw/support/location', undefined],
+  ])("come from stores that deliver to both of Sara's addresses: %s", async (path, branch) => {
+    for (const point of ['lat=29.3339&long=48.0761', 'lat=29.3759&long=47.9774']) {
+      const answer = appDataOf(await get(`${path}?${point}`));
+      expect(answer).toMatchObject({ supported: true, ...(branch ? { branch_id: branch } : {}) });
+    }
+  });
+
   it('a cheese saj of 2.500 whose extra cheese costs 0.500, so two of it make 3.500', async () => {
     const menu = normalMenus.fromMap(
-      appDataOf(await get('/client/branch/branch-mama-noura-kitchen/menu/product')),
+      appDataOf(await get('/client/branch/branch-levant-table/menu/product')),
     );
     const sandwiches = menu.items.find((section) => section.category.title === 'Sandwiches');
     const listed = sandwiches?.products.find((p) => p.name === 'Cheese saj');
