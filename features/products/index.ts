@@ -1,4 +1,7 @@
-/** The products: their cards, and the option groups with their selection rules and prices. */
+/**
+ * The products: their pages for the delivery address (ordinary, gift), the product search, their
+ * cards, and the option groups with their selection rules and prices.
+ */
 export {
   AdvertisementCommentBox,
   type CardStatus,
@@ -24,6 +27,25 @@ export {
   productPlaceholderAsset,
 } from './cards';
 export {
+  ProductDetailsErrorView,
+  type ProductDetailsErrorViewProps,
+} from './details/product_details_error_view';
+export {
+  neqsaProductDetailsProvider,
+  normalizedDeliveryPoint,
+  productDetailsProvider,
+  watchProductDeliveryPoint,
+} from './details/product_details_providers';
+export {
+  productsRemoteDataSourceProvider,
+  productsRepoProvider,
+} from './details/products_providers';
+export {
+  type ProductDeliveryPoint,
+  ProductsRemoteDataSource,
+  productDetailsPath,
+} from './details/products_remote_data_source';
+export {
   type ConfiguredPrice,
   changeOptionText,
   checkSelections,
@@ -45,8 +67,3 @@ export {
   type VariationSelections,
   variationRuleLine,
 } from './options';
-export {
-  productsRemoteDataSourceProvider,
-  productsRepoProvider,
-} from './search/products_providers';
-export { ProductsRemoteDataSource } from './search/products_remote_data_source';
