@@ -1,0 +1,22 @@
+export { NotesField, type NotesFieldProps } from './notes_field';
+export {
+  OptionLabel,
+  type OptionLabelProps,
+  RequiredBadge,
+  SoldOutLabel,
+  VariationRuleLine,
+} from './option_labels';
+export {
+  ChoiceOptionRow,
+  OptionGroupBlock,
+  type OptionGroupBlockProps,
+  OptionGroupsSection,
+  type OptionGroupsSectionProps,
+  OptionList,
+  type OptionListProps,
+  OptionRow,
+  type OptionRowProps,
+  type OptionViewsInput,
+  QuantityOptionRow,
+  TextOptionRow,
+} from './option_rows';
