@@ -23,6 +23,9 @@ export {
   productCardDataOf,
   productPlaceholderAsset,
 } from './cards';
+// Option group views and the product image tile.
+export * from './image_tile';
+export * from './option_views';
 export {
   type ConfiguredPrice,
   changeOptionText,
