@@ -120,6 +120,11 @@ describe('the small shared views', () => {
       arabicLocalizations,
     );
     expect(screen.getByTestId('icon-chevronLeft')).toBeTruthy();
+    // The wider space stays at the start, which is the right in Arabic.
+    expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toMatchObject({
+      paddingRight: 24,
+      paddingLeft: 16,
+    });
     fireEvent.press(screen.getByTestId('row'));
     expect(tap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Past')).toBeTruthy();

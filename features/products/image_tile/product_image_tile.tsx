@@ -163,7 +163,18 @@ export function IconMenuRow({
   const colors = useColors();
   const direction = useDirection();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuRow} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      // Start and end differ, so they are put by the reading direction (the web's start is left).
+      style={[
+        styles.menuRow,
+        direction === 'rtl'
+          ? { paddingRight: 24, paddingLeft: 16 }
+          : { paddingLeft: 24, paddingRight: 16 },
+      ]}
+      testID={testID}
+    >
       <AppIcon name={icon} size={24} />
       <View style={styles.gap8} />
       <View style={styles.grow}>
@@ -186,8 +197,6 @@ const styles = StyleSheet.create({
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: 24,
-    paddingEnd: 16,
     paddingVertical: 12,
   },
   gap8: { width: 8 },

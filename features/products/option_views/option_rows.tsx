@@ -160,9 +160,12 @@ export function ChoiceOptionRow({
         ) : (
           <>
             {surcharge === null ? null : (
-              <AppText style={[text.size14, muted ? { color: muted } : null, styles.surcharge]}>
-                {`(+ ${price(surcharge)})`}
-              </AppText>
+              <>
+                <AppText style={[text.size14, muted ? { color: muted } : null]}>
+                  {`(+ ${price(surcharge)})`}
+                </AppText>
+                <View style={styles.gap8} />
+              </>
             )}
             {row.isSingle ? (
               <SelectionIndicator selected={row.isSelected} />
@@ -421,7 +424,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   gap16: { width: 16 },
   gap8: { width: 8 },
-  surcharge: { marginEnd: 8 },
   checkBox: {
     width: 20,
     height: 20,
