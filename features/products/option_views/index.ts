@@ -7,6 +7,8 @@ export {
   VariationRuleLine,
 } from './option_labels';
 export {
+  AdditionalServicesSection,
+  type AdditionalServicesSectionProps,
   ChoiceOptionRow,
   OptionGroupBlock,
   type OptionGroupBlockProps,

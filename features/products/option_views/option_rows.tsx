@@ -24,6 +24,7 @@ import {
   useDirection,
   useTextStyles,
   useTheme,
+  useTr,
 } from '@/packages/common';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 import {
@@ -409,6 +410,41 @@ export function OptionGroupsSection({ groups, onGroupLayout, ...input }: OptionG
   );
 }
 
+export interface AdditionalServicesSectionProps extends OptionViewsInput {
+  /** The station's extra-service groups, shown without their group headers. */
+  readonly groups: readonly Variation[];
+  readonly onGroupLayout?: (groupId: string, layout: LayoutRectangle) => void;
+}
+
+/** "Additional services", then each service group's rows, the groups divided by lines. */
+export function AdditionalServicesSection({
+  groups,
+  onGroupLayout,
+  ...input
+}: AdditionalServicesSectionProps) {
+  const text = useTextStyles();
+  const t = useTr();
+  return (
+    <View testID="additional-services-section">
+      <AppText style={[semiBold(text.size18), styles.servicesTitle]}>
+        {t('Additional services', 'خدمات إضافية')}
+      </AppText>
+      {groups.map((group, index) => (
+        <View
+          key={group.id}
+          testID={`option-group-${group.id}`}
+          onLayout={
+            onGroupLayout ? (event) => onGroupLayout(group.id, event.nativeEvent.layout) : undefined
+          }
+        >
+          {index > 0 ? <Divider /> : null}
+          <OptionList group={group} {...input} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 // The web's focus ring does not fit the rounded field.
 const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as object;
 
@@ -442,4 +478,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 12, margin: 0 },
   disabled: { opacity: 0.5 },
   sectionDivider: { height: 8 },
+  servicesTitle: { paddingHorizontal: 24, paddingTop: 16 },
 });

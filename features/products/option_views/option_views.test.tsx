@@ -15,7 +15,7 @@ import {
 import { ImmutableList } from '@/packages/mapper';
 import { emptySelections, type VariationSelections } from '../options';
 import { NotesField } from './notes_field';
-import { OptionGroupsSection } from './option_rows';
+import { AdditionalServicesSection, OptionGroupsSection } from './option_rows';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
 
@@ -67,14 +67,18 @@ function Page({
   groups,
   seen,
   onOpenImage,
+  services = false,
 }: {
   groups: Variation[];
   seen?: (state: VariationSelections) => void;
   onOpenImage?: (url: string) => void;
+  /** A station's additional services in place of the option groups. */
+  services?: boolean;
 }) {
   const [selections, setSelections] = useState(emptySelections);
+  const Section = services ? AdditionalServicesSection : OptionGroupsSection;
   return (
-    <OptionGroupsSection
+    <Section
       groups={groups}
       selections={selections}
       onSelectionsChange={(next) => {
@@ -308,6 +312,31 @@ describe('quantity rows', () => {
     const inRow = within(row('a'));
     expect(inRow.getByText('(Required)')).toBeTruthy();
     expect(inRow.getByText('Choose max-of 2')).toBeTruthy();
+  });
+});
+
+describe('the additional services', () => {
+  it.each<[AppLocalizations, string]>([
+    [englishLocalizations, 'Additional services'],
+    [arabicLocalizations, 'خدمات إضافية'],
+  ])('lists every service group without its header (%#)', (language, title) => {
+    const seen = jest.fn();
+    const services = [
+      group('s1', SelectionMode.multipleWithQuantity, [option('cleaning', { price: 2 })], {
+        type: VariationType.extraService,
+        max: 2,
+      }),
+      group('s2', SelectionMode.multipleWithQuantity, [option('tables')], {
+        type: VariationType.extraService,
+        max: 4,
+      }),
+    ];
+    renderKit(<Page groups={services} seen={seen} services />, language);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Group s1')).toBeNull();
+    fireEvent.press(screen.getByTestId('option-stepper-cleaning-plus'));
+    fireEvent.press(screen.getByTestId('option-stepper-tables-plus'));
+    expect(chosen(seen.mock.lastCall[0])).toEqual(['s1:cleaning×1', 's2:tables×1']);
   });
 });
 
