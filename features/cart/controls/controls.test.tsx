@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
@@ -16,9 +16,11 @@ import {
 import {
   AddressCard,
   addressCardTitle,
+  LayoutBuilder,
   MenuRow,
   NoteField,
   noteMaxLength,
+  PageScrollBody,
   WidthLimitedBox,
 } from './list_controls';
 import {
@@ -275,5 +277,37 @@ describe('small layout pieces', () => {
     expect(StyleSheet.flatten(screen.getByTestId('width-limited-box').props.style).maxWidth).toBe(
       600,
     );
+  });
+
+  it('the page body refreshes on a pull and shows the indicator until the refresh settles', async () => {
+    let settle = () => {};
+    const onRefresh = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    renderKit(
+      <PageScrollBody onRefresh={onRefresh} leading={<Text>top</Text>} edgeOffset={10}>
+        <Text>body</Text>
+      </PageScrollBody>,
+    );
+    const control = () => screen.getByTestId('page-scroll-body').props.refreshControl;
+    expect(control().props.progressViewOffset).toBe(50);
+    act(() => control().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => settle());
+    expect(control().props.refreshing).toBe(false);
+    expect(screen.getByText('top')).toBeTruthy();
+  });
+
+  it('a layout builder builds its child from the room it is given', () => {
+    renderKit(<LayoutBuilder builder={({ width }) => <Text>{`w${width}`}</Text>} />);
+    expect(screen.queryByText(/^w/)).toBeNull();
+    fireEvent(screen.getByTestId('layout-builder'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 500 } },
+    });
+    expect(screen.getByText('w320')).toBeTruthy();
   });
 });

@@ -212,6 +212,7 @@ export function LayoutBuilder({
   return (
     <View
       style={styles.grow}
+      testID="layout-builder"
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         if (size?.width !== width || size?.height !== height) setSize({ width, height });
