@@ -7,6 +7,7 @@ import {
   AppIconButton,
   AppText,
   type Argb,
+  type BuildContext,
   cssColor,
   type IconButtonPadding,
   type IconButtonSize,
@@ -92,7 +93,7 @@ export function lineQuantityRules(
 
 /** Asks before a line leaves the cart; runs `onRemove` only on "Remove". */
 export function confirmLineRemoval(
-  context: ReturnType<typeof useKitContext>,
+  context: BuildContext,
   lineName: string,
   onRemove: () => void,
 ): Promise<unknown> {

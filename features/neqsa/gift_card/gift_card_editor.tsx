@@ -55,14 +55,13 @@ export function GiftCardEditor({ hasGiftCard, from, to, message }: GiftCardEdito
   const t = useTr();
   const added = useNotifierValue(hasGiftCard);
   const texts = { from, to, message };
-  // Only the label of the sheet's main button follows it.
-  const editingExistingCard = useRef(false);
   const open = () => {
-    editingExistingCard.current = added;
+    // Cancel puts back what the card held when the sheet opened.
     const remembered = { from: from.text, to: to.text, message: message.text };
     void openGiftCardSheet(context, {
       texts,
-      editingExistingCard: editingExistingCard.current,
+      // Only the label of the sheet's main button follows it.
+      editingExistingCard: added,
       onConfirm: () => {
         hasGiftCard.value = true;
       },
@@ -70,7 +69,6 @@ export function GiftCardEditor({ hasGiftCard, from, to, message }: GiftCardEdito
         from.text = remembered.from;
         to.text = remembered.to;
         message.text = remembered.message;
-        editingExistingCard.current = false;
       },
     });
   };
