@@ -20,6 +20,9 @@ export {
 export { type AddToCartPrompts, CartService, cartServiceProvider } from './cart_service';
 export { canAddCartType, cartProvider } from './cart_state';
 export * from './checkout/schedule';
+// The views of cart lines and the controls they are made of.
+export * from './controls';
+export * from './lines';
 export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,

@@ -26,6 +26,9 @@ export {
   productCardDataOf,
   productPlaceholderAsset,
 } from './cards';
+// Option group views and the product image tile.
+export * from './image_tile';
+export * from './option_views';
 export {
   ProductDetailsErrorView,
   type ProductDetailsErrorViewProps,
