@@ -26,9 +26,6 @@ export {
   productCardDataOf,
   productPlaceholderAsset,
 } from './cards';
-// Option group views and the product image tile.
-export * from './image_tile';
-export * from './option_views';
 export {
   ProductDetailsErrorView,
   type ProductDetailsErrorViewProps,
@@ -48,6 +45,9 @@ export {
   ProductsRemoteDataSource,
   productDetailsPath,
 } from './details/products_remote_data_source';
+// Option group views and the product image tile.
+export * from './image_tile';
+export * from './option_views';
 export {
   type ConfiguredPrice,
   changeOptionText,
