@@ -9,6 +9,7 @@ import type { CartItem, CartStoreDetails } from '@/data/cart';
 import type { CartType } from '@/data/enums';
 import { type BuildContext, tr, useBuildContext } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
+import { cartMutationProvider } from './cart_mutation_notifier';
 import { type AddToCartPrompts, cartServiceProvider } from './cart_service';
 
 /** "Start a new cart?": true when the user chose "Reset"; the dialog is closed by then. */
@@ -43,7 +44,8 @@ export type AddToCart = (
 
 /**
  * The add of a product page, a station page or a product card: starts the add flow with the
- * screen's dialogs and returns at once.
+ * screen's dialogs and returns at once. A tap while the screen's previous add still runs is
+ * ignored, so one screen runs one add at a time.
  */
 export function useAddToCart(): AddToCart {
   const build = useBuildContext();
@@ -51,6 +53,7 @@ export function useAddToCart(): AddToCart {
   const { router } = useRouteNavigation();
   return useCallback(
     (item, mutationKey, cartType, storeDetails) => {
+      if (container.read(cartMutationProvider(mutationKey)).isLoading) return;
       const prompts = addToCartPromptsOf({ build, container, router });
       void container
         .read(cartServiceProvider)

@@ -68,6 +68,8 @@ async function measure(where: string, base: string): Promise<Figures> {
   const db = container.read(appDatabaseProvider);
   const service = container.read(cartServiceProvider);
   const store = storeDetails('s1');
+  // The product page listens to its member for the loading dialog and failures.
+  harness.member('/bench');
   // Lets the carts watch re-read after a write, so that each timed step meets an idle queue.
   const settle = async () => {
     await db.withConnection(async () => {});
