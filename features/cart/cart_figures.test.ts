@@ -112,4 +112,31 @@ describe('a stored line that no longer decodes', () => {
       setCrashReporter(previous);
     }
   });
+
+  it("takes its cart off the screen when it was the cart's only line, so checkout is not held", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const previous = setCrashReporter({ recordError: async () => {} });
+    try {
+      const bad = cartLine({ productId: 'old' });
+      await add(cartLine(), 's1', 1);
+      await add(bad, 's2', 5);
+      await harness.cartsWithUnits(2);
+      await harness.container
+        .read(appDatabaseProvider)
+        .run(`UPDATE cart_items SET selected_variations = 'x' WHERE id = ?`, [bad.id], {
+          tables: ['cart_items'],
+        });
+
+      const carts = await until(
+        () => harness.container.read(cartProvider).value,
+        (v) => v?.cartsList.length === 1,
+      );
+      expect(carts?.cartsList.first?.cart.storeDetails.id).toBe('s1');
+      expect(harness.container.read(canProceedToCheckoutProvider)).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+      setCrashReporter(previous);
+    }
+  });
 });
