@@ -10,3 +10,28 @@ export {
   stationRepoProvider,
 } from './station_providers';
 export { StationRemoteDataSource } from './station_remote_data_source';
+// The station's page: its details for the delivery point, the pieces its body is built of, and
+// the rules of its groups, total and return after an add.
+export {
+  checkStationSelections,
+  decodeStationDetails,
+  FemaleChefIcon,
+  FemaleStaffRequestRow,
+  type FemaleStaffRequestRowProps,
+  femaleChefIconPath,
+  joinStationSelections,
+  StationDetailsRemoteDataSource,
+  StationDetailsText,
+  type StationDetailsTextProps,
+  type StationGroups,
+  StationSpecsGrid,
+  type StationSpecsGridProps,
+  StationTotalBar,
+  type StationTotalBarProps,
+  splitStationGroups,
+  stationDetailsPath,
+  stationDetailsProvider,
+  stationDetailsRemoteDataSourceProvider,
+  stationDetailsTotal,
+  stationReturnLocation,
+} from './details';
