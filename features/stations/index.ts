@@ -1,15 +1,5 @@
 /** The station bookings: the bookable days and time slots, and the screen that picks them. */
-export { PickStationTimeScreen } from './pick_station_time_screen';
-export {
-  CheckStationAvailabilityState,
-  checkStationAvailabilityStateProvider,
-  stationAvailableDaysProvider,
-  stationAvailableSlotsProvider,
-  stationCheckPasses,
-  stationRemoteDataSourceProvider,
-  stationRepoProvider,
-} from './station_providers';
-export { StationRemoteDataSource } from './station_remote_data_source';
+
 // The station's page: its details for the delivery point, the pieces its body is built of, and
 // the rules of its groups, total and return after an add.
 export {
@@ -35,3 +25,14 @@ export {
   stationDetailsTotal,
   stationReturnLocation,
 } from './details';
+export { PickStationTimeScreen } from './pick_station_time_screen';
+export {
+  CheckStationAvailabilityState,
+  checkStationAvailabilityStateProvider,
+  stationAvailableDaysProvider,
+  stationAvailableSlotsProvider,
+  stationCheckPasses,
+  stationRemoteDataSourceProvider,
+  stationRepoProvider,
+} from './station_providers';
+export { StationRemoteDataSource } from './station_remote_data_source';

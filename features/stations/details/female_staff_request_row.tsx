@@ -30,9 +30,7 @@ export function FemaleStaffRequestRow({
   const components = useTheme().components;
   const title = t('Request female staff', 'طلب طاقم نسائي');
   const priceLine =
-    price === 0
-      ? t('Based on availability', 'حسب التوفر')
-      : `+ ${formatKwdPrice(price, language)}`;
+    price === 0 ? t('Based on availability', 'حسب التوفر') : `+ ${formatKwdPrice(price, language)}`;
   return (
     <View style={styles.row} testID="female-staff-request-row">
       <FemaleChefIcon />

@@ -130,7 +130,10 @@ describe('a station page', () => {
     const container = await containerFor({ role: Role.guest });
     const details = await load(container, stationDetailsProvider(popcorn));
     const groups = splitStationGroups(details.variations);
-    expect(groups.ordinary.map((g) => g.type)).toEqual([VariationType.normal, VariationType.normal]);
+    expect(groups.ordinary.map((g) => g.type)).toEqual([
+      VariationType.normal,
+      VariationType.normal,
+    ]);
     const [flavour] = groups.ordinary;
     const [services] = groups.additionalServices;
     const extraHour = optionOf(services, 'Extra hour');

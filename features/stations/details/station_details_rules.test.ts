@@ -69,7 +69,9 @@ describe('the groups of a station', () => {
     ['both required groups answered', true, true, null],
   ])('are checked together, %s', (_, withFlavour, withStaff, unsatisfied) => {
     const split = splitStationGroups([services, staffing, flavour]);
-    const ordinary = withFlavour ? selectOption(emptySelections, flavour, caramel) : emptySelections;
+    const ordinary = withFlavour
+      ? selectOption(emptySelections, flavour, caramel)
+      : emptySelections;
     const additional = withStaff
       ? selectOption(emptySelections, staffing, staffing.options.get(0))
       : emptySelections;
@@ -94,26 +96,33 @@ describe('the groups of a station', () => {
 
 describe('the total of a station page', () => {
   const ordinary = selectOption(emptySelections, flavour, caramel);
-  const twoHours = selectOption(selectOption(emptySelections, services, extraHour), services, extraHour);
+  const twoHours = selectOption(
+    selectOption(emptySelections, services, extraHour),
+    services,
+    extraHour,
+  );
   it.each([
     ['female staff asked for at 5.000', 5, true, 1, 20_500],
     ['female staff not asked for', 5, false, 1, 15_500],
     ['female staff "based on availability" asked for', 0, true, 1, 15_500],
     ['two units, female staff included in each', 5, true, 2, 41_000],
-  ])('of 10.000 + 1.500 + 2.000 × 2 with %s is exact in fils', (_, price, asked, quantity, total) => {
-    const details = {
-      finalPrice: 10,
-      femaleStaffService: new FemaleStaffService({ price, available: true }),
-    };
-    expect(
-      stationDetailsTotal(details, {
-        ordinary,
-        additionalServices: twoHours,
-        femaleStaffRequested: asked,
-        quantity,
-      }),
-    ).toBe(total);
-  });
+  ])(
+    'of 10.000 + 1.500 + 2.000 × 2 with %s is exact in fils',
+    (_, price, asked, quantity, total) => {
+      const details = {
+        finalPrice: 10,
+        femaleStaffService: new FemaleStaffService({ price, available: true }),
+      };
+      expect(
+        stationDetailsTotal(details, {
+          ordinary,
+          additionalServices: twoHours,
+          femaleStaffRequested: asked,
+          quantity,
+        }),
+      ).toBe(total);
+    },
+  );
 });
 
 describe('where a station page goes after an add', () => {

@@ -1,6 +1,6 @@
 import { isLocationUnder, routeLocation } from '@/app_shell/routing';
-import type { StationDetails } from '@/data/catalogue';
 import type { SelectedVariation } from '@/data/cart';
+import type { StationDetails } from '@/data/catalogue';
 import { VariationType } from '@/data/enums';
 import type { Variation } from '@/data/products';
 import { checkSelections, type SelectionCheck, stationTotalPrice } from '@/features/products';
