@@ -148,11 +148,17 @@ describe('where a station page goes after an add', () => {
       { storeId: 's1', stationId: 'p1' },
       '/station_home/store/s1',
     ],
-    // A store id that only starts like the one of the location is another store.
+    // A location continues another after "/" or "?".
+    [
+      '/station_home/search/store/s1/search?text=pop',
+      { storeId: 's1' },
+      '/station_home/search/store/s1/search',
+    ],
+    // A store whose id only starts like the searched one's is another store.
     [
       '/station_home/store/s10/search/station_details/p1',
-      { storeId: 's1', stationId: 'p1' },
-      '/station_home/store/s1',
+      { storeId: 's10', stationId: 'p1' },
+      '/station_home/store/s10/search',
     ],
     // "/station_home/searching" does not continue "/station_home/search".
     ['/station_home/searching/x', { storeId: 's1' }, '/station_home/store/s1'],
