@@ -2,6 +2,17 @@
  * The products: their pages for the delivery address (ordinary, gift), the product search, their
  * cards, and the option groups with their selection rules and prices.
  */
+
+export {
+  type AddAvailability,
+  type AddControlsProduct,
+  ProductAddBar,
+  type ProductAddBarProps,
+  ProductMediaHeader,
+  SendAsGiftButton,
+  sendAsGiftKey,
+  useAddAvailability,
+} from './add_controls/add_controls';
 export {
   AdvertisementCommentBox,
   type CardStatus,
@@ -45,6 +56,15 @@ export {
   ProductsRemoteDataSource,
   productDetailsPath,
 } from './details/products_remote_data_source';
+export {
+  DetailsTopBar,
+  headerVisibilityAt,
+  NeqsaProductDetailsScreen,
+  ProductDetailsBody,
+  ProductDetailsScreen,
+  ProductSummary,
+  useGroupScroller,
+} from './details_screen/product_details_screen';
 // Option group views and the product image tile.
 export * from './image_tile';
 export * from './option_views';

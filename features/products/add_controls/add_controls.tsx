@@ -2,9 +2,8 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { openMediaViewer, useRouteNavigation } from '@/app_shell/routing';
-import { CartType } from '@/data/enums';
+import { AppMediaType, CartType } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
-import { AppMediaType } from '@/data/enums';
 import type { AppMedia } from '@/data/products';
 import { cartMutationProvider, productQuantityAtCartProvider } from '@/features/cart';
 import { mediaViewerScreenExtraProvider } from '@/features/media';
@@ -142,7 +141,12 @@ export interface SendAsGiftButtonProps {
 }
 
 /** "Send as gift": adds the configured product as a gift and goes on to the cart. */
-export function SendAsGiftButton({ product, enabled, onAdd, onDisabledTap }: SendAsGiftButtonProps) {
+export function SendAsGiftButton({
+  product,
+  enabled,
+  onAdd,
+  onDisabledTap,
+}: SendAsGiftButtonProps) {
   const t = useTr();
   const text = useTextStyles();
   const colors = useColors();
@@ -190,7 +194,9 @@ export function ProductMediaHeader({ medias, storeLogo }: ProductMediaHeaderProp
   const list = useMemo(() => [...medias], [medias]);
   const open = useCallback(
     (index: number) => {
-      container.read(mediaViewerScreenExtraProvider.notifier).set({ media: list, initialIndex: index });
+      container
+        .read(mediaViewerScreenExtraProvider.notifier)
+        .set({ media: list, initialIndex: index });
       void openMediaViewer(nav);
     },
     [container, list, nav],

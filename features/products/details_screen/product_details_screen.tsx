@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type LayoutChangeEvent,
   type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +15,7 @@ import {
   NeqsaProductDetails,
   NormalProductDetails,
   type ProductDetails,
+  type StationDetails,
 } from '@/data/catalogue';
 import { CartType } from '@/data/enums';
 import {
@@ -25,6 +27,7 @@ import {
 } from '@/features/cart';
 import { GiftCardEditor, giftCardOf } from '@/features/neqsa';
 import {
+  AppIconButton,
   AppText,
   BackArrowAppBar,
   cssColor,
@@ -52,11 +55,11 @@ import {
   ProductMediaHeader,
   SendAsGiftButton,
 } from '../add_controls/add_controls';
+import { ProductDetailsErrorView } from '../details/product_details_error_view';
 import {
   neqsaProductDetailsProvider,
   productDetailsProvider,
 } from '../details/product_details_providers';
-import { ProductDetailsErrorView } from '../details/product_details_error_view';
 import { NotesField, OptionGroupsSection } from '../option_views';
 import {
   checkSelections,
@@ -122,11 +125,25 @@ export function DetailsTopBar({
   readonly headerVisibility: ValueNotifier<number>;
 }) {
   const nav = useRouteNavigation();
+  const theme = useTheme();
   const visibility = useNotifierValue(headerVisibility);
   const leave = () => (nav.router.canPop() ? nav.router.pop() : void nav.router.go('/'));
   if (value.hasValue && !value.hasError) {
     return (
-      <View style={styles.topBar}>
+      <View style={styles.topBar} pointerEvents="box-none">
+        {/* Over the pictures, until the bar has faded in, a round close button of its own. */}
+        {visibility > 0 ? (
+          <View style={[styles.floatingClose, { opacity: visibility }]}>
+            <AppIconButton
+              icon="xClose"
+              size="s40"
+              padding="p10"
+              background={theme.background}
+              onPress={leave}
+              testID="floating-close"
+            />
+          </View>
+        ) : null}
         <FadingCloseBar value={visibility} title={title} onClose={leave} />
       </View>
     );
@@ -149,27 +166,38 @@ function addControlsProductOf(details: ProductDetails): AddControlsProduct {
   };
 }
 
-/** Tracks where each group's block sits, to scroll the first unsatisfied one into view. */
+/**
+ * Tracks where each option group's block sits on the page, to scroll the first unsatisfied one
+ * to the top of the view, just below the top bar. The blocks report their place inside their
+ * section, the sections theirs inside the page's content column.
+ */
 export function useGroupScroller(topInset: number) {
   const scroll = useRef<ScrollView>(null);
-  const blocks = useRef(new Map<string, number>());
-  const sectionTop = useRef(0);
-  const onSectionLayout = useCallback((y: number) => {
-    sectionTop.current = y;
-  }, []);
-  const onGroupLayout = useCallback((groupId: string, layout: LayoutRectangle) => {
-    blocks.current.set(groupId, layout.y);
-  }, []);
-  const scrollToGroup = useCallback(
-    (groupId: string | null) => {
-      if (groupId === null) return;
-      const y = blocks.current.get(groupId);
-      if (y === undefined) return;
-      scroll.current?.scrollTo({ y: Math.max(0, sectionTop.current + y - topInset), animated: true });
-    },
+  const column = useRef(0);
+  const sections = useRef(new Map<string, number>());
+  const blocks = useRef(new Map<string, { readonly section: string; readonly y: number }>());
+  return useMemo(
+    () => ({
+      scroll,
+      onColumnLayout: (event: LayoutChangeEvent) => {
+        column.current = event.nativeEvent.layout.y;
+      },
+      sectionLayout: (section: string) => (event: LayoutChangeEvent) => {
+        sections.current.set(section, event.nativeEvent.layout.y);
+      },
+      groupLayout: (section: string) => (groupId: string, layout: LayoutRectangle) => {
+        blocks.current.set(groupId, { section, y: layout.y });
+      },
+      scrollToGroup: (groupId: string | null) => {
+        if (groupId === null) return;
+        const block = blocks.current.get(groupId);
+        if (block === undefined) return;
+        const top = column.current + (sections.current.get(block.section) ?? 0) + block.y;
+        scroll.current?.scrollTo({ y: Math.max(0, top - topInset), animated: true });
+      },
+    }),
     [topInset],
   );
-  return { scroll, onSectionLayout, onGroupLayout, scrollToGroup };
 }
 
 /** The header's visibility for a scroll offset: 1 at the top, 0 once it has scrolled away. */
@@ -192,7 +220,6 @@ export function ProductDetailsBody({
   const nav = useRouteNavigation();
   const container = useProviderContainer();
   const colors = useColors();
-  const text = useTextStyles();
   const locale = useAppLocale();
   const language = locale.isEnglish ? 'en' : 'ar';
   const addToCart = useAddToCart();
@@ -224,9 +251,7 @@ export function ProductDetailsBody({
   const add = useCallback(
     (key: string, type: CartType) => {
       if (container.read(cartMutationProvider(key)).isLoading) return;
-      const giftCard = showGiftCard
-        ? giftCardOf(hasGiftCard.value, { from, to, message })
-        : null;
+      const giftCard = showGiftCard ? giftCardOf(hasGiftCard.value, { from, to, message }) : null;
       const line = cartItemFromProductSelection(details, {
         lineId: newCartLineId(container),
         quantity: quantity.value,
@@ -236,7 +261,19 @@ export function ProductDetailsBody({
       });
       addToCart(line, key, type, cartStoreDetailsFromProduct(details));
     },
-    [addToCart, container, details, from, hasGiftCard, message, notes, quantity, selections, showGiftCard, to],
+    [
+      addToCart,
+      container,
+      details,
+      from,
+      hasGiftCard,
+      message,
+      notes,
+      quantity,
+      selections,
+      showGiftCard,
+      to,
+    ],
   );
   const disabledTap = useCallback(
     () => scroller.scrollToGroup(check.unsatisfiedGroupId),
@@ -251,7 +288,6 @@ export function ProductDetailsBody({
     );
   };
 
-  const showOriginal = details.originalPrice !== details.finalPrice;
   return (
     <View style={styles.page}>
       <ScrollView
@@ -264,55 +300,29 @@ export function ProductDetailsBody({
         <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
           <ProductMediaHeader medias={details.medias} storeLogo={details.storeLogo} />
         </View>
-        <View style={styles.sections}>
-          <View style={styles.summary}>
-            <View style={styles.nameRow}>
-              <AppText style={[semiBold(text.size18), styles.name]} testID="product-name">
-                {details.name}
-              </AppText>
-              {details instanceof NormalProductDetails && details.supportsNeqsa ? (
+        <View style={styles.sections} onLayout={scroller.onColumnLayout}>
+          <ProductSummary
+            details={details}
+            trailing={
+              details instanceof NormalProductDetails && details.supportsNeqsa ? (
                 <SendAsGiftButton
                   product={product}
                   enabled={check.isSatisfied}
                   onAdd={add}
                   onDisabledTap={disabledTap}
                 />
-              ) : null}
-            </View>
-            {details.description ? (
-              <AppText style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
-                {details.description}
-              </AppText>
-            ) : null}
-            <View style={styles.prices}>
-              {showOriginal ? (
-                <AppText
-                  style={[text.size14, styles.struck, { color: cssColor(colors.neutral.shade(700)) }]}
-                >
-                  {formatKwdPrice(filsFromWire(details.originalPrice), language)}
-                </AppText>
-              ) : null}
-              {details.finalPrice > 0 ? (
-                <AppText style={semiBold(text.size14)} testID="product-price">
-                  {formatKwdPrice(filsFromWire(details.finalPrice), language)}
-                </AppText>
-              ) : null}
-            </View>
-          </View>
-          {details.advertisementComment ? (
-            <View
-              style={[styles.comment, { backgroundColor: cssColor(colors.primary.shade(100)) }]}
-            >
-              <AppText style={text.size12}>{details.advertisementComment}</AppText>
-            </View>
-          ) : null}
-          <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(200)) }]} />
-          <View onLayout={(e) => scroller.onSectionLayout(e.nativeEvent.layout.y)}>
+              ) : null
+            }
+          />
+          <View
+            style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(200)) }]}
+          />
+          <View onLayout={scroller.sectionLayout('options')}>
             <OptionGroupsSection
               groups={groups}
               selections={selections}
               onSelectionsChange={setSelections}
-              onGroupLayout={scroller.onGroupLayout}
+              onGroupLayout={scroller.groupLayout('options')}
             />
           </View>
           {showGiftCard ? (
@@ -326,9 +336,7 @@ export function ProductDetailsBody({
           <NotesField controller={notes} />
         </View>
       </ScrollView>
-      <View
-        style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(600)) }]}
-      >
+      <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(600)) }]}>
         <ProductAddBar
           product={product}
           showQuantity
@@ -343,10 +351,63 @@ export function ProductDetailsBody({
   );
 }
 
+/** What the record says of the price: the old one struck through when it differs, the final. */
+export function ProductSummary({
+  details,
+  trailing,
+}: {
+  readonly details: NormalProductDetails | NeqsaProductDetails | StationDetails;
+  /** Beside the name: "Send as gift" where the product can be sent. */
+  readonly trailing?: ReactNode;
+}) {
+  const colors = useColors();
+  const text = useTextStyles();
+  const locale = useAppLocale();
+  const language = locale.isEnglish ? 'en' : 'ar';
+  const showOriginal = details.originalPrice !== details.finalPrice;
+  return (
+    <>
+      <View style={styles.summary}>
+        <View style={styles.nameRow}>
+          <AppText style={[semiBold(text.size18), styles.name]} testID="product-name">
+            {details.name}
+          </AppText>
+          {trailing}
+        </View>
+        {details.description ? (
+          <AppText style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
+            {details.description}
+          </AppText>
+        ) : null}
+        <View style={styles.prices}>
+          {showOriginal ? (
+            <AppText
+              style={[text.size14, styles.struck, { color: cssColor(colors.neutral.shade(700)) }]}
+            >
+              {formatKwdPrice(filsFromWire(details.originalPrice), language)}
+            </AppText>
+          ) : null}
+          {details.finalPrice > 0 ? (
+            <AppText style={semiBold(text.size14)} testID="product-price">
+              {formatKwdPrice(filsFromWire(details.finalPrice), language)}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+      {details.advertisementComment ? (
+        <View style={[styles.comment, { backgroundColor: cssColor(colors.primary.shade(100)) }]}>
+          <AppText style={text.size12}>{details.advertisementComment}</AppText>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: { position: 'absolute', top: 0, start: 0, end: 0 },
+  floatingClose: { position: 'absolute', top: 12, end: 16, zIndex: 1 },
   content: { paddingBottom: 48 },
   sections: { paddingTop: 24, gap: 16 },
   summary: { paddingHorizontal: 24, gap: 8 },

@@ -20,6 +20,7 @@ export {
   stationDetailsTotal,
   stationReturnLocation,
 } from './station_details_rules';
+export { StationDetailsBody, StationDetailsScreen } from './station_details_screen';
 export { StationDetailsText, type StationDetailsTextProps } from './station_details_text';
 export { StationSpecsGrid, type StationSpecsGridProps } from './station_specs_grid';
 export { StationTotalBar, type StationTotalBarProps } from './station_total_bar';
