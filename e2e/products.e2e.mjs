@@ -66,11 +66,6 @@ async function signIn(page, backend) {
   await page.waitForURL((url) => !url.pathname.startsWith('/auth_intro'), { timeout: 10_000 });
 }
 
-const badgeCount = async (page) => {
-  const badge = page.getByTestId('cart-badge');
-  return (await badge.count()) === 0 ? 0 : Number(await badge.first().textContent());
-};
-
 async function waitForBadge(page, count) {
   await page.waitForFunction(
     (n) => {
