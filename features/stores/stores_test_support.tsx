@@ -203,6 +203,18 @@ export function until<T>(expectation: () => T): Promise<T> {
   return waitFor(expectation, { timeout: 5_000 });
 }
 
+/**
+ * Lets the screens take every answer of the back end until no new request has come for a
+ * while, so that no late answer re-renders them once the test is over.
+ */
+export async function settleRequests(backend: FakeBackend): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 40 && seen !== backend.requests.length; round++) {
+    seen = backend.requests.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  }
+}
+
 /** The requests of one endpoint that reached the back end, without CORS preflights. */
 export function requestsTo(backend: FakeBackend, path: string) {
   return backend.requests.filter((r) => r.method !== 'OPTIONS' && r.path.startsWith(`/api${path}`));

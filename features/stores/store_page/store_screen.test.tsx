@@ -13,6 +13,7 @@ import {
   renderStoresApp,
   requestsTo,
   type StoresApp,
+  settleRequests,
   until,
   webLinkUrl,
 } from '../stores_test_support';
@@ -59,6 +60,7 @@ describe('the store page', () => {
     ]);
     expect(selected()).toBe(0);
     expect(screen.getAllByText('Hot drinks')).toHaveLength(2);
+    await settleRequests(backend);
   });
 
   it('selects a tapped tab', async () => {
@@ -66,8 +68,10 @@ describe('the store page', () => {
     await waitFor(() => expect(tabs()).toHaveLength(3));
     await act(async () => fireEvent.press(tabs()[2]));
     expect(selected()).toBe(2);
-    // The scroll brings the section's cards, whose pictures and pages load after the tap.
-    await until(() => expect(screen.getByText('Butter croissant')).toBeTruthy());
+    // The scroll brings the last section's cards, whose page loads after the tap; the answers
+    // are let in before the test ends.
+    await until(() => expect(screen.getByText('Date cake slice')).toBeTruthy());
+    await settleRequests(backend);
   });
 
   it('shares the link of the store, not of the branch', async () => {
