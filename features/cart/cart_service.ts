@@ -1,19 +1,22 @@
 import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import type { CartItem, CartStoreDetails } from '@/data/cart';
-import { CartType } from '@/data/enums';
+import { authStateProvider } from '@/app_shell/session';
+import { type CartItem, type CartStoreDetails, cartLineAnalyticsContent } from '@/data/cart';
+import { CartType, Role } from '@/data/enums';
 import { CartTypeConflictError } from '@/data/local';
 import { provider, type Ref } from '@/packages/providers';
 import { sendCrashReport } from '@/packages/safe_run';
 import { cartMutationProvider } from './cart_mutation_notifier';
 import { canAddCartType } from './cart_state';
 
-/** What the add flow asks of the screen: who is signed in, and the two prompts. */
+/** What the add flow asks of the screen: the two prompts (`addToCartPromptsOf` gives the app's). */
 export interface AddToCartPrompts {
-  isGuest(): boolean;
+  /** "Login Required!"; the add stops there. */
   showLoginRequired(): Promise<void> | void;
-  /** "Start a new cart?": true on "Reset". */
+  /** "Start a new cart?": true on "Reset", after the dialog has closed. */
   confirmStartNewCart(): Promise<boolean>;
 }
+
+export const addToCartEventName = 'fb_mobile_add_to_cart';
 
 export class CartService {
   constructor(private readonly ref: Pick<Ref, 'read'>) {}
@@ -23,20 +26,44 @@ export class CartService {
     return canAddCartType(this.ref, cartType);
   }
 
+  /** A guest browses freely but has no cart. */
+  isGuest(): boolean {
+    return this.ref.read(authStateProvider)?.role === Role.guest;
+  }
+
   /**
-   * The product pages' add: logs the event for every tap, sends a guest to sign in, and adds
-   * the line, first asking to start a new cart when its type differs. Returns at once; the
-   * screen follows the add through its `cartMutationProvider` member.
+   * The add-to-cart event, for every tap, before any rule: the line without what the user
+   * typed for a person (its note, its gift card). Never awaited; a failure is only reported.
+   */
+  logAddToCart(item: CartItem, cartType: CartType): void {
+    void this.ref.read(facebookAppEventsServiceProvider).logAppEvent(
+      addToCartEventName,
+      {
+        fb_content: cartLineAnalyticsContent(item),
+        fb_content_id: item.id,
+        fb_content_type: cartType.name,
+        fb_currency: item.currency.wire,
+      },
+      item.finalPrice,
+    );
+  }
+
+  /**
+   * Every way into the cart ends here. Logs the event, sends a guest to sign in, and adds the
+   * line to its store's cart (merged into a line it repeats), first asking to start a new cart
+   * when its type differs from the carts'. The screen need not wait: it follows the add through
+   * its `cartMutationProvider` member; the promise only settles for tests and benches, and never
+   * rejects.
    */
   addToCart(
+    prompts: AddToCartPrompts,
     item: CartItem,
     mutationKey: unknown,
     cartType: CartType,
     storeDetails: CartStoreDetails,
-    prompts: AddToCartPrompts,
   ): Promise<void> {
-    void this.ref.read(facebookAppEventsServiceProvider).logAddToCartEvent(item, cartType);
-    return this.runAddToCart(item, mutationKey, cartType, storeDetails, prompts).catch(
+    this.logAddToCart(item, cartType);
+    return this.runAddToCart(prompts, item, mutationKey, cartType, storeDetails).catch(
       (error: unknown) => {
         sendCrashReport({
           error,
@@ -49,16 +76,17 @@ export class CartService {
   }
 
   private async runAddToCart(
+    prompts: AddToCartPrompts,
     item: CartItem,
     mutationKey: unknown,
     cartType: CartType,
     storeDetails: CartStoreDetails,
-    prompts: AddToCartPrompts,
   ): Promise<void> {
-    if (prompts.isGuest()) {
+    if (this.isGuest()) {
       await prompts.showLoginRequired();
       return;
     }
+    // Gift carts have no minimum order.
     const details =
       cartType === CartType.neqsa ? storeDetails.copy({ minimumOrder: 0 }) : storeDetails;
     const notifier = this.ref.read(cartMutationProvider(mutationKey).notifier);

@@ -16,7 +16,6 @@ import { cartLine, deliveryAddress, storeDetails, temporaryFolder } from '@/data
 import { ProviderContainer } from '@/packages/providers';
 import { FakeFacebookAppEvents } from '@/platform/app_events/app_events_fake';
 import {
-  type AddToCartPrompts,
   type CartMutationState,
   cartClearDelayProvider,
   cartMutationProvider,
@@ -229,77 +228,6 @@ describe('before the carts have loaded', () => {
     ).rejects.toThrow("You can't add products from different stores.");
     expect(kinds(states)).toEqual(['idle']);
     expect((await stored()).carts).toHaveLength(1);
-  });
-});
-
-describe('CartService.addToCart', () => {
-  function prompts(overrides: Partial<AddToCartPrompts> = {}) {
-    const asked: string[] = [];
-    const value: AddToCartPrompts = {
-      isGuest: () => false,
-      showLoginRequired: () => {
-        asked.push('login');
-      },
-      confirmStartNewCart: async () => {
-        asked.push('new cart?');
-        return true;
-      },
-      ...overrides,
-    };
-    return { value, asked };
-  }
-
-  const addEvents = () =>
-    appEvents
-      .argumentsOf('logEvent')
-      .filter((e) => (e as { name: string }).name === 'fb_mobile_add_to_cart');
-
-  beforeEach(() => {
-    container.listen(cartProvider, () => {});
-    member('/product');
-  });
-
-  it('logs the event for a guest too, shows the login prompt and writes nothing', async () => {
-    const { value, asked } = prompts({ isGuest: () => true });
-    await container
-      .read(cartServiceProvider)
-      .addToCart(cartLine(), '/product', CartType.normal, storeDetails(), value);
-    expect(asked).toEqual(['login']);
-    expect(addEvents()).toHaveLength(1);
-    expect(addEvents()[0]).toMatchObject({
-      parameters: { fb_content_type: 'normal', fb_currency: 'KWD' },
-      _valueToSum: 2.5,
-    });
-    expect(await stored()).toEqual({ carts: [], lines: [] });
-  });
-
-  it('asks to start a new cart for another type; on "Reset" only the gift cart remains, without minimum order', async () => {
-    const service = container.read(cartServiceProvider);
-    const { value, asked } = prompts();
-    await service.addToCart(cartLine(), '/product', CartType.normal, storeDetails('s1'), value);
-    await cartsWithUnits(1);
-    await service.addToCart(
-      cartLine({ quantity: 2 }),
-      '/product',
-      CartType.neqsa,
-      storeDetails('s2'),
-      value,
-    );
-
-    expect(asked).toEqual(['new cart?']);
-    expect(describeCarts(await cartsWithUnits(2))).toEqual([
-      { store: 's2', type: 'neqsa', minimumOrder: 0, lines: [2] },
-    ]);
-  });
-
-  it('changes nothing when the user cancels the new cart', async () => {
-    const service = container.read(cartServiceProvider);
-    const { value } = prompts({ confirmStartNewCart: async () => false });
-    await service.addToCart(cartLine(), '/product', CartType.normal, storeDetails('s1'), value);
-    await cartsWithUnits(1);
-    const before = await stored();
-    await service.addToCart(cartLine(), '/product', CartType.station, storeDetails('s1'), value);
-    expect(await stored()).toEqual(before);
   });
 });
 

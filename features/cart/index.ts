@@ -3,6 +3,34 @@
  * schedule of checkout and of station bookings, and the payment service's lifetime.
  */
 export {
+  type AddToCart,
+  addToCartPromptsOf,
+  showStartNewCartDialog,
+  useAddToCart,
+} from './cart_add_prompts';
+export {
+  canProceedToCheckoutProvider,
+  cartItemsCountProvider,
+  cartItemsTotalProvider,
+  cartThresholdProvider,
+  productQuantityAtCartProvider,
+} from './cart_figures_providers';
+export {
+  type CartLineProductSource,
+  type CartLineSource,
+  type CartLineStationSource,
+  cartItemFromProductSelection,
+  cartStoreDetailsFromProduct,
+  type ProductSelection,
+} from './cart_line_from_product';
+export {
+  type CartLineIdSource,
+  cartLineIdProvider,
+  deviceRandomUuid,
+  isUuidV4,
+  newCartLineId,
+} from './cart_line_id';
+export {
   CartMutationNotifier,
   type CartMutationState,
   cartClearDelayProvider,
@@ -17,9 +45,17 @@ export {
   paymentSuccessfulScreenExtraProvider,
   paymentSummaryScreenExtraProvider,
 } from './cart_screen_extras';
-export { type AddToCartPrompts, CartService, cartServiceProvider } from './cart_service';
+export {
+  type AddToCartPrompts,
+  addToCartEventName,
+  CartService,
+  cartServiceProvider,
+} from './cart_service';
 export { canAddCartType, cartProvider } from './cart_state';
 export * from './checkout/schedule';
+// The views of cart lines and the controls they are made of.
+export * from './controls';
+export * from './lines';
 export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,

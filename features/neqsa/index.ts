@@ -3,6 +3,8 @@
  * "/onboarding" and as the help of the neqsa categories at "/neqsa_categories/onboarding".
  */
 
+// The gift card a product page adds to its line.
+export * from './gift_card';
 export {
   type NeqsaPaymentSummaryScreenExtra,
   neqsaCustomizationScreenExtraProvider,

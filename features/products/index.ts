@@ -1,4 +1,18 @@
-/** The products: their cards, and the option groups with their selection rules and prices. */
+/**
+ * The products: their pages for the delivery address (ordinary, gift), the product search, their
+ * cards, and the option groups with their selection rules and prices.
+ */
+
+export {
+  type AddAvailability,
+  type AddControlsProduct,
+  ProductAddBar,
+  type ProductAddBarProps,
+  ProductMediaHeader,
+  SendAsGiftButton,
+  sendAsGiftKey,
+  useAddAvailability,
+} from './add_controls/add_controls';
 export {
   AdvertisementCommentBox,
   type CardStatus,
@@ -24,6 +38,37 @@ export {
   productPlaceholderAsset,
 } from './cards';
 export {
+  ProductDetailsErrorView,
+  type ProductDetailsErrorViewProps,
+} from './details/product_details_error_view';
+export {
+  neqsaProductDetailsProvider,
+  normalizedDeliveryPoint,
+  productDetailsProvider,
+  watchProductDeliveryPoint,
+} from './details/product_details_providers';
+export {
+  productsRemoteDataSourceProvider,
+  productsRepoProvider,
+} from './details/products_providers';
+export {
+  type ProductDeliveryPoint,
+  ProductsRemoteDataSource,
+  productDetailsPath,
+} from './details/products_remote_data_source';
+export {
+  DetailsTopBar,
+  headerVisibilityAt,
+  NeqsaProductDetailsScreen,
+  ProductDetailsBody,
+  ProductDetailsScreen,
+  ProductSummary,
+  useGroupScroller,
+} from './details_screen/product_details_screen';
+// Option group views and the product image tile.
+export * from './image_tile';
+export * from './option_views';
+export {
   type ConfiguredPrice,
   changeOptionText,
   checkSelections,
@@ -45,8 +90,3 @@ export {
   type VariationSelections,
   variationRuleLine,
 } from './options';
-export {
-  productsRemoteDataSourceProvider,
-  productsRepoProvider,
-} from './search/products_providers';
-export { ProductsRemoteDataSource } from './search/products_remote_data_source';

@@ -1,4 +1,32 @@
 /** The station bookings: the bookable days and time slots, and the screen that picks them. */
+
+// The station's page: its details for the delivery point, the pieces its body is built of, and
+// the rules of its groups, total and return after an add.
+export {
+  checkStationSelections,
+  decodeStationDetails,
+  FemaleChefIcon,
+  FemaleStaffRequestRow,
+  type FemaleStaffRequestRowProps,
+  femaleChefIconPath,
+  joinStationSelections,
+  StationDetailsBody,
+  StationDetailsRemoteDataSource,
+  StationDetailsScreen,
+  StationDetailsText,
+  type StationDetailsTextProps,
+  type StationGroups,
+  StationSpecsGrid,
+  type StationSpecsGridProps,
+  StationTotalBar,
+  type StationTotalBarProps,
+  splitStationGroups,
+  stationDetailsPath,
+  stationDetailsProvider,
+  stationDetailsRemoteDataSourceProvider,
+  stationDetailsTotal,
+  stationReturnLocation,
+} from './details';
 export { PickStationTimeScreen } from './pick_station_time_screen';
 export {
   CheckStationAvailabilityState,

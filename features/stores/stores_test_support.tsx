@@ -192,8 +192,10 @@ export async function renderStoresApp(
     go,
     // The screens leave before their providers go, so no late answer re-renders them.
     async close() {
-      act(() => rendered.unmount());
-      await made.close();
+      await act(async () => {
+        rendered.unmount();
+        await made.close();
+      });
     },
   };
 }

@@ -97,6 +97,12 @@ export {
   pageAfterSwipe,
   visiblePages,
 } from './components/page_view';
+export {
+  QuantityStepper,
+  type QuantityStepperProps,
+  type QuantityStepperSize,
+  stepperNumberWidth,
+} from './components/quantity_stepper';
 export { ShadowCard, StepProgressBar } from './components/shadow_card';
 export {
   EmptyState,

@@ -277,11 +277,12 @@ export const catalogueRoutes: readonly ApiRoute[] = [
     const { catalogue } = context.state;
     const product = catalogue.product(context.params.id);
     const store = product && catalogue.store(product.storeId);
-    // Stations have their own details path and gifts theirs.
-    if (!product || !store || product.kind !== 'normal') {
+    // Stations have their own details path; gift products are read here too, without a point.
+    if (!product || !store || product.kind === 'station') {
       throw new ApiError(404, [`Product ${context.params.id} not found`]);
     }
-    const branch = catalogue.branchFor(store, pointOf(context.query)) ?? store.branches[0];
+    const point = product.kind === 'neqsa' ? undefined : pointOf(context.query);
+    const branch = catalogue.branchFor(store, point) ?? store.branches[0];
     return ok(productDetailsJson(wireOf(context), product, store, branch));
   }),
 ];

@@ -329,6 +329,78 @@ const kidsSize = group(
   ],
 );
 
+// The cheese saj of one kitchen shows every rule line: "max-of" for its bread and cheese, a fixed
+// count for its dips, and "min-of ... max-of" for its toppings, whose extra cheese adds 0.500 a unit.
+const sajBread = group(
+  'saj-bread',
+  l('Bread', 'الخبز'),
+  'one',
+  { required: true, minimum: 1, maximum: 1 },
+  [
+    option('white-saj', l('White saj', 'صاج أبيض'), 0),
+    option('brown-saj', l('Brown saj', 'صاج أسمر'), 0),
+  ],
+);
+const sajCheese = group(
+  'saj-cheese',
+  l('Cheese', 'الجبن'),
+  'multiple',
+  { required: true, minimum: 1, maximum: 2 },
+  [
+    option('akawi', l('Akawi', 'عكاوي'), null),
+    option('halloumi-saj', l('Halloumi', 'حلوم'), null),
+    option('kashkaval', l('Kashkaval', 'قشقوان'), 0.25),
+    option('feta', l('Feta', 'فيتا'), null, { soldOut: true }),
+  ],
+);
+const sajDips = group(
+  'saj-dips',
+  l('Choose 2 dips', 'اختر صوصين'),
+  'multiple',
+  { required: true, minimum: 2, maximum: 2 },
+  [
+    option('labneh', l('Labneh', 'لبنة'), null),
+    option('muhammara', l('Muhammara', 'محمرة'), null),
+    option('garlic-dip', l('Garlic dip', 'ثومية'), null),
+    option('tahini', l('Tahini', 'طحينة'), null, { soldOut: true }),
+  ],
+);
+const sajToppings = group(
+  'saj-toppings',
+  l('Extra toppings', 'إضافات'),
+  'quantity',
+  { required: false, minimum: 0, maximum: 4 },
+  [
+    option('extra-cheese', l('Extra cheese', 'جبن إضافي'), 0.5),
+    option('olives', l('Olives', 'زيتون'), 0.2),
+    option('sesame', l('Sesame', 'سمسم'), null),
+  ],
+);
+// The popcorn cart is the station whose sums are easy to follow: 10.000, a 1.500 flavour, extra
+// services of 2.000 and female staff at 5.000.
+const popcornFlavour = group(
+  'popcorn-flavour',
+  l('Flavour', 'النكهة'),
+  'one',
+  { required: true, minimum: 1, maximum: 1 },
+  [
+    option('classic-popcorn', l('Classic butter', 'زبدة كلاسيك'), 0),
+    option('caramel-popcorn', l('Caramel', 'كراميل'), 1.5),
+    option('cheese-popcorn', l('Cheese', 'جبن'), 1.5, { soldOut: true }),
+  ],
+);
+const popcornServices = group(
+  'popcorn-services',
+  l('Additional services', 'خدمات إضافية'),
+  'quantity',
+  { required: false, minimum: 0, maximum: 4 },
+  [
+    option('popcorn-extra-hour', l('Extra hour', 'ساعة إضافية'), 2),
+    option('popcorn-bags', l('50 more bags', '50 كيس إضافي'), 3),
+  ],
+  'extra_service',
+);
+
 // --- product templates -------------------------------------------------------------------------
 
 interface ProductTemplate {
@@ -816,6 +888,8 @@ interface StationTemplate {
   readonly key: string;
   readonly name: Localized;
   readonly price: number;
+  /** The groups of every station unless given. */
+  readonly groups?: readonly CatalogueOptionGroup[];
   readonly chefs: string;
   readonly femaleService: StationExtras['femaleService'];
   readonly slots: StationExtras['slots'];
@@ -883,6 +957,18 @@ const stationTemplates: readonly StationTemplate[] = [
   },
 ];
 
+/** Sold by one station store only, beside the three stations every store takes. */
+const popcornCart: StationTemplate = {
+  key: 'popcorn-cart',
+  name: l('Popcorn cart', 'عربة بوب كورن'),
+  price: 10,
+  groups: [popcornFlavour, popcornServices, stationNote],
+  chefs: '1',
+  femaleService: { price: 5, available: true },
+  slots: eveningSlots,
+  daysOff: [],
+};
+
 // --- stores ------------------------------------------------------------------------------------
 
 interface StoreLine {
@@ -890,6 +976,10 @@ interface StoreLine {
   readonly name: Localized;
   readonly areas: readonly (keyof typeof areas)[];
   readonly hours?: readonly WorkingHours[];
+  /** Products of this store alone, at the end of a section (by its key), at their own prices. */
+  readonly extraProducts?: Readonly<Record<string, readonly ProductTemplate[]>>;
+  /** Stations of this store alone, at the end of its stations section. */
+  readonly extraStations?: readonly StationTemplate[];
 }
 
 const storeLines: Record<string, { menu: MenuTemplate; stores: readonly StoreLine[] }> = {
@@ -941,7 +1031,22 @@ const storeLines: Record<string, { menu: MenuTemplate; stores: readonly StoreLin
         hours: everyDay('11:00', '22:00', [5]),
       },
       { slug: 'falafel-corner', name: l('Falafel Corner', 'زاوية الفلافل'), areas: ['kuwaitCity'] },
-      { slug: 'levant-table', name: l('Levant Table', 'سفرة الشام'), areas: ['hawalli'] },
+      {
+        slug: 'levant-table',
+        name: l('Levant Table', 'سفرة الشام'),
+        areas: ['hawalli'],
+        extraProducts: {
+          sandwiches: [
+            {
+              key: 'cheese-saj',
+              name: l('Cheese saj', 'صاج جبن'),
+              description: l('Baked to order on the saj', 'ينخبز على الصاج عند الطلب'),
+              price: 2.5,
+              groups: [sajBread, sajCheese, sajDips, sajToppings, kitchenNote],
+            },
+          ],
+        },
+      },
       {
         slug: 'desert-rose-diner',
         name: l('Desert Rose Diner', 'مطعم وردة الصحراء'),
@@ -1039,6 +1144,7 @@ const stationLines: Record<string, readonly StoreLine[]> = {
       slug: 'live-stations-kw',
       name: l('Live Stations KW', 'لايف ستيشنز'),
       areas: ['kuwaitCity', 'hawalli'],
+      extraStations: [popcornCart],
     },
     { slug: 'grill-masters', name: l('Grill Masters', 'أسياد المشاوي'), areas: ['salmiya'] },
     { slug: 'crepe-and-co', name: l('Crepe & Co', 'كريب آند كو'), areas: ['fahaheel'] },
@@ -1189,41 +1295,47 @@ function productsOf(
   menu: MenuTemplate,
   storeIndex: number,
   kind: 'normal',
+  extras: StoreLine['extraProducts'] = {},
 ): { sections: MenuSection[]; products: ProductDraft[] } {
   const products: ProductDraft[] = [];
+  const draft = (template: ProductTemplate, bump: number): string => {
+    const round = (n: number) => Math.round(n * 20) / 20;
+    const id = `${storeId.replace(/^store-/, '')}-${template.key}`;
+    products.push({
+      id,
+      kind,
+      storeId,
+      name: template.name,
+      description: template.description ?? null,
+      price: round(template.price + bump),
+      oldPrice: round((template.oldPrice ?? template.price) + bump),
+      picture: `product-${template.key}`,
+      mediaCount: template.groups && template.groups.length > 1 ? 3 : 1,
+      groups: template.groups ?? [],
+      preparingTimeS: template.preparingTimeS ?? menu.preparingTimeS,
+      noticePeriodS: template.noticePeriodS ?? null,
+      defaultNoticePeriodS: menu.defaultNoticePeriodS,
+      capacity: template.capacity ?? null,
+      outOfStock: template.outOfStock ?? false,
+      hasGiftCard: template.hasGiftCard ?? false,
+      supportsNeqsa: template.supportsNeqsa ?? false,
+      comment: template.comment ?? null,
+      availableFrom: null,
+      ...(template.neqsaCategoryIds ? { neqsaCategoryIds: template.neqsaCategoryIds } : {}),
+    });
+    return id;
+  };
   const sections = menu.sections.map((section) => ({
     id: `${storeId}-${section.key}`,
     name: section.name,
-    productIds: section.products.map((template) => {
+    productIds: [
       // Stores of one kind differ a little in price, as real ones do; prices stay in steps of
       // 50 fils, so two decimals show them exactly.
-      const bump = ((storeIndex % 4) * 0.125 * template.price) / 4;
-      const round = (n: number) => Math.round(n * 20) / 20;
-      const id = `${storeId.replace(/^store-/, '')}-${template.key}`;
-      products.push({
-        id,
-        kind,
-        storeId,
-        name: template.name,
-        description: template.description ?? null,
-        price: round(template.price + bump),
-        oldPrice: round((template.oldPrice ?? template.price) + bump),
-        picture: `product-${template.key}`,
-        mediaCount: template.groups && template.groups.length > 1 ? 3 : 1,
-        groups: template.groups ?? [],
-        preparingTimeS: template.preparingTimeS ?? menu.preparingTimeS,
-        noticePeriodS: template.noticePeriodS ?? null,
-        defaultNoticePeriodS: menu.defaultNoticePeriodS,
-        capacity: template.capacity ?? null,
-        outOfStock: template.outOfStock ?? false,
-        hasGiftCard: template.hasGiftCard ?? false,
-        supportsNeqsa: template.supportsNeqsa ?? false,
-        comment: template.comment ?? null,
-        availableFrom: null,
-        ...(template.neqsaCategoryIds ? { neqsaCategoryIds: template.neqsaCategoryIds } : {}),
-      });
-      return id;
-    }),
+      ...section.products.map((template) =>
+        draft(template, ((storeIndex % 4) * 0.125 * template.price) / 4),
+      ),
+      ...(extras[section.key] ?? []).map((template) => draft(template, 0)),
+    ],
   }));
   return { sections, products };
 }
@@ -1231,9 +1343,10 @@ function productsOf(
 function stationsOf(
   storeId: string,
   storeIndex: number,
+  extras: readonly StationTemplate[] = [],
 ): { sections: MenuSection[]; products: ProductDraft[] } {
   const picked = [0, 1, 2].map((n) => stationTemplates[(storeIndex + n) % stationTemplates.length]);
-  const products = picked.map(
+  const products = [...picked, ...extras].map(
     (template): ProductDraft => ({
       id: `${storeId.replace(/^store-/, '')}-${template.key}`,
       kind: 'station',
@@ -1247,7 +1360,7 @@ function stationsOf(
       oldPrice: template.price,
       picture: `station-${template.key}`,
       mediaCount: 3,
-      groups: [guests, stationServices, stationNote],
+      groups: template.groups ?? [guests, stationServices, stationNote],
       preparingTimeS: null,
       noticePeriodS: day,
       defaultNoticePeriodS: 12 * hour,
@@ -1283,7 +1396,7 @@ function stationsOf(
       {
         id: `${storeId}-stations`,
         name: l('Stations', 'ستيشنات'),
-        productIds: products.slice(0, 2).map((p) => p.id),
+        productIds: [products[0], products[1], ...products.slice(3)].map((p) => p.id),
       },
       { id: `${storeId}-catering`, name: l('Catering', 'كيترنق'), productIds: [products[2].id] },
     ],
@@ -1332,16 +1445,31 @@ function buildStores(): { stores: CatalogueStore[]; products: CatalogueProduct[]
       if (categoryId === 'cat-flowers' || categoryId === 'cat-perfumes')
         categories.push(giftsCategoryId);
       if (categoryId === 'cat-sweets' && index % 2 === 0) categories.push('cat-ramadan');
-      add('normal', categories, line, productsOf(`store-${line.slug}`, menu, index, 'normal'));
+      add(
+        'normal',
+        categories,
+        line,
+        productsOf(`store-${line.slug}`, menu, index, 'normal', line.extraProducts),
+      );
     }
   }
   for (const [categoryId, lines] of Object.entries(stationLines)) {
     for (const line of lines)
-      add('gathering', [categoryId], line, stationsOf(`store-${line.slug}`, index));
+      add(
+        'gathering',
+        [categoryId],
+        line,
+        stationsOf(`store-${line.slug}`, index, line.extraStations),
+      );
   }
   for (const [categoryId, { menu, stores: lines }] of Object.entries(expoLines)) {
     for (const line of lines) {
-      add('expo', [categoryId], line, productsOf(`store-${line.slug}`, menu, index, 'normal'));
+      add(
+        'expo',
+        [categoryId],
+        line,
+        productsOf(`store-${line.slug}`, menu, index, 'normal', line.extraProducts),
+      );
     }
   }
   return { stores, products };

@@ -86,8 +86,13 @@ export const PickStationTimeScreen = lazyScreen('PickStationTimeScreen', () =>
 export const SearchScreen = lazyScreen('SearchScreen', () =>
   import('@/features/home').then((m) => m.SearchScreen),
 );
-export const ProductDetailsScreen = placeholderScreen<Id<'productId'>>('ProductDetailsScreen');
-export const StationDetailsScreen = placeholderScreen<Id<'stationId'>>('StationDetailsScreen');
+const productScreens = () => import('@/features/products');
+export const ProductDetailsScreen = lazyScreen('ProductDetailsScreen', () =>
+  productScreens().then((m) => m.ProductDetailsScreen),
+);
+export const StationDetailsScreen = lazyScreen('StationDetailsScreen', () =>
+  import('@/features/stations').then((m) => m.StationDetailsScreen),
+);
 export const PlaylistsScreen = placeholderScreen('PlaylistsScreen');
 export const PlaylistScreen = placeholderScreen<Id<'playlistId'>>('PlaylistScreen');
 
@@ -100,8 +105,8 @@ export const ReportProblemScreen = placeholderScreen<Id<'storeId'>>('ReportProbl
 
 export const NeqsaCategoriesScreen = placeholderScreen('NeqsaCategoriesScreen');
 export const NeqsaCategoryScreen = placeholderScreen<Id<'categoryId'>>('NeqsaCategoryScreen');
-export const NeqsaProductDetailsScreen = placeholderScreen<Id<'productId'>>(
-  'NeqsaProductDetailsScreen',
+export const NeqsaProductDetailsScreen = lazyScreen('NeqsaProductDetailsScreen', () =>
+  productScreens().then((m) => m.NeqsaProductDetailsScreen),
 );
 export const NeqsaSearchScreen = placeholderScreen('NeqsaSearchScreen');
 export const NeqsaRecipientScreen = placeholderScreen<{ readonly categoryId?: string }>(

@@ -62,6 +62,8 @@ describe('the home search', () => {
     expect(opened.location()).toBe(
       '/home/search/store/branch-dar-al-qahwa/product_details/dar-al-qahwa-turkish-coffee',
     );
+    // The product's page opens and loads its details.
+    await until(() => expect(screen.getByTestId('product-name')).toBeTruthy());
   });
 
   it('says when nothing is found', async () => {

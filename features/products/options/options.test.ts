@@ -73,100 +73,200 @@ function apply(
   return steps.reduce((s, step) => step(s), state);
 }
 
-describe('radio groups', () => {
-  const required = group('r', SelectionMode.one, { required: true, min: 1, max: 1 });
-  const optional = group('o', SelectionMode.one, { min: 1, max: 1 });
+const groups = {
+  required: group('r', SelectionMode.one, { required: true, min: 1, max: 1 }),
+  optional: group('o', SelectionMode.one, { min: 1, max: 1 }),
+  checks: group('c', SelectionMode.multiple, { max: 2 }),
+  counted: group('q', SelectionMode.multipleWithQuantity, { max: 3 }),
+  notes: group('t', SelectionMode.text, { max: 1 }),
+};
+const options: Record<string, VariationOption> = { a: A, b: B, c: C };
 
-  it('a required radio group keeps its choice and replaces it with another', () => {
-    const withA = tapOption(emptySelections, required, A);
-    expect(picture(withA)).toEqual(['r: a×1']);
-    expect(tapOption(withA, required, A)).toBe(withA);
-    expect(picture(tapOption(withA, required, B))).toEqual(['r: b×1']);
+/**
+ * One control action on the group: "tap a" (a radio or check row), "+a" and "-a" (a stepper or
+ * a direct select and deselect), "type a some words" and "clear a" (a text field).
+ */
+function act(state: VariationSelections, g: Variation, step: string): VariationSelections {
+  const [verb, id, ...words] =
+    step.startsWith('+') || step.startsWith('-') ? [step[0], step.slice(1)] : step.split(' ');
+  const option = options[id];
+  switch (verb) {
+    case 'tap':
+      return tapOption(state, g, option);
+    case '+':
+      return selectOption(state, g, option);
+    case '-':
+      return deselectOption(state, g, option);
+    case 'type':
+      return changeOptionText(state, g, option, words.join(' '));
+    case 'clear':
+      return changeOptionText(state, g, option, '');
+    default:
+      throw new Error(`unknown step ${step}`);
+  }
+}
+
+describe('selection rules', () => {
+  // [what, group, steps, the group's options afterwards, whether the last step was refused]
+  it.each<[string, keyof typeof groups, string[], string[], boolean]>([
+    [
+      'required radio: tapping the choice keeps it',
+      'required',
+      ['tap a', 'tap a'],
+      ['r: a×1'],
+      true,
+    ],
+    [
+      'required radio: deselecting its only choice is refused',
+      'required',
+      ['tap a', '-a'],
+      ['r: a×1'],
+      true,
+    ],
+    [
+      'required radio: another option replaces the choice',
+      'required',
+      ['tap a', 'tap b'],
+      ['r: b×1'],
+      false,
+    ],
+    [
+      'optional radio: tapping the choice empties the group',
+      'optional',
+      ['tap a', 'tap a'],
+      [],
+      false,
+    ],
+    [
+      'optional radio: full, it still takes another choice',
+      'optional',
+      ['tap a', '+b'],
+      ['o: b×1'],
+      false,
+    ],
+    [
+      'check, max 2: a third option is refused',
+      'checks',
+      ['tap a', 'tap b', 'tap c'],
+      ['c: a×1 b×1'],
+      true,
+    ],
+    [
+      'check, max 2: deselecting frees a place',
+      'checks',
+      ['tap a', 'tap b', 'tap a', 'tap c'],
+      ['c: b×1 c×1'],
+      false,
+    ],
+    [
+      'check, full: a chosen option may be selected again',
+      'checks',
+      ['tap a', 'tap b', '+a'],
+      ['c: a×1 b×1'],
+      false,
+    ],
+    [
+      'quantity, max 3: plus counts up to the maximum',
+      'counted',
+      ['+a', '+a', '+a'],
+      ['q: a×3'],
+      false,
+    ],
+    [
+      'quantity, full: plus on the same option is refused',
+      'counted',
+      ['+a', '+a', '+a', '+a'],
+      ['q: a×3'],
+      true,
+    ],
+    [
+      'quantity, full: plus on another option is refused',
+      'counted',
+      ['+a', '+a', '+a', '+b'],
+      ['q: a×3'],
+      true,
+    ],
+    ['quantity: minus counts down', 'counted', ['+a', '+a', '+a', '-a'], ['q: a×2'], false],
+    [
+      'quantity: minus at 1 removes the only option and its group',
+      'counted',
+      ['+a', '-a'],
+      [],
+      false,
+    ],
+    [
+      'quantity: minus at 1 keeps the group for the others',
+      'counted',
+      ['+a', '+b', '+b', '-a'],
+      ['q: b×2'],
+      false,
+    ],
+    [
+      'quantity: minus on an option not chosen does nothing',
+      'counted',
+      ['+a', '-b'],
+      ['q: a×1'],
+      true,
+    ],
+    ['quantity: minus on an empty group does nothing', 'counted', ['-a'], [], true],
+    [
+      'text: typing chooses the option with its text',
+      'notes',
+      ['type a extra hot'],
+      ['t: a×1:extra hot'],
+      false,
+    ],
+    [
+      'text, full: retyping rewrites the text',
+      'notes',
+      ['type a extra hot', 'type a mild'],
+      ['t: a×1:mild'],
+      false,
+    ],
+    ['text: clearing removes the option', 'notes', ['type a mild', 'clear a'], [], false],
+    [
+      'text, max 1: a second text option is refused',
+      'notes',
+      ['type a hot', 'type b x'],
+      ['t: a×1:hot'],
+      true,
+    ],
+    [
+      'text: clearing a field whose text was refused chooses nothing',
+      'notes',
+      ['type a hot', 'type b x', 'clear b'],
+      ['t: a×1:hot'],
+      true,
+    ],
+    ['text: clearing a field never written chooses nothing', 'notes', ['clear b'], [], true],
+  ])('%s', (_, key, steps, expected, refused) => {
+    const g = groups[key];
+    const before = steps.slice(0, -1).reduce((s, step) => act(s, g, step), emptySelections);
+    const after = act(before, g, steps[steps.length - 1]);
+    expect(picture(after)).toEqual(expected);
+    if (refused) expect(after).toBe(before);
+    else expect(after).not.toBe(before);
   });
 
-  it('an optional radio group empties when its choice is tapped again', () => {
-    const withA = tapOption(emptySelections, optional, A);
-    expect(picture(tapOption(withA, optional, A))).toEqual([]);
-  });
-
-  it('is never refused, although its only choice fills it', () => {
-    const withA = tapOption(emptySelections, optional, A);
-    expect(optionRowState(withA, optional, B)).toEqual({
+  it('tells each row whether it is chosen, how many, and whether its group is full', () => {
+    const radio = tapOption(emptySelections, groups.optional, A);
+    expect(optionRowState(radio, groups.optional, B)).toEqual({
       isSelected: false,
       maxReached: true,
       isSingle: true,
       quantity: 0,
     });
-    expect(picture(selectOption(withA, optional, B))).toEqual(['o: b×1']);
-  });
-});
-
-describe('check groups', () => {
-  const checks = group('c', SelectionMode.multiple, { max: 2 });
-
-  it('refuses a third option at a maximum of 2 and frees a place on deselect', () => {
-    const full = apply(emptySelections, [
-      (s) => tapOption(s, checks, A),
-      (s) => tapOption(s, checks, B),
-    ]);
-    expect(picture(full)).toEqual(['c: a×1 b×1']);
-    expect(tapOption(full, checks, C)).toBe(full);
-    const withoutA = tapOption(full, checks, A);
-    expect(picture(withoutA)).toEqual(['c: b×1']);
-    expect(picture(tapOption(withoutA, checks, C))).toEqual(['c: b×1 c×1']);
-  });
-});
-
-describe('quantity groups', () => {
-  const counted = group('q', SelectionMode.multipleWithQuantity, { max: 3 });
-  const plus = (o: VariationOption) => (s: VariationSelections) => selectOption(s, counted, o);
-  const minus = (o: VariationOption) => (s: VariationSelections) => deselectOption(s, counted, o);
-
-  it('counts up to the maximum, refuses more, and counts down to removal', () => {
-    const three = apply(emptySelections, [plus(A), plus(A), plus(A)]);
-    expect(picture(three)).toEqual(['q: a×3']);
-    expect(optionRowState(three, counted, A)).toMatchObject({ maxReached: true, quantity: 3 });
-    expect(plus(B)(three)).toBe(three);
-    expect(plus(A)(three)).toBe(three);
-    expect(picture(minus(A)(three))).toEqual(['q: a×2']);
-    expect(picture(apply(emptySelections, [plus(A), minus(A)]))).toEqual([]);
-  });
-
-  it('removes an option at 1 and keeps the group for the others', () => {
-    const state = apply(emptySelections, [plus(A), plus(B), plus(B)]);
-    expect(picture(state)).toEqual(['q: a×1 b×2']);
-    expect(picture(minus(A)(state))).toEqual(['q: b×2']);
-  });
-
-  it('a minus on an option not chosen leaves the group alone', () => {
-    const state = plus(A)(emptySelections);
-    expect(minus(B)(state)).toBe(state);
-    expect(minus(A)(emptySelections)).toBe(emptySelections);
-  });
-});
-
-describe('text groups', () => {
-  const notes = group('t', SelectionMode.text, { max: 1 });
-  const type = (o: VariationOption, text: string) => (s: VariationSelections) =>
-    changeOptionText(s, notes, o, text);
-
-  it('typing chooses the option with its text, retyping rewrites it, clearing removes it', () => {
-    const typed = type(A, 'extra hot')(emptySelections);
-    expect(picture(typed)).toEqual(['t: a×1:extra hot']);
-    const retyped = type(A, 'mild')(typed);
-    expect(picture(retyped)).toEqual(['t: a×1:mild']);
-    expect(picture(type(A, '')(retyped))).toEqual([]);
-  });
-
-  it('refuses a second text option at a maximum of 1', () => {
-    const typed = type(A, 'hot')(emptySelections);
-    expect(type(B, 'x')(typed)).toBe(typed);
-  });
-
-  it('clearing a field whose text was refused does not choose its option', () => {
-    const typed = type(A, 'hot')(emptySelections);
-    expect(type(B, '')(typed)).toBe(typed);
-    expect(type(B, '')(emptySelections)).toBe(emptySelections);
+    const three = [1, 2, 3].reduce((s) => selectOption(s, groups.counted, A), emptySelections);
+    expect(optionRowState(three, groups.counted, A)).toEqual({
+      isSelected: true,
+      maxReached: true,
+      isSingle: false,
+      quantity: 3,
+    });
+    expect(optionRowState(emptySelections, groups.checks, C)).toMatchObject({
+      isSelected: false,
+      maxReached: false,
+    });
   });
 });
 
@@ -274,19 +374,59 @@ describe('configured prices', () => {
     expect(price.total).toBe(10500);
   });
 
-  it('sums tenths of a dinar exactly', () => {
-    const tenth = new SelectedVariationOption({ ...opt('x', 0.1), quantity: 1, textInput: null });
-    const fifth = new SelectedVariationOption({ ...opt('y', 0.2), quantity: 1, textInput: null });
-    const entry = new SelectedVariation({
-      id: 'g',
-      type: VariationType.normal,
-      name: 'G',
-      options: [tenth, fifth],
-    });
-    expect(configuredLinePrice([entry], 0.5, 1).unit).toBe(800);
+  /** A selection state of chosen options given as (surcharge, quantity), one list per group. */
+  function chosen(groupsOfOptions: [number | null, number][][]): SelectedVariation[] {
+    return groupsOfOptions.map(
+      (pairs, g) =>
+        new SelectedVariation({
+          id: `g${g}`,
+          type: VariationType.normal,
+          name: `G${g}`,
+          options: pairs.map(
+            ([price, quantity], i) =>
+              new SelectedVariationOption({ ...opt(`o${i}`, price), quantity, textInput: null }),
+          ),
+        }),
+    );
+  }
+
+  it.each<[string, number, [number | null, number][][], number, number, number]>([
+    ['no options', 2.5, [], 1, 2500, 2500],
+    ['a quantity option of 0.500 taken twice', 2.5, [[[0.5, 2]]], 1, 3500, 3500],
+    ['an option without a price', 2.5, [[[null, 3]]], 1, 2500, 2500],
+    [
+      'groups of several options, for two units',
+      1.75,
+      [
+        [[0.25, 1]],
+        [
+          [0.3, 3],
+          [null, 1],
+        ],
+      ],
+      2,
+      2900,
+      5800,
+    ],
+    [
+      'tenths of a dinar, exactly',
+      0.5,
+      [
+        [
+          [0.1, 1],
+          [0.2, 1],
+        ],
+      ],
+      1,
+      800,
+      800,
+    ],
+    ['a free base with a paid option', 0, [[[1.5, 1]]], 3, 1500, 4500],
+  ])('prices %s', (_, base, options, quantity, unit, total) => {
+    expect(configuredLinePrice(chosen(options), base, quantity)).toEqual({ unit, total });
   });
 
-  it('totals a station with options, extra services and female staff', () => {
+  describe('a station', () => {
     const ordinary = group('o', SelectionMode.one, { required: true });
     const services = group(
       's',
@@ -294,23 +434,30 @@ describe('configured prices', () => {
       { max: 3 },
       VariationType.extraService,
     );
-    const service = opt('svc', 2);
-    const menu = opt('menu', 1.5);
     const selections = apply(emptySelections, [
-      (s) => selectOption(s, ordinary, menu),
-      (s) => selectOption(s, services, service),
-      (s) => selectOption(s, services, service),
+      (s) => selectOption(s, ordinary, opt('menu', 1.5)),
+      (s) => selectOption(s, services, opt('svc', 2)),
+      (s) => selectOption(s, services, opt('svc', 2)),
     ]);
-    const total = (femaleStaffRequested: boolean, femaleStaffPrice = 5) =>
-      stationTotalPrice({
-        finalPrice: 10,
-        selections,
-        femaleStaffPrice,
-        femaleStaffRequested,
-        quantity: 1,
-      });
-    expect(total(true)).toBe(20500);
-    expect(total(false)).toBe(15500);
-    expect(total(true, 0)).toBe(15500);
+
+    it.each([
+      ['with female staff', true, 5, 1, 20500],
+      ['without female staff', false, 5, 1, 15500],
+      ['with female staff of no known price', true, 0, 1, 15500],
+      ['with female staff, for two', true, 5, 2, 41000],
+    ])(
+      'of 10.000 with 1.500, 2.000 × 2 %s totals as expected',
+      (_, requested, price, quantity, total) => {
+        expect(
+          stationTotalPrice({
+            finalPrice: 10,
+            selections,
+            femaleStaffPrice: price,
+            femaleStaffRequested: requested,
+            quantity,
+          }),
+        ).toBe(total);
+      },
+    );
   });
 });

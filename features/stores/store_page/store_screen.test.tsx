@@ -151,6 +151,8 @@ describe('the store page', () => {
     expect(opened.location()).toBe(
       '/home/search/store/branch-dar-al-qahwa/product_details/dar-al-qahwa-spanish-latte',
     );
+    // The product's page opens and loads its details.
+    await until(() => expect(screen.getByTestId('product-name')).toBeTruthy());
   });
 
   it('offers a retry when the store cannot be loaded, and hides search when the menu failed', async () => {

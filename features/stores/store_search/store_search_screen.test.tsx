@@ -64,6 +64,8 @@ describe("a store's own search", () => {
     expect(opened.location()).toBe(
       '/home/store/branch-dar-al-qahwa/search/product_details/dar-al-qahwa-turkish-coffee',
     );
+    // The product's page opens and loads its details.
+    await until(() => expect(screen.getByTestId('product-name')).toBeTruthy());
   });
 
   it('says when nothing matches', async () => {

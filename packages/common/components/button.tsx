@@ -78,6 +78,8 @@ export interface AppButtonProps {
   readonly leading?: ReactNode;
   /** None disables the button. */
   readonly onPress?: () => void;
+  /** A tap on the disabled button (to show why it is disabled); it still looks disabled. */
+  readonly onDisabledPress?: () => void;
   readonly expanded?: boolean;
   /** Overrides the variant's label colour. */
   readonly labelColor?: Argb;
@@ -93,6 +95,7 @@ export function AppButton({
   label,
   leading,
   onPress,
+  onDisabledPress,
   expanded = false,
   labelColor,
   singleLine = false,
@@ -114,8 +117,8 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
+      disabled={!enabled && onDisabledPress === undefined}
+      onPress={enabled ? onPress : onDisabledPress}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -21,7 +21,12 @@ export type IconName =
   | 'briefcase'
   | 'briefcaseSelected'
   | 'share'
-  | 'clock';
+  | 'clock'
+  | 'minus'
+  | 'trash'
+  | 'pencil'
+  | 'gift'
+  | 'loveLetter';
 
 /** Where each icon sits among the kit's assets. */
 export const iconAssetPaths: Readonly<Record<IconName, string>> = {
@@ -45,6 +50,11 @@ export const iconAssetPaths: Readonly<Record<IconName, string>> = {
   briefcaseSelected: 'icons/briefcase_selected.svg',
   share: 'icons/share_sw1-6.svg',
   clock: 'icons/clock.svg',
+  minus: 'icons/minus_sw1-6.svg',
+  trash: 'icons/trash_sw1-4.svg',
+  pencil: 'icons/pencil.svg',
+  gift: 'icons/gift.svg',
+  loveLetter: 'icons/love_letter.svg',
 };
 
 /** The kit's icon drawn at an asset path the app names (an address type's icon), if any. */
@@ -82,6 +92,13 @@ const paths: Readonly<Record<IconName, string>> = {
     'M8 7V5a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2M4 7h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1zM3 13h18',
   share: 'M4 12v7a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7M16 6l-4-4-4 4M12 2v13',
   clock: 'M12 6v6l4 2M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20z',
+  minus: 'M5 12h14',
+  trash:
+    'M3 6h18M8 6V4a1 1 0 0 1 1-1h6a1 1 0 0 1 1 1v2m2 0-.8 13.1a2 2 0 0 1-2 1.9H8.8a2 2 0 0 1-2-1.9L6 6m4 5v6m4-6v6',
+  pencil: 'M17 3a2.83 2.83 0 1 1 4 4L7.5 20.5 2 22l1.5-5.5z',
+  gift: 'M20 12v10H4V12M2 7h20v5H2zM12 22V7M12 7H7.5a2.5 2.5 0 0 1 0-5C11 2 12 7 12 7zM12 7h4.5a2.5 2.5 0 0 0 0-5C13 2 12 7 12 7z',
+  loveLetter:
+    'M3 7a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2zM3 7l9 6 9-6M12 16.5s-2.5-1.4-2.5-3a1.25 1.25 0 0 1 2.5-.4 1.25 1.25 0 0 1 2.5.4c0 1.6-2.5 3-2.5 3z',
 };
 
 /** Drawn with a thinner or bolder line than the kit's 2 points. */
@@ -93,6 +110,8 @@ const strokeWidths: Partial<Record<IconName, number>> = {
   buildingSelected: 2.4,
   briefcase: 1.6,
   briefcaseSelected: 2.4,
+  minus: 1.6,
+  trash: 1.4,
 };
 
 /** Filled shapes rather than lines. */

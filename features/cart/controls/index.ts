@@ -1,0 +1,27 @@
+export {
+  AddressCard,
+  type AddressCardProps,
+  addressCardTitle,
+  LayoutBuilder,
+  LoadingRow,
+  MenuRow,
+  type MenuRowProps,
+  NoteField,
+  type NoteFieldProps,
+  noteMaxLength,
+  PageScrollBody,
+  type PageScrollBodyProps,
+  WidthLimitedBox,
+} from './list_controls';
+export {
+  confirmLineRemoval,
+  DeleteAction,
+  EditAction,
+  type LineButtonKind,
+  LineIconButton,
+  type LineIconButtonProps,
+  LineQuantityControl,
+  type LineQuantityControlProps,
+  type LineQuantityRules,
+  lineQuantityRules,
+} from './quantity_controls';

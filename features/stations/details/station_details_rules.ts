@@ -1,0 +1,95 @@
+import { isLocationUnder, routeLocation } from '@/app_shell/routing';
+import type { SelectedVariation } from '@/data/cart';
+import type { StationDetails } from '@/data/catalogue';
+import { VariationType } from '@/data/enums';
+import type { Variation } from '@/data/products';
+import { checkSelections, type SelectionCheck, stationTotalPrice } from '@/features/products';
+import type { Fils } from '@/packages/money';
+
+/** A station's option groups as its page shows them, each part in the station's order. */
+export interface StationGroups {
+  /** Groups of kind `normal`, shown as the ordinary options. */
+  readonly ordinary: readonly Variation[];
+  /** Groups of kind `extraService`, shown under "Additional services". */
+  readonly additionalServices: readonly Variation[];
+}
+
+export function splitStationGroups(variations: Iterable<Variation>): StationGroups {
+  const ordinary: Variation[] = [];
+  const additionalServices: Variation[] = [];
+  for (const group of variations) {
+    if (group.type === VariationType.normal) ordinary.push(group);
+    else if (group.type === VariationType.extraService) additionalServices.push(group);
+  }
+  return { ordinary, additionalServices };
+}
+
+/** The page's two selections as one line takes them: the ordinary groups' first. */
+export function joinStationSelections(
+  ordinary: Iterable<SelectedVariation>,
+  additionalServices: Iterable<SelectedVariation>,
+): SelectedVariation[] {
+  return [...ordinary, ...additionalServices];
+}
+
+/**
+ * Whether the station can be added, and else the first group to fix: the ordinary groups are
+ * looked at before the additional services.
+ */
+export function checkStationSelections(
+  groups: StationGroups,
+  ordinary: Iterable<SelectedVariation>,
+  additionalServices: Iterable<SelectedVariation>,
+): SelectionCheck {
+  return checkSelections(
+    [...groups.ordinary, ...groups.additionalServices],
+    joinStationSelections(ordinary, additionalServices),
+  );
+}
+
+/**
+ * The running total of the station's page: its price with every chosen option and service,
+ * plus female staff when asked for, times the quantity.
+ */
+export function stationDetailsTotal(
+  details: Pick<StationDetails, 'finalPrice' | 'femaleStaffService'>,
+  choice: {
+    readonly ordinary: Iterable<SelectedVariation>;
+    readonly additionalServices: Iterable<SelectedVariation>;
+    readonly femaleStaffRequested: boolean;
+    readonly quantity: number;
+  },
+): Fils {
+  return stationTotalPrice({
+    finalPrice: details.finalPrice,
+    selections: joinStationSelections(choice.ordinary, choice.additionalServices),
+    femaleStaffPrice: details.femaleStaffService.price,
+    femaleStaffRequested: choice.femaleStaffRequested,
+    quantity: choice.quantity,
+  });
+}
+
+/**
+ * Where a station's page goes once its line is in the cart: back to the store (or the store's
+ * search) it was opened from, in the station search when it came through that, or to its
+ * playlist; null to stay. `location` is the page's matched location, without query.
+ */
+export function stationReturnLocation(
+  location: string,
+  pathParameters: Readonly<Record<string, string | undefined>>,
+): string | null {
+  const storeId = pathParameters.storeId;
+  if (storeId !== undefined) {
+    const searchInSearch = routeLocation('stationSearchStoreSearch', storeId);
+    if (isLocationUnder(location, searchInSearch)) return searchInSearch;
+    if (isLocationUnder(location, routeLocation('stationHomeSearch'))) {
+      return routeLocation('stationSearchStore', storeId);
+    }
+    const storeSearch = routeLocation('stationStoreSearch', storeId);
+    if (isLocationUnder(location, storeSearch)) return storeSearch;
+    return routeLocation('stationHomeStore', storeId);
+  }
+  const playlistId = pathParameters.playlistId;
+  if (playlistId !== undefined) return routeLocation('playlist', playlistId);
+  return null;
+}
