@@ -1,4 +1,4 @@
-import { CartItem, SelectedVariations } from '@/data/cart';
+import { CartItem, cartLineAnalyticsContent, SelectedVariations } from '@/data/cart';
 import { StoreMapper } from '@/data/catalogue';
 import { CartType, Currency, Role, UserType } from '@/data/enums';
 import {
@@ -207,7 +207,7 @@ describe('app events', () => {
         name: 'fb_mobile_add_to_cart',
         _valueToSum: 4.75,
         parameters: {
-          fb_content: line('line-7', 4.75).toJson(),
+          fb_content: cartLineAnalyticsContent(line('line-7', 4.75)),
           fb_content_id: 'line-7',
           fb_content_type: 'station',
           fb_currency: 'KWD',

@@ -1,4 +1,4 @@
-import type { CartItem } from '@/data/cart';
+import { type CartItem, cartLineAnalyticsContent } from '@/data/cart';
 import type { Store } from '@/data/catalogue';
 import type { CartType, Currency } from '@/data/enums';
 import { NeqsaProduct, NormalProduct, type Product, Station } from '@/data/products';
@@ -109,12 +109,13 @@ export class AppEventsService implements ErrorReportingService {
     });
   }
 
+  /** The line goes out without what the user wrote for a person: its note and gift card. */
   logAddToCartEvent(item: CartItem, cartType: CartType): Promise<void> {
     return runReportingErrors(this, () =>
       this.sendAppEvent(
         'fb_mobile_add_to_cart',
         {
-          fb_content: item.toJson(),
+          fb_content: cartLineAnalyticsContent(item),
           fb_content_id: item.id,
           fb_content_type: cartType.name,
           fb_currency: item.currency.wire,

@@ -109,3 +109,41 @@ export function cartItemFromProductSelection(
     stationFemaleStaffService: selection.femaleStaffService ?? null,
   });
 }
+
+/** What a product card gives the line its quick add puts in the cart. */
+export interface CartLineListProduct {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string | null;
+  readonly image: string;
+  readonly currency: Currency;
+  readonly originalPrice: number;
+  readonly finalPrice: number;
+  readonly availabilityStartDate: Date | null;
+  readonly preparingTime: Duration | null;
+  readonly noticePeriod: Duration | null;
+  readonly capacity: number | null;
+}
+
+/** The line of a product added straight from its card: one unit, no options, note or card. */
+export function cartItemFromListProduct(product: CartLineListProduct, lineId: string): CartItem {
+  return new CartItem({
+    id: lineId,
+    productId: product.id,
+    name: product.name,
+    description: product.description,
+    image: product.image,
+    currency: product.currency,
+    originalPrice: product.originalPrice,
+    finalPrice: product.finalPrice,
+    quantity: 1,
+    note: null,
+    selectedVariations: new SelectedVariations({ items: ImmutableList.of() }),
+    availabilityStartDate: product.availabilityStartDate,
+    preparingTime: product.preparingTime,
+    noticePeriod: product.noticePeriod,
+    capacity: product.capacity,
+    giftCard: null,
+    stationFemaleStaffService: null,
+  });
+}

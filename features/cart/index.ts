@@ -16,9 +16,11 @@ export {
   productQuantityAtCartProvider,
 } from './cart_figures_providers';
 export {
+  type CartLineListProduct,
   type CartLineProductSource,
   type CartLineSource,
   type CartLineStationSource,
+  cartItemFromListProduct,
   cartItemFromProductSelection,
   cartStoreDetailsFromProduct,
   type ProductSelection,

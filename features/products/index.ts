@@ -36,6 +36,7 @@ export {
   type ProductViewType,
   productCardDataOf,
   productPlaceholderAsset,
+  useProductCardAddFeedback,
 } from './cards';
 export {
   ProductDetailsErrorView,

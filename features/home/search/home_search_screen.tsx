@@ -18,6 +18,7 @@ import {
   ProductCard,
   ProductCardErrorTile,
   ProductCardSkeleton,
+  useProductCardAddFeedback,
 } from '@/features/products';
 import { opensOnTap, PagedListTile, storeScreenExtraProvider } from '@/features/stores';
 import {
@@ -49,6 +50,8 @@ const tabs = [HomeSearchTabItem.stores, HomeSearchTabItem.products] as const;
 
 /** The search of the home branches: stores and products that follow the delivery address. */
 export function SearchScreen() {
+  // The cards' quick adds show their loading and error dialogs here.
+  useProductCardAddFeedback();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
   const theme = useTheme();

@@ -7,6 +7,7 @@ export {
   type ProductCardBodyProps,
   type ProductCardProps,
 } from './product_card';
+export { ProductCardAddButton, useProductCardAddFeedback } from './product_card_add';
 export {
   type CardStatus,
   cardNotice,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Product } from '@/data/products';
+import { NeqsaProduct, NormalProduct, type Product } from '@/data/products';
 import {
   AppIcon,
   AppText,
@@ -15,6 +15,7 @@ import {
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 import { NetworkPicture } from './card_image';
 import { noticeText } from './notice_text';
+import { ProductCardAddButton } from './product_card_add';
 import {
   cardNotice,
   cardStatus,
@@ -174,11 +175,20 @@ export function ProductCard({ product, cardStyle, onPress }: ProductCardProps) {
       cardStyle={cardStyle}
       onPress={onPress ? () => onPress(product) : undefined}
       overlays={
-        cardStyle.showStoreLogo ? (
-          <View style={styles.logo}>
-            <NetworkPicture uri={product.storeLogo} style={styles.fill} />
-          </View>
-        ) : null
+        <>
+          {cardStyle.showStoreLogo ? (
+            <View style={styles.logo}>
+              <NetworkPicture uri={product.storeLogo} style={styles.fill} />
+            </View>
+          ) : null}
+          {/* A station is booked on its page: its card has no "+". */}
+          {product instanceof NormalProduct || product instanceof NeqsaProduct ? (
+            <ProductCardAddButton
+              product={product}
+              onOpen={onPress ? () => onPress(product) : undefined}
+            />
+          ) : null}
+        </>
       }
       testID={`product-card-${product.id}`}
     />

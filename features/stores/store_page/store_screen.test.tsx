@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StoreMapper } from '@/data/catalogue';
 import { CartType, HomeCategory, Role } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
-import { cartLocalDataSourceProvider } from '@/features/cart';
+import { cartLocalDataSourceProvider, cartProvider } from '@/features/cart';
 import { arabicLocalizations } from '@/packages/common';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { storeScreenExtraProvider } from '../store_screen_extras';
@@ -72,6 +72,37 @@ describe('the store page', () => {
     // are let in before the test ends.
     await until(() => expect(screen.getByText('Date cake slice')).toBeTruthy());
     await settleRequests(backend);
+  });
+
+  it('adds a plain product from its card, and opens a product with options instead', async () => {
+    const opened = await open({ at: '/home/store/branch-dar-al-qahwa', address: places.salmiya });
+    await waitFor(() => expect(tabs()).toHaveLength(3));
+    await act(async () => fireEvent.press(tabs()[2]));
+    await until(() =>
+      expect(screen.getByTestId('product-card-add-dar-al-qahwa-croissant')).toBeTruthy(),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('product-card-add-dar-al-qahwa-croissant')),
+    );
+    await until(() => {
+      const carts = opened.container.read(cartProvider);
+      expect(
+        carts.hasValue && carts.value!.cartsList.toArray().flatMap((c) => [...c.cartItems]),
+      ).toMatchObject([{ productId: 'dar-al-qahwa-croissant', quantity: 1 }]);
+    });
+    expect(opened.location()).toBe('/home/store/branch-dar-al-qahwa');
+
+    await act(async () => fireEvent.press(tabs()[0]));
+    await until(() =>
+      expect(screen.getByTestId('product-card-add-dar-al-qahwa-spanish-latte')).toBeTruthy(),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('product-card-add-dar-al-qahwa-spanish-latte')),
+    );
+    expect(opened.location()).toBe(
+      '/home/store/branch-dar-al-qahwa/product_details/dar-al-qahwa-spanish-latte',
+    );
+    await until(() => expect(screen.getByTestId('product-name')).toBeTruthy());
   });
 
   it('shares the link of the store, not of the branch', async () => {

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
 import type { StoreProducts } from '@/data/catalogue';
 import { type Product, Station } from '@/data/products';
-import { menuListCardStyle, ProductCard, ProductCardSkeleton } from '@/features/products';
+import {
+  menuListCardStyle,
+  ProductCard,
+  ProductCardSkeleton,
+  useProductCardAddFeedback,
+} from '@/features/products';
 import {
   cssColor,
   type ListSection,
@@ -60,6 +65,8 @@ export function useMenuRefresh(storeKey: StoreScreenKey) {
 }
 
 function StorePage({ storeId }: { readonly storeId: string }) {
+  // The cards' quick adds show their loading and error dialogs here.
+  useProductCardAddFeedback();
   const nav = useRouteNavigation();
   const kind = requiredHomeCategoryOfRoute(nav);
   const theme = useTheme();

@@ -3,7 +3,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
 import type { Product } from '@/data/products';
-import { menuListCardStyle, ProductCard, ProductCardSkeleton } from '@/features/products';
+import {
+  menuListCardStyle,
+  ProductCard,
+  ProductCardSkeleton,
+  useProductCardAddFeedback,
+} from '@/features/products';
 import {
   AppIconButton,
   AppSearchField,
@@ -25,6 +30,8 @@ import {
 } from './store_products_search';
 
 function StoreSearchPage({ storeId, hint }: { readonly storeId: string; readonly hint: string }) {
+  // The cards' quick adds show their loading and error dialogs here.
+  useProductCardAddFeedback();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
   const theme = useTheme();
