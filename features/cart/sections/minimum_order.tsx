@@ -75,6 +75,7 @@ function ProgressRing({ progress, color }: { readonly progress: number; readonly
             strokeLinecap="round"
             strokeDasharray={`${ringLength} ${ringLength}`}
             strokeDashoffset={dashOffset}
+            testID="minimum-order-arc"
             fill="none"
           />
         </G>

@@ -1,4 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
@@ -11,6 +19,7 @@ import {
   englishLocalizations,
   KitScope,
 } from '@/packages/common';
+import { fils } from '@/packages/money';
 import { ProviderScope, useWatch } from '@/packages/providers';
 import { createRouter, RouterView, route, useRouteParams } from '@/packages/router';
 import { cartServiceProvider } from '../cart_service';
@@ -36,7 +45,12 @@ afterEach(async () => {
 async function add(
   finalPrice: number,
   quantity: number,
-  { store = 's1', minimum = 10, type = CartType.normal, units = quantity } = {},
+  {
+    store = 's1',
+    minimum = 10,
+    type = CartType.normal as CartType,
+    units = quantity,
+  }: { store?: string; minimum?: number; type?: CartType; units?: number } = {},
 ) {
   const line = cartLine({ productId: `p${finalPrice}`, finalPrice, quantity });
   await harness.container
@@ -145,6 +159,33 @@ describe('a store section of the cart', () => {
     expect(lines.map((l) => l.quantity)).toEqual([4]);
   });
 
+  it('takes a line out, with its store, once its removal is confirmed', async () => {
+    await add(2.5, 1);
+    await renderCartAt('/cart');
+    await act(async () => fireEvent.press(screen.getByTestId('line-remove')));
+    expect(screen.getByText('Remove item form the bag?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Remove')));
+    await harness.cartsWithUnits(0);
+    expect(await harness.stored()).toEqual({ carts: [], lines: [] });
+    await act(async () => {});
+    expect(screen.queryByTestId('cart-section-s1')).toBeNull();
+  });
+
+  it('fills the ring from empty, then moves it from where it was to the new share', async () => {
+    const length = 2 * Math.PI * 10.5;
+    const arc = () => Number(screen.getByTestId('minimum-order-arc').props.strokeDashoffset);
+    await add(2.5, 1);
+    await renderCartAt('/cart');
+    expect(arc()).toBeGreaterThan(0.75 * length);
+    await waitFor(() => expect(arc()).toBeCloseTo(0.75 * length, 3));
+
+    await act(async () => fireEvent.press(screen.getByTestId('line-increase')));
+    await screen.findByText('Items (2)');
+    // Not a jump: the ring is still on its way from a quarter to half.
+    expect(arc()).toBeGreaterThan(0.5 * length + 0.01);
+    await waitFor(() => expect(arc()).toBeCloseTo(0.5 * length, 3));
+  });
+
   it.each(languages)('of a gift cart never shows the notice (%s)', async (_, language) => {
     // The product page names the store's minimum; a gift cart keeps none.
     await add(2.5, 1, { type: CartType.neqsa, minimum: 10 });
@@ -216,7 +257,7 @@ describe('the minimum-order ring', () => {
         describeError={errorMessageOf}
         isMaterialPlatform
       >
-        <MinimumOrderProgress progress={1.4} remaining={500} cornerRadius={6} />
+        <MinimumOrderProgress progress={1.4} remaining={fils(500)} cornerRadius={6} />
       </KitScope>,
     );
     expect(screen.getByTestId('minimum-order-ring').props.accessibilityValue.now).toBe(100);
