@@ -15,7 +15,7 @@ export function CartBanner({ cartType }: CartBannerProps) {
   if (cartType === CartType.normal) {
     throw new Error('CartBanner is not supported for CartType.normal');
   }
-  const title = cartType === CartType.station ? t('Station', 'ستيشن') : 'Neqsa';
+  const title = cartType === CartType.station ? t('Station', 'ستيشن') : t('Neqsa', 'Neqsa');
   const swatch = colors.primary;
   return (
     <View
