@@ -95,6 +95,11 @@ async function productRoad(browser, baseUrl, backend, screenshot, language) {
   await page.getByTestId(group('saj-bread')).waitFor({ timeout: 10_000 });
   for (const rule of t.rules) await page.getByText(rule, { exact: true }).first().waitFor();
   await screenshot(page, `products-${language}-1-page`);
+  // On a wide window the page keeps its layout.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByTestId('product-add-bar').waitFor();
+  await screenshot(page, `products-${language}-1-page-wide`);
+  await page.setViewportSize({ width: 420, height: 860 });
 
   // Nothing chosen: the button is disabled, and a tap brings the first unmet group to the top.
   const add = page.getByTestId('add-to-cart');

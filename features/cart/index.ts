@@ -62,4 +62,5 @@ export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,
 } from './payment/payment_service_dispose_delay';
+export * from './sections';
 export * from './totals';

@@ -13,6 +13,7 @@ export {
   sendAsGiftKey,
   useAddAvailability,
 } from './add_controls/add_controls';
+export { useDeliveryAddressGate } from './add_controls/address_gate';
 export {
   AdvertisementCommentBox,
   type CardStatus,

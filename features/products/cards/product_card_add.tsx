@@ -14,6 +14,7 @@ import {
 import { useColors } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
 import { useAddAvailability } from '../add_controls/add_controls';
+import { useDeliveryAddressGate } from '../add_controls/address_gate';
 
 /**
  * The "+" on the corner of a product card. A product with options or a gift card is configured
@@ -30,6 +31,7 @@ export function ProductCardAddButton({
   const container = useProviderContainer();
   const colors = useColors();
   const addToCart = useAddToCart();
+  const addressGate = useDeliveryAddressGate();
   const availability = useAddAvailability(product.id, product.outOfStock, product.capacity, true);
   const configuredOnPage = product.hasOptions || product.supportsGiftCard;
   const press = () => {
@@ -38,11 +40,13 @@ export function ProductCardAddButton({
       return;
     }
     if (!availability.enabled) return;
+    const cartType = product instanceof NeqsaProduct ? CartType.neqsa : CartType.normal;
+    if (!addressGate(cartType)) return;
     const line = cartItemFromListProduct(product, newCartLineId(container));
     addToCart(
       line,
       nav.state.uri.location,
-      product instanceof NeqsaProduct ? CartType.neqsa : CartType.normal,
+      cartType,
       new CartStoreDetails({
         id: product.storeId,
         name: product.storeName,

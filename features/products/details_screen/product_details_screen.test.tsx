@@ -35,10 +35,10 @@ const cookiesPage = '/home/store/branch-dar-al-qahwa/product_details/dar-al-qahw
 const sajOption = (group: string, option: string) =>
   `option-row-levant-table-cheese-saj--${group}--${option}`;
 
-async function open(at: string, language = false) {
+async function open(at: string, language = false, address: typeof hawalli | null = hawalli) {
   app = await renderStoresApp(backend, {
     at,
-    address: hawalli,
+    address,
     language: language ? arabicLocalizations : undefined,
   });
   await until(() => expect(screen.getByTestId('product-name')).toBeTruthy());
@@ -106,6 +106,15 @@ describe('the product page', () => {
       recipientName: 'Noura',
       message: null,
     });
+    await settleRequests(backend);
+  });
+
+  it('asks for a delivery address before the first line of a delivered cart', async () => {
+    const opened = await open(cookiesPage, false, null);
+    await press('add-to-cart');
+    await until(() => expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy());
+    expect(cartLines(opened)).toEqual([]);
+    expect(opened.location()).toBe(cookiesPage);
     await settleRequests(backend);
   });
 

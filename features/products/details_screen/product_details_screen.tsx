@@ -55,6 +55,7 @@ import {
   ProductMediaHeader,
   SendAsGiftButton,
 } from '../add_controls/add_controls';
+import { useDeliveryAddressGate } from '../add_controls/address_gate';
 import { ProductDetailsErrorView } from '../details/product_details_error_view';
 import {
   neqsaProductDetailsProvider,
@@ -223,6 +224,7 @@ export function ProductDetailsBody({
   const locale = useAppLocale();
   const language = locale.isEnglish ? 'en' : 'ar';
   const addToCart = useAddToCart();
+  const addressGate = useDeliveryAddressGate();
   const routeKey = nav.state.uri.location;
   const [selections, setSelections] = useState<VariationSelections>(emptySelections);
   const hasGiftCard = useValueNotifier(false);
@@ -251,6 +253,7 @@ export function ProductDetailsBody({
   const add = useCallback(
     (key: string, type: CartType) => {
       if (container.read(cartMutationProvider(key)).isLoading) return;
+      if (!addressGate(type)) return;
       const giftCard = showGiftCard ? giftCardOf(hasGiftCard.value, { from, to, message }) : null;
       const line = cartItemFromProductSelection(details, {
         lineId: newCartLineId(container),
@@ -263,6 +266,7 @@ export function ProductDetailsBody({
     },
     [
       addToCart,
+      addressGate,
       container,
       details,
       from,

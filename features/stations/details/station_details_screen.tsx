@@ -30,6 +30,7 @@ import {
   ProductDetailsErrorView,
   ProductMediaHeader,
   ProductSummary,
+  useDeliveryAddressGate,
   useGroupScroller,
   type VariationSelections,
 } from '@/features/products';
@@ -102,6 +103,7 @@ export function StationDetailsBody({
   const colors = useColors();
   const t = useTr();
   const addToCart = useAddToCart();
+  const addressGate = useDeliveryAddressGate();
   const routeKey = nav.state.uri.location;
   const groups = useMemo(() => splitStationGroups(details.variations), [details]);
   const [ordinary, setOrdinary] = useState<VariationSelections>(emptySelections);
@@ -136,6 +138,7 @@ export function StationDetailsBody({
 
   const add = useCallback(() => {
     if (container.read(cartMutationProvider(routeKey)).isLoading) return;
+    if (!addressGate(CartType.station)) return;
     const line = cartItemFromProductSelection(details, {
       lineId: newCartLineId(container),
       quantity: quantity.value,
@@ -148,7 +151,18 @@ export function StationDetailsBody({
       }),
     });
     addToCart(line, routeKey, CartType.station, cartStoreDetailsFromProduct(details));
-  }, [addToCart, container, details, femaleStaff, notes, ordinary, quantity, routeKey, services]);
+  }, [
+    addToCart,
+    addressGate,
+    container,
+    details,
+    femaleStaff,
+    notes,
+    ordinary,
+    quantity,
+    routeKey,
+    services,
+  ]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     headerVisibility.value = headerVisibilityAt(
