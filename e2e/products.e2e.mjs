@@ -17,6 +17,7 @@ const texts = {
   en: {
     rules: ['Choose max-of 1', 'Choose max-of 2', 'Choose 2 options'],
     price: 'KWD 3.50',
+    store: 'Levant Table',
     newCart: 'Start a new cart?',
     reset: 'Reset',
     total: 'KWD 20.50',
@@ -24,6 +25,7 @@ const texts = {
   ar: {
     rules: ['اختر الحد الأقصى من 1', 'اختر الحد الأقصى من 2', 'اختر 2 خيارات'],
     price: 'د.ك 3.50',
+    store: 'سفرة الشام',
     newCart: 'نبدي سلّة تسوق جديدة؟',
     reset: 'اعادة',
     total: 'د.ك 20.50',
@@ -140,6 +142,14 @@ async function productRoad(browser, baseUrl, backend, screenshot, language) {
   await page.getByTestId('store-header').waitFor({ timeout: 20_000 });
   await waitForBadge(page, 1);
   await screenshot(page, `products-${language}-3-added`);
+  // The store's "View cart" shows the line under its store, at its configured price.
+  await page.getByTestId('store-view-cart').click();
+  await page.waitForURL((url) => url.pathname === '/home/store/branch-levant-table/cart', {
+    timeout: 10_000,
+  });
+  await page.getByTestId('cart-list').getByText(t.store).first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('cart-items-total').getByText(t.price).waitFor();
+  await screenshot(page, `products-${language}-3-cart`);
 
   // Another store's product sent as a gift: a gift cart cannot sit beside the normal one, so the
   // app asks to start a new cart; on yes the old cart is gone and the gift line, with its card,

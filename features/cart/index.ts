@@ -41,6 +41,7 @@ export {
 } from './cart_mutation_notifier';
 export { CartRepository, cartLocalDataSourceProvider, cartRepoProvider } from './cart_repository';
 export { cartIsNotEmpty, cartResetConfirmation } from './cart_reset_confirmation';
+export * from './cart_screen';
 export {
   type AdvancedScheduleScreenExtra,
   advancedScheduleScreenExtraProvider,

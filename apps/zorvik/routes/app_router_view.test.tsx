@@ -54,7 +54,7 @@ describe('AppRouterView', () => {
     await go('/station_home');
     expect(screen.getByTestId('home-tab-gathering')).toBeTruthy();
     fireEvent.press(screen.getByText('Cart'));
-    await screen.findByText('CartScreen');
+    await screen.findByTestId('cart-screen');
     expect(screen.queryByTestId('home-tab-gathering')).toBeNull();
     expect(screen.getByTestId('home-tab-gathering', { includeHiddenElements: true })).toBeTruthy();
 

@@ -96,7 +96,9 @@ export const StationDetailsScreen = lazyScreen('StationDetailsScreen', () =>
 export const PlaylistsScreen = placeholderScreen('PlaylistsScreen');
 export const PlaylistScreen = placeholderScreen<Id<'playlistId'>>('PlaylistScreen');
 
-export const CartScreen = placeholderScreen('CartScreen');
+export const CartScreen = lazyScreen('CartScreen', () =>
+  import('@/features/cart').then((m) => m.CartScreen),
+);
 export const CheckoutScreen = placeholderScreen('CheckoutScreen');
 export const PaymentSuccessfulScreen = placeholderScreen('PaymentSuccessfulScreen');
 export const OrdersScreen = placeholderScreen('OrdersScreen');

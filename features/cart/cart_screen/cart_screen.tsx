@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useListenToAsyncState } from '@/app_shell/dialogs';
+import {
+  goCartNeqsaRecipient,
+  goNeqsaCategoryCartRecipient,
+  goNeqsaSearchCartRecipient,
+  isLocationUnder,
+  type RouteNavigation,
+  RouteRecord,
+  routePaths,
+  useRouteNavigation,
+} from '@/app_shell/routing';
+import { CartType } from '@/data/enums';
+import {
+  AppButton,
+  AppText,
+  AppTopBar,
+  cssColor,
+  EmptyState,
+  ErrorState,
+  mediumWeight,
+  semiBold,
+  useAppLocale,
+  useColors,
+  useTextStyles,
+  useTheme,
+  useTr,
+} from '@/packages/common';
+import { formatKwdPrice } from '@/packages/money';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { canProceedToCheckoutProvider, cartItemsTotalProvider } from '../cart_figures_providers';
+import { cartMutationProvider } from '../cart_mutation_notifier';
+import { cartProvider } from '../cart_state';
+import { CartBanner, CartSection } from '../sections';
+
+/**
+ * The checkout route under the branch the cart was opened from: a playlist's, an expo store's,
+ * the cart tab's, or a store's under the home, its search or the categories search.
+ */
+export function checkoutLocationUnder(
+  location: string,
+  parameters: Readonly<Record<string, string | undefined>>,
+): string {
+  const { playlistId, expoId, storeId } = parameters;
+  if (playlistId !== undefined) {
+    return new RouteRecord('playlistCartCheckout', [playlistId]).location;
+  }
+  if (expoId !== undefined && storeId !== undefined) {
+    return new RouteRecord('expoStoreCartCheckout', [expoId, storeId]).location;
+  }
+  if (storeId === undefined) return routePaths.cartCheckout;
+  if (isLocationUnder(location, routePaths.homeCategoriesSearch)) {
+    return new RouteRecord('categoriesSearchStoreCartCheckout', [storeId]).location;
+  }
+  if (isLocationUnder(location, routePaths.homeSearch)) {
+    return new RouteRecord('homeSearchStoreCartCheckout', [storeId]).location;
+  }
+  return new RouteRecord('homeStoreCartCheckout', [storeId]).location;
+}
+
+function goOnFromCart(nav: RouteNavigation, cartType: CartType): void {
+  const location = nav.state.uri.location;
+  const parameters = nav.state.pathParameters;
+  if (cartType === CartType.neqsa) {
+    const categoryId = parameters.categoryId;
+    if (categoryId !== undefined) void goNeqsaCategoryCartRecipient(nav, categoryId);
+    else if (isLocationUnder(location, routePaths.neqsaSearch))
+      void goNeqsaSearchCartRecipient(nav);
+    else void goCartNeqsaRecipient(nav);
+    return;
+  }
+  // A station cart's time and availability steps come with the station checkout; until then
+  // it goes on to checkout like a normal cart.
+  void nav.router.go(checkoutLocationUnder(location, parameters));
+}
+
+/** "Basket": every cart, their total, and on to the next step of the cart's road. */
+export function CartScreen() {
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const theme = useTheme();
+  const t = useTr();
+  const carts = useWatch(cartProvider);
+  const atCartTab = nav.state.uri.path === routePaths.cart;
+  const back = () => (nav.router.canPop() ? nav.router.pop() : undefined);
+
+  let body: ReactNode;
+  if (carts.hasError && !carts.isLoading) {
+    body = (
+      <ErrorState
+        title={t("Sorry, we couldn't load cart items", 'عفواً، لم نتمكن من تحميل منتجات سلة التسوق')}
+        error={carts.error}
+        onRetry={() => {
+          if (!container.read(cartProvider).isLoading) container.invalidate(cartProvider);
+        }}
+      />
+    );
+  } else if (!carts.hasValue) {
+    body = (
+      <View style={styles.centred} testID="cart-loading">
+        <ActivityIndicator />
+      </View>
+    );
+  } else {
+    const first = carts.value!.cartsList.first;
+    body =
+      first === undefined ? (
+        <ScrollView contentContainerStyle={styles.centred}>
+          <EmptyState
+            kind="simple"
+            title={t('Your cart is empty!', 'السلة فاضية!')}
+            subtitle={t('Please add some items', 'اشرايك تضيف شي؟')}
+          />
+        </ScrollView>
+      ) : (
+        <CartContent cartType={first.cart.cartType} />
+      );
+  }
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+      testID="cart-screen"
+    >
+      <AppTopBar title={t('Basket', 'السلة')} showBack={!atCartTab} onBack={back} />
+      {body}
+    </View>
+  );
+}
+
+function CartContent({ cartType }: { readonly cartType: CartType }) {
+  const nav = useRouteNavigation();
+  const t = useTr();
+  const colors = useColors();
+  const text = useTextStyles();
+  const locale = useAppLocale();
+  const key = nav.state.uri.location;
+  const carts = useWatch(cartProvider);
+  const total = useWatch(cartItemsTotalProvider(null));
+  const canProceed = useWatch(canProceedToCheckoutProvider);
+  useListenToAsyncState(cartMutationProvider(key));
+  const list = carts.hasValue ? carts.value!.cartsList.toArray() : [];
+  return (
+    <View style={styles.page}>
+      {cartType === CartType.normal ? null : <CartBanner cartType={cartType} />}
+      <ScrollView contentContainerStyle={styles.list} testID="cart-list">
+        {list.map((cart) => (
+          <CartSection key={cart.cart.storeDetails.id} cartWithItems={cart} listKey={key} />
+        ))}
+        <View style={styles.totalRow} testID="cart-items-total">
+          <AppText style={semiBold(text.size16)}>{t('Cart items total', 'مجموع السلة')}</AppText>
+          <AppText style={mediumWeight(text.size16)}>
+            {formatKwdPrice(total, locale.isEnglish ? 'en' : 'ar')}
+          </AppText>
+        </View>
+      </ScrollView>
+      <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(400)) }]}>
+        <AppButton
+          variant="primary"
+          size="md"
+          expanded
+          label={t('Checkout', 'الدفع')}
+          onPress={canProceed ? () => goOnFromCart(nav, cartType) : undefined}
+          testID="checkout"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 24, gap: 12 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
+});

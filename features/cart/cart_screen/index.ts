@@ -1,0 +1,1 @@
+export { CartScreen, checkoutLocationUnder } from './cart_screen';
