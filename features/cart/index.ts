@@ -55,6 +55,7 @@ export {
   cartServiceProvider,
 } from './cart_service';
 export { canAddCartType, cartProvider } from './cart_state';
+export * from './checkout/remote';
 export * from './checkout/schedule';
 // The views of cart lines and the controls they are made of.
 export * from './controls';

@@ -15,6 +15,7 @@ import {
 } from './api_route';
 import { type BehaviourRule, Behaviours } from './behaviour';
 import { catalogueRoutes } from './catalogue_routes';
+import { checkoutRoutes } from './checkout_routes';
 import { FakeState, type FakeUser } from './fake_state';
 import { handleGoogle } from './google_routes';
 import { legalDocuments, staticFilesBase } from './legal_documents';
@@ -101,6 +102,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     ...settingsRoutes,
     ...catalogueRoutes,
     ...stationRoutes,
+    ...checkoutRoutes,
     ...(options.routes ?? []),
   ].map(compileRoute);
   const behaviours = new Behaviours();
