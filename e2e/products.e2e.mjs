@@ -4,10 +4,10 @@
 // cart; a product with a gift card carries the card into its line; a station's page adds its
 // options, extra services and female staff at the page's total. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
+import { goInApp, signInAsSara } from './roads.mjs';
 
 export const name = 'product pages, option rules and adding to the cart';
 
-const phone = '+96550001234';
 const saj = '/home/store/branch-levant-table/product_details/levant-table-cheese-saj';
 // The back end names a product's groups and options under the product.
 const group = (id) => `option-group-levant-table-cheese-saj--${id}`;
@@ -48,26 +48,6 @@ async function openApp(browser, baseUrl, language) {
   return { context, page, problems };
 }
 
-/** Moves inside the app as a link within it would. */
-async function goInApp(page, location) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, location);
-  await page.waitForFunction((to) => location.pathname === to, location.split('?')[0]);
-}
-
-async function signIn(page, backend) {
-  await page.reload();
-  await page.getByTestId('get_started').click({ timeout: 20_000 });
-  await page.getByTestId('login_phone').fill('50001234');
-  await page.getByTestId('continue').click();
-  const code = page.getByTestId('otp_code');
-  await code.waitFor({ state: 'attached', timeout: 10_000 });
-  await code.fill(backend.lastOtpFor(phone));
-  await page.waitForURL((url) => !url.pathname.startsWith('/auth_intro'), { timeout: 10_000 });
-}
-
 async function waitForBadge(page, count) {
   await page.waitForFunction(
     (n) => {
@@ -82,7 +62,7 @@ async function waitForBadge(page, count) {
 async function productRoad(browser, baseUrl, backend, screenshot, language) {
   const t = texts[language];
   const { context, page, problems } = await openApp(browser, baseUrl, language);
-  await signIn(page, backend);
+  await signInAsSara(page, backend);
   // A cart needs a delivery address: Sara picks her office in the sheet the home list opens.
   await goInApp(page, '/home');
   const sheet = page.getByTestId('delivery-address-sheet');

@@ -79,3 +79,24 @@ export async function expectHome(page, language) {
     language === 'ar' ? 'rtl' : 'ltr',
   );
 }
+
+/** Moves inside the app as a link within it would, keeping the session in memory. */
+export async function goInApp(page, location) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, location);
+  await page.waitForFunction((to) => location.pathname === to, location.split('?')[0]);
+}
+
+/** Signs Sara (+965 50001234, who has saved addresses) in from the intro, after a reload. */
+export async function signInAsSara(page, backend) {
+  await page.reload();
+  await page.getByTestId('get_started').click({ timeout: 20_000 });
+  await page.getByTestId('login_phone').fill('50001234');
+  await page.getByTestId('continue').click();
+  const code = page.getByTestId('otp_code');
+  await code.waitFor({ state: 'attached', timeout: 10_000 });
+  await code.fill(backend.lastOtpFor('+96550001234'));
+  await page.waitForURL((url) => !url.pathname.startsWith('/auth_intro'), { timeout: 10_000 });
+}

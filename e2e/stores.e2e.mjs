@@ -4,11 +4,11 @@
 // expo. A shared store link opened in the browser goes through the store locator. Each step
 // leaves a screenshot in e2e-screenshots/.
 import assert from 'node:assert/strict';
+import { goInApp, signInAsSara } from './roads.mjs';
 
 export const name = 'store page, menu tabs, searches, availability and the expo';
 
 const webLink = 'https://zorvik.example';
-const phone = '+96550001234';
 
 const texts = {
   en: {
@@ -58,26 +58,6 @@ async function openApp(browser, baseUrl, language) {
   return { context, page, problems };
 }
 
-/** Moves inside the app as a link within it would, keeping the session in memory. */
-async function goInApp(page, location) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, location);
-  await page.waitForFunction((to) => location.pathname === to, location.split('?')[0]);
-}
-
-async function signIn(page, backend) {
-  await page.reload();
-  await page.getByTestId('get_started').click({ timeout: 20_000 });
-  await page.getByTestId('login_phone').fill('50001234');
-  await page.getByTestId('continue').click();
-  const code = page.getByTestId('otp_code');
-  await code.waitFor({ state: 'attached', timeout: 10_000 });
-  await code.fill(backend.lastOtpFor(phone));
-  await page.waitForURL((url) => !url.pathname.startsWith('/auth_intro'), { timeout: 10_000 });
-}
-
 /** The selected state of each section tab, in order. */
 const selectedTabs = (page) =>
   page
@@ -95,7 +75,7 @@ const titleTop = (page, title) =>
 async function storeRoad(browser, baseUrl, backend, screenshot, language) {
   const t = texts[language];
   const { context, page, problems } = await openApp(browser, baseUrl, language);
-  await signIn(page, backend);
+  await signInAsSara(page, backend);
 
   // The store page: header, minimum order and the menu by section.
   await goInApp(page, '/home/store/branch-dar-al-qahwa');
@@ -195,7 +175,7 @@ export async function run({ browser, baseUrl, backend, screenshot }) {
   // A shared link names the store. Opened in the browser, it goes through the store's locator,
   // which asks for an address and then opens the branch that serves it.
   const { context, page, problems } = await openApp(browser, baseUrl, 'en');
-  await signIn(page, backend);
+  await signInAsSara(page, backend);
   await page.goto(new URL('/home/store/store-dar-al-qahwa', baseUrl).href);
   await page.waitForURL((url) => url.pathname === '/home/store_locator/store-dar-al-qahwa', {
     timeout: 20_000,

@@ -59,13 +59,16 @@ export {
   productDetailsPath,
 } from './details/products_remote_data_source';
 export {
+  DetailsPageFrame,
   DetailsTopBar,
+  detailsTopBarHeight,
   headerVisibilityAt,
   NeqsaProductDetailsScreen,
   ProductDetailsBody,
   ProductDetailsScreen,
   ProductSummary,
   useGroupScroller,
+  useHeaderFade,
 } from './details_screen/product_details_screen';
 // Option group views and the product image tile.
 export * from './image_tile';

@@ -71,31 +71,56 @@ import {
 
 /** The page of an ordinary product of a store. */
 export function ProductDetailsScreen({ productId }: { readonly productId: string }) {
-  return <DetailsPage provider={productDetailsProvider(productId)} />;
+  return <ProductPage provider={productDetailsProvider(productId)} />;
 }
 
 /** The page of a gift product of the gift catalogue. */
 export function NeqsaProductDetailsScreen({ productId }: { readonly productId: string }) {
-  return <DetailsPage provider={neqsaProductDetailsProvider(productId)} />;
+  return <ProductPage provider={neqsaProductDetailsProvider(productId)} />;
 }
 
-function DetailsPage({
+function ProductPage({
   provider,
 }: {
   readonly provider: FutureProvider<NormalProductDetails | NeqsaProductDetails>;
+}) {
+  return (
+    <DetailsPageFrame
+      provider={provider}
+      testID="product-details-screen"
+      renderBody={(details, headerVisibility) => (
+        <ProductDetailsBody
+          key={details.id}
+          details={details}
+          headerVisibility={headerVisibility}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * A details page (a product's, a station's): its body once the details have loaded, keyed by
+ * the caller so that a new value (a retry, another address) starts the configuration anew; a
+ * loading indicator or the error view with retry before; the top bar over all of it.
+ */
+export function DetailsPageFrame<T extends { readonly name: string }>({
+  provider,
+  testID,
+  renderBody,
+}: {
+  readonly provider: FutureProvider<T>;
+  readonly testID: string;
+  readonly renderBody: (details: T, headerVisibility: ValueNotifier<number>) => ReactNode;
 }) {
   const theme = useTheme();
   const details = useWatch(provider);
   const headerVisibility = useValueNotifier(1);
   const loaded = details.hasValue && !details.hasError ? details.value : undefined;
   return (
-    <View
-      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
-      testID="product-details-screen"
-    >
-      {loaded ? (
-        // A new value (a retry, another address) starts the page's configuration anew.
-        <ProductDetailsBody key={loaded.id} details={loaded} headerVisibility={headerVisibility} />
+    <View style={[styles.page, { backgroundColor: cssColor(theme.background) }]} testID={testID}>
+      {loaded !== undefined ? (
+        renderBody(loaded, headerVisibility)
       ) : details.hasError ? (
         <ProductDetailsErrorView details={provider} />
       ) : (
@@ -208,7 +233,31 @@ export function headerVisibilityAt(offset: number, headerHeight: number, topInse
   return Math.min(1, Math.max(0, 1 - offset / span));
 }
 
-const topBarHeight = 64;
+/** The height of a details page's top bar, under which a scrolled-to group rests. */
+export const detailsTopBarHeight = 64;
+
+/**
+ * Fades a details page's top bar in as its header scrolls away: the header reports its height,
+ * the scroll view its offset.
+ */
+export function useHeaderFade(headerVisibility: ValueNotifier<number>) {
+  const headerHeight = useRef(0);
+  return useMemo(
+    () => ({
+      onHeaderLayout: (event: LayoutChangeEvent) => {
+        headerHeight.current = event.nativeEvent.layout.height;
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        headerVisibility.value = headerVisibilityAt(
+          event.nativeEvent.contentOffset.y,
+          headerHeight.current,
+          detailsTopBarHeight,
+        );
+      },
+    }),
+    [headerVisibility],
+  );
+}
 
 /** The body of an ordinary or gift product's page. */
 export function ProductDetailsBody({
@@ -234,10 +283,10 @@ export function ProductDetailsBody({
   const notes = useTextController();
   const quantity = useValueNotifier(1);
   const chosenQuantity = useNotifierValue(quantity);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const fade = useHeaderFade(headerVisibility);
   const groups = useMemo(() => [...details.variations], [details]);
   const check = useMemo(() => checkSelections(groups, selections), [groups, selections]);
-  const scroller = useGroupScroller(topBarHeight);
+  const scroller = useGroupScroller(detailsTopBarHeight);
   const product = useMemo(() => addControlsProductOf(details), [details]);
   const isGift = details instanceof NeqsaProductDetails;
   const cartType = isGift ? CartType.neqsa : CartType.normal;
@@ -284,24 +333,16 @@ export function ProductDetailsBody({
     [check, scroller],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    headerVisibility.value = headerVisibilityAt(
-      event.nativeEvent.contentOffset.y,
-      headerHeight,
-      topBarHeight,
-    );
-  };
-
   return (
     <View style={styles.page}>
       <ScrollView
         ref={scroller.scroll}
-        onScroll={onScroll}
+        onScroll={fade.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         testID="product-details-scroll"
       >
-        <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+        <View onLayout={fade.onHeaderLayout}>
           <ProductMediaHeader medias={details.medias} storeLogo={details.storeLogo} />
         </View>
         <View style={styles.sections} onLayout={scroller.onColumnLayout}>

@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { useRouteNavigation } from '@/app_shell/routing';
 import { StationFemaleStaffService } from '@/data/cart';
@@ -21,30 +14,29 @@ import {
 } from '@/features/cart';
 import {
   AdditionalServicesSection,
-  DetailsTopBar,
+  DetailsPageFrame,
+  detailsTopBarHeight,
   emptySelections,
-  headerVisibilityAt,
   NotesField,
   OptionGroupsSection,
   ProductAddBar,
-  ProductDetailsErrorView,
   ProductMediaHeader,
   ProductSummary,
   useDeliveryAddressGate,
   useGroupScroller,
+  useHeaderFade,
   type VariationSelections,
 } from '@/features/products';
 import {
   cssColor,
   useColors,
   useTextController,
-  useTheme,
   useTr,
   useValueNotifier,
   type ValueNotifier,
 } from '@/packages/common';
 import { filsFromWire } from '@/packages/money';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useProviderContainer } from '@/packages/providers';
 import { FemaleStaffRequestRow } from './female_staff_request_row';
 import { stationDetailsProvider } from './station_details_providers';
 import {
@@ -60,35 +52,20 @@ import { StationTotalBar } from './station_total_bar';
 
 /** The page of one station of a station store. */
 export function StationDetailsScreen({ stationId }: { readonly stationId: string }) {
-  const theme = useTheme();
-  const provider = stationDetailsProvider(stationId);
-  const details = useWatch(provider);
-  const headerVisibility = useValueNotifier(1);
-  const loaded = details.hasValue && !details.hasError ? details.value : undefined;
   return (
-    <View
-      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+    <DetailsPageFrame
+      provider={stationDetailsProvider(stationId)}
       testID="station-details-screen"
-    >
-      {loaded ? (
-        <StationDetailsBody key={loaded.id} details={loaded} headerVisibility={headerVisibility} />
-      ) : details.hasError ? (
-        <ProductDetailsErrorView details={provider} />
-      ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator />
-        </View>
+      renderBody={(details, headerVisibility) => (
+        <StationDetailsBody
+          key={details.id}
+          details={details}
+          headerVisibility={headerVisibility}
+        />
       )}
-      <DetailsTopBar
-        title={loaded?.name ?? ''}
-        value={details}
-        headerVisibility={headerVisibility}
-      />
-    </View>
+    />
   );
 }
-
-const topBarHeight = 64;
 
 /** A station's page: its options, additional services, female staff, notes and total. */
 export function StationDetailsBody({
@@ -111,8 +88,8 @@ export function StationDetailsBody({
   const [femaleStaff, setFemaleStaff] = useState(false);
   const notes = useTextController();
   const quantity = useValueNotifier(1);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const scroller = useGroupScroller(topBarHeight);
+  const fade = useHeaderFade(headerVisibility);
+  const scroller = useGroupScroller(detailsTopBarHeight);
   const check = useMemo(
     () => checkStationSelections(groups, ordinary, services),
     [groups, ordinary, services],
@@ -164,13 +141,6 @@ export function StationDetailsBody({
     services,
   ]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    headerVisibility.value = headerVisibilityAt(
-      event.nativeEvent.contentOffset.y,
-      headerHeight,
-      topBarHeight,
-    );
-  };
   const divider = (
     <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(200)) }]} />
   );
@@ -178,12 +148,12 @@ export function StationDetailsBody({
     <View style={styles.page}>
       <ScrollView
         ref={scroller.scroll}
-        onScroll={onScroll}
+        onScroll={fade.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         testID="station-details-scroll"
       >
-        <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+        <View onLayout={fade.onHeaderLayout}>
           <ProductMediaHeader medias={details.medias} storeLogo={details.storeLogo} />
         </View>
         <View style={styles.sections} onLayout={scroller.onColumnLayout}>
