@@ -1,16 +1,28 @@
 import { type FeatureScreenExtra, screenExtra } from '@/app_shell/screen_extras';
-import type { SelectedScheduleRanges } from '@/data/schedule';
+import type { LocalTimeRange, SelectedScheduleRanges } from '@/data/schedule';
 
+/** What the advanced schedule screen asks about and whom it tells the chosen slot. */
 export interface AdvancedScheduleScreenExtra {
-  readonly onSchedulesChosen: (ranges: SelectedScheduleRanges) => void;
-  readonly storeIds: readonly string[];
+  readonly onRangeChosen: (range: LocalTimeRange) => void;
+  /** The station products of the carts, one per line (a product on two lines is listed twice). */
+  readonly stationIds: readonly string[];
+}
+
+/** What the checkout (or the station hand-off) hands to the payment summary. */
+export interface PaymentSummaryScreenExtra {
+  /** One chosen range per store; each cart's order time is its preparing window's start. */
+  readonly selectedScheduleRanges: SelectedScheduleRanges;
+  /** The instructions field's text, possibly empty; none from the station hand-off. */
+  readonly deliveryInstructions: string | null;
+  /** Goes to the payment-successful page of the branch the checkout was opened in. */
+  readonly onPaymentSuccessful: () => void;
 }
 
 export const advancedScheduleScreenExtraProvider = screenExtra<AdvancedScheduleScreenExtra | null>(
   'advancedScheduleScreenExtraProvider',
   null,
 );
-export const paymentSummaryScreenExtraProvider = screenExtra<FeatureScreenExtra | null>(
+export const paymentSummaryScreenExtraProvider = screenExtra<PaymentSummaryScreenExtra | null>(
   'paymentSummaryScreenExtraProvider',
   null,
 );

@@ -45,6 +45,7 @@ export * from './cart_screen';
 export {
   type AdvancedScheduleScreenExtra,
   advancedScheduleScreenExtraProvider,
+  type PaymentSummaryScreenExtra,
   paymentSuccessfulScreenExtraProvider,
   paymentSummaryScreenExtraProvider,
 } from './cart_screen_extras';
