@@ -4,7 +4,7 @@
 // cart; a product with a gift card carries the card into its line; a station's page adds its
 // options, extra services and female staff at the page's total. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
-import { goInApp, signInAsSara } from './roads.mjs';
+import { goInApp, openSignedIn, pickSaraOffice } from './roads.mjs';
 
 export const name = 'product pages, option rules and adding to the cart';
 
@@ -32,22 +32,6 @@ const texts = {
   },
 };
 
-async function openApp(browser, baseUrl, language) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    { hasOnboarded: true, appLocale: language },
-  );
-  return { context, page, problems };
-}
-
 async function waitForBadge(page, count) {
   await page.waitForFunction(
     (n) => {
@@ -61,14 +45,8 @@ async function waitForBadge(page, count) {
 
 async function productRoad(browser, baseUrl, backend, screenshot, language) {
   const t = texts[language];
-  const { context, page, problems } = await openApp(browser, baseUrl, language);
-  await signInAsSara(page, backend);
-  // A cart needs a delivery address: Sara picks her office in the sheet the home list opens.
-  await goInApp(page, '/home');
-  const sheet = page.getByTestId('delivery-address-sheet');
-  await sheet.waitFor({ timeout: 10_000 });
-  await page.getByTestId('address-choice-address-sara-office').click({ timeout: 10_000 });
-  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  const { context, page, problems } = await openSignedIn(browser, baseUrl, backend, language);
+  await pickSaraOffice(page);
 
   // From the store's menu to the product.
   await goInApp(page, '/home/store/branch-levant-table');

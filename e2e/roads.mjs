@@ -100,3 +100,29 @@ export async function signInAsSara(page, backend) {
   await code.fill(backend.lastOtpFor('+96550001234'));
   await page.waitForURL((url) => !url.pathname.startsWith('/auth_intro'), { timeout: 10_000 });
 }
+
+/**
+ * A new browser profile past the onboarding, in the language given, with Sara signed in; ends on
+ * the page the app opens after the sign-in.
+ */
+export async function openSignedIn(browser, baseUrl, backend, language) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const problems = watchProblems(page);
+  await page.goto(baseUrl);
+  await page.evaluate(
+    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
+    { hasOnboarded: true, appLocale: language },
+  );
+  await signInAsSara(page, backend);
+  return { context, page, problems };
+}
+
+/** A cart needs a delivery address: Sara picks her office in the sheet the home list opens. */
+export async function pickSaraOffice(page) {
+  await goInApp(page, '/home');
+  const sheet = page.getByTestId('delivery-address-sheet');
+  await sheet.waitFor({ timeout: 10_000 });
+  await page.getByTestId('address-choice-address-sara-office').click({ timeout: 10_000 });
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+}
