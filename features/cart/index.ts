@@ -65,5 +65,6 @@ export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,
 } from './payment/payment_service_dispose_delay';
+export * from './payment_summary';
 export * from './sections';
 export * from './totals';
