@@ -190,9 +190,7 @@ describe('the coupon', () => {
     await until(() => expect(screen.getByTestId('order-discount')).toBeTruthy());
     expect(rowText('coupon-row')).toBe('WELCOME10 | Applied');
     expect(couponChecks()[0].query).toEqual({ code: 'WELCOME10', target: 'normal' });
-    expect((summaryRequests().at(-1)?.body as { couponCode?: string }).couponCode).toBe(
-      'WELCOME10',
-    );
+    expect(summaryRequests().at(-1)?.body).toMatchObject({ couponCode: 'WELCOME10' });
     // 10% of 10.150 off.
     expect(rowText('order-discount')).toBe('Discount | - KWD 1.02');
     expect(rowText('order-discounted-items')).toMatch(/KWD 9\.14/);
