@@ -99,9 +99,35 @@ function PaymentSummaryContent({
   readonly couponCode: ValueNotifier<string | null>;
 }) {
   const t = useTr();
-  const container = useProviderContainer();
+  const nav = useRouteNavigation();
   const code = useNotifierValue(couponCode);
-  const params = paymentSummaryParamsOf(carts, code);
+  let params: PaymentSummaryParams;
+  try {
+    params = paymentSummaryParamsOf(carts, code);
+  } catch (error) {
+    // A gift cart has no delivery address: it is priced by the gift's own summary.
+    return (
+      <ErrorState
+        title={t("Couldn't load payment summary", 'لا يمكن تحميل ملخص الدفع')}
+        error={error}
+        onRetry={() => void nav.router.go(routePaths.cart)}
+      />
+    );
+  }
+  return <LoadedParams carts={carts} params={params} couponCode={couponCode} />;
+}
+
+function LoadedParams({
+  carts,
+  params,
+  couponCode,
+}: {
+  readonly carts: CartsWithItems;
+  readonly params: PaymentSummaryParams;
+  readonly couponCode: ValueNotifier<string | null>;
+}) {
+  const t = useTr();
+  const container = useProviderContainer();
   const summary = useWatch(paymentSummaryProvider(params));
   if (summary.hasError && !summary.isLoading) {
     return (

@@ -4,6 +4,11 @@ import { type Coupon, type CouponParams, checkoutRepoProvider } from '../../chec
 
 /** The check of the code typed in the coupon sheet; none until the first check. */
 export class ValidateCouponCodeNotifier extends ActionStateNotifier<Coupon> {
+  override build(): Coupon | null {
+    this.ref.keepAlive();
+    return super.build();
+  }
+
   validate(params: CouponParams) {
     return this.run(() => this.ref.read(checkoutRepoProvider).validateCoupon(params));
   }
