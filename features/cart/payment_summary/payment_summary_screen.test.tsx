@@ -178,16 +178,37 @@ async function apply(code: string) {
   await act(async () => fireEvent.press(text('coupon-apply')));
 }
 
+/**
+ * Lets React take the fake back end's answers while waiting: `waitFor` alone can sit out an
+ * update that arrives over real HTTP.
+ */
+async function eventually(expectation: () => void): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (i >= 100) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+  }
+}
+
 const couponChecks = () => requestsTo(backend, '/v2/coupon/validate');
 
 describe('the coupon', () => {
   it('applies a valid code: the summary reloads with it and shows the discount', async () => {
     await openSummary();
     await openSheet();
-    expect(text('coupon-apply').props.accessibilityState).toMatchObject({ disabled: true });
+    const applyDisabled = () => text('coupon-apply').props.accessibilityState?.disabled;
+    expect(applyDisabled()).toBe(true);
+    await act(async () => fireEvent.changeText(text('coupon-input'), 'W'));
+    expect(applyDisabled()).toBe(false);
+    await act(async () => fireEvent.changeText(text('coupon-input'), ''));
+    expect(applyDisabled()).toBe(true);
     await apply('WELCOME10');
-    await until(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
-    await until(() => expect(screen.getByTestId('order-discount')).toBeTruthy());
+    await eventually(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    await eventually(() => expect(screen.getByTestId('order-discount')).toBeTruthy());
     expect(rowText('coupon-row')).toBe('WELCOME10 | Applied');
     expect(couponChecks()[0].query).toEqual({ code: 'WELCOME10', target: 'normal' });
     expect(summaryRequests().at(-1)?.body).toMatchObject({ couponCode: 'WELCOME10' });
@@ -199,8 +220,8 @@ describe('the coupon', () => {
 
     // Clearing goes back to no code, and the summary without it.
     await act(async () => fireEvent.press(text('coupon-clear')));
-    await until(() => expect(rowText('coupon-row')).toBe('Coupon code'));
-    await until(() => expect(screen.queryByTestId('order-discount')).toBeNull());
+    await eventually(() => expect(rowText('coupon-row')).toBe('Coupon code'));
+    await eventually(() => expect(screen.queryByTestId('order-discount')).toBeNull());
     expect(text('order-to-pay').props.children).toBe('KWD 11.15');
     await settleRequests(backend);
   });
@@ -209,7 +230,7 @@ describe('the coupon', () => {
     await openSummary({ arabic: true });
     await openSheet();
     await apply('CASHBACK5');
-    await until(() => expect(screen.getByTestId('cashback-notice')).toBeTruthy());
+    await eventually(() => expect(screen.getByTestId('cashback-notice')).toBeTruthy());
     expect(rowText('cashback-notice')).toBe(
       '🎉 الخصم اشتغل!  | الكوبون اشتغل! (0.51) دينار كاش باك راح تنضاف لمحفظتك بالتطبيق بعد ما تدفع.',
     );
@@ -225,12 +246,25 @@ describe('the coupon', () => {
     await openSummary({ arabic });
     await openSheet();
     await apply(code);
-    await until(() => expect(screen.getByTestId('coupon-invalid')).toBeTruthy());
+    await eventually(() => expect(screen.getByTestId('coupon-invalid')).toBeTruthy());
     expect(text('coupon-invalid').props.children).toBe(message);
     expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
     expect(couponChecks()[0].query.code).toBe(code);
     // No error dialog over the sheet, and the summary was not asked again.
     expect(screen.queryByText('OK')).toBeNull();
+    expect(summaryRequests()).toHaveLength(1);
+  });
+
+  it('shows a failed check in the error dialog, keeps the sheet open and applies nothing', async () => {
+    backend.behave({ path: '/v2/coupon/validate', status: 500, times: 1 });
+    await openSummary();
+    await openSheet();
+    await apply('WELCOME10');
+    await eventually(() => expect(screen.getByText('OK')).toBeTruthy());
+    expect(screen.queryByTestId('coupon-invalid')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
+    expect(rowText('coupon-row')).toBe('Coupon code');
     expect(summaryRequests()).toHaveLength(1);
   });
 
@@ -240,7 +274,7 @@ describe('the coupon', () => {
     await openSheet();
     await apply('WELCOME10');
     await act(async () => fireEvent.press(text('coupon-apply')));
-    await until(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
     expect(couponChecks()).toHaveLength(1);
     await settleRequests(backend);
   });
