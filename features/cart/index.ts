@@ -1,6 +1,7 @@
 /**
  * The carts: their lines in the local database, the add flow with its rules, the delivery
- * schedule of checkout and of station bookings, and the payment service's lifetime.
+ * schedule of checkout and of station bookings, the payment summary with its coupon, and the
+ * payment service's lifetime.
  */
 export {
   type AddToCart,
@@ -65,5 +66,6 @@ export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,
 } from './payment/payment_service_dispose_delay';
+export * from './payment_summary';
 export * from './sections';
 export * from './totals';

@@ -10,6 +10,7 @@ import {
   stableHash,
 } from './catalogue';
 import { storeLogoUrl, wireOf } from './catalogue_json';
+import { paymentSummaryOf } from './payment_summary_pricing';
 import { pointOf } from './query_params';
 import { addDays, kuwaitIso } from './station_schedule';
 
@@ -113,7 +114,7 @@ function couponOf(context: RouteContext): CouponSeed | undefined {
   return context.state.catalogue.data.coupons.find((coupon) => coupon.code === code);
 }
 
-/** The checkout's work days of the carts' stores and the check of a coupon code. */
+/** The checkout's work days, the check of a coupon code and the payment summaries. */
 export const checkoutRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
@@ -161,5 +162,29 @@ export const checkoutRoutes: readonly ApiRoute[] = [
         coupon.targets.includes(target);
       return ok({ valid: usable, type: coupon.type });
     },
+  },
+  {
+    method: 'GET',
+    path: '/branch/work-days/order/:orderId',
+    auth: 'optional',
+    handle: (context) => {
+      if (pointOf(context.query) === undefined) {
+        throw new ApiError(400, ['lat must be a number', 'long must be a number']);
+      }
+      // Gift orders are not kept yet, so no order has work days to give.
+      throw new ApiError(404, ['Order not found']);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/checkout/payment/summary',
+    auth: 'optional',
+    handle: (context) => ok(paymentSummaryOf(context, false)),
+  },
+  {
+    method: 'POST',
+    path: '/v3/client/neqsa/payment/summary',
+    auth: 'optional',
+    handle: (context) => ok(paymentSummaryOf(context, true)),
   },
 ];

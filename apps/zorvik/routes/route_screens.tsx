@@ -23,7 +23,9 @@ export const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
   welcomeScreens().then((m) => m.WelcomeScreen),
 );
 export const AdvancedScheduleScreen = placeholderScreen('AdvancedScheduleScreen');
-export const PaymentSummaryScreen = placeholderScreen('PaymentSummaryScreen');
+export const PaymentSummaryScreen = lazyScreen('PaymentSummaryScreen', () =>
+  import('@/features/cart').then((m) => m.PaymentSummaryScreen),
+);
 export const NeqsaPaymentSummaryScreen = placeholderScreen('NeqsaPaymentSummaryScreen');
 export const PaymentFailedScreen = placeholderScreen('PaymentFailedScreen');
 const permissionScreens = () => import('@/app_shell/permissions');

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { addressSummaryLine } from '@/app_shell/addresses';
 import type { Address } from '@/data/address';
-import { AddressType } from '@/data/enums';
 import {
   AppButton,
   AppIcon,
   AppIconButton,
   AppText,
-  type BuildContext,
   cssColor,
   iconNamed,
   tr,
@@ -20,26 +19,8 @@ import { useWatch } from '@/packages/providers';
 import { locationPermissionGrantedProvider } from '../location/location_state';
 import { EnableLocationPicture } from './no_address_picture';
 
-/**
- * One line that tells saved addresses apart: the label, then block, street, avenue and the
- * house or building, the numbered ones named in the app language.
- */
-export function addressSummaryLine(address: Address, context: BuildContext): string {
-  const named = (english: string, arabic: string, value: string | null) =>
-    value === null || value.trim() === '' ? null : `${tr(context, english, arabic)} ${value}`;
-  const house = address.addressType === AddressType.house;
-  return [
-    address.addressLabel,
-    named('Block', 'قطعة', address.block),
-    address.street,
-    named('Avenue', 'جادة', address.avenue),
-    house
-      ? named('House', 'المنزل', address.houseNumber)
-      : named('Building', 'المبنى', address.buildingNumber),
-  ]
-    .filter((part): part is string => part !== null && part.trim() !== '')
-    .join(tr(context, ', ', '، '));
-}
+// The cart's payment summary shows the same line, so it lives below the features.
+export { addressSummaryLine };
 
 /** A saved address with its options button. */
 export function AddressTile({

@@ -1,5 +1,19 @@
-import type { ApiFacade, CancelToken } from '@/backend/http';
-import type { CartWithItems } from '@/data/cart';
+import { type ApiFacade, apiPath, type CancelToken } from '@/backend/http';
+import {
+  type CartWithItems,
+  type PaymentSummaryParams,
+  PaymentSummaryParamsMapper,
+} from '@/data/cart';
+import {
+  type NeqsaPlaceOrderParams,
+  NeqsaPlaceOrderParamsMapper,
+  type PaymentSummary,
+  PaymentSummaryMapper,
+  type PlaceOrderData,
+  PlaceOrderDataMapper,
+  type PlaceOrderParams,
+  PlaceOrderParamsMapper,
+} from '@/data/checkout';
 import {
   type CheckoutConfigs,
   CheckoutConfigsMapper,
@@ -15,7 +29,12 @@ export interface CheckoutPosition {
   readonly lng: number;
 }
 
-/** The checkout's calls: the stores' work days and the check of a coupon code. */
+/** A gift is priced on its own path: it has no delivery address until its recipient gives one. */
+export function paymentSummaryPath(params: PaymentSummaryParams): string {
+  return `/${params.address === null ? 'v3/client/neqsa/payment/summary' : 'v2/checkout/payment/summary'}`;
+}
+
+/** The checkout's calls: work days, coupon check, the payment summary and placing the order. */
 export class CheckoutRemoteDataSource {
   constructor(private readonly api: () => ApiFacade) {}
 
@@ -32,6 +51,45 @@ export class CheckoutRemoteDataSource {
       cancelToken,
     });
     return CheckoutConfigsMapper.fromMap(reply.data);
+  }
+
+  /** The work days of a received gift's store, for the delivery the recipient chooses. */
+  async fetchNeqsaCheckoutConfigs(
+    position: CheckoutPosition,
+    orderId: string,
+    cancelToken?: CancelToken,
+  ): Promise<CheckoutConfigs> {
+    const reply = await this.api().get(apiPath`/branch/work-days/order/${orderId}`, {
+      query: { lat: position.lat, long: position.lng },
+      cancelToken,
+    });
+    return CheckoutConfigsMapper.fromMap(reply.data);
+  }
+
+  async fetchPaymentSummary(
+    params: PaymentSummaryParams,
+    cancelToken?: CancelToken,
+  ): Promise<PaymentSummary> {
+    const reply = await this.api().post(paymentSummaryPath(params), {
+      data: PaymentSummaryParamsMapper.toMap(params),
+      cancelToken,
+    });
+    return PaymentSummaryMapper.fromMap(reply.data);
+  }
+
+  /** Never cancelled: an order once sent is followed to its answer. */
+  async submitOrder(params: PlaceOrderParams): Promise<PlaceOrderData> {
+    const reply = await this.api().post('/v2/checkout', {
+      data: PlaceOrderParamsMapper.toMap(params),
+    });
+    return PlaceOrderDataMapper.fromMap(reply.data);
+  }
+
+  async submitNeqsaOrder(params: NeqsaPlaceOrderParams): Promise<PlaceOrderData> {
+    const reply = await this.api().post('/v3/client/neqsa/checkout', {
+      data: NeqsaPlaceOrderParamsMapper.toMap(params),
+    });
+    return PlaceOrderDataMapper.fromMap(reply.data);
   }
 
   /** Never cancelled: the sheet waits for the answer even when the user moves on. */

@@ -1,6 +1,7 @@
 export {
   type CheckoutPosition,
   CheckoutRemoteDataSource,
+  paymentSummaryPath,
 } from './checkout_remote_data_source';
 export {
   checkoutRemoteDataSourceProvider,

@@ -1,0 +1,2 @@
+/** What screens of several features show of a delivery address. */
+export { addressSummaryLine } from './address_summary_line';

@@ -1,0 +1,37 @@
+export {
+  ensureNeqsaRecipientMapper,
+  NeqsaRecipient,
+  NeqsaRecipientMapper,
+  type NeqsaRecipientValues,
+} from './neqsa_recipient';
+export {
+  encodePaymentSummary,
+  ensurePaymentSummaryMapper,
+  OverallOrderSummary,
+  OverallOrderSummaryMapper,
+  type OverallOrderSummaryValues,
+  PaymentSummary,
+  PaymentSummaryMapper,
+  type PaymentSummaryValues,
+  SubOrderSummary,
+  SubOrderSummaryMapper,
+  type SubOrderSummaryValues,
+} from './payment_summary';
+export {
+  ensureNeqsaPlaceOrderParamsMapper,
+  ensurePlaceOrderCartMapper,
+  ensurePlaceOrderDataMapper,
+  ensurePlaceOrderParamsMapper,
+  NeqsaPlaceOrderParams,
+  NeqsaPlaceOrderParamsMapper,
+  type NeqsaPlaceOrderParamsValues,
+  PlaceOrderCart,
+  PlaceOrderCartMapper,
+  type PlaceOrderCartValues,
+  PlaceOrderData,
+  PlaceOrderDataMapper,
+  type PlaceOrderDataValues,
+  PlaceOrderParams,
+  PlaceOrderParamsMapper,
+  type PlaceOrderParamsValues,
+} from './place_order';
