@@ -17,6 +17,7 @@ import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { paymentSummaryScreenExtraProvider } from '../../cart_screen_extras';
 import { cartServiceProvider } from '../../cart_service';
 import { wall } from '../schedule/schedule_test_support';
+import { datesListOffset } from './schedule_delivery_sheet';
 
 // Sunday 1 March 2026, 12:00 in Kuwait. The night café opens at 18:00 and serves after
 // midnight; Mama Noura's kitchen is open 11:00 to 22:00 but wants four hours' notice.
@@ -236,11 +237,6 @@ describe('the checkout of two stores', () => {
     await until(() => expect(screen.getByText('تحديد وقت التوصيل')).toBeTruthy());
     expect(textsOf('date-chip-0')).toEqual(['اليوم', '1 مارس']);
     expect(textsOf('date-chip-1')).toEqual(['غداً', '2 مارس']);
-    // The days run from the right: the first one is scrolled to at the far end.
-    expect(screen.getByTestId('delivery-dates').props.contentOffset).toEqual({
-      x: 5 * 148,
-      y: 0,
-    });
     await press('date-chip-1');
     expect(textsOf('day-slot-0')[0]).toBe('12:30 م - 1:15 م');
     await press('day-slot-0');
@@ -309,5 +305,18 @@ describe('when the schedule cannot be had', () => {
     await press(`closest-time-${owl}`);
     expect(selected(`closest-time-${owl}`)).toBe(true);
     expect(nextEnabled()).toBe(false);
+  });
+});
+
+describe('where the dates list opens', () => {
+  // Six days of 140 points and 8 between, 24 at either end: 1,000 points in a 372-point window.
+  it.each([
+    ['the first day, left to right', 0, 'ltr', 0],
+    ['the third day, left to right', 2, 'ltr', 296],
+    ['the first day, right to left: the far right end', 0, 'rtl', 628],
+    ['the third day, right to left', 2, 'rtl', 332],
+    ['the last day, right to left: the left end', 5, 'rtl', 0],
+  ] as const)('on %s', (_, selectedAt, direction, offset) => {
+    expect(datesListOffset(selectedAt, direction, 1000, 372)).toBe(offset);
   });
 });

@@ -22,6 +22,7 @@ export {
   DeliveryDatesList,
   type DeliveryDatesListProps,
   dateChipExtent,
+  datesListOffset,
   ScheduleDeliverySheet,
   type ScheduleDeliverySheetProps,
   showScheduleDeliverySheet,

@@ -105,12 +105,18 @@ export function DeliveryDatesList({ selectedDay, ranges }: DeliveryDatesListProp
   // right by reversing them, so the first day sits at the reading start.
   const rtl = direction === 'rtl';
   const ordered = rtl ? [...chips].reverse() : chips;
-  const selectedAt = chips.findIndex((chip) => chip.selected);
-  const [opening] = useStateOnce(
-    () => Math.max(0, rtl ? chips.length - 1 - selectedAt : selectedAt) * dateChipExtent,
-  );
+  const [selectedAt] = useStateOnce(() => chips.findIndex((chip) => chip.selected));
   const scroll = useRef<ScrollView>(null);
-  const scrolled = useRef(false);
+  const sizes = useRef<{ content?: number; viewport?: number; scrolled: boolean }>({
+    scrolled: false,
+  });
+  const scrollOnce = () => {
+    const known = sizes.current;
+    if (known.scrolled || known.content === undefined || known.viewport === undefined) return;
+    known.scrolled = true;
+    const x = datesListOffset(selectedAt, direction, known.content, known.viewport);
+    scroll.current?.scrollTo({ x, y: 0, animated: false });
+  };
   return (
     <ScrollView
       ref={scroll}
@@ -118,11 +124,14 @@ export function DeliveryDatesList({ selectedDay, ranges }: DeliveryDatesListProp
       showsHorizontalScrollIndicator={false}
       style={styles.dates}
       contentContainerStyle={styles.datesContent}
-      contentOffset={{ x: opening, y: 0 }}
-      onContentSizeChange={() => {
-        if (scrolled.current) return;
-        scrolled.current = true;
-        scroll.current?.scrollTo({ x: opening, y: 0, animated: false });
+      contentOffset={rtl ? undefined : { x: datesListOffset(selectedAt, direction), y: 0 }}
+      onLayout={(event) => {
+        sizes.current.viewport = event.nativeEvent.layout.width;
+        scrollOnce();
+      }}
+      onContentSizeChange={(width) => {
+        sizes.current.content = width;
+        scrollOnce();
       }}
       testID="delivery-dates"
     >
@@ -160,6 +169,22 @@ export function DeliveryDatesList({ selectedDay, ranges }: DeliveryDatesListProp
       })}
     </ScrollView>
   );
+}
+
+/**
+ * Where the dates list opens, from its left edge: the selected day at the reading start. Left
+ * to right that is its place in the list; right to left, the days run from the list's right
+ * end, so the offset counts back from the far end.
+ */
+export function datesListOffset(
+  selectedAt: number,
+  direction: 'ltr' | 'rtl',
+  contentWidth = 0,
+  viewportWidth = 0,
+): number {
+  const fromStart = Math.max(0, selectedAt) * dateChipExtent;
+  if (direction === 'ltr') return fromStart;
+  return Math.max(0, contentWidth - viewportWidth - fromStart);
 }
 
 /** A value taken once, on the first render. */
