@@ -59,6 +59,7 @@ export {
 export { canAddCartType, cartProvider } from './cart_state';
 export * from './checkout/remote';
 export * from './checkout/schedule';
+export * from './checkout/screen';
 // The views of cart lines and the controls they are made of.
 export * from './controls';
 export * from './lines';

@@ -101,7 +101,9 @@ export const PlaylistScreen = placeholderScreen<Id<'playlistId'>>('PlaylistScree
 export const CartScreen = lazyScreen('CartScreen', () =>
   import('@/features/cart').then((m) => m.CartScreen),
 );
-export const CheckoutScreen = placeholderScreen('CheckoutScreen');
+export const CheckoutScreen = lazyScreen('CheckoutScreen', () =>
+  import('@/features/cart').then((m) => m.CheckoutScreen),
+);
 export const PaymentSuccessfulScreen = placeholderScreen('PaymentSuccessfulScreen');
 export const OrdersScreen = placeholderScreen('OrdersScreen');
 export const OrderDetailsScreen = placeholderScreen<Id<'orderId'>>('OrderDetailsScreen');

@@ -7,6 +7,7 @@ import {
   places,
   renderStoresApp,
   type StoresApp,
+  settleRequests,
   until,
 } from '@/features/stores/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
@@ -86,6 +87,8 @@ describe('the cart screen', () => {
     await until(() => expect(screen.queryByText('Add KWD 2.50 to complete your order')).toBeNull());
     await act(async () => fireEvent.press(screen.getByTestId('checkout')));
     await until(() => expect(opened.location()).toBe('/cart/checkout'));
+    // The checkout asks for the stores' work days; its answer must land inside this test.
+    await settleRequests(backend);
   });
 
   it('leads a gift cart, under its banner, to the recipient', async () => {

@@ -97,10 +97,12 @@ export interface NoteFieldProps {
   readonly controller: TextController;
   readonly label: string;
   readonly hint: string;
+  /** The field's test id; "note" unless a screen names its own. */
+  readonly testID?: string;
 }
 
 /** The pencil, a label and a borderless field of at most 200 characters (key "note"). */
-export function NoteField({ controller, label, hint }: NoteFieldProps) {
+export function NoteField({ controller, label, hint, testID = 'note' }: NoteFieldProps) {
   const text = useTextStyles();
   const colors = useColors();
   const direction = useDirection();
@@ -112,7 +114,7 @@ export function NoteField({ controller, label, hint }: NoteFieldProps) {
       <View style={styles.grow}>
         <AppText style={text.size14}>{label}</AppText>
         <TextInput
-          testID="note"
+          testID={testID}
           value={value}
           onChangeText={(next) => {
             controller.text = next.slice(0, noteMaxLength);

@@ -61,10 +61,12 @@ export interface ErrorStateProps {
   readonly title: string;
   readonly error: unknown;
   readonly onRetry: () => void;
+  /** The retry button's test id; "retry" unless a screen names its own. */
+  readonly retryTestID?: string;
 }
 
 /** A failed load with its message and a retry button. */
-export function ErrorState({ title, error, onRetry }: ErrorStateProps) {
+export function ErrorState({ title, error, onRetry, retryTestID = 'retry' }: ErrorStateProps) {
   const context = useBuildContext();
   return (
     <View style={styles.column} testID="error-state">
@@ -80,7 +82,7 @@ export function ErrorState({ title, error, onRetry }: ErrorStateProps) {
         leading={<AppIcon name="refresh" size={20} color={cssColor(navy)} />}
         label={tr(context, 'Retry', 'اعادة المحاولة')}
         onPress={onRetry}
-        testID="retry"
+        testID={retryTestID}
       />
     </View>
   );

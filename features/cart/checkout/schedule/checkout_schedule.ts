@@ -30,7 +30,7 @@ export interface DeliveryOption {
 }
 
 /** What a store offers on the checkout screen. */
-export interface StoreDeliveryOptions {
+export interface StoreDeliveryOffer {
   /** Always there; its tap chooses `closestRange`, even when that is an hourly window. */
   readonly closest: DeliveryOption;
   readonly closestRange: ScheduleRange;
@@ -47,7 +47,7 @@ export function deliveryOptionsOf(
   language: DateLanguage,
   now: Date,
   zone: TimeZoneLocation = localTimeZone(),
-): StoreDeliveryOptions | null {
+): StoreDeliveryOffer | null {
   const [first, ...rest] = ranges;
   if (!first) return null;
   const en = language === 'en';
@@ -183,7 +183,7 @@ export class CheckoutSchedule<L> {
     storeId: string,
     selections: SelectedScheduleRanges,
     language: DateLanguage,
-  ): StoreDeliveryOptions | null {
+  ): StoreDeliveryOffer | null {
     return deliveryOptionsOf(
       this.rangesOf(storeId).toArray(),
       selectionForStore(selections, storeId),

@@ -3,7 +3,7 @@ export {
   type DeliveryOption,
   deliveryOptionsOf,
   ScheduleSheet,
-  type StoreDeliveryOptions,
+  type StoreDeliveryOffer,
 } from './checkout_schedule';
 export {
   buildScheduleRanges,
