@@ -58,6 +58,8 @@ export {
 export { canAddCartType, cartProvider } from './cart_state';
 export * from './checkout/remote';
 export * from './checkout/schedule';
+export * from './checkout/station';
+export * from './checkout/time_chips';
 // The views of cart lines and the controls they are made of.
 export * from './controls';
 export * from './lines';
