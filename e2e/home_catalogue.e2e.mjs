@@ -269,7 +269,7 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('media-close').click();
   await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
 
-  // A station: a day on the month calendar, a slot, and the stores fetched for that time.
+  // A station: a day on the month calendar, an hour, and the stores fetched for that time.
   page = await restart(app, baseUrl, 'home_categories');
   await signIn(page, backend);
   await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
@@ -283,17 +283,23 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
       0,
     'the bookable days',
   );
+  const hours = page.locator('[data-testid^="hour-"]');
+  const hoursToday = await hours.count();
+  assert.ok(hoursToday > 0 && hoursToday <= 24, 'today offers the hours from the earliest on');
   const closed = page.locator('[data-testid^="calendar-day-"][aria-disabled="true"]').first();
   await closed.click({ force: true });
-  assert.equal(await page.getByTestId('slots').count(), 0, 'a closed day cannot be chosen');
+  assert.equal(await hours.count(), hoursToday, 'a closed day cannot be chosen');
   assert.ok((await days.count()) >= 28);
   const open = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').last();
   const day = (await open.getAttribute('data-testid')).slice('calendar-day-'.length);
   await open.click();
-  const slot = page.locator('[data-testid^="slot-"]').first();
-  await slot.waitFor({ timeout: 10_000 });
-  const at = (await slot.getAttribute('data-testid')).slice('slot-'.length);
-  await slot.click();
+  await waitUntil(async () => (await hours.count()) === 24, 'every hour of a later day');
+  const at = '19:00';
+  await page.getByTestId('hour-19').click();
+  await waitUntil(
+    async () => (await page.getByTestId('hour-19').getAttribute('aria-selected')) === 'true',
+    'the chosen hour marked',
+  );
   await screenshot(page, `home-${language}-${width}-6-station-time`);
   await page.getByTestId('select-station-time').click();
   await page.getByTestId('home-tab-gathering').waitFor({ timeout: 10_000 });
