@@ -72,8 +72,9 @@ export function TimeChipsGrid({
                   accessibilityRole="button"
                   accessibilityState={{ selected: isSelected }}
                   testID={`hour-${pad(time.hour)}${time.minute === 0 ? '' : pad(time.minute)}`}
-                  // Tapping the selected chip again keeps it: there is no empty choice.
-                  onPress={isSelected ? undefined : () => onSelected(time)}
+                  // The selected chip stays selected when tapped again; the holder may still
+                  // carry minutes that the chip does not show, which the tap clears.
+                  onPress={() => onSelected(time)}
                   style={[
                     styles.cell,
                     styles.chip,
