@@ -11,7 +11,11 @@ import {
   type StoresApp,
   until,
 } from '@/features/stores/stores_test_support';
-import { type AppLocalizations, arabicLocalizations, englishLocalizations } from '@/packages/common';
+import {
+  type AppLocalizations,
+  arabicLocalizations,
+  englishLocalizations,
+} from '@/packages/common';
 import { t } from '@/packages/mapper';
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
@@ -21,8 +25,8 @@ import {
   advancedScheduleScreenExtraProvider,
   paymentSummaryScreenExtraProvider,
 } from '../../cart_screen_extras';
-import { cartProvider } from '../../cart_state';
 import { cartServiceProvider } from '../../cart_service';
+import { cartProvider } from '../../cart_state';
 
 // Two stations of two stores that share their evening slots (19:00 and 22:00).
 const shawarma = { id: 'royal-catering-shawarma-station', store: 'store-royal-catering' };
@@ -229,5 +233,128 @@ describe('the checkout of a station cart', () => {
     expect(check.query.orderTime).toBe(time.toISOString());
     expect(summaryExtra(opened)).toEqual(expectedRanges(slot));
     expect(opened.container.read(advancedScheduleScreenExtraProvider)).toBeNull();
+  });
+});
+
+describe('a station cart whose chosen time is gone', () => {
+  it.each([
+    ['a slot other customers have taken', 'taken', 1, englishLocalizations],
+    ['a slot with less room than the quantity', 'free', 3, englishLocalizations],
+    ['a slot with less room than the quantity, in Arabic', 'free', 3, arabicLocalizations],
+  ] as const)(
+    'says "Time unavailable" for %s and offers another time',
+    async (_, kind, quantity, language) => {
+      const at = kind === 'taken' ? await takenSlotStart() : (await sharedFreeSlot()).start_time;
+      const opened = await openCart(language);
+      await addStation(opened, shawarma, { quantity });
+      await addStation(opened, coffee);
+      chooseTime(opened, t.dateTime.decode(at));
+      await pressCheckout(opened);
+      const arabic = !language.isEnglish;
+      await until(() =>
+        expect(screen.getByText(arabic ? 'الوقت غير متاح' : 'Time unavailable')).toBeTruthy(),
+      );
+      expect(
+        screen.getByText(
+          arabic ? 'يرجى اختيار تاريخ ووقت مختلفين' : 'Please select different date and time',
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText(arabic ? 'الغاء' : 'Cancel')).toBeTruthy();
+      expect(opened.location()).toBe('/cart');
+      expect(opened.container.read(paymentSummaryScreenExtraProvider)).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByTestId('select-different-time')));
+      await until(() => expect(opened.location()).toBe('/advanced_schedule'));
+      expect(screen.queryByTestId('time-unavailable')).toBeNull();
+      expect(opened.container.read(advancedScheduleScreenExtraProvider)?.stationIds).toEqual([
+        shawarma.id,
+        coffee.id,
+      ]);
+      expect(
+        await screen.findByText(arabic ? 'اختر التاريخ والوقت' : 'Select date & time'),
+      ).toBeTruthy();
+    },
+  );
+
+  it('counts a booked slot without its start or end as unavailable', async () => {
+    const slot = await sharedFreeSlot();
+    const opened = await openCart();
+    await addStation(opened, shawarma);
+    await addStation(opened, coffee);
+    chooseTime(opened, t.dateTime.decode(slot.start_time));
+    // Both lines fit; the answer that ends latest has lost its start.
+    backend.behave({
+      path: '/v2/checkout/station/check-availability',
+      body: {
+        status: true,
+        data: [
+          { id: shawarma.id, available: true, capacity: 2, ...slot },
+          {
+            id: coffee.id,
+            available: true,
+            capacity: 2,
+            start_time: null,
+            end_time: '2099-01-01T00:00:00+03:00',
+          },
+        ],
+      },
+      times: 1,
+    });
+    await pressCheckout(opened);
+    await until(() => expect(screen.getByText('Time unavailable')).toBeTruthy());
+    expect(opened.location()).toBe('/cart');
+  });
+
+  it('stays on the cart when the user cancels, and checks again on the next tap', async () => {
+    const at = await takenSlotStart();
+    const opened = await openCart();
+    await addStation(opened, shawarma);
+    await addStation(opened, coffee);
+    chooseTime(opened, t.dateTime.decode(at));
+    await pressCheckout(opened);
+    await until(() => expect(screen.getByTestId('time-unavailable')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('time-unavailable-cancel')));
+    await until(() => expect(screen.queryByTestId('time-unavailable')).toBeNull());
+    expect(opened.location()).toBe('/cart');
+
+    // The user picks a time that is free now: a new check lets the cart through.
+    const slot = await sharedFreeSlot();
+    chooseTime(opened, t.dateTime.decode(slot.start_time));
+    const checks = requestsTo(backend, '/v2/checkout/station/check-availability').length;
+    await act(async () => fireEvent.press(screen.getByTestId('checkout')));
+    await until(() => expect(opened.location()).toBe('/payment_summary'));
+    expect(requestsTo(backend, '/v2/checkout/station/check-availability')).toHaveLength(checks + 1);
+    expect(summaryExtra(opened)).toEqual(expectedRanges(slot));
+  });
+
+  it('shows the error dialog when the check fails, and stays on the cart', async () => {
+    const slot = await sharedFreeSlot();
+    const opened = await openCart();
+    await addStation(opened, shawarma);
+    await addStation(opened, coffee);
+    chooseTime(opened, t.dateTime.decode(slot.start_time));
+    backend.behave({
+      path: '/v2/checkout/station/check-availability',
+      status: 503,
+      body: { status: false, message: ['Bookings are paused for maintenance'] },
+      times: 1,
+    });
+    await pressCheckout(opened);
+    await until(() => expect(screen.getByTestId('error-dialog')).toBeTruthy());
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    expect(
+      screen.getByText('The server is temporarily unavailable. Please try again later.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('time-unavailable')).toBeNull();
+    expect(opened.location()).toBe('/cart');
+    expect(opened.container.read(paymentSummaryScreenExtraProvider)).toBeNull();
+  });
+});
+
+describe('the advanced schedule', () => {
+  it('opened from a link without the carts that ask for it, goes back to the cart', async () => {
+    const opened = await openCart();
+    await opened.go('/advanced_schedule');
+    await until(() => expect(opened.location()).toBe('/cart'));
   });
 });
