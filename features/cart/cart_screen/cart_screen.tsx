@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { listenToAsyncState, useListenToAsyncState } from '@/app_shell/dialogs';
+import { handleAsyncStateChange, useListenToAsyncState } from '@/app_shell/dialogs';
 import {
   goCartNeqsaRecipient,
   goNeqsaCategoryCartRecipient,
@@ -156,7 +156,7 @@ function CartContent({ cartType }: { readonly cartType: CartType }) {
     // A time picked while browsing the stations is checked; without one the user picks a slot.
     const { time } = handOff.container.read(selectedStationTimeProvider);
     if (time === null) openAdvancedSchedule(handOff);
-    else void checkStationCartAvailability(handOff, time);
+    else void handOff.check(time);
   };
   return (
     <View style={styles.page}>
@@ -186,29 +186,38 @@ function CartContent({ cartType }: { readonly cartType: CartType }) {
   );
 }
 
+interface CartStationHandOff extends StationHandOff {
+  /** Checks the chosen time; only the screen that asked answers the check's states. */
+  check(time: Date): Promise<void>;
+}
+
 /**
  * While the carts are station carts, the check of their time shows its loading and error
- * dialogs here, and its answer leads on to the payment summary or to "Time unavailable".
+ * dialogs here, and its answer leads on to the payment summary or to "Time unavailable". Every
+ * branch of the tabs may hold a cart screen; only the one whose tap started the check answers.
  */
-function useStationHandOff(active: boolean): StationHandOff | null {
+function useStationHandOff(active: boolean): CartStationHandOff | null {
   const nav = useRouteNavigation();
   const container = useProviderContainer();
   const context = useBuildContext();
   const latest = useRef({ nav, context });
   latest.current = { nav, context };
-  const handOff = useMemo<StationHandOff | null>(
-    () =>
-      active
-        ? {
-            container,
-            get nav() {
-              return latest.current.nav;
-            },
-            context: () => latest.current.context,
-          }
-        : null,
-    [active, container],
-  );
+  const asked = useRef(false);
+  const handOff = useMemo<CartStationHandOff | null>(() => {
+    if (!active) return null;
+    const made: CartStationHandOff = {
+      container,
+      get nav() {
+        return latest.current.nav;
+      },
+      context: () => latest.current.context,
+      check: (time) => {
+        asked.current = true;
+        return checkStationCartAvailability(made, time);
+      },
+    };
+    return made;
+  }, [active, container]);
   useEffect(() => {
     if (handOff === null) return;
     let sub: ProviderSubscription<unknown> | null = null;
@@ -217,8 +226,12 @@ function useStationHandOff(active: boolean): StationHandOff | null {
       .read(stationAvailabilityCheckProvider)()
       .then((check) => {
         if (closed) return;
-        sub = listenToAsyncState(container, check.state, handOff.context, {
-          onData: (data) => onStationAvailability(handOff, data),
+        sub = container.listen(check.state, (previous, next) => {
+          if (!asked.current) return;
+          if (!next.isLoading) asked.current = false;
+          handleAsyncStateChange(previous, next, handOff.context(), {
+            onData: (data) => onStationAvailability(handOff, data),
+          });
         });
       });
     return () => {

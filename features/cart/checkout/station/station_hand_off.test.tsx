@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
+import { appRouterProvider } from '@/apps/zorvik/routes/app_router';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import {
@@ -233,6 +234,34 @@ describe('the checkout of a station cart', () => {
     expect(check.query.orderTime).toBe(time.toISOString());
     expect(summaryExtra(opened)).toEqual(expectedRanges(slot));
     expect(opened.container.read(advancedScheduleScreenExtraProvider)).toBeNull();
+  });
+});
+
+describe('the station hand-off under a store of the station home', () => {
+  it('answers only in the cart screen that asked, and a paid order goes to that branch', async () => {
+    const slot = await sharedFreeSlot();
+    const opened = await openCart();
+    await addStation(opened, shawarma);
+    await addStation(opened, coffee);
+    chooseTime(opened, t.dateTime.decode(slot.start_time));
+    await until(() => expect(opened.container.read(cartProvider).value?.cartsList.length).toBe(2));
+    // The cart tab keeps its screen while the user opens the cart of a station store.
+    await opened.go(`/station_home/store/${shawarma.store}/cart`);
+    // The tab's screen is hidden, so the one button found is the station store's.
+    const checkout = await screen.findByTestId('checkout', {}, { timeout: 5_000 });
+    await act(async () => fireEvent.press(checkout));
+    await until(() => expect(opened.location()).toBe('/payment_summary'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryAllByTestId('loading-dialog')).toHaveLength(0);
+    const onPaid = opened.container.read(paymentSummaryScreenExtraProvider)?.onPaymentSuccessful;
+    // One payment summary over the station store's cart, not one more from the tab's screen.
+    await act(async () => opened.container.read(appRouterProvider).pop());
+    await until(() => expect(opened.location()).toBe(`/station_home/store/${shawarma.store}/cart`));
+
+    await act(async () => onPaid?.());
+    await until(() =>
+      expect(opened.location()).toBe(`/station_home/store/${shawarma.store}/payment_successful`),
+    );
   });
 });
 
