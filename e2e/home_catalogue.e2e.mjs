@@ -277,6 +277,17 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('pick-station-time').waitFor({ timeout: 10_000 });
   await page.getByText(t.title).waitFor();
   const days = page.locator('[data-testid^="calendar-day-"]');
+  // At the end of a month its last days may all be inside the stations' notice: the calendar
+  // then has to turn to the next month.
+  await waitUntil(
+    () => gets(backend, '/client/station/available/days').length > 0,
+    'the month asked for',
+  );
+  const [asked] = gets(backend, '/client/station/available/days');
+  const month = await fetch(`${backend.apiUrl}/client/station/available/days${asked.search}`);
+  if ((await month.json()).data.days.length === 0) {
+    await page.getByTestId('calendar-next-month').click();
+  }
   await waitUntil(
     async () =>
       (await page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').count()) >
@@ -286,9 +297,11 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   const hours = page.locator('[data-testid^="hour-"]');
   const hoursToday = await hours.count();
   assert.ok(hoursToday > 0 && hoursToday <= 24, 'today offers the hours from the earliest on');
-  const closed = page.locator('[data-testid^="calendar-day-"][aria-disabled="true"]').first();
-  await closed.click({ force: true });
-  assert.equal(await hours.count(), hoursToday, 'a closed day cannot be chosen');
+  const closed = page.locator('[data-testid^="calendar-day-"][aria-disabled="true"]');
+  if ((await closed.count()) > 0) {
+    await closed.first().click({ force: true });
+    assert.equal(await hours.count(), hoursToday, 'a closed day cannot be chosen');
+  }
   assert.ok((await days.count()) >= 28);
   const open = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').last();
   const day = (await open.getAttribute('data-testid')).slice('calendar-day-'.length);

@@ -73,6 +73,7 @@ export function StationSlotGrid({ stationsIds, day, chosen, onChoose }: StationS
             key={slot.startTime.toISOString()}
             accessibilityRole="button"
             accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             testID={`slot-${formatLocal(slot.startTime, 'HH:mm', 'en')}`}
             onPress={() => onChoose(slot)}
             style={[

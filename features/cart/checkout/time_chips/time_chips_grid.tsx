@@ -71,6 +71,7 @@ export function TimeChipsGrid({
                   key={`${time.hour}:${time.minute}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   testID={`hour-${pad(time.hour)}${time.minute === 0 ? '' : pad(time.minute)}`}
                   // The selected chip stays selected when tapped again; the holder may still
                   // carry minutes that the chip does not show, which the tap clears.
