@@ -269,7 +269,7 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('media-close').click();
   await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
 
-  // A station: a day on the month calendar, a slot, and the stores fetched for that time.
+  // A station: a day on the month calendar, an hour, and the stores fetched for that time.
   page = await restart(app, baseUrl, 'home_categories');
   await signIn(page, backend);
   await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
@@ -277,23 +277,42 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('pick-station-time').waitFor({ timeout: 10_000 });
   await page.getByText(t.title).waitFor();
   const days = page.locator('[data-testid^="calendar-day-"]');
+  // At the end of a month its last days may all be inside the stations' notice: the calendar
+  // then has to turn to the next month.
+  await waitUntil(
+    () => gets(backend, '/client/station/available/days').length > 0,
+    'the month asked for',
+  );
+  const [asked] = gets(backend, '/client/station/available/days');
+  const month = await fetch(`${backend.apiUrl}/client/station/available/days${asked.search}`);
+  if ((await month.json()).data.days.length === 0) {
+    await page.getByTestId('calendar-next-month').click();
+  }
   await waitUntil(
     async () =>
       (await page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').count()) >
       0,
     'the bookable days',
   );
-  const closed = page.locator('[data-testid^="calendar-day-"][aria-disabled="true"]').first();
-  await closed.click({ force: true });
-  assert.equal(await page.getByTestId('slots').count(), 0, 'a closed day cannot be chosen');
+  const hours = page.locator('[data-testid^="hour-"]');
+  const hoursToday = await hours.count();
+  assert.ok(hoursToday > 0 && hoursToday <= 24, 'today offers the hours from the earliest on');
+  const closed = page.locator('[data-testid^="calendar-day-"][aria-disabled="true"]');
+  if ((await closed.count()) > 0) {
+    await closed.first().click({ force: true });
+    assert.equal(await hours.count(), hoursToday, 'a closed day cannot be chosen');
+  }
   assert.ok((await days.count()) >= 28);
   const open = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').last();
   const day = (await open.getAttribute('data-testid')).slice('calendar-day-'.length);
   await open.click();
-  const slot = page.locator('[data-testid^="slot-"]').first();
-  await slot.waitFor({ timeout: 10_000 });
-  const at = (await slot.getAttribute('data-testid')).slice('slot-'.length);
-  await slot.click();
+  await waitUntil(async () => (await hours.count()) === 24, 'every hour of a later day');
+  const at = '19:00';
+  await page.getByTestId('hour-19').click();
+  await waitUntil(
+    async () => (await page.getByTestId('hour-19').getAttribute('aria-selected')) === 'true',
+    'the chosen hour marked',
+  );
   await screenshot(page, `home-${language}-${width}-6-station-time`);
   await page.getByTestId('select-station-time').click();
   await page.getByTestId('home-tab-gathering').waitFor({ timeout: 10_000 });

@@ -10,7 +10,10 @@ import { mainApiInterceptorsProvider } from '@/backend/http';
 import { authTokensStateProvider } from '@/backend/session';
 import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
 import { createLocationSetupSheets } from '@/features/account';
-import { paymentServiceDisposeDelayProvider } from '@/features/cart';
+import {
+  paymentServiceDisposeDelayProvider,
+  stationAvailabilityCheckProvider,
+} from '@/features/cart';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';
 
@@ -41,6 +44,14 @@ export function rootOverrides(): Override[] {
       const container = ref.container;
       return () => container.read(appDocsDirectoryAsyncProvider.future);
     }),
+    // The cart's station hand-off checks the booking through the stations, which build on it.
+    stationAvailabilityCheckProvider.overrideWith(
+      () => () =>
+        import('@/features/stations').then(({ checkStationAvailabilityStateProvider: state }) => ({
+          state,
+          run: (container, params) => container.read(state.notifier).check(params),
+        })),
+    ),
     // The shell's enable-location screen opens the address feature's map picker and form.
     locationSetupSheetsProvider.overrideWith((ref) => createLocationSetupSheets(ref.container)),
   ];

@@ -60,6 +60,8 @@ export { canAddCartType, cartProvider } from './cart_state';
 export * from './checkout/remote';
 export * from './checkout/schedule';
 export * from './checkout/screen';
+export * from './checkout/station';
+export * from './checkout/time_chips';
 // The views of cart lines and the controls they are made of.
 export * from './controls';
 export * from './lines';

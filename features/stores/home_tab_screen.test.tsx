@@ -64,7 +64,7 @@ describe('stores of a home category', () => {
     expect(screen.queryAllByTestId(/^store-open-/)).toHaveLength(0);
   });
 
-  it('books a station day and slot, and lists the stations for that time', async () => {
+  it('books a station day and hour, and lists the stations for that time', async () => {
     container = await catalogueContainer(backend);
     // Already asked once in this run: the station home opens without the first-visit prompt.
     container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
@@ -73,28 +73,44 @@ describe('stores of a home category', () => {
       .set({ returnLocation: '/station_home' });
     const app = await renderCatalogueApp(container, '/station_home/pick_station_time');
     expect(await screen.findByText('Select date & time')).toBeTruthy();
-    const open = await waitFor(() => {
-      const days = screen
+    const openDays = () =>
+      screen
         .getAllByTestId(/^calendar-day-/)
         .filter((day) => day.props.accessibilityState?.disabled === false);
+    await waitFor(() =>
+      expect(requestsTo(backend, '/client/station/available/days').length).toBeGreaterThan(0),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // At the end of a month its last days may all be inside the stations' notice.
+    if (openDays().length === 0) fireEvent.press(screen.getByTestId('calendar-next-month'));
+    const open = await waitFor(() => {
+      const days = openDays();
       expect(days.length).toBeGreaterThan(0);
       return days;
     });
+    const chipsToday = screen.getAllByTestId(/^hour-/).length;
     const closed = screen
       .getAllByTestId(/^calendar-day-/)
       .find((day) => day.props.accessibilityState?.disabled === true);
     if (closed) {
       fireEvent.press(closed);
-      expect(screen.queryByTestId('slots')).toBeNull();
+      expect(screen.getAllByTestId(/^hour-/)).toHaveLength(chipsToday);
     }
-    fireEvent.press(open[open.length - 1]);
-    const [slot] = await screen.findAllByTestId(/^slot-/);
-    fireEvent.press(slot);
-    await waitFor(() => expect(slot.props.accessibilityState).toMatchObject({ selected: true }));
+    const lastOpen = open[open.length - 1];
+    const day = String(lastOpen.props.testID).slice('calendar-day-'.length);
+    fireEvent.press(lastOpen);
+    // A later day offers every hour of it.
+    await waitFor(() => expect(screen.getAllByTestId(/^hour-/)).toHaveLength(24));
+    fireEvent.press(screen.getByTestId('hour-19'));
+    await waitFor(() =>
+      expect(screen.getByTestId('hour-19').props.accessibilityState).toMatchObject({
+        selected: true,
+      }),
+    );
     fireEvent.press(screen.getByTestId('select-station-time'));
     await waitFor(() => expect(app.location()).toBe('/station_home'));
     const { time } = container.read(selectedStationTimeProvider);
-    expect(time).not.toBeNull();
+    expect(time).toEqual(new Date(`${day}T19:00:00+03:00`));
     await waitFor(() =>
       expect(requestsTo(backend, '/station-home-screen/store').map((r) => r.query.time)).toContain(
         time?.toISOString(),

@@ -103,8 +103,15 @@ describe('station booking', () => {
       // Every slot offered passes the check for both stations, with the slot's own times.
       const items = await check(ids(shawarma, coffee), slot.start_time);
       expect(items).toEqual(
-        [shawarma, coffee].map(({ id }) => ({ id, available: true, capacity: 2, ...slot })),
+        [shawarma, coffee].map(({ id }) => ({
+          id,
+          available: true,
+          capacity: expect.any(Number),
+          ...slot,
+        })),
       );
+      // Of the two places of a slot, others may hold one already.
+      for (const item of items) expect([1, 2]).toContain(item.capacity);
     }
     // A day off of one station leaves nothing in common.
     const friday = await slots(ids(machboos, coffee), '2026-03-13');
@@ -134,9 +141,14 @@ describe('station booking', () => {
 
     const lateSlot = late.free.find((s) => localTime(s.start_time) === '22:00') as Slot;
     const afterMidnight = new Date(t.dateTime.decode(lateSlot.end_time).getTime() - 30 * 60_000);
-    expect(await check(ids(shawarma), afterMidnight.toISOString())).toEqual([
-      { id: shawarma.id, available: true, capacity: 2, ...lateSlot },
-    ]);
+    const [lateItem] = await check(ids(shawarma), afterMidnight.toISOString());
+    expect(lateItem).toEqual({
+      id: shawarma.id,
+      available: true,
+      capacity: lateItem.capacity,
+      ...lateSlot,
+    });
+    expect(lateItem.capacity).toBeGreaterThan(0);
 
     const takenStart = ['16:00', '19:00', '22:00'].find(
       (time) => !taken.free.some((s) => localTime(s.start_time) === time),
@@ -154,6 +166,23 @@ describe('station booking', () => {
     expect(t.dateTime.decode(nowhere.start_time)).toEqual(
       t.dateTime.decode('2026-03-10T04:00:00+03:00'),
     );
+  });
+
+  it('gives each free slot the places it still has, the same on every ask', async () => {
+    const capacities: number[] = [];
+    for (let day = 5; day <= 25; day += 1) {
+      const date = `2026-03-${String(day).padStart(2, '0')}`;
+      for (const slot of (await slots(ids(shawarma), date)).slots) {
+        const [item] = await check(ids(shawarma), slot.start_time);
+        const [again] = await check(ids(shawarma, coffee), slot.start_time);
+        expect(again.capacity).toBe(item.capacity);
+        expect(item.available).toBe(true);
+        capacities.push(item.capacity);
+      }
+    }
+    // Most slots have both places; some are half taken and take one booking more.
+    expect(new Set(capacities)).toEqual(new Set([1, 2]));
+    expect(capacities.filter((c) => c === 2).length).toBeGreaterThan(capacities.length / 2);
   });
 
   it('leaves out of the check what is not a station, so that its line fails', async () => {

@@ -60,6 +60,17 @@ export function isBookedOut(station: CatalogueProduct, slot: StationSlot): boole
   return stableHash(`${station.id}|${slot.date}|${slot.index}`) % 5 === 0;
 }
 
+/**
+ * The bookings a slot still takes: none once it is booked out, and in one slot of four other
+ * customers hold half of its places already.
+ */
+export function placesLeft(station: CatalogueProduct, slot: StationSlot): number {
+  const capacity = station.station?.capacity ?? 0;
+  if (isBookedOut(station, slot)) return 0;
+  const halfTaken = stableHash(`${station.id}|${slot.date}|${slot.index}|held`) % 4 === 0;
+  return halfTaken ? capacity - Math.floor(capacity / 2) : capacity;
+}
+
 /** Whether the slot is free, far enough ahead for the station's notice, and within the window. */
 export function isBookable(station: CatalogueProduct, slot: StationSlot, now: number): boolean {
   const noticeMs = (station.noticePeriodS ?? station.defaultNoticePeriodS) * 1000;
@@ -107,7 +118,7 @@ export function availabilityAt(
   const available = isBookable(station, slot, now);
   return {
     available,
-    capacity: available ? (station.station?.capacity ?? 0) : 0,
+    capacity: available ? placesLeft(station, slot) : 0,
     start: slot.start,
     end: slot.end,
   };

@@ -22,7 +22,9 @@ const welcomeScreens = () => import('@/app_shell/welcome');
 export const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
   welcomeScreens().then((m) => m.WelcomeScreen),
 );
-export const AdvancedScheduleScreen = placeholderScreen('AdvancedScheduleScreen');
+export const AdvancedScheduleScreen = lazyScreen('AdvancedScheduleScreen', () =>
+  import('@/features/stations').then((m) => m.AdvancedScheduleScreen),
+);
 export const PaymentSummaryScreen = lazyScreen('PaymentSummaryScreen', () =>
   import('@/features/cart').then((m) => m.PaymentSummaryScreen),
 );

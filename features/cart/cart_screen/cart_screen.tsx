@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useListenToAsyncState } from '@/app_shell/dialogs';
+import { handleAsyncStateChange, useListenToAsyncState } from '@/app_shell/dialogs';
 import {
   goCartNeqsaRecipient,
   goNeqsaCategoryCartRecipient,
@@ -11,6 +11,7 @@ import {
   routePaths,
   useRouteNavigation,
 } from '@/app_shell/routing';
+import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { CartType } from '@/data/enums';
 import {
   AppButton,
@@ -22,16 +23,24 @@ import {
   mediumWeight,
   semiBold,
   useAppLocale,
+  useBuildContext,
   useColors,
   useTextStyles,
   useTheme,
   useTr,
 } from '@/packages/common';
 import { formatKwdPrice } from '@/packages/money';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { type ProviderSubscription, useProviderContainer, useWatch } from '@/packages/providers';
 import { canProceedToCheckoutProvider, cartItemsTotalProvider } from '../cart_figures_providers';
 import { cartMutationProvider } from '../cart_mutation_notifier';
 import { cartProvider } from '../cart_state';
+import {
+  checkStationCartAvailability,
+  onStationAvailability,
+  openAdvancedSchedule,
+  type StationHandOff,
+  stationAvailabilityCheckProvider,
+} from '../checkout/station';
 import { CartBanner, CartSection } from '../sections';
 
 /**
@@ -70,8 +79,6 @@ function goOnFromCart(nav: RouteNavigation, cartType: CartType): void {
     else void goCartNeqsaRecipient(nav);
     return;
   }
-  // A station cart's time and availability steps come with the station checkout; until then
-  // it goes on to checkout like a normal cart.
   void nav.router.go(checkoutLocationUnder(location, parameters));
 }
 
@@ -140,6 +147,17 @@ function CartContent({ cartType }: { readonly cartType: CartType }) {
   const canProceed = useWatch(canProceedToCheckoutProvider);
   useListenToAsyncState(cartMutationProvider(key));
   const list = carts.hasValue ? carts.value!.cartsList.toArray() : [];
+  const handOff = useStationHandOff(cartType === CartType.station);
+  const goOn = () => {
+    if (cartType !== CartType.station || handOff === null) {
+      goOnFromCart(nav, cartType);
+      return;
+    }
+    // A time picked while browsing the stations is checked; without one the user picks a slot.
+    const { time } = handOff.container.read(selectedStationTimeProvider);
+    if (time === null) openAdvancedSchedule(handOff);
+    else void handOff.check(time);
+  };
   return (
     <View style={styles.page}>
       {cartType === CartType.normal ? null : <CartBanner cartType={cartType} />}
@@ -160,12 +178,68 @@ function CartContent({ cartType }: { readonly cartType: CartType }) {
           size="md"
           expanded
           label={t('Checkout', 'الدفع')}
-          onPress={canProceed ? () => goOnFromCart(nav, cartType) : undefined}
+          onPress={canProceed ? goOn : undefined}
           testID="checkout"
         />
       </View>
     </View>
   );
+}
+
+interface CartStationHandOff extends StationHandOff {
+  /** Checks the chosen time; only the screen that asked answers the check's states. */
+  check(time: Date): Promise<void>;
+}
+
+/**
+ * While the carts are station carts, the check of their time shows its loading and error
+ * dialogs here, and its answer leads on to the payment summary or to "Time unavailable". Every
+ * branch of the tabs may hold a cart screen; only the one whose tap started the check answers.
+ */
+function useStationHandOff(active: boolean): CartStationHandOff | null {
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const context = useBuildContext();
+  const latest = useRef({ nav, context });
+  latest.current = { nav, context };
+  const asked = useRef(false);
+  const handOff = useMemo<CartStationHandOff | null>(() => {
+    if (!active) return null;
+    const made: CartStationHandOff = {
+      container,
+      get nav() {
+        return latest.current.nav;
+      },
+      context: () => latest.current.context,
+      check: (time) => {
+        asked.current = true;
+        return checkStationCartAvailability(made, time);
+      },
+    };
+    return made;
+  }, [active, container]);
+  useEffect(() => {
+    if (handOff === null) return;
+    let sub: ProviderSubscription<unknown> | null = null;
+    let closed = false;
+    void container
+      .read(stationAvailabilityCheckProvider)()
+      .then((check) => {
+        if (closed) return;
+        sub = container.listen(check.state, (previous, next) => {
+          if (!asked.current) return;
+          if (!next.isLoading) asked.current = false;
+          handleAsyncStateChange(previous, next, handOff.context(), {
+            onData: (data) => onStationAvailability(handOff, data),
+          });
+        });
+      });
+    return () => {
+      closed = true;
+      sub?.close();
+    };
+  }, [handOff, container]);
+  return handOff;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,2 @@
+export { deviceUses24HourClock } from './device_clock';
+export { TimeChipsGrid, type TimeChipsGridProps } from './time_chips_grid';

@@ -1,0 +1,74 @@
+import { Pressable } from 'react-native';
+import { stationCalendarBounds, stationDaysQuery } from '@/features/cart';
+import {
+  AppText,
+  cssColor,
+  MonthCalendar,
+  MonthCalendarHeader,
+  navy,
+  useColors,
+  useNotifierValue,
+  useTextStyles,
+  useTr,
+  useValueNotifier,
+  type ValueNotifier,
+} from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { isSameCalendarDay } from '@/packages/time_zone';
+import { stationAvailableDaysProvider } from './station_providers';
+
+export interface StationDaysCalendarProps {
+  /** The stations asked about; none asks about every station. */
+  readonly stationsIds: readonly string[];
+  /** The picked day (its midnight), written by the calendar. */
+  readonly selectedDay: ValueNotifier<Date | null>;
+  /** The clock the bookable window starts from. */
+  readonly now: Date;
+}
+
+/** A month of the days the stations can be booked on; the others cannot be picked. */
+export function StationDaysCalendar({ stationsIds, selectedDay, now }: StationDaysCalendarProps) {
+  const tr = useTr();
+  const container = useProviderContainer();
+  const colors = useColors();
+  const text = useTextStyles().size14;
+  const { firstDay, lastDay } = stationCalendarBounds(now);
+  const focusedDay = useValueNotifier<Date>(selectedDay.value ?? firstDay);
+  const focused = useNotifierValue(focusedDay);
+  const { startDate, endDate } = stationDaysQuery(focused);
+  const days = useWatch(stationAvailableDaysProvider({ stationsIds, startDate, endDate }));
+  const openDays = days.hasValue ? days.value!.days.toArray() : [];
+  const isDayEnabled = (day: Date) => openDays.some((open) => isSameCalendarDay(open, day));
+  return (
+    <>
+      <MonthCalendar
+        focusedDay={focusedDay}
+        selectedDay={selectedDay}
+        firstDay={firstDay}
+        lastDay={lastDay}
+        today={now}
+        isDayEnabled={isDayEnabled}
+        colors={{
+          selectedCircle: cssColor(navy),
+          todayCircle: cssColor(colors.primary.shade(300)),
+          selectedText: '#FFFFFF',
+          todayText: cssColor(navy),
+          dayText: cssColor(navy),
+        }}
+        header={
+          <MonthCalendarHeader focusedDay={focusedDay} firstDay={firstDay} lastDay={lastDay} />
+        }
+      />
+      {days.hasError ? (
+        <Pressable
+          testID="days-failed"
+          onPress={() => container.invalidate(stationAvailableDaysProvider)}
+        >
+          <AppText style={[text, { color: cssColor(colors.error.shade(600)) }]}>
+            {tr("Couldn't load schedule days", 'تعذر تحميل أيام الجدول الزمني')}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
