@@ -10,6 +10,7 @@ import {
   renderStoresApp,
   requestsTo,
   type StoresApp,
+  settleRequests,
   until,
 } from '@/features/stores/stores_test_support';
 import {
@@ -133,6 +134,12 @@ function chooseTime(opened: StoresApp, time: Date | null) {
   opened.container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time });
 }
 
+/** On the payment summary, once its request has been answered (a late answer fails the next test). */
+async function reachSummary(opened: StoresApp) {
+  await until(() => expect(opened.location()).toBe('/payment_summary'));
+  await settleRequests(backend);
+}
+
 async function pressCheckout(opened: StoresApp) {
   await until(() => expect(screen.getByTestId('checkout')).toBeTruthy());
   await until(() => expect(opened.container.read(cartProvider).value?.cartsList.length).toBe(2));
@@ -215,7 +222,7 @@ describe('the checkout of a station cart', () => {
     await act(async () => fireEvent.press(slotChip));
     await act(async () => fireEvent.press(screen.getByTestId('select-advanced-schedule')));
 
-    await until(() => expect(opened.location()).toBe('/payment_summary'));
+    await reachSummary(opened);
     expect(summaryExtra(opened)).toEqual(expectedRanges(slot));
   });
 
@@ -229,7 +236,7 @@ describe('the checkout of a station cart', () => {
     const time = new Date(t.dateTime.decode(slot.start_time).getTime() + 30 * 60_000);
     chooseTime(opened, time);
     await pressCheckout(opened);
-    await until(() => expect(opened.location()).toBe('/payment_summary'));
+    await reachSummary(opened);
     const [check] = requestsTo(backend, '/v2/checkout/station/check-availability').slice(-1);
     expect(check.query.orderTime).toBe(time.toISOString());
     expect(summaryExtra(opened)).toEqual(expectedRanges(slot));
@@ -250,7 +257,7 @@ describe('the station hand-off under a store of the station home', () => {
     // The tab's screen is hidden, so the one button found is the station store's.
     const checkout = await screen.findByTestId('checkout', {}, { timeout: 5_000 });
     await act(async () => fireEvent.press(checkout));
-    await until(() => expect(opened.location()).toBe('/payment_summary'));
+    await reachSummary(opened);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryAllByTestId('loading-dialog')).toHaveLength(0);
     const onPaid = opened.container.read(paymentSummaryScreenExtraProvider)?.onPaymentSuccessful;
@@ -351,7 +358,7 @@ describe('a station cart whose chosen time is gone', () => {
     chooseTime(opened, t.dateTime.decode(slot.start_time));
     const checks = requestsTo(backend, '/v2/checkout/station/check-availability').length;
     await act(async () => fireEvent.press(screen.getByTestId('checkout')));
-    await until(() => expect(opened.location()).toBe('/payment_summary'));
+    await reachSummary(opened);
     expect(requestsTo(backend, '/v2/checkout/station/check-availability')).toHaveLength(checks + 1);
     expect(summaryExtra(opened)).toEqual(expectedRanges(slot));
   });
