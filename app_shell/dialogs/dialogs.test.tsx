@@ -63,7 +63,7 @@ function renderScreen(
   language = englishLocalizations,
 ) {
   const container = new ProviderContainer();
-  render(
+  const tree = (withScreen: boolean) => (
     <ProviderScope container={container}>
       <KitScope
         localizations={language}
@@ -71,13 +71,15 @@ function renderScreen(
         describeError={errorMessageOf}
         isMaterialPlatform
       >
-        <Screen options={options} />
+        {withScreen ? <Screen options={options} /> : null}
       </KitScope>
-    </ProviderScope>,
+    </ProviderScope>
   );
+  const { rerender } = render(tree(true));
   const drive = (p: typeof firstAction, next: AsyncValue<string>) =>
     act(() => container.read(p.notifier).set(next));
-  return { container, drive };
+  const leaveScreen = () => act(() => rerender(tree(false)));
+  return { container, drive, leaveScreen };
 }
 
 /** The contrast of two "#RRGGBB" colours, as the accessibility guidelines define it. */
@@ -115,6 +117,18 @@ describe('async-state listener', () => {
     await drive(firstAction, new AsyncData('saved'));
     expect(loadingDialogs()).toBe(0);
     expect(onData.mock.calls).toEqual([['saved']]);
+  });
+
+  it('takes its loading dialog along when its screen is left mid-action', async () => {
+    const { drive, leaveScreen } = renderScreen();
+    await drive(firstAction, new AsyncLoading());
+    expect(loadingDialogs()).toBe(1);
+    await leaveScreen();
+    expect(loadingDialogs()).toBe(0);
+    // The action ending later shows nothing.
+    await drive(firstAction, new AsyncData('done'));
+    expect(loadingDialogs()).toBe(0);
+    expect(errorDialog()).toBeNull();
   });
 
   it('shows the loading dialog while data refreshes', async () => {

@@ -52,9 +52,24 @@ export function listenToAsyncState<T>(
   context: () => BuildContext,
   options: AsyncStateListenerOptions<T> = {},
 ): ProviderSubscription<AsyncValue<T>> {
-  return container.listen(provider, (previous, next) =>
-    handleAsyncStateChange(previous, next, context(), options),
-  );
+  let loadingShown = false;
+  const sub = container.listen(provider, (previous, next) => {
+    loadingShown = next.isLoading && (options.showLoading ?? true);
+    handleAsyncStateChange(previous, next, context(), options);
+  });
+  // A listener that goes away mid-action (its screen was left by the back button) takes its
+  // loading dialog with it; nobody would be left to close it.
+  return {
+    read: () => sub.read(),
+    get closed() {
+      return sub.closed;
+    },
+    close: () => {
+      sub.close();
+      if (loadingShown) hideLoadingDialog(context());
+      loadingShown = false;
+    },
+  };
 }
 
 /** `listenToAsyncState` for the life of the calling screen. */
