@@ -117,7 +117,9 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled && onDisabledPress === undefined}
+      // Left unset while it explains itself: Pressable's own `disabled: false` would overwrite the
+      // disabled state that screen readers announce.
+      disabled={!enabled && onDisabledPress === undefined ? true : undefined}
       onPress={enabled ? onPress : onDisabledPress}
       testID={testID}
       style={({ pressed }) => [

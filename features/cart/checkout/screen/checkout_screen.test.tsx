@@ -131,8 +131,13 @@ describe('the checkout of two stores', () => {
     await press(`closest-time-${owl}`);
     expect(selected(`closest-time-${owl}`)).toBe(true);
     expect(nextEnabled()).toBe(false);
+    // A tap before every store has a time names the store still waiting.
     await press('checkout-next');
     expect(opened.location()).toBe('/cart/checkout');
+    await until(() => expect(screen.getByTestId('error-dialog')).toBeTruthy());
+    expect(screen.getByText(/^Choose a delivery time for Mama Noura/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await until(() => expect(screen.queryByTestId('error-dialog')).toBeNull());
 
     await press(`closest-time-${noura}`);
     expect(nextEnabled()).toBe(true);

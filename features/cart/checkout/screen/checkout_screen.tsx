@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { showErrorDialog } from '@/app_shell/dialogs';
 import {
   paymentSuccessfulLocation,
   pushPaymentSummary,
@@ -15,6 +16,7 @@ import {
   Divider,
   ErrorState,
   LoadingIndicator,
+  useBuildContext,
   useColors,
   useNotifierValue,
   useTextController,
@@ -32,6 +34,7 @@ import {
   checkoutPosition,
   noScheduleSelections,
   schedulesCoverAllStores,
+  selectionForStore,
 } from '../schedule';
 import { type CheckoutConfigsKey, checkoutConfigsProvider } from './checkout_providers';
 import { DeliveryOptionsSection } from './delivery_options';
@@ -112,6 +115,20 @@ export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
   const chosen = useNotifierValue(selections);
   const accessors = useMemo(() => cartScheduleAccessors(carts), [carts]);
   const canGoOn = schedulesCoverAllStores(configs.items, chosen);
+  const context = useBuildContext();
+
+  // "Next" waits for every store's time; a tap before that names the first store without one.
+  const explainWaiting = () => {
+    const missing = configs.items.find((config) => !selectionForStore(chosen, config.storeId));
+    if (!missing) return;
+    void showErrorDialog(
+      t(
+        `Choose a delivery time for ${missing.storeName}`,
+        `اختار وقت التوصيل لـ ${missing.storeName}`,
+      ),
+      context,
+    );
+  };
 
   const next = () => {
     const successLocation = paymentSuccessfulLocation(nav);
@@ -148,6 +165,7 @@ export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
           expanded
           label={t('Next', 'التالي')}
           onPress={canGoOn ? next : undefined}
+          onDisabledPress={explainWaiting}
           testID="checkout-next"
         />
       </View>
