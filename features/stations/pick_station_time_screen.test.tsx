@@ -11,6 +11,7 @@ import {
 } from '@/features/stores/catalogue_test_support';
 import type { ProviderContainer } from '@/packages/providers';
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
+import { pinWallClock } from '@/packages/time_zone/clock_test_support';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 
 quietDeveloperLog();
@@ -34,29 +35,6 @@ afterEach(() => {
   container = null;
   jest.useRealTimers();
 });
-
-/** Only the calendar clock stands still; timers and the network run as usual. */
-function pinClock(at: Date) {
-  jest.useFakeTimers({
-    now: at,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 async function openPicker() {
   container = await catalogueContainer(backend);
@@ -103,7 +81,7 @@ describe('the station time screen', () => {
   ])(
     'at %s starts at the earliest bookable hour, %s, and offers none before it',
     async (clock, first, count) => {
-      pinClock(kw(`2027-03-10T${clock}`));
+      pinWallClock(kw(`2027-03-10T${clock}`));
       await openPicker();
       expect(hourIds()).toHaveLength(count);
       expect(hourIds()[0]).toBe(first);
@@ -112,7 +90,7 @@ describe('the station time screen', () => {
   );
 
   it('keeps the hour over a day picked in the calendar and stores the chosen date-time', async () => {
-    pinClock(kw('2027-03-10T14:40'));
+    pinWallClock(kw('2027-03-10T14:40'));
     const app = await openPicker();
     fireEvent.press(screen.getByTestId('hour-20'));
     expect(selectedHours()).toEqual(['hour-20']);
@@ -139,7 +117,7 @@ describe('the station time screen', () => {
   });
 
   it('stores the earliest hour when the user selects without a tap', async () => {
-    pinClock(kw('2027-03-10T14:40'));
+    pinWallClock(kw('2027-03-10T14:40'));
     const app = await openPicker();
     await act(async () => fireEvent.press(screen.getByTestId('select-station-time')));
     await waitFor(() => expect(app.location()).toBe('/station_home'));

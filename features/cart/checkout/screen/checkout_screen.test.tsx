@@ -13,6 +13,7 @@ import {
 } from '@/features/stores/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
+import { pinWallClock } from '@/packages/time_zone/clock_test_support';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { paymentSummaryScreenExtraProvider } from '../../cart_screen_extras';
 import { cartServiceProvider } from '../../cart_service';
@@ -38,26 +39,7 @@ afterAll(async () => {
   resetTimeZoneForTests();
 });
 beforeEach(() => {
-  // Only the clock stands still; timers, HTTP and animations run as they do.
-  jest.useFakeTimers({
-    now: pinned,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  pinWallClock(pinned);
 });
 afterEach(async () => {
   if (app) await settleRequests(backend);
