@@ -6,7 +6,8 @@
 // The gift card a product page adds to its line.
 export * from './gift_card';
 export {
-  type NeqsaPaymentSummaryScreenExtra,
+  type NeqsaCustomizationExtra,
+  type NeqsaPaymentSummaryExtra,
   neqsaCustomizationScreenExtraProvider,
   neqsaPaymentSummaryScreenExtraProvider,
 } from './neqsa_screen_extras';
