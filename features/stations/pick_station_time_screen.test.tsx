@@ -11,7 +11,7 @@ import {
 } from '@/features/stores/catalogue_test_support';
 import type { ProviderContainer } from '@/packages/providers';
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
-import { pinWallClock } from '@/packages/time_zone/clock_test_support';
+import { pinWallClock } from '@/packages/time_zone/testing';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 
 quietDeveloperLog();
@@ -23,7 +23,8 @@ const kw = (text: string) => new Date(`${text}:00+03:00`);
 
 beforeAll(async () => {
   setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend();
+  // The back end reads the same pinned clock as the app.
+  backend = await startFakeBackend({ now: () => Date.now() });
 });
 afterAll(async () => {
   await backend.close();
@@ -88,6 +89,16 @@ describe('the station time screen', () => {
       expect(selectedHours()).toEqual([first]);
     },
   );
+
+  it('opens on the next month when nothing is left to book in this one', async () => {
+    // Late on the 30th of December every day left lies inside the stations' notice.
+    pinWallClock(kw('2026-12-30T22:20'));
+    await openPicker();
+    expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(/January 2027/);
+    // The user can still page back to December.
+    fireEvent.press(screen.getByTestId('calendar-previous-month'));
+    expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(/December 2026/);
+  });
 
   it('keeps the hour over a day picked in the calendar and stores the chosen date-time', async () => {
     pinWallClock(kw('2027-03-10T14:40'));

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { stationCalendarBounds, stationDaysQuery } from '@/features/cart';
 import {
@@ -14,7 +15,7 @@ import {
   type ValueNotifier,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
-import { isSameCalendarDay } from '@/packages/time_zone';
+import { addLocalDays, isSameCalendarDay, localMonthOf } from '@/packages/time_zone';
 import { stationAvailableDaysProvider } from './station_providers';
 
 export interface StationDaysCalendarProps {
@@ -39,6 +40,18 @@ export function StationDaysCalendar({ stationsIds, selectedDay, now }: StationDa
   const days = useWatch(stationAvailableDaysProvider({ stationsIds, startDate, endDate }));
   const openDays = days.hasValue ? days.value!.days.toArray() : [];
   const isDayEnabled = (day: Date) => openDays.some((open) => isSameCalendarDay(open, day));
+  // Near a month's end every day left may lie inside the stations' notice: the calendar then
+  // opens on the next month instead of a month with nothing to pick. Only the first month shown
+  // moves; the user can still page back.
+  const firstMonthSettled = useRef(false);
+  const nothingLeft = days.hasValue && !days.isLoading && !openDays.some((d) => d >= firstDay);
+  useEffect(() => {
+    if (firstMonthSettled.current || !days.hasValue || days.isLoading) return;
+    firstMonthSettled.current = true;
+    if (!nothingLeft) return;
+    const nextMonth = addLocalDays(localMonthOf(focusedDay.value).last, 1);
+    if (nextMonth <= lastDay) focusedDay.value = nextMonth;
+  }, [days, nothingLeft, focusedDay, lastDay]);
   return (
     <>
       <MonthCalendar
