@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { linkServiceProvider, shareServiceProvider } from '@/app_shell/platform_actions';
@@ -203,6 +203,14 @@ export async function renderStoresApp(
 /** Waits for a first load, which can take a while in a cold test run. */
 export function until<T>(expectation: () => T): Promise<T> {
   return waitFor(expectation, { timeout: 5_000 });
+}
+
+/**
+ * Waits until nothing with this test id is on screen. A failed `toBeNull` on an element would
+ * print the whole tree under it on every try, which can block for seconds.
+ */
+export function untilGone(testID: string): Promise<void> {
+  return until(() => expect(screen.queryByTestId(testID) === null).toBe(true));
 }
 
 /**

@@ -138,7 +138,7 @@ describe('the payment summary screen', () => {
       expect(rowText('order-delivery-fee')).toBe(want.fee);
       expect(text('order-to-pay').props.children).toBe(want.toPay);
       expect(rowText('coupon-row')).toContain(want.coupon);
-      expect(screen.queryByTestId('order-discount')).toBeNull();
+      expect(isGone('order-discount')).toBe(true);
       // Each store's own figures: 5.700 and 4.450, each with its 0.500 fee.
       expect(rowText(`sub-order-${darAlQahwa.id}`)).toMatch(/6\.20/);
       expect(rowText(`sub-order-${grillHouse.id}`)).toMatch(/4\.95/);
@@ -194,6 +194,10 @@ async function eventually(expectation: () => void): Promise<void> {
   }
 }
 
+// A failed expectation on an element prints its whole tree: waiting on "gone" with one costs
+// seconds per try on this screen. A plain flag fails cheaply.
+const isGone = (testID: string) => screen.queryByTestId(testID) === null;
+
 const couponChecks = () => requestsTo(backend, '/v2/coupon/validate');
 
 describe('the coupon', () => {
@@ -207,7 +211,7 @@ describe('the coupon', () => {
     await act(async () => fireEvent.changeText(text('coupon-input'), ''));
     expect(applyDisabled()).toBe(true);
     await apply('WELCOME10');
-    await eventually(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    await eventually(() => expect(isGone('coupon-sheet')).toBe(true));
     await eventually(() => expect(screen.getByTestId('order-discount')).toBeTruthy());
     expect(rowText('coupon-row')).toBe('WELCOME10 | Applied');
     expect(couponChecks()[0].query).toEqual({ code: 'WELCOME10', target: 'normal' });
@@ -221,7 +225,7 @@ describe('the coupon', () => {
     // Clearing goes back to no code, and the summary without it.
     await act(async () => fireEvent.press(text('coupon-clear')));
     await eventually(() => expect(rowText('coupon-row')).toBe('Coupon code'));
-    await eventually(() => expect(screen.queryByTestId('order-discount')).toBeNull());
+    await eventually(() => expect(isGone('order-discount')).toBe(true));
     expect(text('order-to-pay').props.children).toBe('KWD 11.15');
     await settleRequests(backend);
   });
@@ -261,7 +265,7 @@ describe('the coupon', () => {
     await openSheet();
     await apply('WELCOME10');
     await eventually(() => expect(screen.getByText('OK')).toBeTruthy());
-    expect(screen.queryByTestId('coupon-invalid')).toBeNull();
+    expect(isGone('coupon-invalid')).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
     expect(rowText('coupon-row')).toBe('Coupon code');
@@ -274,7 +278,7 @@ describe('the coupon', () => {
     await openSheet();
     await apply('WELCOME10');
     await act(async () => fireEvent.press(text('coupon-apply')));
-    await eventually(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    await eventually(() => expect(isGone('coupon-sheet')).toBe(true));
     expect(couponChecks()).toHaveLength(1);
     await settleRequests(backend);
   });

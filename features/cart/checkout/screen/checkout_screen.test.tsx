@@ -10,6 +10,7 @@ import {
   type StoresApp,
   settleRequests,
   until,
+  untilGone,
 } from '@/features/stores/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
@@ -119,7 +120,7 @@ describe('the checkout of two stores', () => {
     await until(() => expect(screen.getByTestId('error-dialog')).toBeTruthy());
     expect(screen.getByText(/^Choose a delivery time for Mama Noura/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    await until(() => expect(screen.queryByTestId('error-dialog')).toBeNull());
+    await untilGone('error-dialog');
 
     await press(`closest-time-${noura}`);
     expect(nextEnabled()).toBe(true);
@@ -150,7 +151,7 @@ describe('the checkout of two stores', () => {
     expect(selected('date-chip-1')).toBe(true);
     expect(textsOf('day-slot-0')[0]).toBe('12:30 PM - 1:15 PM');
     await press('day-slot-0');
-    await until(() => expect(screen.queryByTestId('schedule-sheet')).toBeNull());
+    await untilGone('schedule-sheet');
 
     expect(textsOf(`schedule-${noura}`)).toEqual(['Schedule', 'Mon 2 Mar, 12:30 PM - 1:15 PM']);
     expect(selected(`schedule-${noura}`)).toBe(true);
@@ -164,7 +165,7 @@ describe('the checkout of two stores', () => {
     expect(screen.getByTestId('delivery-dates').props.contentOffset).toEqual({ x: 148, y: 0 });
     expect(selected('day-slot-0')).toBe(true);
     await press('day-slot-0');
-    await until(() => expect(screen.queryByTestId('schedule-sheet')).toBeNull());
+    await untilGone('schedule-sheet');
 
     await press('checkout-next');
     await until(() => expect(opened.location()).toBe('/payment_summary'));
@@ -205,7 +206,7 @@ describe('the checkout of two stores', () => {
     await until(() => expect(screen.getByTestId('schedule-sheet')).toBeTruthy());
     await press('date-chip-2');
     await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
-    await until(() => expect(screen.queryByTestId('schedule-sheet')).toBeNull());
+    await untilGone('schedule-sheet');
     expect(selected(`closest-time-${noura}`)).toBe(true);
     expect(textsOf(`schedule-${noura}`)).toEqual(['Schedule', 'Select time']);
   });
@@ -227,7 +228,7 @@ describe('the checkout of two stores', () => {
     await press('date-chip-1');
     expect(textsOf('day-slot-0')[0]).toBe('12:30 م - 1:15 م');
     await press('day-slot-0');
-    await until(() => expect(screen.queryByTestId('schedule-sheet')).toBeNull());
+    await untilGone('schedule-sheet');
     expect(textsOf(`schedule-${noura}`)).toEqual(['جدول', 'اثنين 2 مارس, 12:30 م - 1:15 م']);
   });
 });

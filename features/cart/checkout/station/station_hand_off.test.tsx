@@ -12,6 +12,7 @@ import {
   type StoresApp,
   settleRequests,
   until,
+  untilGone,
 } from '@/features/stores/stores_test_support';
 import {
   type AppLocalizations,
@@ -309,6 +310,8 @@ describe('a station cart whose chosen time is gone', () => {
       expect(
         await screen.findByText(arabic ? 'اختر التاريخ والوقت' : 'Select date & time'),
       ).toBeTruthy();
+      // The calendar's days (of the next month too, late in a month) come in before the end.
+      await settleRequests(backend);
     },
   );
 
@@ -350,7 +353,7 @@ describe('a station cart whose chosen time is gone', () => {
     await pressCheckout(opened);
     await until(() => expect(screen.getByTestId('time-unavailable')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('time-unavailable-cancel')));
-    await until(() => expect(screen.queryByTestId('time-unavailable')).toBeNull());
+    await untilGone('time-unavailable');
     expect(opened.location()).toBe('/cart');
 
     // The user picks a time that is free now: a new check lets the cart through.
