@@ -17,6 +17,7 @@ const texts = {
     missing: 'Add KWD 4.10 to complete your order',
     closest: 'Closest time',
     scheduled: 'Schedule',
+    waiting: 'Choose a delivery time for Levant Table',
     scheduleSheet: 'Schedule a delivery',
     applied: 'Applied',
     invalid: 'This coupon code is not valid',
@@ -25,6 +26,7 @@ const texts = {
     missing: 'أضف 4.10 د.ك لاستكمال طلبك',
     closest: 'اقرب وقت',
     scheduled: 'جدول',
+    waiting: 'اختار وقت التوصيل لـ سفرة الشام',
     scheduleSheet: 'تحديد وقت التوصيل',
     applied: 'تم التطبيق',
     invalid: 'رمز الكوبون هذا غير صالح',
@@ -76,7 +78,12 @@ async function checkoutRoad(browser, baseUrl, backend, screenshot, language) {
   // Six croissants (5.400) and three falafel (2.850) meet both minimums.
   for (let i = 0; i < 5; i++) await coffeeCart.getByTestId('line-increase').click();
   for (let i = 0; i < 2; i++) await levantCart.getByTestId('line-increase').click();
-  await page.getByText(t.missing).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid=checkout]')?.disabled === false,
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.equal(await page.getByTestId('minimum-order-progress').count(), 0);
   await page.getByTestId('checkout').click();
   await page.waitForURL((url) => url.pathname === '/cart/checkout', { timeout: 10_000 });
 
@@ -89,7 +96,11 @@ async function checkoutRoad(browser, baseUrl, backend, screenshot, language) {
   assert.equal(await page.getByText(t.closest, { exact: true }).count(), 2);
   const next = page.getByTestId('checkout-next');
   await page.getByTestId(`closest-time-${coffee}`).click();
-  assert.equal(await next.isEnabled(), false);
+  // "Next" before every store has a time names the one still waiting.
+  await next.click();
+  await page.getByTestId('error-dialog').getByText(t.waiting).waitFor();
+  await page.getByTestId('error-dialog').getByRole('button').click();
+  await page.getByTestId('error-dialog').waitFor({ state: 'detached' });
   await page.getByTestId(`schedule-${levant}`).click();
   await page.getByTestId('schedule-sheet').waitFor();
   await page.getByText(t.scheduleSheet).waitFor();
