@@ -3,6 +3,8 @@
  * "/onboarding" and as the help of the neqsa categories at "/neqsa_categories/onboarding".
  */
 
+// The gift's wrapping, on its way to the gift payment summary.
+export * from './customization';
 // The gift card a product page adds to its line.
 export * from './gift_card';
 export {
@@ -12,3 +14,4 @@ export {
   neqsaPaymentSummaryScreenExtraProvider,
 } from './neqsa_screen_extras';
 export { OnboardingScreen } from './onboarding';
+export * from './payment_summary';
