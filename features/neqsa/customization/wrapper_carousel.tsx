@@ -55,15 +55,17 @@ export function WrapperCarousel({ wrappers, chosenId, onChosen }: WrapperCarouse
   // The turn follows the scroll position, so it moves with the finger.
   const reach = 1 / tiltPerPage;
   const pages = wrappers.map((wrapper, index) => () => {
+    const ends = [index - reach, index + reach];
     const rotate = controller.position.interpolate({
-      inputRange: [index - reach, index + reach],
-      outputRange: rtl ? ['-1rad', '1rad'] : ['1rad', '-1rad'],
+      inputRange: ends,
+      outputRange: ends.map((page) => `${wrapperPageAngle(index, page, rtl)}rad`),
       extrapolate: 'clamp',
     });
     return (
       <View style={styles.page} testID={`wrapper-page-${index}`}>
         <Animated.View
           style={[styles.card, { width: extent * cardFactor, transform: [{ rotate }] }]}
+          testID={`wrapper-tilt-${index}`}
         >
           <WrapperCard wrapper={wrapper} chosen={wrapper.id === chosenId} />
         </Animated.View>
