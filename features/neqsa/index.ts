@@ -1,6 +1,7 @@
 /**
  * The gift ("neqsa") feature. So far: the two-page introduction, shown on a first run at
- * "/onboarding" and as the help of the neqsa categories at "/neqsa_categories/onboarding".
+ * "/onboarding" and as the help of the neqsa categories at "/neqsa_categories/onboarding"; the
+ * gift card of a product page; the gift's wrapping and its payment summary.
  */
 
 // The gift's wrapping, on its way to the gift payment summary.
