@@ -28,7 +28,9 @@ export const AdvancedScheduleScreen = lazyScreen('AdvancedScheduleScreen', () =>
 export const PaymentSummaryScreen = lazyScreen('PaymentSummaryScreen', () =>
   import('@/features/cart').then((m) => m.PaymentSummaryScreen),
 );
-export const NeqsaPaymentSummaryScreen = placeholderScreen('NeqsaPaymentSummaryScreen');
+export const NeqsaPaymentSummaryScreen = lazyScreen('NeqsaPaymentSummaryScreen', () =>
+  import('@/features/neqsa').then((m) => m.NeqsaPaymentSummaryScreen),
+);
 export const PaymentFailedScreen = placeholderScreen('PaymentFailedScreen');
 const permissionScreens = () => import('@/app_shell/permissions');
 export const EnableLocationScreen = lazyScreen('EnableLocationScreen', () =>
@@ -120,8 +122,8 @@ export const NeqsaSearchScreen = placeholderScreen('NeqsaSearchScreen');
 export const NeqsaRecipientScreen = placeholderScreen<{ readonly categoryId?: string }>(
   'NeqsaRecipientScreen',
 );
-export const NeqsaCustomizationScreen = placeholderScreen<{ readonly categoryId?: string }>(
-  'NeqsaCustomizationScreen',
+export const NeqsaCustomizationScreen = lazyScreen('NeqsaCustomizationScreen', () =>
+  import('@/features/neqsa').then((m) => m.NeqsaCustomizationScreen),
 );
 export const ReceiveNeqsaScreen = placeholderScreen<Id<'neqsaId'>>('ReceiveNeqsaScreen');
 export const ReceiveNeqsaCheckoutScreen = placeholderScreen<Id<'neqsaId'>>(

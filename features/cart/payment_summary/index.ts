@@ -8,7 +8,12 @@ export {
   type SubOrderRowsProps,
   signedPriceText,
 } from './payment_summary_rows';
-export { PaymentSummaryScreen, paymentSummaryParamsOf } from './payment_summary_screen';
+export {
+  PaymentSummaryFrame,
+  type PaymentSummaryFrameProps,
+  PaymentSummaryScreen,
+  paymentSummaryParamsOf,
+} from './payment_summary_screen';
 export {
   ScheduleSummarySection,
   type ScheduleSummarySectionProps,

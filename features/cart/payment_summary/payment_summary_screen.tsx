@@ -54,24 +54,56 @@ function orderTypeOf(carts: CartsWithItems): CartType {
 
 /** The last step of a normal or station order before it is placed. */
 export function PaymentSummaryScreen() {
+  const extra = useWatch(paymentSummaryScreenExtraProvider);
+  return (
+    <PaymentSummaryFrame
+      opened={extra !== null}
+      paramsOf={paymentSummaryParamsOf}
+      header={scheduleHeader}
+    />
+  );
+}
+
+const scheduleHeader = (summary: PaymentSummary) => <ScheduleSummarySection summary={summary} />;
+
+export interface PaymentSummaryFrameProps {
+  /** False when the screen lacks what its opener hands it (a link, a reload): the cart opens. */
+  readonly opened: boolean;
+  /** What the back end is asked to price. */
+  readonly paramsOf: (carts: CartsWithItems, couponCode: string | null) => PaymentSummaryParams;
+  /** What the summary starts with: where and when the order goes, or who receives it. */
+  readonly header: (summary: PaymentSummary) => ReactNode;
+}
+
+/**
+ * A payment summary's page: its bar, the summary of the carts loaded for the params, the coupon
+ * and the button that places the order.
+ */
+export function PaymentSummaryFrame({ opened, paramsOf, header }: PaymentSummaryFrameProps) {
   const nav = useRouteNavigation();
   const t = useTr();
   const theme = useTheme();
-  const extra = useWatch(paymentSummaryScreenExtraProvider);
   const carts = useWatch(cartProvider);
   const couponCode = useValueNotifier<string | null>(null);
   const emptied = carts.hasValue && carts.value!.cartsList.isEmpty;
-  const lost = extra === null || emptied;
+  const lost = !opened || emptied;
 
   useEffect(() => {
-    // Opened without the checkout's choices (a link, a reload) or with nothing left to pay for.
+    // Opened without its opener's choices or with nothing left to pay for.
     if (lost) void nav.router.go(routePaths.cart);
   }, [lost, nav]);
 
   const back = () => (nav.router.canPop() ? nav.router.pop() : nav.router.go(routePaths.cart));
   let body: ReactNode = null;
   if (!lost && carts.hasValue) {
-    body = <PaymentSummaryContent carts={carts.value!} couponCode={couponCode} />;
+    body = (
+      <PaymentSummaryContent
+        carts={carts.value!}
+        couponCode={couponCode}
+        paramsOf={paramsOf}
+        header={header}
+      />
+    );
   } else if (!lost && !carts.hasValue) {
     body = <Loading />;
   }
@@ -91,21 +123,27 @@ function Loading() {
   );
 }
 
+type Header = PaymentSummaryFrameProps['header'];
+
 function PaymentSummaryContent({
   carts,
   couponCode,
+  paramsOf,
+  header,
 }: {
   readonly carts: CartsWithItems;
   readonly couponCode: ValueNotifier<string | null>;
+  readonly paramsOf: PaymentSummaryFrameProps['paramsOf'];
+  readonly header: Header;
 }) {
   const t = useTr();
   const nav = useRouteNavigation();
   const code = useNotifierValue(couponCode);
   let params: PaymentSummaryParams;
   try {
-    params = paymentSummaryParamsOf(carts, code);
+    params = paramsOf(carts, code);
   } catch (error) {
-    // A gift cart has no delivery address: it is priced by the gift's own summary.
+    // A gift cart has no delivery address on the normal summary: the gift has its own.
     return (
       <ErrorState
         title={t("Couldn't load payment summary", 'لا يمكن تحميل ملخص الدفع')}
@@ -114,17 +152,19 @@ function PaymentSummaryContent({
       />
     );
   }
-  return <LoadedParams carts={carts} params={params} couponCode={couponCode} />;
+  return <LoadedParams carts={carts} params={params} couponCode={couponCode} header={header} />;
 }
 
 function LoadedParams({
   carts,
   params,
   couponCode,
+  header,
 }: {
   readonly carts: CartsWithItems;
   readonly params: PaymentSummaryParams;
   readonly couponCode: ValueNotifier<string | null>;
+  readonly header: Header;
 }) {
   const t = useTr();
   const container = useProviderContainer();
@@ -142,17 +182,26 @@ function LoadedParams({
     );
   }
   if (summary.isLoading || !summary.hasValue) return <Loading />;
-  return <PaymentSummaryBody carts={carts} summary={summary.value!} couponCode={couponCode} />;
+  return (
+    <PaymentSummaryBody
+      carts={carts}
+      summary={summary.value!}
+      couponCode={couponCode}
+      header={header}
+    />
+  );
 }
 
 function PaymentSummaryBody({
   carts,
   summary,
   couponCode,
+  header,
 }: {
   readonly carts: CartsWithItems;
   readonly summary: PaymentSummary;
   readonly couponCode: ValueNotifier<string | null>;
+  readonly header: Header;
 }) {
   const nav = useRouteNavigation();
   const orderType = orderTypeOf(carts);
@@ -161,7 +210,7 @@ function PaymentSummaryBody({
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.list} testID="payment-summary">
-        <ScheduleSummarySection summary={summary} />
+        {header(summary)}
         <Divider />
         {carts.cartsList.toArray().map((cart) => {
           const subOrder = summary.subOrderOf(cart.cart.storeDetails.id);

@@ -101,6 +101,38 @@ const offsetOf = (testID: string) =>
 
 describe('PageView', () => {
   it.each([
+    ['en', 360],
+    ['ar', -280],
+  ] as const)('in %s centres narrow pages with room ahead, the next at %p', (language, next) => {
+    const controller = new PageController(1);
+    render(
+      <KitScope
+        localizations={language === 'ar' ? arabicLocalizations : englishLocalizations}
+        theme={null}
+      >
+        <PageView
+          controller={controller}
+          pages={[0, 1, 2, 3].map((i) => () => <View testID={`content-${i}`} />)}
+          pageExtent={320}
+          pageInset={40}
+          testID="pages"
+        />
+      </KitScope>,
+    );
+    act(() =>
+      screen.getByTestId('pages').props.onLayout({ nativeEvent: { layout: { width: 400 } } }),
+    );
+    // The one before peeks in too; the one after next does not show.
+    expect(screen.queryAllByTestId(/^page-/).map((n) => n.props.testID)).toEqual([
+      'page-0',
+      'page-1',
+      'page-2',
+    ]);
+    expect(offsetOf('page-1')).toBe(40);
+    expect(offsetOf('page-2')).toBe(next);
+  });
+
+  it.each([
     ['en', 400],
     ['ar', -400],
   ] as const)('in %s puts the next page on the side the reading goes to (%p)', (language, x) => {

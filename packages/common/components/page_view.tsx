@@ -116,10 +116,11 @@ export class PageController {
  * The pages a position shows: a page is built while any of it is on screen and dropped once it
  * is not, so each comes back fresh (with its entrance) when it is scrolled to again.
  */
-export function visiblePages(page: number, count: number, span = 1): readonly number[] {
+export function visiblePages(page: number, count: number, span = 1, before = 0): readonly number[] {
   const shown: number[] = [];
-  // With pages narrower than the frame, `span` pages fit in it side by side.
-  for (let i = 0; i < count; i++) if (i - page > -1 && i - page < span) shown.push(i);
+  // With pages narrower than the frame, `span` pages fit in it side by side; `before` pages
+  // more fit in the room left ahead of the current one.
+  for (let i = 0; i < count; i++) if (i - page > -1 - before && i - page < span) shown.push(i);
   return shown;
 }
 
@@ -144,6 +145,11 @@ export interface PageViewProps {
    * one shows the next page peeking in beside the current one.
    */
   readonly pageExtent?: number;
+  /**
+   * The room ahead of the current page, with a narrower `pageExtent`: half the rest of the
+   * frame centres the current page with both neighbours peeking in. None unless given.
+   */
+  readonly pageInset?: number;
   /** False while the pages must stay put (a zoomed picture, placeholders still loading). */
   readonly scrollEnabled?: boolean;
   /** Called when a finger (or the mouse) comes down on the pages and when it lifts. */
@@ -158,6 +164,7 @@ export function PageView({
   style,
   testID,
   pageExtent,
+  pageInset = 0,
   scrollEnabled = true,
   onTouchChange,
 }: PageViewProps) {
@@ -187,8 +194,9 @@ export function PageView({
     };
   }, []);
   const extent = pageExtent ?? width;
-  const span = extent > 0 && width > 0 ? Math.ceil(width / extent) : 1;
-  const [shown, setShown] = useState(() => visiblePages(controller.page, count, span));
+  const span = extent > 0 && width > 0 ? Math.ceil((width - pageInset) / extent) : 1;
+  const before = extent > 0 ? Math.ceil(pageInset / extent) : 0;
+  const [shown, setShown] = useState(() => visiblePages(controller.page, count, span, before));
 
   const latest = useRef({ width: extent, rtl, onPageChanged, onTouchChange });
   latest.current = { width: extent, rtl, onPageChanged, onTouchChange };
@@ -197,20 +205,20 @@ export function PageView({
   useEffect(
     () =>
       controller.addListener((page) => {
-        const next = visiblePages(page, count, span);
-        setShown((before) => (before.join() === next.join() ? before : next));
+        const next = visiblePages(page, count, span, before);
+        setShown((last) => (last.join() === next.join() ? last : next));
         const nearest = Math.round(page);
         if (nearest !== reported.current) {
           reported.current = nearest;
           latest.current.onPageChanged?.(nearest);
         }
       }),
-    [controller, count, span],
+    [controller, count, span, before],
   );
   useEffect(() => {
-    const next = visiblePages(controller.page, count, span);
-    setShown((before) => (before.join() === next.join() ? before : next));
-  }, [controller, count, span]);
+    const next = visiblePages(controller.page, count, span, before);
+    setShown((last) => (last.join() === next.join() ? last : next));
+  }, [controller, count, span, before]);
 
   const pan = useMemo(() => {
     let start = 0;
@@ -252,11 +260,11 @@ export function PageView({
       Array.from({ length: count }, (_, index) =>
         controller.position.interpolate({
           inputRange: [0, 1],
-          outputRange: [index * side, (index - 1) * side],
+          outputRange: [pageInset + index * side, pageInset + (index - 1) * side],
           extrapolate: 'extend',
         }),
       ),
-    [controller, count, side],
+    [controller, count, side, pageInset],
   );
   return (
     // Mouse and touch alike on the web; vertical touch scrolling stays with the browser.

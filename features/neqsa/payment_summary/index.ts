@@ -1,0 +1,5 @@
+export {
+  NeqsaPaymentSummaryScreen,
+  neqsaPaymentSummaryParamsOf,
+} from './neqsa_payment_summary_screen';
+export { RecipientSummarySection } from './recipient_summary_section';
