@@ -12,3 +12,5 @@ export {
   neqsaPaymentSummaryScreenExtraProvider,
 } from './neqsa_screen_extras';
 export { OnboardingScreen } from './onboarding';
+// Who receives a gift, and the gifts waiting for the signed-in user.
+export * from './recipient';

@@ -1,0 +1,12 @@
+export {
+  ensureNeqsaRecordMappers,
+  Neqsa,
+  NeqsaItem,
+  NeqsaItemMapper,
+  type NeqsaItemValues,
+  NeqsaMapper,
+  Neqsat,
+  NeqsatMapper,
+  type NeqsatValues,
+  type NeqsaValues,
+} from './neqsa_records';
