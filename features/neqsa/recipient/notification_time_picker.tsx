@@ -13,7 +13,7 @@ import {
   useTextStyles,
   useTr,
 } from '@/packages/common';
-import { addLocalDays, startOfLocalDay } from '@/packages/time_zone';
+import { addLocalDays, formatLocal, startOfLocalDay } from '@/packages/time_zone';
 
 /** The last day the recipient can be told on, counted from today. */
 export const lastNotificationDayOffset = 90;
@@ -78,7 +78,7 @@ function DayList({
                 accessibilityRole="menuitem"
                 aria-selected={current}
                 onPress={() => onPick(day)}
-                testID={`recipient-notify-day-${day.toISOString().slice(0, 10)}`}
+                testID={`recipient-notify-day-${formatLocal(day, 'yyyy-MM-dd', 'en')}`}
                 style={[
                   styles.day,
                   current ? { backgroundColor: cssColor(colors.neutral.shade(300)) } : null,
@@ -161,7 +161,7 @@ export function NeqsaNotificationTimePicker({
 
   return (
     <View style={styles.section}>
-      <View style={[styles.question, { backgroundColor: cssColor(colors.primary.shade(50)) }]}>
+      <View style={[styles.question, { backgroundColor: cssColor(colors.primary.shade(100)) }]}>
         <AppText style={semiBold(text.size14)}>
           {t(
             'When do you want the neqsa notification to be sent to the recipient?',

@@ -206,7 +206,7 @@ function RecipientForm({
                   <View
                     style={[
                       styles.contactsIcon,
-                      { backgroundColor: cssColor(colors.primary.shade(50)) },
+                      { backgroundColor: cssColor(colors.primary.shade(100)) },
                     ]}
                   >
                     <AppIcon name="plus" size={14} color={cssColor(colors.primary.shade(500))} />
