@@ -14,7 +14,11 @@ import {
 import { arabicLocalizations } from '@/packages/common';
 import { setUpTimeZone } from '@/packages/time_zone';
 import { pinWallClock } from '@/packages/time_zone/clock_test_support';
-import { FakeContactPicker } from '@/platform/contacts';
+import {
+  ContactsPermissionDeniedError,
+  contactReply,
+  FakeContactPicker,
+} from '@/platform/contacts';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { neqsaCustomizationScreenExtraProvider } from '../neqsa_screen_extras';
 import { contactPickerProvider } from './contact_picker';
@@ -225,6 +229,32 @@ describe('the recipient information screen', () => {
     await until(() => expect(picker.picks).toBe(2));
     await settleRequests(backend);
     expect(field('recipient-name')).toBe('Sara Al-Sabah');
+  });
+
+  it.each([
+    [
+      'a number of no supported country',
+      (picker: FakeContactPicker) => {
+        picker.nextPick = contactReply('Sam', ['+1 555 0100']);
+      },
+      'The phone number +1 555 0100 might be formatted incorrectly or not supported.',
+    ],
+    [
+      'a refused permission',
+      (picker: FakeContactPicker) => {
+        picker.failWith = new ContactsPermissionDeniedError(false);
+      },
+      'Unexpected error occurred!',
+    ],
+  ])('shows %s from the contacts in a dialog and leaves the form', async (_, arrange, message) => {
+    const picker = new FakeContactPicker();
+    arrange(picker);
+    await openRecipient({ picker });
+    fireEvent.changeText(screen.getByTestId('recipient-name'), 'Noura');
+    fireEvent.press(screen.getByTestId('recipient-contacts'));
+    await until(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(field('recipient-name')).toBe('Noura');
+    expect(field('recipient-phone')).toBe('');
   });
 
   it('goes back to the cart when opened without a gift in it', async () => {
