@@ -15,7 +15,9 @@ import { arabicLocalizations } from '@/packages/common';
 import { setUpTimeZone } from '@/packages/time_zone';
 import { pinWallClock } from '@/packages/time_zone/clock_test_support';
 import {
+  type ContactPicker,
   ContactsPermissionDeniedError,
+  contactPicker,
   contactReply,
   FakeContactPicker,
 } from '@/platform/contacts';
@@ -47,7 +49,7 @@ async function openRecipient({
   cards = [null, card('Happy Eid!'), card('Another')] as (GiftCard | null)[],
   gift = true,
   at = '/cart/neqsa_recipient_information',
-  picker = new FakeContactPicker(),
+  picker = new FakeContactPicker() as ContactPicker,
 } = {}) {
   app = await renderStoresApp(backend, {
     language: arabic ? arabicLocalizations : undefined,
@@ -105,7 +107,7 @@ describe('the recipient information screen', () => {
       },
     ],
   ])(
-    'in %s, checks the form and hands on a Saudi number with its dial code',
+    'in %s, enables Continue for a valid name and number and hands on a Saudi number with its dial code',
     async (_, arabic, want) => {
       const opened = await openRecipient({ arabic, at: want.at });
       expect(screen.getAllByText(want.title).length).toBeGreaterThan(0);
@@ -150,7 +152,7 @@ describe('the recipient information screen', () => {
 
   it('selects the country of a pasted number in both selectors', async () => {
     await openRecipient();
-    fireEvent.changeText(screen.getByTestId('recipient-phone'), '+971501234567');
+    fireEvent.changeText(screen.getByTestId('recipient-phone'), '+971 50-123 4567');
     expect(field('recipient-phone')).toBe('501234567');
     expect(field('recipient-confirm-phone')).toBe('501234567');
     expect(screen.getByTestId('recipient-phone-country').props.accessibilityLabel).toBe(
@@ -255,6 +257,11 @@ describe('the recipient information screen', () => {
     await until(() => expect(screen.getByText(message)).toBeTruthy());
     expect(field('recipient-name')).toBe('Noura');
     expect(field('recipient-phone')).toBe('');
+  });
+
+  it('offers no contacts where the device has no picker', async () => {
+    await openRecipient({ picker: contactPicker });
+    expect(screen.queryByTestId('recipient-contacts')).toBeNull();
   });
 
   it('goes back to the cart when opened without a gift in it', async () => {

@@ -20,11 +20,15 @@ import {
   AppTextFormField,
   AppTopBar,
   type AutovalidateMode,
+  applyFormatters,
   cssColor,
+  digitsOnlyFormatter,
   emptyFieldMessage,
   FormController,
   fullPhoneNumber,
+  lengthLimitFormatter,
   PhoneNumberField,
+  phoneNumberMaxLength,
   phoneNumberValidator,
   StepProgressBar,
   semiBold,
@@ -42,6 +46,8 @@ import { neqsaCustomizationScreenExtraProvider } from '../neqsa_screen_extras';
 import { contactPickerServiceProvider, pickContactProvider } from './contact_picker';
 import { NeqsaNotificationTimePicker } from './notification_time_picker';
 import { PhonePasteSplitter } from './phone_country';
+
+const phoneFieldFormatters = [lengthLimitFormatter(phoneNumberMaxLength), digitsOnlyFormatter];
 
 /** The message of the first cart line that carries a gift card; empty when it has none. */
 export function firstGiftCardMessage(carts: CartsWithItems): string {
@@ -136,8 +142,10 @@ function RecipientForm({
       phoneCountry.value = country;
       confirmCountry.value = country;
     }
-    phone.text = number;
-    confirmPhone.text = number;
+    // Both fields hold what the phone field itself would keep of the number.
+    const kept = applyFormatters(phoneFieldFormatters, number, '');
+    phone.text = kept;
+    confirmPhone.text = kept;
   };
 
   const splitter = useRef(
