@@ -66,12 +66,23 @@ export class PickContactState extends AsyncNotifier<PickedRecipient | null> {
     return null;
   }
 
-  async pickRecipientContact(): Promise<void> {
+  /**
+   * Picks a contact and splits its number. The device's picker chooses a contact, not one of
+   * its numbers: for a contact with several, `chooseNumber` asks which (null: none of them).
+   */
+  async pickRecipientContact(
+    chooseNumber?: (numbers: readonly string[]) => Promise<string | null>,
+  ): Promise<void> {
     this.state = AsyncValue.loading();
     this.state = await AsyncValue.guard(async () => {
       const contact = await this.ref.read(contactPickerServiceProvider).pickContact();
-      if (contact.selectedPhoneNumber === null) return null;
-      const { country, number } = parsePhoneCountry(contact.selectedPhoneNumber);
+      let selected = contact.selectedPhoneNumber;
+      const numbers = contact.phoneNumbers ?? [];
+      if (selected === null && numbers.length > 1 && chooseNumber) {
+        selected = await chooseNumber(numbers);
+      }
+      if (selected === null) return null;
+      const { country, number } = parsePhoneCountry(selected);
       return { country, name: contact.fullName, number };
     });
   }

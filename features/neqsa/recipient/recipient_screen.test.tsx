@@ -233,6 +233,19 @@ describe('the recipient information screen', () => {
     expect(field('recipient-name')).toBe('Sara Al-Sabah');
   });
 
+  it('asks which number of a contact with several it goes to', async () => {
+    const picker = new FakeContactPicker();
+    picker.nextPick = contactReply('Noura', ['+966 55 123 4567', '+965 2222 3333']);
+    await openRecipient({ picker });
+    fireEvent.press(screen.getByTestId('recipient-contacts'));
+    fireEvent.press(await until(() => screen.getByTestId('recipient-contact-number-0')));
+    await until(() => expect(field('recipient-phone')).toBe('551234567'));
+    expect(screen.getByTestId('recipient-phone-country').props.accessibilityLabel).toBe(
+      'Saudi Arabia',
+    );
+    expect(field('recipient-name')).toBe('Noura');
+  });
+
   it.each([
     [
       'a number of no supported country',

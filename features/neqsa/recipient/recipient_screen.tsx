@@ -43,6 +43,7 @@ import {
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { neqsaCustomizationScreenExtraProvider } from '../neqsa_screen_extras';
+import { chooseContactNumber } from './contact_number_menu';
 import { contactPickerServiceProvider, pickContactProvider } from './contact_picker';
 import { NeqsaNotificationTimePicker } from './notification_time_picker';
 import { PhonePasteSplitter } from './phone_country';
@@ -148,13 +149,14 @@ function RecipientForm({
     confirmPhone.text = kept;
   };
 
-  const splitter = useRef(
-    new PhonePasteSplitter(
-      (country, number) => latest.current.setNumber(country, number),
-      (error) => latest.current.showPasteError(error),
-    ),
-  ).current;
   const latest = useRef({ setNumber, showPasteError: (_: LocalException) => {} });
+  const [splitter] = useState(
+    () =>
+      new PhonePasteSplitter(
+        (country, number) => latest.current.setNumber(country, number),
+        (error) => latest.current.showPasteError(error),
+      ),
+  );
   latest.current = {
     setNumber,
     showPasteError: (error) => showErrorToast(context, localErrorMessage(error, context)),
@@ -173,7 +175,9 @@ function RecipientForm({
 
   const pickFromContacts = () => {
     dismissKeyboard();
-    void container.read(pickContactProvider.notifier).pickRecipientContact();
+    void container
+      .read(pickContactProvider.notifier)
+      .pickRecipientContact((numbers) => chooseContactNumber(context, numbers));
   };
 
   const onContinue = () => {
