@@ -1,4 +1,17 @@
 /** The gift ("neqsa") records the back end sends and takes. */
+
+export {
+  ensureNeqsaRecordMappers,
+  Neqsa,
+  NeqsaItem,
+  NeqsaItemMapper,
+  type NeqsaItemValues,
+  NeqsaMapper,
+  Neqsat,
+  NeqsatMapper,
+  type NeqsatValues,
+  type NeqsaValues,
+} from './neqsa_records';
 export {
   NeqsaWrapper,
   NeqsaWrapperMapper,

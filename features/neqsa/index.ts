@@ -16,3 +16,5 @@ export {
 } from './neqsa_screen_extras';
 export { OnboardingScreen } from './onboarding';
 export * from './payment_summary';
+// Who receives a gift, and the gifts waiting for the signed-in user.
+export * from './recipient';

@@ -20,6 +20,7 @@ import { FakeState, type FakeUser } from './fake_state';
 import { handleGoogle } from './google_routes';
 import { legalDocuments, staticFilesBase } from './legal_documents';
 import { handleMedia } from './media_routes';
+import { neqsaOrdersRoutes } from './neqsa_orders_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
@@ -105,6 +106,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     ...stationRoutes,
     ...checkoutRoutes,
     ...neqsaWrapperRoutes,
+    ...neqsaOrdersRoutes,
     ...(options.routes ?? []),
   ].map(compileRoute);
   const behaviours = new Behaviours();

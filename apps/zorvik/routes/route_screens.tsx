@@ -119,8 +119,8 @@ export const NeqsaProductDetailsScreen = lazyScreen('NeqsaProductDetailsScreen',
   productScreens().then((m) => m.NeqsaProductDetailsScreen),
 );
 export const NeqsaSearchScreen = placeholderScreen('NeqsaSearchScreen');
-export const NeqsaRecipientScreen = placeholderScreen<{ readonly categoryId?: string }>(
-  'NeqsaRecipientScreen',
+export const NeqsaRecipientScreen = lazyScreen('NeqsaRecipientScreen', () =>
+  import('@/features/neqsa').then((m) => m.NeqsaRecipientScreen),
 );
 export const NeqsaCustomizationScreen = lazyScreen('NeqsaCustomizationScreen', () =>
   import('@/features/neqsa').then((m) => m.NeqsaCustomizationScreen),

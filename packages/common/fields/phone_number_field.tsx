@@ -258,6 +258,8 @@ export interface PhoneNumberFieldProps<C extends PhoneCountry> {
   readonly onSubmitEditing?: () => void;
   /** Runs before the length limit and the digit filter. */
   readonly extraFormatter?: TextInputFormatter;
+  /** The field's test id; its country selector's is this followed by "-country". */
+  readonly fieldKey?: string;
 }
 
 /** A mobile number with its country, for any form that asks for one. */
@@ -268,13 +270,14 @@ export function PhoneNumberField<C extends PhoneCountry>({
   returnKeyType = 'next',
   onSubmitEditing,
   extraFormatter,
+  fieldKey = 'phone',
 }: PhoneNumberFieldProps<C>) {
   const context = useBuildContext();
   const selected = useNotifierValue(country);
   return (
     <AppTextFormField
       controller={controller}
-      fieldKey="phone"
+      fieldKey={fieldKey}
       hint={phoneNumberHint}
       keyboardType="phone-pad"
       autoComplete="tel-national"
@@ -290,7 +293,7 @@ export function PhoneNumberField<C extends PhoneCountry>({
             selected={country}
             flagWidth={24}
             textStyle={textStyle16}
-            fieldKey="phone"
+            fieldKey={fieldKey}
           />
           <Separator />
         </View>

@@ -1,0 +1,19 @@
+import { type ApiRoute, ok } from './api_route';
+
+/** Gift orders waiting for their recipients, by the recipient's phone number. */
+const pendingNeqsat: Readonly<Record<string, readonly string[]>> = {
+  // Sara has been sent one gift she has not received yet.
+  '+96550001234': ['neqsa-order-sara-1'],
+};
+
+export const neqsaOrdersRoutes: readonly ApiRoute[] = [
+  {
+    method: 'GET',
+    path: '/client/neqsa/order',
+    auth: 'required',
+    handle: (context) => {
+      const ids = context.user ? (pendingNeqsat[context.user.phoneNumber] ?? []) : [];
+      return ok(ids.map((id) => ({ id })));
+    },
+  },
+];
