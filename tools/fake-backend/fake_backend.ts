@@ -20,6 +20,7 @@ import { FakeState, type FakeUser } from './fake_state';
 import { handleGoogle } from './google_routes';
 import { legalDocuments, staticFilesBase } from './legal_documents';
 import { handleMedia } from './media_routes';
+import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
 import { settingsRoutes } from './settings_routes';
@@ -103,6 +104,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     ...catalogueRoutes,
     ...stationRoutes,
     ...checkoutRoutes,
+    ...neqsaCatalogueRoutes,
     ...(options.routes ?? []),
   ].map(compileRoute);
   const behaviours = new Behaviours();

@@ -1,0 +1,6 @@
+export {
+  NeqsaCategories,
+  NeqsaCategoriesMapper,
+  NeqsaCategory,
+  NeqsaCategoryMapper,
+} from './neqsa_category';
