@@ -125,6 +125,21 @@ describe("a category's products", () => {
     await settleRequests(backend);
   });
 
+  it('show the gift cart button once a gift is in the cart, and it opens the gift cart', async () => {
+    const opened = await open({ at: sweets });
+    const add = await until(() =>
+      screen.getByTestId('product-card-add-neqsa-dar-al-qahwa-cookie-box'),
+    );
+    expect(screen.queryByTestId('neqsa-cart-button')).toBeNull();
+    // A gift opens its sheet, with its gift card, before it goes in the cart.
+    await act(async () => fireEvent.press(add));
+    await act(async () => fireEvent.press(await until(() => screen.getByText('Add to cart'))));
+    await until(() => expect(screen.getByTestId('neqsa-cart-button')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('neqsa-view-cart')));
+    expect(opened.location()).toBe(`${sweets}/neqsa_cart`);
+    await settleRequests(backend);
+  });
+
   it.each([
     [englishLocalizations, 'No products available!'],
     [arabicLocalizations, 'لا توجد منتجات متاحة!'],
