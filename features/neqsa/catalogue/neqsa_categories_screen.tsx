@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  RefreshControl,
+  type ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import {
   goHomeCategories,
@@ -7,9 +14,13 @@ import {
   routeLocation,
   useRouteNavigation,
 } from '@/app_shell/routing';
-import { BannerType } from '@/data/enums';
+import { BannerType, TabItem } from '@/data/enums';
 import type { NeqsaCategory } from '@/data/neqsa';
-import { BannerCarousel } from '@/features/home';
+import {
+  BannerCarousel,
+  type TabScrollController,
+  tabScrollControllerProvider,
+} from '@/features/home';
 import { NetworkPicture } from '@/features/products';
 import {
   AppIcon,
@@ -38,6 +49,8 @@ export function NeqsaCategoriesScreen() {
   const theme = useTheme();
   const t = useTr();
   const [refreshing, setRefreshing] = useState(false);
+  const band = useFloatingBand();
+  useHomeTabScroll(band.scrollRef, band.offset);
 
   const refresh = async () => {
     if (container.read(neqsaCategoriesProvider).isLoading) return;
@@ -80,23 +93,96 @@ export function NeqsaCategoriesScreen() {
           <QuestionCircle />
         </Pressable>
       </View>
-      <ScrollView
-        testID="neqsa-categories"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <View style={styles.band}>
+      <View style={styles.body}>
+        <Animated.ScrollView
+          ref={band.scrollRef}
+          testID="neqsa-categories"
+          onScroll={band.onScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              progressViewOffset={band.height}
+            />
+          }
+        >
+          {/* Keeps the first tile below the floating band. */}
+          <View style={{ height: band.height }} pointerEvents="none" />
+          <CategoryList />
+        </Animated.ScrollView>
+        <Animated.View
+          onLayout={(event) => band.setHeight(event.nativeEvent.layout.height)}
+          style={[
+            styles.band,
+            styles.floating,
+            {
+              backgroundColor: cssColor(theme.background),
+              transform: [{ translateY: band.shift }],
+            },
+          ]}
+        >
           <NeqsaSearchField
             live={false}
             onOpen={() => void goToLocation(nav, routeLocation('neqsaSearch'))}
           />
-        </View>
-        <CategoryList />
-      </ScrollView>
+        </Animated.View>
+      </View>
     </View>
   );
 }
 
 NeqsaCategoriesScreen.displayName = 'NeqsaCategoriesScreen';
+
+/**
+ * The search band over the list: it scrolls away with the list and floats back in as soon as
+ * the list is scrolled back up.
+ */
+function useFloatingBand() {
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(60);
+  const shift = useMemo(() => {
+    const range = Math.max(height, 1);
+    return Animated.diffClamp(scrollY, 0, range).interpolate({
+      inputRange: [0, range],
+      outputRange: [0, -range],
+    });
+  }, [scrollY, height]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+        },
+      }),
+    [scrollY],
+  );
+  return { scrollRef, offset, shift, height, setHeight, onScroll };
+}
+
+/** A tap on the open home tab scrolls this list to the top while it is shown. */
+function useHomeTabScroll(scrollRef: RefObject<ScrollView | null>, offset: RefObject<number>) {
+  const container = useProviderContainer();
+  useEffect(() => {
+    const controller: TabScrollController = {
+      scrollToTop: (animated = true) => scrollRef.current?.scrollTo({ y: 0, animated }),
+      isAttached: () => scrollRef.current !== null,
+      offset: () => offset.current,
+    };
+    const provider = tabScrollControllerProvider(TabItem.home);
+    // Held while the screen is shown, so that the controller stays until the tab is tapped.
+    const held = container.listen(provider, () => {});
+    container.read(provider.notifier).set(controller);
+    return () => {
+      // A page that leaves after another list took the tab leaves that one in place.
+      if (container.read(provider) === controller) container.read(provider.notifier).set(null);
+      held.close();
+    };
+  }, [container, scrollRef, offset]);
+}
 
 function TitleText({ text }: { readonly text: string }) {
   const styleSet = useTextStyles();
@@ -230,6 +316,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   help: { padding: 4 },
+  body: { flex: 1, overflow: 'hidden' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   band: { flexDirection: 'row', paddingHorizontal: 24, paddingVertical: 8 },
   list: { padding: 24, gap: 8 },
   tile: {
