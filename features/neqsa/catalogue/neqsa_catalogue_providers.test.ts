@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { appSettingsControllerProvider, arabicLocale } from '@/app_shell/settings';
 import { EmptyListException, EndOfListException } from '@/data/failures';
 import { NeqsaCategory, NeqsaCategoryMapper } from '@/data/neqsa';
 import { NeqsaProduct } from '@/data/products';
@@ -70,6 +71,26 @@ describe('the gift categories', () => {
     const categories = await container.read(neqsaCategoriesProvider.future);
     expect(categories.items.toArray().map((c) => c.name)).toEqual(names);
     expect(categories.items.toArray().every((c) => c.logo.startsWith('http'))).toBe(true);
+  });
+
+  it('stay kept without a listener, and are fetched anew in a new language', async () => {
+    const container = await containerIn();
+    const names = async () => {
+      const sub = container.listen(neqsaCategoriesProvider, () => {});
+      const categories = await container.read(neqsaCategoriesProvider.future);
+      sub.close();
+      return categories.items.toArray().map((c) => c.name);
+    };
+    expect(await names()).toContain('Sweets');
+    expect(await names()).toContain('Sweets');
+    const asked = () =>
+      requestsTo(backend, '/neqsa/category').filter((r) => r.path === '/api/neqsa/category');
+    expect(asked()).toHaveLength(1);
+    await container
+      .read(appSettingsControllerProvider.notifier)
+      .updateAppSettings({ appLocale: arabicLocale });
+    expect(await names()).toContain('حلويات');
+    expect(asked()).toHaveLength(2);
   });
 
   it('name one category once they are loaded, and only then', async () => {
