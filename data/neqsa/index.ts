@@ -1,6 +1,12 @@
 /** The gift ("neqsa") records the back end sends and takes. */
 
 export {
+  NeqsaCategories,
+  NeqsaCategoriesMapper,
+  NeqsaCategory,
+  NeqsaCategoryMapper,
+} from './neqsa_category';
+export {
   ensureNeqsaRecordMappers,
   Neqsa,
   NeqsaItem,

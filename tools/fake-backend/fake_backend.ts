@@ -20,6 +20,7 @@ import { FakeState, type FakeUser } from './fake_state';
 import { handleGoogle } from './google_routes';
 import { legalDocuments, staticFilesBase } from './legal_documents';
 import { handleMedia } from './media_routes';
+import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
 import { neqsaOrdersRoutes } from './neqsa_orders_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
 import { maskSecret } from './secret_mask';
@@ -107,6 +108,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     ...checkoutRoutes,
     ...neqsaWrapperRoutes,
     ...neqsaOrdersRoutes,
+    ...neqsaCatalogueRoutes,
     ...(options.routes ?? []),
   ].map(compileRoute);
   const behaviours = new Behaviours();

@@ -113,12 +113,21 @@ export const OrdersScreen = placeholderScreen('OrdersScreen');
 export const OrderDetailsScreen = placeholderScreen<Id<'orderId'>>('OrderDetailsScreen');
 export const ReportProblemScreen = placeholderScreen<Id<'storeId'>>('ReportProblemScreen');
 
-export const NeqsaCategoriesScreen = placeholderScreen('NeqsaCategoriesScreen');
-export const NeqsaCategoryScreen = placeholderScreen<Id<'categoryId'>>('NeqsaCategoryScreen');
+// The gift catalogue's screens show product cards, and the product pages take the gift card
+// from '@/features/neqsa': the catalogue has an index of its own, so that neither imports the other.
+const neqsaScreens = () => import('@/features/neqsa/catalogue');
+export const NeqsaCategoriesScreen = lazyScreen('NeqsaCategoriesScreen', () =>
+  neqsaScreens().then((m) => m.NeqsaCategoriesScreen),
+);
+export const NeqsaCategoryScreen = lazyScreen('NeqsaCategoryScreen', () =>
+  neqsaScreens().then((m) => m.NeqsaCategoryScreen),
+);
 export const NeqsaProductDetailsScreen = lazyScreen('NeqsaProductDetailsScreen', () =>
   productScreens().then((m) => m.NeqsaProductDetailsScreen),
 );
-export const NeqsaSearchScreen = placeholderScreen('NeqsaSearchScreen');
+export const NeqsaSearchScreen = lazyScreen('NeqsaSearchScreen', () =>
+  neqsaScreens().then((m) => m.NeqsaSearchScreen),
+);
 export const NeqsaRecipientScreen = lazyScreen('NeqsaRecipientScreen', () =>
   import('@/features/neqsa').then((m) => m.NeqsaRecipientScreen),
 );

@@ -13,7 +13,7 @@ import {
 } from '@/features/stores/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
 import { setUpTimeZone } from '@/packages/time_zone';
-import { pinWallClock } from '@/packages/time_zone/clock_test_support';
+import { pinWallClock } from '@/packages/time_zone/testing';
 import {
   type ContactPicker,
   ContactsPermissionDeniedError,

@@ -1,0 +1,200 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
+import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import type { NeqsaProduct, Product } from '@/data/products';
+import {
+  listCardStyleWithLogo,
+  ProductCard,
+  ProductCardErrorTile,
+  useProductCardAddFeedback,
+} from '@/features/products';
+import {
+  AppIconButton,
+  cssColor,
+  EmptyState,
+  ErrorState,
+  LoadingIndicator,
+  useColors,
+  useDirection,
+  useTheme,
+  useTr,
+} from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { NeqsaCartButton } from './neqsa_cart_button';
+import {
+  neqsaProductSearchItemProvider,
+  neqsaProductsSearchPageProvider,
+  neqsaSearchQueryProvider,
+} from './neqsa_catalogue_providers';
+import { isCancelled } from './neqsa_category_screen';
+import { NeqsaSearchField } from './neqsa_search_field';
+
+const firstPage = neqsaProductsSearchPageProvider({ page: 1 });
+
+/** The gift search: gift products that match the text, page by page as the list scrolls. */
+export function NeqsaSearchScreen() {
+  useProductCardAddFeedback();
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const theme = useTheme();
+  const t = useTr();
+
+  // A new search screen starts from an empty field.
+  useEffect(() => {
+    container.read(neqsaSearchQueryProvider.notifier).set(null);
+  }, [container]);
+
+  const onChange = (text: string) =>
+    container.read(neqsaSearchQueryProvider.notifier).set(text === '' ? null : text);
+  const back = () => {
+    if (nav.router.canPop()) nav.router.pop();
+    else void goToLocation(nav, routeLocation('neqsaCategories'));
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+      testID="neqsa-search-screen"
+    >
+      <View style={styles.bar}>
+        <AppIconButton
+          icon="arrowLeft"
+          size="s48"
+          padding="p14"
+          onPress={back}
+          accessibilityLabel={t('Back', 'رجوع')}
+          testID="back-button"
+        />
+        <NeqsaSearchField live onChange={onChange} />
+      </View>
+      <View style={styles.body}>
+        <Results />
+      </View>
+      <NeqsaCartButton cartLocation={routeLocation('neqsaSearchCart')} />
+    </View>
+  );
+}
+
+NeqsaSearchScreen.displayName = 'NeqsaSearchScreen';
+
+function Results() {
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const colors = useColors();
+  const direction = useDirection();
+  const t = useTr();
+  const query = useWatch(neqsaSearchQueryProvider);
+  const page1 = useWatch(firstPage);
+  const count = page1.hasValue ? Math.min(page1.value!.totalItems, lastPagedIndex + 1) : 0;
+  const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+
+  const open = useCallback(
+    (product: Product) => void goToLocation(nav, routeLocation('neqsaSearchProduct', product.id)),
+    [nav],
+  );
+  const retryPageOf = useCallback(
+    (index: number) => {
+      const first = container.read(firstPage);
+      const page = pageOfIndex(index, first.hasValue ? first.value! : null);
+      container.invalidate(neqsaProductsSearchPageProvider({ page }));
+    },
+    [container],
+  );
+
+  if (query === null) return <ScrollView contentContainerStyle={styles.filler} />;
+  const superseded = page1.hasError && isCancelled(page1.error);
+  if (page1.hasError && !page1.isLoading && !superseded) {
+    return (
+      <View style={styles.centred}>
+        <ErrorState
+          title={t("Couldn't load search results", 'تعذر تحميل نتائج البحث')}
+          error={page1.error}
+          onRetry={() => {
+            if (!container.read(firstPage).isLoading) container.invalidate(firstPage);
+          }}
+        />
+      </View>
+    );
+  }
+  if (!page1.hasValue || page1.isLoading || superseded) {
+    return (
+      <View style={styles.centred}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  if (page1.value!.items.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.empty}>
+        <EmptyState
+          kind="search"
+          title={t('No search results!', 'لا توجد نتائج بالبحث')}
+          subtitle={t(
+            "Sorry, we couldn't find what you are looking for, please try using different key words",
+            'عفواً مالقينا اللي تدوره! جرّب كلمات غيرها',
+          )}
+        />
+      </ScrollView>
+    );
+  }
+  const divider = (
+    <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(400)) }]} />
+  );
+  // FlashList places rows from the left: it runs left to right, each row in the app's direction.
+  return (
+    <View style={styles.ltr}>
+      <FlashList
+        testID="neqsa-search-results"
+        data={rows}
+        keyExtractor={(index) => String(index)}
+        drawDistance={932}
+        renderItem={({ item: index }) => (
+          <View style={{ direction }}>
+            <PagedItemView<NeqsaProduct>
+              index={index}
+              item={neqsaProductSearchItemProvider({ index })}
+              previous={
+                index > 0 ? neqsaProductSearchItemProvider({ index: index - 1 }) : undefined
+              }
+              data={(product) => (
+                <ProductCard product={product} cardStyle={listCardStyleWithLogo} onPress={open} />
+              )}
+              loading={
+                <View style={styles.more}>
+                  <LoadingIndicator />
+                </View>
+              }
+              error={(error) =>
+                isCancelled(error) ? null : (
+                  <ProductCardErrorTile onRetry={() => retryPageOf(index)} />
+                )
+              }
+              separator={divider}
+              options={{ quietAfterFailedPrevious: true, quietAfterLoadingPrevious: true }}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 24,
+  },
+  body: { flex: 1 },
+  filler: { flexGrow: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { paddingHorizontal: 40, paddingVertical: 24 },
+  divider: { height: 1 },
+  more: { alignItems: 'center', paddingVertical: 16 },
+  ltr: { flex: 1, direction: 'ltr' },
+});
