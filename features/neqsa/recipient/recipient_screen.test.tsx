@@ -135,6 +135,8 @@ describe('the recipient information screen', () => {
         notificationTime: null,
       });
       await until(() => expect(opened.location()).toBe(`${want.at}/neqsa_customization`));
+      // The customization asks for its wrappers; their answer comes in before the end.
+      await settleRequests(backend);
     },
   );
 
@@ -216,6 +218,7 @@ describe('the recipient information screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('recipient-continue')));
     expect(extra()?.notificationTime).toEqual(new Date('2027-01-03T00:00:00+03:00'));
     await until(() => expect(app!.location()).toMatch(/neqsa_customization$/));
+    await settleRequests(backend);
   });
 
   it('fills the form from a picked contact, and ignores a closed picker', async () => {
