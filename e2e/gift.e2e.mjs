@@ -1,0 +1,159 @@
+// The gift road in English and Arabic: a signed-in user opens the gift catalogue, a category and
+// its second page, searches a gift, writes its card and puts it in the cart; names a Saudi
+// recipient (a pasted UAE number first selects the UAE), picks a notification day from tomorrow
+// on, turns to another wrapper and arrives at the gift payment summary, which shows the
+// recipient and asks the back end's gift path to price the cart. Screenshots in e2e-screenshots/.
+import assert from 'node:assert/strict';
+import { goInApp, openSignedIn, pathOf } from './roads.mjs';
+
+export const name = 'sending a gift: catalogue, recipient, wrapper and the gift summary';
+
+const sweets = 'neqsa-sweets';
+const gift = 'neqsa-dar-al-qahwa-cookie-box';
+const giftSummaryPath = '/api/v3/client/neqsa/payment/summary';
+
+const texts = {
+  en: { categories: 'Send Neqsa', search: 'cookie' },
+  ar: { categories: 'إرسل نقصة', search: 'cookie' },
+};
+
+/** The latest request from `from` on that passes the test, once one has come. */
+async function waitForRequest(backend, from, test, timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = backend.requests.slice(from).findLast(test);
+    if (found) return found;
+    assert.ok(Date.now() < until, 'the fake back end received the request');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Kuwait's calendar date, `days` from today, as the day list names it. */
+function kuwaitDate(days) {
+  const at = new Date(Date.now() + 3 * 3_600_000 + days * 86_400_000);
+  return at.toISOString().slice(0, 10);
+}
+
+async function giftRoad(browser, baseUrl, backend, screenshot, language) {
+  const t = texts[language];
+  const start = backend.requests.length;
+  const { context, page, problems } = await openSignedIn(browser, baseUrl, backend, language);
+
+  // The catalogue, a category, and its second page once the list is scrolled down.
+  await goInApp(page, '/neqsa_categories');
+  await page.getByTestId('neqsa-categories-screen').waitFor({ timeout: 15_000 });
+  await page.getByText(t.categories).first().waitFor();
+  await page.getByTestId(`neqsa-category-${sweets}`).click({ timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === `/neqsa_categories/neqsa_category/${sweets}`);
+  await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 10_000 });
+  await screenshot(page, `gift-${language}-1-category`);
+  await page.getByTestId('neqsa-products').evaluate((node) => {
+    const scroller = node.scrollHeight > node.clientHeight ? node : node.firstElementChild;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await waitForRequest(
+    backend,
+    start,
+    (r) => r.path === `/api/neqsa/category/${sweets}/products` && r.query.page === '2',
+  );
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid^="product-card-"]:not([data-testid*="-add-"])')
+        .length > 10,
+    undefined,
+    { timeout: 10_000 },
+  );
+
+  // The gift search finds the cookie box; its page takes a card and puts it in the cart.
+  await goInApp(page, '/neqsa_categories/neqsa_search');
+  await page.getByTestId('neqsa-search-field').fill(t.search);
+  await page.getByTestId(`product-card-${gift}`).click({ timeout: 10_000 });
+  await page.getByTestId('product-name').waitFor({ timeout: 10_000 });
+  await page.getByTestId('gift-card-add').click();
+  await page.getByTestId('gift-card-sheet').waitFor();
+  await page.getByTestId('gift-card-from-field').fill('Sara');
+  await page.getByTestId('gift-card-to-field').fill('Noura');
+  await page.getByTestId('gift-card-message-field').fill('Happy Eid');
+  await page.getByTestId('gift-card-confirm').click();
+  await page.getByTestId('gift-card-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('add-to-cart').click();
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid=cart-badge]')?.textContent ?? 0) === 1,
+    undefined,
+    { timeout: 10_000 },
+  );
+
+  // From the cart to the recipient.
+  await goInApp(page, '/cart');
+  await page.getByTestId('checkout').click({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/cart/neqsa_recipient_information');
+  const phone = page.getByTestId('recipient-phone');
+  await phone.waitFor({ timeout: 10_000 });
+  // The message starts as the card's.
+  assert.equal(await page.getByTestId('recipient-message').inputValue(), 'Happy Eid');
+
+  // A pasted UAE number selects the UAE.
+  await phone.fill('+971501234567');
+  await page.getByTestId('recipient-phone-country').getByText('+971').waitFor();
+  assert.equal(await phone.inputValue(), '501234567');
+
+  // A Saudi number typed with its leading 0.
+  for (const selector of ['recipient-phone-country', 'recipient-confirm-phone-country']) {
+    await page.getByTestId(selector).click();
+    await page.getByTestId(`${selector}-4`).click();
+  }
+  await phone.fill('');
+  await phone.pressSequentially('0551234567');
+  await page.getByTestId('recipient-confirm-phone').fill('');
+  await page.getByTestId('recipient-confirm-phone').pressSequentially('0551234567');
+  await page.getByTestId('recipient-name').fill('Noura');
+
+  // The notification day: tomorrow at the earliest.
+  await page.getByTestId('recipient-notify-date').click();
+  await page.getByTestId(`recipient-notify-day-${kuwaitDate(2)}`).waitFor();
+  assert.equal(await page.getByTestId(`recipient-notify-day-${kuwaitDate(0)}`).count(), 0);
+  await page.getByTestId(`recipient-notify-day-${kuwaitDate(2)}`).click();
+  await screenshot(page, `gift-${language}-2-recipient`);
+  await page.getByTestId('recipient-continue').click();
+
+  // The wrapper: another page of the carousel is chosen.
+  await page.waitForURL(
+    (url) => url.pathname === '/cart/neqsa_recipient_information/neqsa_customization',
+  );
+  const pages = page.getByTestId('wrapper-pages');
+  await pages.waitFor({ timeout: 10_000 });
+  await page.locator('[data-testid="wrapper-wrapper-classic"][aria-selected="true"]').waitFor();
+  const box = await pages.boundingBox();
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    language === 'ar' ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+  await page
+    .locator('[data-testid="wrapper-wrapper-gold"][aria-selected="true"]')
+    .waitFor({ timeout: 5_000 });
+  await screenshot(page, `gift-${language}-3-wrapper`);
+  await page.getByTestId('customization-continue').click();
+
+  // The gift summary: the recipient, and the cart priced on the gift path without an address.
+  await page.waitForURL((url) => url.pathname === '/neqsa_payment_summary', { timeout: 10_000 });
+  const recipient = page.getByTestId('recipient-summary');
+  await recipient.getByText('Noura').waitFor({ timeout: 15_000 });
+  await page.getByTestId('recipient-summary-phone').getByText('+966551234567').waitFor();
+  await page.getByTestId('order-to-pay').waitFor({ timeout: 15_000 });
+  const summary = await waitForRequest(backend, start, (r) => r.path === giftSummaryPath);
+  assert.equal('address' in summary.body, false);
+  assert.equal(summary.body.carts[0].cart.cartType, 'neqsa');
+  await screenshot(page, `gift-${language}-4-summary`);
+  assert.equal(pathOf(page), '/neqsa_payment_summary');
+
+  assert.deepEqual(problems, []);
+  await context.close();
+}
+
+export async function run({ browser, baseUrl, backend, screenshot }) {
+  await giftRoad(browser, baseUrl, backend, screenshot, 'en');
+  await giftRoad(browser, baseUrl, backend, screenshot, 'ar');
+}
