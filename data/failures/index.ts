@@ -7,5 +7,5 @@ export {
   ServerException,
 } from './app_exception';
 export { LocalExceptionType, LocationErrorKind, ServerExceptionType } from './failure_kinds';
-export { isIgnorableError } from './is_ignorable_error';
+export { isCancelledRequest, isIgnorableError } from './is_ignorable_error';
 export { runLocalGuarded, runLocalGuardedSync, toLocalException } from './run_local_guarded';

@@ -19,3 +19,8 @@ export function isIgnorableError(error: unknown): boolean {
   if (error instanceof EmptyListException || error instanceof EndOfListException) return true;
   return error instanceof LocationError && error.kind === 'notGrantedLocationPermission';
 }
+
+/** A request the app gave up itself (a newer search text replaced it): nothing to show. */
+export function isCancelledRequest(error: unknown): boolean {
+  return error instanceof ServerException && error.type === 'cancelled';
+}

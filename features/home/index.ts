@@ -64,3 +64,4 @@ export {
   storesSearchPageProvider,
 } from './search/home_search_providers';
 export { SearchScreen } from './search/home_search_screen';
+export { searchFirstPageState } from './search/search_first_page_state';

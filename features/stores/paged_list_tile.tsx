@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EndOfListException, ServerException } from '@/data/failures';
+import { EndOfListException, isCancelledRequest } from '@/data/failures';
 import type { PaginatedItem } from '@/data/paging';
 import { type FutureProvider, useWatch } from '@/packages/providers';
 
@@ -20,11 +20,6 @@ export interface PagedListTileProps<T> {
   readonly quietWhileLoading?: boolean;
   /** Nothing for a failure while the one before has no value yet. */
   readonly quietOnError?: boolean;
-}
-
-/** A search page given up for a newer text: not a failure to show. */
-function isSuperseded(error: unknown): boolean {
-  return error instanceof ServerException && error.type === 'cancelled';
 }
 
 function PreviousGate<T>({
@@ -64,7 +59,7 @@ function TileBody<T>({
   let body: ReactNode;
   if (state.hasValue && !state.hasError) {
     body = renderData(state.value!.item);
-  } else if (state.hasError && !isSuperseded(state.error)) {
+  } else if (state.hasError && !isCancelledRequest(state.error)) {
     if (state.error instanceof EndOfListException) return null;
     if (quietOnError && !previousHasValue) return null;
     body = renderError(state.error);

@@ -9,7 +9,6 @@ import {
 } from '@/app_shell/routing';
 import type { PaginatedPage, Store } from '@/data/catalogue';
 import { type HomeCategory, HomeSearchTabItem, homeSearchTabLabel } from '@/data/enums';
-import { ServerException } from '@/data/failures';
 import type { PaginatedItem } from '@/data/paging';
 import type { Product } from '@/data/products';
 import {
@@ -26,9 +25,6 @@ import {
   AppSearchField,
   AppText,
   cssColor,
-  EmptyState,
-  ErrorState,
-  LoadingIndicator,
   semiBold,
   useColors,
   useTextStyles,
@@ -45,6 +41,7 @@ import {
   storeSearchItemProvider,
   storesSearchPageProvider,
 } from './home_search_providers';
+import { searchFirstPageState } from './search_first_page_state';
 
 const tabs = [HomeSearchTabItem.stores, HomeSearchTabItem.products] as const;
 
@@ -163,7 +160,6 @@ function SearchResults<T>({
 }: ResultsProps<T>) {
   const container = useProviderContainer();
   const colors = useColors();
-  const t = useTr();
   const query = useWatch(homeSearchQueryProvider);
   const firstPage = useWatch(pageProvider({ homeCategory: kind, page: 1 }));
   const count = firstPage.hasValue ? Math.min(firstPage.value!.totalItems, 1000) : 0;
@@ -180,46 +176,14 @@ function SearchResults<T>({
   );
 
   if (query === null) return null;
-  const superseded =
-    firstPage.hasError &&
-    firstPage.error instanceof ServerException &&
-    firstPage.error.type === 'cancelled';
-  // A failure shows even where an earlier text's page is still held.
-  if (firstPage.hasError && !firstPage.isLoading && !superseded) {
-    return (
-      <View style={styles.centred}>
-        <ErrorState
-          title={t("Couldn't load search results", 'تعذر تحميل نتائج البحث')}
-          error={firstPage.error}
-          onRetry={() => {
-            const page = pageProvider({ homeCategory: kind, page: 1 });
-            if (!container.read(page).isLoading) container.invalidate(page);
-          }}
-        />
-      </View>
-    );
-  }
-  if (!firstPage.hasValue || firstPage.isLoading || superseded) {
-    return (
-      <View style={styles.centred}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-  if (firstPage.value!.items.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <EmptyState
-          kind="search"
-          title={t('No search results!', 'لا توجد نتائج بالبحث')}
-          subtitle={t(
-            "Sorry, we couldn't find what you are looking for, please try using different key words",
-            'عفواً مالقينا اللي تدوره! جرّب كلمات غيرها',
-          )}
-        />
-      </View>
-    );
-  }
+  const state = searchFirstPageState({
+    page: firstPage,
+    onRetry: () => {
+      const page = pageProvider({ homeCategory: kind, page: 1 });
+      if (!container.read(page).isLoading) container.invalidate(page);
+    },
+  });
+  if (state) return state;
   const divider = (
     <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(500)) }]} />
   );

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import { EmptyListException, ServerException } from '@/data/failures';
+import { EmptyListException, isCancelledRequest } from '@/data/failures';
 import type { NeqsaProduct, Product } from '@/data/products';
 import {
   listCardStyleWithLogo,
@@ -35,9 +35,6 @@ import {
 const eagerRows = 6;
 
 /** A request given up because its list went away: nothing to show. */
-export function isCancelled(error: unknown): boolean {
-  return error instanceof ServerException && error.type === 'cancelled';
-}
 
 /** A gift category's products, page by page as the list scrolls. */
 export function NeqsaCategoryScreen({ categoryId }: { readonly categoryId: string }) {
@@ -150,7 +147,7 @@ export function NeqsaCategoryScreen({ categoryId }: { readonly categoryId: strin
                       )
                     }
                     error={(error) =>
-                      isCancelled(error) ? null : (
+                      isCancelledRequest(error) ? null : (
                         <ProductCardErrorTile onRetry={() => retryPageOf(index)} />
                       )
                     }

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { isCancelledRequest } from '@/data/failures';
 import type { NeqsaProduct, Product } from '@/data/products';
+import { searchFirstPageState } from '@/features/home';
 import {
   listCardStyleWithLogo,
   ProductCard,
@@ -13,8 +15,6 @@ import {
 import {
   AppIconButton,
   cssColor,
-  EmptyState,
-  ErrorState,
   LoadingIndicator,
   useColors,
   useDirection,
@@ -28,7 +28,6 @@ import {
   neqsaProductsSearchPageProvider,
   neqsaSearchQueryProvider,
 } from './neqsa_catalogue_providers';
-import { isCancelled } from './neqsa_category_screen';
 import { NeqsaSearchField } from './neqsa_search_field';
 
 const firstPage = neqsaProductsSearchPageProvider({ page: 1 });
@@ -84,7 +83,6 @@ function Results() {
   const container = useProviderContainer();
   const colors = useColors();
   const direction = useDirection();
-  const t = useTr();
   const query = useWatch(neqsaSearchQueryProvider);
   const page1 = useWatch(firstPage);
   const count = page1.hasValue ? Math.min(page1.value!.totalItems, lastPagedIndex + 1) : 0;
@@ -104,41 +102,13 @@ function Results() {
   );
 
   if (query === null) return <ScrollView contentContainerStyle={styles.filler} />;
-  const superseded = page1.hasError && isCancelled(page1.error);
-  if (page1.hasError && !page1.isLoading && !superseded) {
-    return (
-      <View style={styles.centred}>
-        <ErrorState
-          title={t("Couldn't load search results", 'تعذر تحميل نتائج البحث')}
-          error={page1.error}
-          onRetry={() => {
-            if (!container.read(firstPage).isLoading) container.invalidate(firstPage);
-          }}
-        />
-      </View>
-    );
-  }
-  if (!page1.hasValue || page1.isLoading || superseded) {
-    return (
-      <View style={styles.centred}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-  if (page1.value!.items.length === 0) {
-    return (
-      <ScrollView contentContainerStyle={styles.empty}>
-        <EmptyState
-          kind="search"
-          title={t('No search results!', 'لا توجد نتائج بالبحث')}
-          subtitle={t(
-            "Sorry, we couldn't find what you are looking for, please try using different key words",
-            'عفواً مالقينا اللي تدوره! جرّب كلمات غيرها',
-          )}
-        />
-      </ScrollView>
-    );
-  }
+  const state = searchFirstPageState({
+    page: page1,
+    onRetry: () => {
+      if (!container.read(firstPage).isLoading) container.invalidate(firstPage);
+    },
+  });
+  if (state) return state;
   const divider = (
     <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(400)) }]} />
   );
@@ -167,7 +137,7 @@ function Results() {
                 </View>
               }
               error={(error) =>
-                isCancelled(error) ? null : (
+                isCancelledRequest(error) ? null : (
                   <ProductCardErrorTile onRetry={() => retryPageOf(index)} />
                 )
               }
