@@ -1,7 +1,9 @@
 /**
- * The gift ("neqsa") feature. So far: the two-page introduction, shown on a first run at
- * "/onboarding" and as the help of the neqsa categories at "/neqsa_categories/onboarding"; the
- * gift card of a product page; the gift's wrapping and its payment summary.
+ * The gift ("neqsa") feature: the two-page introduction (a first run's "/onboarding" and the
+ * help of the gift categories), the gift card of a product page, the recipient, the wrapping and
+ * the gift payment summary, and the user's pending gifts. The gift catalogue's screens have an
+ * index of their own (`./catalogue`): they show product cards, whose pages take the gift card
+ * from here.
  */
 
 // The gift's wrapping, on its way to the gift payment summary.
