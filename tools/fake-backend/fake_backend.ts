@@ -23,6 +23,7 @@ import { handleMedia } from './media_routes';
 import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
 import { neqsaOrdersRoutes } from './neqsa_orders_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
+import { orderRoutes } from './order_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
 import { settingsRoutes } from './settings_routes';
@@ -106,6 +107,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     ...catalogueRoutes,
     ...stationRoutes,
     ...checkoutRoutes,
+    ...orderRoutes,
     ...neqsaWrapperRoutes,
     ...neqsaOrdersRoutes,
     ...neqsaCatalogueRoutes,

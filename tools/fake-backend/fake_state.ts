@@ -19,6 +19,41 @@ export interface Wallet {
   readonly transactions: SeedWalletTransaction[];
 }
 
+export type OrderKind = 'normal' | 'station' | 'neqsa';
+
+/**
+ * A placed order. Money is kept in fils. `walletFils` is the wallet's share, taken from the
+ * balance when the order is paid; `requiredFils` is what is left for a card to pay.
+ */
+export interface StoredOrder {
+  readonly id: string;
+  readonly userId: string;
+  readonly kind: OrderKind;
+  state: 'unpaid' | 'paid';
+  readonly totalFils: number;
+  readonly walletFils: number;
+  readonly requiredFils: number;
+  readonly cashbackFils: number | null;
+  /** Each cart's branch with the Kuwait day its store works on it (none for a gift). */
+  readonly bookings: readonly { readonly branchId: string; readonly date: string | null }[];
+  /** The body as the app sent it, for tests that read what was ordered. */
+  readonly body: unknown;
+  readonly createdAt: number;
+  paidAt: number | null;
+}
+
+export type InvoiceStatus = 'Pending' | 'Paid' | 'Failed' | 'Canceled';
+
+/** An invoice of the simulated card gateway, for what is left to pay of one order. */
+export interface StoredInvoice {
+  readonly id: string;
+  readonly orderId: string;
+  readonly userId: string;
+  readonly amountFils: number;
+  status: InvoiceStatus;
+  readonly createdAt: number;
+}
+
 export interface FakeUser {
   readonly id: string;
   readonly phoneNumber: string;
@@ -78,6 +113,9 @@ export class FakeState {
   readonly addresses: StoredAddress[];
   readonly wallets = new Map<string, Wallet>();
   readonly catalogue: CatalogueIndex;
+  /** Placed orders, oldest first. */
+  readonly orders: StoredOrder[] = [];
+  readonly invoices: StoredInvoice[] = [];
   /**
    * The Places calls by the "sessiontoken" query parameter they carried, as Google bills them:
    * the searches of one session and the details call that ends it. Calls without one are
@@ -86,6 +124,8 @@ export class FakeState {
   readonly placeSessions = new Map<string, { autocomplete: number; details: number }>();
   placesCallsWithoutSession = 0;
   private nextAddressNumber = 1;
+  private nextOrderNumber = 1;
+  private nextInvoiceNumber = 1;
   private readonly otps = new Map<string, PendingOtp>();
   private readonly accessGrants = new Map<string, AccessGrant>();
   private readonly refreshGrants = new Map<string, RefreshGrant>();
@@ -128,6 +168,14 @@ export class FakeState {
     do id = `address-${this.nextAddressNumber++}`;
     while (this.addresses.some((address) => address.id === id));
     return id;
+  }
+
+  newOrderId(): string {
+    return `order-${this.nextOrderNumber++}`;
+  }
+
+  newInvoiceId(): string {
+    return `invoice-${this.nextInvoiceNumber++}`;
   }
 
   walletOf(user: FakeUser): Wallet {
