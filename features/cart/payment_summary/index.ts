@@ -19,3 +19,12 @@ export {
   type ScheduleSummarySectionProps,
 } from './schedule_summary_section';
 export { SubOrderCard, type SubOrderCardProps } from './sub_order_card';
+export {
+  WalletCredit,
+  WalletCreditMapper,
+  type WalletCreditValues,
+  WalletRemoteDataSource,
+  walletCreditProvider,
+  walletRemoteDataSourceProvider,
+  walletRepoProvider,
+} from './wallet_credit';
