@@ -47,10 +47,12 @@ export function storeTiming(store: CatalogueStore): StoreTiming {
 }
 
 /**
- * Whether the branch's orders of a Kuwait day are already at its limit. A branch that takes
- * a single order a day has it booked for tomorrow, so checkout meets a full day.
+ * Whether the branch's orders of a Kuwait day are already at its limit, counting the `booked`
+ * orders placed here. A branch that takes a single order a day has it booked for tomorrow
+ * already, so checkout meets a full day.
  */
-export function dayIsFull(branch: CatalogueBranch, date: string, now: number): boolean {
+export function dayIsFull(branch: CatalogueBranch, date: string, now: number, booked = 0): boolean {
+  if (booked >= branch.dailyOrderLimit) return true;
   return branch.dailyOrderLimit <= 1 && date === addDays(kuwaitClock(new Date(now)).date, 1);
 }
 
@@ -62,13 +64,14 @@ export function dayIsFull(branch: CatalogueBranch, date: string, now: number): b
 export function workDaysOf(
   branch: CatalogueBranch,
   now: number,
+  bookedOn: (date: string) => number = () => 0,
 ): { open_time: string; close_time: string }[] {
   const today = kuwaitClock(new Date(now)).date;
   const days: { open: Date; close: Date }[] = [];
   // Yesterday's night window may still be open.
   for (let offset = -1; offset < workDaysAhead; offset += 1) {
     const date = addDays(today, offset);
-    if (dayIsFull(branch, date, now)) continue;
+    if (dayIsFull(branch, date, now, bookedOn(date))) continue;
     const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
     for (const hours of branch.workingHours.filter((h) => h.day === weekday)) {
       const open = minutesOf(hours.open);
@@ -137,7 +140,9 @@ export const checkoutRoutes: readonly ApiRoute[] = [
           noticePeriod: timing.noticePeriodS,
           preparingTime: timing.preparingTimeS,
           deliveryTime: timing.deliveryTimeS,
-          days: workDaysOf(found.branch, now),
+          days: workDaysOf(found.branch, now, (date) =>
+            context.state.ordersBookedOn(found.branch.id, date),
+          ),
         };
       });
       return ok({ items });

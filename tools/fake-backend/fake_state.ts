@@ -178,6 +178,13 @@ export class FakeState {
     return `invoice-${this.nextInvoiceNumber++}`;
   }
 
+  /** How many orders a branch's store works on during a Kuwait day, paid or not. */
+  ordersBookedOn(branchId: string, date: string): number {
+    return this.orders.filter((order) =>
+      order.bookings.some((booking) => booking.branchId === branchId && booking.date === date),
+    ).length;
+  }
+
   walletOf(user: FakeUser): Wallet {
     let wallet = this.wallets.get(user.id);
     if (!wallet) {

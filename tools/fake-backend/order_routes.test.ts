@@ -274,6 +274,23 @@ describe('placing orders', () => {
       placed(await place(darOrder()));
       expect(backend.state.orders).toHaveLength(2);
     });
+
+    it('leaves the checkout’s work days once an order filled it', async () => {
+      const daysOf = async () => {
+        const reply = await callApi(backend, 'POST', '/branch/work-days?lat=29.37&long=47.97', {
+          token,
+          body: { carts: [{ cart: { storeDetails: { id: grillHouse.id } }, products: [] }] },
+        });
+        const [grill] = reply.body.data.items;
+        return (grill.days as { open_time: string }[]).map((day) => day.open_time.slice(0, 10));
+      };
+      expect(await daysOf()).toContain('2026-03-01');
+      placed(await place(grillOrder(today)));
+      const days = await daysOf();
+      expect(days).not.toContain('2026-03-01');
+      expect(days).not.toContain('2026-03-02');
+      expect(days).toContain('2026-03-03');
+    });
   });
 
   describe('gift orders', () => {

@@ -56,13 +56,6 @@ function fail(message: string): never {
   throw new ApiError(400, [message]);
 }
 
-/** How many orders of a branch its store already works on during a Kuwait day. */
-function bookedOn(state: FakeState, branchId: string, date: string): number {
-  return state.orders.filter((order) =>
-    order.bookings.some((booking) => booking.branchId === branchId && booking.date === date),
-  ).length;
-}
-
 /** Each cart's branch and the Kuwait day of its "orderTime"; a gift's carts have no time. */
 function bookingsOf(context: RouteContext, gift: boolean): StoredOrder['bookings'] {
   const carts = (context.body as { carts: unknown[] }).carts;
@@ -84,10 +77,9 @@ function refuseFullDays(context: RouteContext, bookings: StoredOrder['bookings']
     if (date === null) continue;
     const found = context.state.catalogue.branch(branchId);
     if (!found) continue;
-    const full =
-      dayIsFull(found.branch, date, now) ||
-      bookedOn(context.state, branchId, date) >= found.branch.dailyOrderLimit;
-    if (full) throw new ApiError(400, [texts.dayFull[context.lang]], 'REACHED_MAX_CAPACITY');
+    const booked = context.state.ordersBookedOn(branchId, date);
+    if (dayIsFull(found.branch, date, now, booked))
+      throw new ApiError(400, [texts.dayFull[context.lang]], 'REACHED_MAX_CAPACITY');
   }
 }
 
