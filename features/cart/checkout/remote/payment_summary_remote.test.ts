@@ -230,3 +230,46 @@ describe('the gift’s work days and the order calls', () => {
     expect(giftOrder.body).not.toHaveProperty('address');
   });
 });
+
+describe('placing an order with the back end', () => {
+  const orderOf = (
+    cart: ReturnType<typeof cartWithLines>,
+    totalPrice: number,
+    orderTime: Date,
+    useWallet: boolean,
+  ) =>
+    new PlaceOrderParams({
+      cartsList: ImmutableList.of(
+        new PlaceOrderCart({ cart: cart.cart, cartItems: cart.cartItems, orderTime }),
+      ),
+      address: deliveryAddress(),
+      deliveryInstructions: null,
+      useWallet,
+      couponCode: null,
+      totalPrice,
+    });
+
+  it('reads an order the wallet paid as nothing left to pay', async () => {
+    const placed = await repo().submitOrder(
+      orderOf(cartWithLines(darAlQahwa, [lattes()]), 6.2, new Date('2026-03-01T10:00:00Z'), true),
+    );
+    expect([placed.requiredAmountToPay, placed.cashback]).toEqual([0, null]);
+    expect(backend.state.orders.find((o) => o.id === placed.orderId)?.state).toBe('paid');
+  });
+
+  it('reads a full day as its own server code', async () => {
+    // The Grill House's one order of the next day is booked already.
+    const failure = await failureOf(
+      repo().submitOrder(
+        orderOf(
+          cartWithLines(grillHouse, [machboos()]),
+          4.95,
+          new Date('2026-03-02T10:00:00Z'),
+          false,
+        ),
+      ),
+    );
+    expect(failure).toBeInstanceOf(ServerException);
+    expect([failure.code, failure.errorCode]).toEqual([400, 'REACHED_MAX_CAPACITY']);
+  });
+});
