@@ -176,7 +176,7 @@ export const checkoutRoutes: readonly ApiRoute[] = [
       if (pointOf(context.query) === undefined) {
         throw new ApiError(400, ['lat must be a number', 'long must be a number']);
       }
-      // Gift orders are not kept yet, so no order has work days to give.
+      // Received gifts are not kept yet, so no gift has work days to give its recipient.
       throw new ApiError(404, ['Order not found']);
     },
   },
