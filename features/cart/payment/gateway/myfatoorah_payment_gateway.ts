@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { GatewayError, type GatewayPaymentStatus } from './gateway_records';
 import type { PaymentGateway } from './payment_gateway';
 
@@ -14,6 +15,15 @@ function asGatewayError(error: unknown): unknown {
   return error;
 }
 
+/** Android's colour integers are signed; iOS takes them as they are. */
+function nativeColor(argb: number): number {
+  return Platform.OS === 'android' ? argb | 0 : argb;
+}
+
+// The set-up's replies are not looked at: a bad key or a missing native module shows up as the
+// failure of the next initiate or execute, which the app maps and shows.
+function ignoreReply(): void {}
+
 /**
  * MyFatoorah's SDK on the phones. The SDK is loaded on first use, so that merely importing the
  * app does not reach for a native module that only a development build links.
@@ -29,19 +39,23 @@ export class MyFatoorahPaymentGateway implements PaymentGateway {
   }
 
   loadConfig(apiKey: string, _country: 'KWT', mode: 'LIVE' | 'TEST'): void {
-    void this.load().then(({ MFSDK, MFCountry, MFEnvironment }) =>
-      MFSDK.init(
-        apiKey,
-        MFCountry.KUWAIT,
-        mode === 'LIVE' ? MFEnvironment.LIVE : MFEnvironment.TEST,
-      ),
-    );
+    void this.load()
+      .then(({ MFSDK, MFCountry, MFEnvironment }) =>
+        MFSDK.init(
+          apiKey,
+          MFCountry.KUWAIT,
+          mode === 'LIVE' ? MFEnvironment.LIVE : MFEnvironment.TEST,
+        ),
+      )
+      .catch(ignoreReply);
   }
 
   setUpActionBar(title: string, titleColor: number, backgroundColor: number, show: boolean): void {
-    void this.load().then(({ MFSDK }) =>
-      MFSDK.setUpActionBar(title, titleColor, backgroundColor, show),
-    );
+    void this.load()
+      .then(({ MFSDK }) =>
+        MFSDK.setUpActionBar(title, nativeColor(titleColor), nativeColor(backgroundColor), show),
+      )
+      .catch(ignoreReply);
   }
 
   async initiatePayment(
