@@ -65,6 +65,7 @@ export * from './checkout/time_chips';
 // The views of cart lines and the controls they are made of.
 export * from './controls';
 export * from './lines';
+export * from './payment/gateway';
 export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,

@@ -1,0 +1,147 @@
+import { gatewayCancelledCode } from './gateway_error_mapping';
+import {
+  GatewayError,
+  type GatewayExecuteRequest,
+  type GatewayInitiateRequest,
+  type GatewayInitiateResponse,
+  type GatewayPaymentMethod,
+  type GatewayPaymentStatus,
+} from './gateway_records';
+import type { GatewayLanguage, GatewayMode, PaymentGateway } from './payment_gateway';
+
+/** What the simulated gateway's next payment does. */
+export type SimulatedPaymentOutcome = 'succeed' | 'fail' | 'cancel';
+
+/** A payment the simulated gateway took, with the invoice it made. */
+export interface SimulatedInvoice {
+  readonly invoiceId: string;
+  readonly request: GatewayExecuteRequest;
+  readonly outcome: SimulatedPaymentOutcome;
+}
+
+export interface SimulatedPaymentGatewayOptions {
+  /** What every payment does until told otherwise; succeed when not given. */
+  readonly outcome?: SimulatedPaymentOutcome;
+  /** The number of the first invoice. */
+  readonly firstInvoiceId?: number;
+  /** Hears each invoice as it is made, before the payment settles. */
+  readonly onInvoice?: (invoice: SimulatedInvoice) => void;
+}
+
+/** The refusal a failed simulated payment reports. */
+export const simulatedRefusal = { code: '100', message: 'The card was declined.' } as const;
+
+function method(
+  id: number,
+  code: string,
+  en: string,
+  ar: string,
+  amount: number,
+): GatewayPaymentMethod {
+  return {
+    PaymentMethodId: id,
+    PaymentMethodAr: ar,
+    PaymentMethodEn: en,
+    PaymentMethodCode: code,
+    IsDirectPayment: false,
+    ServiceCharge: 0,
+    TotalAmount: amount,
+    CurrencyIso: 'KWD',
+    ImageUrl: null,
+    IsEmbeddedSupported: false,
+    PaymentCurrencyIso: 'KWD',
+  };
+}
+
+/**
+ * A gateway of our own for the web build and the tests: it offers KNET, cards and Apple Pay,
+ * makes numbered invoices and succeeds, fails or is cancelled as it was told.
+ */
+export class SimulatedPaymentGateway implements PaymentGateway {
+  readonly label = 'simulated gateway';
+  readonly acceptsDummyKey = true;
+  private outcomes: SimulatedPaymentOutcome[] = [];
+  private standing: SimulatedPaymentOutcome;
+  private nextInvoiceId: number;
+  private readonly onInvoice: ((invoice: SimulatedInvoice) => void) | undefined;
+  private readonly taken: SimulatedInvoice[] = [];
+  config: { apiKey: string; country: string; mode: GatewayMode } | null = null;
+
+  constructor(options: SimulatedPaymentGatewayOptions = {}) {
+    this.standing = options.outcome ?? 'succeed';
+    this.nextInvoiceId = options.firstInvoiceId ?? 100001;
+    this.onInvoice = options.onInvoice;
+  }
+
+  /** Every later payment does this. */
+  setOutcome(outcome: SimulatedPaymentOutcome): void {
+    this.standing = outcome;
+    this.outcomes = [];
+  }
+
+  /** The next payments do these, in order; then the standing outcome again. */
+  queueOutcomes(...outcomes: SimulatedPaymentOutcome[]): void {
+    this.outcomes.push(...outcomes);
+  }
+
+  /** The invoices made so far, oldest first. */
+  get invoices(): readonly SimulatedInvoice[] {
+    return this.taken;
+  }
+
+  loadConfig(apiKey: string, country: 'KWT', mode: GatewayMode): void {
+    this.config = { apiKey, country, mode };
+  }
+
+  setUpActionBar(): void {}
+
+  async initiatePayment(
+    request: GatewayInitiateRequest,
+    _language: GatewayLanguage,
+  ): Promise<GatewayInitiateResponse> {
+    this.requireConfig();
+    const amount = request.InvoiceAmount;
+    return {
+      PaymentMethods: [
+        method(1, 'kn', 'KNET', 'كي نت', amount),
+        method(2, 'vm', 'VISA/MASTER', 'فيزا / ماستر', amount),
+        method(11, 'ap', 'Apple Pay', 'أبل الدفع', amount),
+      ],
+    };
+  }
+
+  async executePayment(
+    request: GatewayExecuteRequest,
+    _language: GatewayLanguage,
+    onInvoiceId: (invoiceId: string) => void,
+  ): Promise<GatewayPaymentStatus> {
+    this.requireConfig();
+    const outcome = this.outcomes.shift() ?? this.standing;
+    const invoiceId = String(this.nextInvoiceId++);
+    const invoice: SimulatedInvoice = { invoiceId, request, outcome };
+    this.taken.push(invoice);
+    this.onInvoice?.(invoice);
+    onInvoiceId(invoiceId);
+    // The real gateway answers after its screens close, never in the same turn.
+    await Promise.resolve();
+    switch (outcome) {
+      case 'succeed':
+        return {
+          InvoiceId: invoiceId,
+          InvoiceStatus: 'Paid',
+          CustomerReference: request.CustomerReference,
+          InvoiceValue: request.InvoiceValue,
+        };
+      case 'cancel':
+        throw new GatewayError(String(gatewayCancelledCode), 'The payment was cancelled.');
+      case 'fail':
+        throw new GatewayError(simulatedRefusal.code, simulatedRefusal.message);
+    }
+  }
+
+  private requireConfig(): void {
+    if (this.config === null) {
+      throw new Error('The simulated gateway was called before loadConfig.');
+    }
+  }
+}
