@@ -23,6 +23,7 @@ import { handleMedia } from './media_routes';
 import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
 import { neqsaOrdersRoutes } from './neqsa_orders_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
+import { orderNeedCallRoutes } from './order_need_call_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
 import { settingsRoutes } from './settings_routes';
@@ -109,6 +110,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     ...neqsaWrapperRoutes,
     ...neqsaOrdersRoutes,
     ...neqsaCatalogueRoutes,
+    ...orderNeedCallRoutes,
     ...(options.routes ?? []),
   ].map(compileRoute);
   const behaviours = new Behaviours();
