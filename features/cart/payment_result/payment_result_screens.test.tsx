@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appRouterProvider } from '@/apps/zorvik/routes';
-import { PaymentSummaryMapper } from '@/data/checkout';
 import { CartType } from '@/data/enums';
 import {
   captureDeveloperLog,
@@ -21,6 +20,7 @@ import {
   paymentSuccessfulScreenExtraProvider,
 } from '../cart_screen_extras';
 import { paymentFailedScreenExtraProvider } from './payment_result_extras';
+import { paidOrder, paidSummary } from './payment_result_test_support';
 
 captureDeveloperLog();
 let backend: FakeBackend;
@@ -35,30 +35,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
   backend.resetBehaviour();
-});
-
-const summary = (discount: number | null) =>
-  PaymentSummaryMapper.fromMap({
-    subOrders: [],
-    overallOrderSummary: {
-      currency: 'KWD',
-      orderItemsTotal: 10.15,
-      orderDeliveryFee: 1,
-      orderToPay: discount === null ? 11.15 : 11.15 - discount,
-      cashback: null,
-      discount,
-    },
-    userDefinedField: 'udf-1',
-  });
-
-const paidOrder = (
-  over: Partial<PaymentSuccessfulScreenExtra> = {},
-): PaymentSuccessfulScreenExtra => ({
-  orderId: 'order-41',
-  cartType: CartType.normal,
-  cashback: null,
-  paymentSummary: summary(null),
-  ...over,
 });
 
 async function openApp(arabic = false) {
@@ -127,7 +103,7 @@ describe('the payment successful screen', () => {
       },
     ],
   ])('shows in %s the paid order’s figures and its cashback', async (_, arabic, want) => {
-    await openSuccessful(paidOrder({ cashback: fils(500), paymentSummary: summary(1) }), {
+    await openSuccessful(paidOrder({ cashback: fils(500), paymentSummary: paidSummary(1) }), {
       arabic,
     });
     await until(() => expect(screen.getByTestId('payment-successful')).toBeTruthy());
