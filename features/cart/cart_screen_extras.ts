@@ -1,5 +1,8 @@
-import { type FeatureScreenExtra, screenExtra } from '@/app_shell/screen_extras';
+import { screenExtra } from '@/app_shell/screen_extras';
+import type { PaymentSummary } from '@/data/checkout';
+import type { CartType } from '@/data/enums';
 import type { LocalTimeRange, SelectedScheduleRanges } from '@/data/schedule';
+import type { Fils } from '@/packages/money';
 
 /** What the advanced schedule screen asks about and whom it tells the chosen slot. */
 export interface AdvancedScheduleScreenExtra {
@@ -18,6 +21,16 @@ export interface PaymentSummaryScreenExtra {
   readonly onPaymentSuccessful: () => void;
 }
 
+/** What the payment-successful screen shows of the order that was just paid. */
+export interface PaymentSuccessfulScreenExtra {
+  readonly orderId: string;
+  /** The first cart's type, read before the carts were cleared. */
+  readonly cartType: CartType;
+  /** What a cashback coupon put in the wallet; none when the order earned none. */
+  readonly cashback: Fils | null;
+  readonly paymentSummary: PaymentSummary;
+}
+
 export const advancedScheduleScreenExtraProvider = screenExtra<AdvancedScheduleScreenExtra | null>(
   'advancedScheduleScreenExtraProvider',
   null,
@@ -26,7 +39,5 @@ export const paymentSummaryScreenExtraProvider = screenExtra<PaymentSummaryScree
   'paymentSummaryScreenExtraProvider',
   null,
 );
-export const paymentSuccessfulScreenExtraProvider = screenExtra<FeatureScreenExtra | null>(
-  'paymentSuccessfulScreenExtraProvider',
-  null,
-);
+export const paymentSuccessfulScreenExtraProvider =
+  screenExtra<PaymentSuccessfulScreenExtra | null>('paymentSuccessfulScreenExtraProvider', null);

@@ -46,6 +46,7 @@ export * from './cart_screen';
 export {
   type AdvancedScheduleScreenExtra,
   advancedScheduleScreenExtraProvider,
+  type PaymentSuccessfulScreenExtra,
   type PaymentSummaryScreenExtra,
   paymentSuccessfulScreenExtraProvider,
   paymentSummaryScreenExtraProvider,
@@ -70,6 +71,7 @@ export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,
 } from './payment/payment_service_dispose_delay';
+export * from './payment_result';
 export * from './payment_summary';
 export * from './sections';
 export * from './totals';

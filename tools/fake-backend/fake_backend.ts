@@ -23,6 +23,7 @@ import { handleMedia } from './media_routes';
 import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
 import { neqsaOrdersRoutes } from './neqsa_orders_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
+import { orderNeedCallRoutes } from './order_need_call_routes';
 import { orderRoutes } from './order_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
@@ -111,6 +112,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     ...neqsaWrapperRoutes,
     ...neqsaOrdersRoutes,
     ...neqsaCatalogueRoutes,
+    ...orderNeedCallRoutes,
     ...(options.routes ?? []),
   ].map(compileRoute);
   const behaviours = new Behaviours();

@@ -31,7 +31,9 @@ export const PaymentSummaryScreen = lazyScreen('PaymentSummaryScreen', () =>
 export const NeqsaPaymentSummaryScreen = lazyScreen('NeqsaPaymentSummaryScreen', () =>
   import('@/features/neqsa').then((m) => m.NeqsaPaymentSummaryScreen),
 );
-export const PaymentFailedScreen = placeholderScreen('PaymentFailedScreen');
+export const PaymentFailedScreen = lazyScreen('PaymentFailedScreen', () =>
+  import('@/features/cart').then((m) => m.PaymentFailedScreen),
+);
 const permissionScreens = () => import('@/app_shell/permissions');
 export const EnableLocationScreen = lazyScreen('EnableLocationScreen', () =>
   permissionScreens().then((m) => m.EnableLocationScreen),
@@ -108,7 +110,9 @@ export const CartScreen = lazyScreen('CartScreen', () =>
 export const CheckoutScreen = lazyScreen('CheckoutScreen', () =>
   import('@/features/cart').then((m) => m.CheckoutScreen),
 );
-export const PaymentSuccessfulScreen = placeholderScreen('PaymentSuccessfulScreen');
+export const PaymentSuccessfulScreen = lazyScreen('PaymentSuccessfulScreen', () =>
+  import('@/features/cart').then((m) => m.PaymentSuccessfulScreen),
+);
 export const OrdersScreen = placeholderScreen('OrdersScreen');
 export const OrderDetailsScreen = placeholderScreen<Id<'orderId'>>('OrderDetailsScreen');
 export const ReportProblemScreen = placeholderScreen<Id<'storeId'>>('ReportProblemScreen');

@@ -2,6 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { CartType } from '@/data/enums';
+import { setPaidOrder } from '@/features/cart/payment_result/payment_result_test_support';
 import {
   captureDeveloperLog,
   places,
@@ -177,6 +179,7 @@ describe('the gift customization', () => {
     await loaded();
     await pressContinue();
     await until(() => expect(opened.location()).toBe('/neqsa_payment_summary'));
+    setPaidOrder(opened.container, { cartType: CartType.neqsa });
     await act(async () => handedOn()!.onPaid());
     expect(opened.location()).toBe(paid);
   });

@@ -18,6 +18,7 @@ import { pinWallClock } from '@/packages/time_zone/testing';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { paymentSummaryScreenExtraProvider } from '../../cart_screen_extras';
 import { cartServiceProvider } from '../../cart_service';
+import { setPaidOrder } from '../../payment_result/payment_result_test_support';
 import { wall } from '../schedule/schedule_test_support';
 import { datesListOffset } from './schedule_delivery_sheet';
 
@@ -181,6 +182,7 @@ describe('the checkout of two stores', () => {
       '2 11:00-12:30 > 12:30-13:15',
     ]);
     // A paid order goes to the payment-successful page of the cart tab it started from.
+    setPaidOrder(opened.container);
     await act(async () => extra?.onPaymentSuccessful());
     await until(() => expect(opened.location()).toBe('/cart/payment_successful'));
   });

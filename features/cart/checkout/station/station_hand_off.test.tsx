@@ -30,6 +30,7 @@ import {
 } from '../../cart_screen_extras';
 import { cartServiceProvider } from '../../cart_service';
 import { cartProvider } from '../../cart_state';
+import { setPaidOrder } from '../../payment_result/payment_result_test_support';
 
 // Two stations of two stores that share their evening slots (19:00 and 22:00).
 const shawarma = { id: 'royal-catering-shawarma-station', store: 'store-royal-catering' };
@@ -266,6 +267,7 @@ describe('the station hand-off under a store of the station home', () => {
     await act(async () => opened.container.read(appRouterProvider).pop());
     await until(() => expect(opened.location()).toBe(`/station_home/store/${shawarma.store}/cart`));
 
+    setPaidOrder(opened.container, { cartType: CartType.station });
     await act(async () => onPaid?.());
     await until(() =>
       expect(opened.location()).toBe(`/station_home/store/${shawarma.store}/payment_successful`),
