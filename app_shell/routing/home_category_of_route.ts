@@ -34,3 +34,21 @@ export function requiredHomeCategoryOfRoute(nav: RouteNavigation): HomeCategory 
   }
   return kind;
 }
+
+/** Where the tile of a kind leads: the root of its branch. */
+export function homeCategoryLocation(kind: HomeCategory): string {
+  switch (kind) {
+    case HomeCategory.neqsa:
+      return routePaths.neqsaCategories;
+    case HomeCategory.gathering:
+      return routePaths.stationHome;
+    case HomeCategory.normal:
+      return routePaths.home;
+    case HomeCategory.curatedFavorites:
+      return routePaths.playlists;
+    case HomeCategory.expo:
+      return routePaths.expoCategories;
+    default:
+      throw new Error(`${kind} category doesn't implement location`);
+  }
+}

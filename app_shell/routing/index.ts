@@ -15,6 +15,7 @@
 
 export { encodePathSegment, isLocationUnder } from '@/packages/router';
 export {
+  homeCategoryLocation,
   homeCategoryOfLocation,
   homeCategoryOfRoute,
   requiredHomeCategoryOfRoute,

@@ -1,4 +1,5 @@
 import {
+  homeCategoryLocation,
   homeCategoryOfRoute,
   type Navigator,
   type RouteNavigation,
@@ -7,23 +8,7 @@ import {
 import { HomeCategory } from '@/data/enums';
 import { normalInitialCategoryId } from './home_screen_extras';
 
-/** Where the tile of a kind leads. */
-export function homeCategoryLocation(kind: HomeCategory): string {
-  switch (kind) {
-    case HomeCategory.neqsa:
-      return routePaths.neqsaCategories;
-    case HomeCategory.gathering:
-      return routePaths.stationHome;
-    case HomeCategory.normal:
-      return routePaths.home;
-    case HomeCategory.curatedFavorites:
-      return routePaths.playlists;
-    case HomeCategory.expo:
-      return routePaths.expoCategories;
-    default:
-      throw new Error(`${kind} category doesn't implement location`);
-  }
-}
+export { homeCategoryLocation };
 
 /** The category a stores list of the kind selects first. */
 export function initialCategoryIdOf(kind: HomeCategory): string {
