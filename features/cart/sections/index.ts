@@ -8,6 +8,7 @@ export {
   type CartSectionHeaderProps,
   type CartSectionProps,
 } from './cart_section';
+export { CartSummaryBar, type CartSummaryBarProps } from './cart_summary_bar';
 export {
   MinimumOrderNotice,
   type MinimumOrderNoticeProps,

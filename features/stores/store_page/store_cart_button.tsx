@@ -1,25 +1,13 @@
-import { StyleSheet, View } from 'react-native';
 import { useRouteNavigation } from '@/app_shell/routing';
 import { CartType, HomeCategory } from '@/data/enums';
 import {
+  CartSummaryBar,
   cartItemsCount,
   cartItemsTotal,
   cartProvider,
   currentCartType,
   isCartNotEmpty,
 } from '@/features/cart';
-import {
-  AppButton,
-  AppText,
-  cssColor,
-  semiBold,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { formatKwdPrice } from '@/packages/money';
 import { useWatch } from '@/packages/providers';
 import { storeCartRoute } from '../store_routes';
 
@@ -41,54 +29,17 @@ export function StoreCartButton({
 }) {
   const nav = useRouteNavigation();
   const carts = useWatch(cartProvider);
-  const text = useTextStyles();
-  const colors = useColors();
-  const theme = useTheme();
-  const t = useTr();
-  const language = useAppLocale().languageCode;
   const loaded = carts.hasValue ? carts.value : undefined;
   if (!isCartNotEmpty(loaded) || currentCartType(loaded) !== cartTypeOfStorePage(kind)) {
     return null;
   }
-  const count = cartItemsCount(loaded, storeId);
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: cssColor(theme.background),
-          borderTopColor: cssColor(colors.neutral.shade(400)),
-        },
-      ]}
+    <CartSummaryBar
+      total={cartItemsTotal(loaded, storeId)}
+      count={cartItemsCount(loaded, storeId)}
+      onViewCart={() => void nav.router.go(storeCartRoute(nav, kind))}
       testID="store-cart-button"
-    >
-      <View style={styles.summary}>
-        <AppText style={semiBold(text.size16)}>
-          {formatKwdPrice(cartItemsTotal(loaded, storeId), language)}
-        </AppText>
-        <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
-          {t(`${count} ${count === 1 ? 'item' : 'items'}`, `${count} منتج`)}
-        </AppText>
-      </View>
-      <AppButton
-        variant="primary"
-        size="md"
-        label={t('View cart', 'عرض السلة')}
-        onPress={() => void nav.router.go(storeCartRoute(nav, kind))}
-        testID="store-view-cart"
-      />
-    </View>
+      viewCartTestID="store-view-cart"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-  },
-  summary: { gap: 2 },
-});
