@@ -4,7 +4,11 @@ import { catalogueContainer, quietDeveloperLog } from '@/features/stores/catalog
 import type { ProviderContainer } from '@/packages/providers';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { mapGatewayError } from './gateway_error_mapping';
-import { GatewayError, type GatewayExecuteRequest } from './gateway_records';
+import {
+  GatewayError,
+  type GatewayExecuteRequest,
+  type GatewayPaymentStatus,
+} from './gateway_records';
 import { invoiceRemoteDataSourceProvider } from './invoice_remote';
 import { cardRequestFor, orderClock, placeCardOrder } from './invoice_test_support';
 import {
@@ -109,7 +113,10 @@ describe('SimulatedPaymentGateway with the back end’s invoices', () => {
   ) => configured(new SimulatedPaymentGateway({ ...options, invoices }));
 
   /** Pays the order once; tells the invoice id heard and how the payment ended. */
-  async function pay(gateway: SimulatedPaymentGateway, orderId: string) {
+  async function pay(
+    gateway: SimulatedPaymentGateway,
+    orderId: string,
+  ): Promise<{ invoiceId: string; paid?: GatewayPaymentStatus; failed?: unknown }> {
     const heard: string[] = [];
     const ending = await gateway
       .executePayment(cardRequestFor(orderId), 'en', (id) => heard.push(id))
