@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode } from '@/data/enums';
@@ -129,6 +129,27 @@ describe('the test payment page', () => {
     await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(payment.answer()).toBe('cancel');
     expect(screen.queryByTestId('test-payment-page')).toBeNull();
+  });
+
+  it('counts the browser’s back button as Cancel on the web', async () => {
+    const browser = new EventTarget();
+    const global = window as Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>>;
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    global.addEventListener = browser.addEventListener.bind(browser);
+    global.removeEventListener = browser.removeEventListener.bind(browser);
+    try {
+      renderHost();
+      const payment = await waitingPayment();
+      await act(async () => {
+        browser.dispatchEvent(new Event('popstate'));
+      });
+      expect(payment.answer()).toBe('cancel');
+      expect(screen.queryByTestId('test-payment-page')).toBeNull();
+    } finally {
+      os.restore();
+      delete global.addEventListener;
+      delete global.removeEventListener;
+    }
   });
 
   it('cancels a payment still waiting when a new one starts, or when the page host goes', async () => {

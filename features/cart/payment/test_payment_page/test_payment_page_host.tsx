@@ -31,7 +31,7 @@ export function TestPaymentPageHost() {
 
   const shown = waiting !== null;
   useEffect(() => {
-    if (!shown || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    if (!shown || Platform.OS !== 'web' || typeof window?.addEventListener !== 'function') return;
     // The browser's back button leaves the payment, as Cancel does.
     const onPopState = () => page.answer('cancel');
     window.addEventListener('popstate', onPopState);
