@@ -4,6 +4,7 @@ import { UpgradeAlertView } from '@/app_shell/remote_config';
 import { rootNavigatorKey } from '@/app_shell/routing';
 import { AppProviders } from '@/app_shell/theme';
 import { AppRouterView } from '@/apps/zorvik/routes';
+import { TestPaymentPageHost } from '@/features/cart/payment/test_payment_page';
 
 /**
  * The app's root view: theme, language and direction around the router's pages, with the
@@ -16,6 +17,7 @@ export function RootAppView() {
         <CodePushCheckView>
           <PushNotificationListener navigatorKey={rootNavigatorKey}>
             <AppRouterView />
+            <TestPaymentPageHost />
           </PushNotificationListener>
         </CodePushCheckView>
       </UpgradeAlertView>

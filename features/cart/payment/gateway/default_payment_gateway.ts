@@ -1,7 +1,11 @@
+import type { DefaultPaymentGatewayDeps } from './default_payment_gateway_deps';
 import type { PaymentGateway } from './payment_gateway';
 import { SimulatedPaymentGateway } from './simulated_payment_gateway';
 
-/** The web build has no card SDK: it pays through the simulated gateway. */
-export function createDefaultPaymentGateway(): PaymentGateway {
-  return new SimulatedPaymentGateway();
+/**
+ * The web build has no card SDK: it pays through the simulated gateway, which keeps its invoices
+ * at the back end and asks the user on the test payment page.
+ */
+export function createDefaultPaymentGateway(deps: DefaultPaymentGatewayDeps = {}): PaymentGateway {
+  return new SimulatedPaymentGateway({ invoices: deps.invoices, ask: deps.ask });
 }

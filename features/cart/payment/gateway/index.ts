@@ -4,6 +4,7 @@
  * state and the gateway's failures as the app's own.
  */
 export { createDefaultPaymentGateway } from './default_payment_gateway';
+export type { DefaultPaymentGatewayDeps } from './default_payment_gateway_deps';
 export {
   gatewayCancelledCode,
   mapGatewayError,
@@ -21,6 +22,14 @@ export {
   gatewayExecuteRequest,
   gatewayInitiateRequest,
 } from './gateway_records';
+export {
+  type InvoiceOutcome,
+  InvoiceRemoteDataSource,
+  InvoiceStatus,
+  InvoiceStatusMapper,
+  type InvoiceStatusValues,
+  invoiceRemoteDataSourceProvider,
+} from './invoice_remote';
 export type { GatewayLanguage, GatewayMode, PaymentGateway } from './payment_gateway';
 export {
   dummyPaymentGatewayKey,

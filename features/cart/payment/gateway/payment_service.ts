@@ -10,6 +10,10 @@ import {
   valueHash,
 } from '@/packages/providers';
 import { paymentServiceDisposeDelayProvider } from '../payment_service_dispose_delay';
+import {
+  askOnTestPaymentPage,
+  testPaymentPageProvider,
+} from '../test_payment_page/test_payment_page_state';
 import { createDefaultPaymentGateway } from './default_payment_gateway';
 import { parseHexColor, runGatewayCall } from './gateway_error_mapping';
 import {
@@ -19,6 +23,7 @@ import {
   gatewayExecuteRequest,
   gatewayInitiateRequest,
 } from './gateway_records';
+import { invoiceRemoteDataSourceProvider } from './invoice_remote';
 import type { PaymentGateway } from './payment_gateway';
 import {
   dummyPaymentGatewayKey,
@@ -28,9 +33,16 @@ import {
 
 export const paymentLoggerName = 'Payment';
 
-/** The gateway the app pays through: the card SDK on phones, the simulated one on the web. */
+/**
+ * The gateway the app pays through: the card SDK on phones, the simulated one on the web, which
+ * keeps its invoices at the back end and asks the user on the test payment page.
+ */
 export const paymentGatewayProvider = provider<PaymentGateway>(
-  () => createDefaultPaymentGateway(),
+  (ref) =>
+    createDefaultPaymentGateway({
+      invoices: () => ref.read(invoiceRemoteDataSourceProvider),
+      ask: (request) => askOnTestPaymentPage(ref.read(testPaymentPageProvider.notifier), request),
+    }),
   { name: 'paymentGatewayProvider', keepAlive: true },
 );
 

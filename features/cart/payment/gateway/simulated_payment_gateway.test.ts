@@ -1,6 +1,22 @@
+/** @jest-environment node */
+import { ServerException } from '@/data/failures';
+import { catalogueContainer, quietDeveloperLog } from '@/features/stores/catalogue_test_support';
+import type { ProviderContainer } from '@/packages/providers';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { mapGatewayError } from './gateway_error_mapping';
-import { GatewayError, type GatewayExecuteRequest } from './gateway_records';
-import { type SimulatedInvoice, SimulatedPaymentGateway } from './simulated_payment_gateway';
+import {
+  GatewayError,
+  type GatewayExecuteRequest,
+  type GatewayPaymentStatus,
+} from './gateway_records';
+import { invoiceRemoteDataSourceProvider } from './invoice_remote';
+import { cardRequestFor, orderClock, placeCardOrder } from './invoice_test_support';
+import {
+  type SimulatedInvoice,
+  SimulatedPaymentGateway,
+  type SimulatedPaymentOutcome,
+  simulatedRefusal,
+} from './simulated_payment_gateway';
 
 const request: GatewayExecuteRequest = {
   PaymentMethodId: 1,
@@ -72,4 +88,121 @@ describe('SimulatedPaymentGateway', () => {
       ['ap', 3.75],
     ]);
   });
+});
+
+describe('SimulatedPaymentGateway with the back end’s invoices', () => {
+  quietDeveloperLog();
+  let backend: FakeBackend;
+  let container: ProviderContainer;
+  // A back end of its own for each test, so that it holds only that test's orders.
+  beforeEach(async () => {
+    backend = await startFakeBackend({ now: orderClock });
+    container = await catalogueContainer(backend);
+  });
+  afterEach(async () => {
+    container.dispose();
+    await backend.close();
+  });
+
+  const invoices = () => container.read(invoiceRemoteDataSourceProvider);
+  const gatewayOver = (
+    options: {
+      outcome?: SimulatedPaymentOutcome;
+      ask?: () => Promise<SimulatedPaymentOutcome>;
+    } = {},
+  ) => configured(new SimulatedPaymentGateway({ ...options, invoices }));
+
+  /** Pays the order once; tells the invoice id heard and how the payment ended. */
+  async function pay(
+    gateway: SimulatedPaymentGateway,
+    orderId: string,
+  ): Promise<{ invoiceId: string; paid?: GatewayPaymentStatus; failed?: unknown }> {
+    const heard: string[] = [];
+    const ending = await gateway
+      .executePayment(cardRequestFor(orderId), 'en', (id) => heard.push(id))
+      .then(
+        (status) => ({ paid: status }),
+        (error: unknown) => ({ failed: error }),
+      );
+    expect(heard).toHaveLength(1);
+    return { invoiceId: heard[0], ...ending };
+  }
+
+  const ordersAtBackend = () => backend.state.orders.map((o) => [o.id, o.state]);
+
+  it('pays the order through an invoice the back end made and reads it paid', async () => {
+    const orderId = await placeCardOrder(container);
+    const { invoiceId, paid } = await pay(gatewayOver(), orderId);
+    expect(paid?.InvoiceId).toBe(invoiceId);
+    expect(backend.state.invoices.map((i) => i.id)).toEqual([invoiceId]);
+    const status = await invoices().fetchInvoiceStatus(invoiceId);
+    expect([status.status, status.orderState, status.isPaid]).toEqual(['Paid', 'paid', true]);
+  });
+
+  it('leaves the order unpaid after a declined card, and a second attempt pays that same order', async () => {
+    const orderId = await placeCardOrder(container);
+    const gateway = gatewayOver();
+    gateway.queueOutcomes('fail');
+    const declined = await pay(gateway, orderId);
+    expect(declined.failed).toEqual(
+      new GatewayError(simulatedRefusal.code, simulatedRefusal.message),
+    );
+    const afterDecline = await invoices().fetchInvoiceStatus(declined.invoiceId);
+    expect([afterDecline.status, afterDecline.orderState]).toEqual(['Failed', 'unpaid']);
+
+    const retry = await pay(gateway, orderId);
+    expect(retry.invoiceId).not.toBe(declined.invoiceId);
+    expect((await invoices().fetchInvoiceStatus(retry.invoiceId)).isPaid).toBe(true);
+    expect(ordersAtBackend()).toEqual([[orderId, 'paid']]);
+  });
+
+  it('answers a cancellation with code 212 and the invoice reads Canceled', async () => {
+    const orderId = await placeCardOrder(container);
+    const { invoiceId, failed } = await pay(gatewayOver({ outcome: 'cancel' }), orderId);
+    expect(mapGatewayError(failed)).toMatchObject({ type: 'cancelled', errorCode: '212' });
+    const status = await invoices().fetchInvoiceStatus(invoiceId);
+    expect([status.status, status.orderState]).toEqual(['Canceled', 'unpaid']);
+  });
+
+  it('asks what the payment does once the invoice exists, and settles with the answer', async () => {
+    const orderId = await placeCardOrder(container);
+    let pendingWhenAsked: string | null = null;
+    const gateway = gatewayOver({
+      outcome: 'fail',
+      ask: async () => {
+        pendingWhenAsked = backend.state.invoices.at(-1)?.status ?? null;
+        return 'succeed';
+      },
+    });
+    gateway.queueOutcomes('cancel');
+    const { invoiceId, paid } = await pay(gateway, orderId);
+    expect(pendingWhenAsked).toBe('Pending');
+    expect(paid?.InvoiceId).toBe(invoiceId);
+    expect(gateway.invoices.map((i) => [i.invoiceId, i.outcome])).toEqual([[invoiceId, 'succeed']]);
+    expect(ordersAtBackend()).toEqual([[orderId, 'paid']]);
+  });
+
+  it.each([
+    ['making', /\/gateway\/invoices$/, []],
+    ['settling', /\/settle$/, ['Pending']],
+  ])(
+    'fails with the back end’s own failure when %s the invoice fails',
+    async (_step, path, left) => {
+      const orderId = await placeCardOrder(container);
+      backend.behave({
+        path,
+        method: 'POST',
+        status: 500,
+        body: { status: false, message: ['The gateway is down'] },
+        times: 1,
+      });
+      const failure = await gatewayOver()
+        .executePayment(cardRequestFor(orderId), 'en', () => {})
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ServerException);
+      expect((failure as ServerException).code).toBe(500);
+      expect(backend.state.invoices.map((i) => i.status)).toEqual(left);
+      expect(ordersAtBackend()).toEqual([[orderId, 'unpaid']]);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { filsFromWire } from '@/packages/money';
 import { gatewayCancelledCode } from './gateway_error_mapping';
 import {
   GatewayError,
@@ -7,6 +8,7 @@ import {
   type GatewayPaymentMethod,
   type GatewayPaymentStatus,
 } from './gateway_records';
+import type { InvoiceOutcome, InvoiceRemoteDataSource } from './invoice_remote';
 import type { GatewayLanguage, GatewayMode, PaymentGateway } from './payment_gateway';
 
 /** What the simulated gateway's next payment does. */
@@ -24,9 +26,23 @@ export interface SimulatedPaymentGatewayOptions {
   readonly outcome?: SimulatedPaymentOutcome;
   /** The number of the first invoice. */
   readonly firstInvoiceId?: number;
-  /** Hears each invoice as it is made, before the payment settles. */
+  /** Hears each invoice once its outcome is known, before the payment settles. */
   readonly onInvoice?: (invoice: SimulatedInvoice) => void;
+  /**
+   * The back end's invoices: each payment makes its invoice there and settles it with its
+   * outcome, as the real gateway's servers would. Without them invoices are numbered locally.
+   * A function is asked for them at each payment.
+   */
+  readonly invoices?: InvoiceRemoteDataSource | (() => InvoiceRemoteDataSource);
+  /** Asks someone what the payment does (the web's test payment page); else the queued outcomes. */
+  readonly ask?: (request: GatewayExecuteRequest) => Promise<SimulatedPaymentOutcome>;
 }
+
+const settlements: Readonly<Record<SimulatedPaymentOutcome, InvoiceOutcome>> = {
+  succeed: 'paid',
+  fail: 'failed',
+  cancel: 'cancelled',
+};
 
 /** The refusal a failed simulated payment reports. */
 export const simulatedRefusal = { code: '100', message: 'The card was declined.' } as const;
@@ -55,7 +71,8 @@ function method(
 
 /**
  * A gateway of our own for the web build and the tests: it offers KNET, cards and Apple Pay,
- * makes numbered invoices and succeeds, fails or is cancelled as it was told.
+ * makes invoices (at the back end when it is given its invoices, else numbered locally) and
+ * succeeds, fails or is cancelled as it was told or as the user asked.
  */
 export class SimulatedPaymentGateway implements PaymentGateway {
   readonly label = 'simulated gateway';
@@ -65,12 +82,18 @@ export class SimulatedPaymentGateway implements PaymentGateway {
   private nextInvoiceId: number;
   private readonly onInvoice: ((invoice: SimulatedInvoice) => void) | undefined;
   private readonly taken: SimulatedInvoice[] = [];
+  private readonly backendInvoices: (() => InvoiceRemoteDataSource) | null;
+  private readonly ask: SimulatedPaymentGatewayOptions['ask'];
   config: { apiKey: string; country: string; mode: GatewayMode } | null = null;
 
   constructor(options: SimulatedPaymentGatewayOptions = {}) {
     this.standing = options.outcome ?? 'succeed';
     this.nextInvoiceId = options.firstInvoiceId ?? 100001;
     this.onInvoice = options.onInvoice;
+    const invoices = options.invoices;
+    this.backendInvoices =
+      invoices === undefined ? null : typeof invoices === 'function' ? invoices : () => invoices;
+    this.ask = options.ask;
   }
 
   /** Every later payment does this. */
@@ -116,14 +139,27 @@ export class SimulatedPaymentGateway implements PaymentGateway {
     onInvoiceId: (invoiceId: string) => void,
   ): Promise<GatewayPaymentStatus> {
     this.requireConfig();
-    const outcome = this.outcomes.shift() ?? this.standing;
-    const invoiceId = String(this.nextInvoiceId++);
+    const invoices = this.backendInvoices?.() ?? null;
+    const invoiceId =
+      invoices === null
+        ? String(this.nextInvoiceId++)
+        : (
+            await invoices.createInvoice(
+              request.CustomerReference,
+              filsFromWire(request.InvoiceValue),
+            )
+          ).invoiceId;
+    onInvoiceId(invoiceId);
+    const outcome = this.ask ? await this.ask(request) : (this.outcomes.shift() ?? this.standing);
     const invoice: SimulatedInvoice = { invoiceId, request, outcome };
     this.taken.push(invoice);
     this.onInvoice?.(invoice);
-    onInvoiceId(invoiceId);
-    // The real gateway answers after its screens close, never in the same turn.
-    await Promise.resolve();
+    if (invoices === null) {
+      // The real gateway answers after its screens close, never in the same turn.
+      await Promise.resolve();
+    } else {
+      await invoices.settleInvoice(invoiceId, settlements[outcome]);
+    }
     switch (outcome) {
       case 'succeed':
         return {

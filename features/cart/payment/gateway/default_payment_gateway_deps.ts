@@ -1,0 +1,11 @@
+import type { GatewayExecuteRequest } from './gateway_records';
+import type { InvoiceRemoteDataSource } from './invoice_remote';
+import type { SimulatedPaymentOutcome } from './simulated_payment_gateway';
+
+/** What the app's default gateway may use; the card SDK on phones needs none of it. */
+export interface DefaultPaymentGatewayDeps {
+  /** The back end's invoices, which the simulated gateway makes and settles. */
+  readonly invoices?: () => InvoiceRemoteDataSource;
+  /** Asks the user how a simulated payment ends. */
+  readonly ask?: (request: GatewayExecuteRequest) => Promise<SimulatedPaymentOutcome>;
+}
