@@ -12,6 +12,7 @@ export {
   TabItem,
   UrlPlatform,
 } from './app_enums';
+export { normalizePhoneText, type ParsedPhone, parsePhoneCountry } from './phone_country';
 export {
   ChipPadding,
   ChipSize,

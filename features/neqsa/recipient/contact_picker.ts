@@ -1,8 +1,7 @@
-import type { Country } from '@/data/enums';
+import { type Country, parsePhoneCountry } from '@/data/enums';
 import { LocalException, runLocalGuarded } from '@/data/failures';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@/packages/providers';
 import { type ContactPicker, contactPicker } from '@/platform/contacts';
-import { parsePhoneCountry } from './phone_country';
 
 /** The contact the user chose, as the picker answers. */
 export interface PickedContact {

@@ -13,13 +13,7 @@ export {
   NeqsaNotificationTimePicker,
   notificationDays,
 } from './notification_time_picker';
-export {
-  normalizePhoneText,
-  type ParsedPhone,
-  PhonePasteSplitter,
-  parsePhoneCountry,
-  phonePasteSplitter,
-} from './phone_country';
+export { PhonePasteSplitter, phonePasteSplitter } from './phone_country';
 export { firstGiftCardMessage, NeqsaRecipientScreen } from './recipient_screen';
 export {
   NeqsaOrdersRemoteDataSource,

@@ -1,6 +1,6 @@
-import { Country } from '@/data/enums';
+import { Country, normalizePhoneText, parsePhoneCountry } from '@/data/enums';
 import { LocalException } from '@/data/failures';
-import { normalizePhoneText, PhonePasteSplitter, parsePhoneCountry } from './phone_country';
+import { PhonePasteSplitter } from './phone_country';
 
 describe('normalizePhoneText', () => {
   it.each([
