@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { linkServiceProvider, shareServiceProvider } from '@/app_shell/platform_actions';
-import { authStateProvider } from '@/app_shell/session';
+import { authRepoProvider, authStateProvider } from '@/app_shell/session';
 import {
   AppSettings,
   appSettingsControllerProvider,
@@ -20,11 +20,16 @@ import {
   appDatabaseStorageProvider,
 } from '@/data/database/app_database_provider';
 import { nodeAppDatabaseStorage } from '@/data/database/node';
-import { AppThemeMode, Role, UserType } from '@/data/enums';
+import { AppThemeMode, OTPMethod, Role, UserType } from '@/data/enums';
 import { deliveryAddress, temporaryFolder } from '@/data/local/testing';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
 import { saveSelectedAddressLocally } from '@/features/account';
+import {
+  invoiceRemoteDataSourceProvider,
+  paymentGatewayProvider,
+  SimulatedPaymentGateway,
+} from '@/features/cart';
 import { type AppLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { type Override, ProviderContainer, ProviderScope } from '@/packages/providers';
@@ -79,6 +84,11 @@ export interface StoresAppOptions {
   readonly at?: string;
   /** A signed-in user by default; null for nobody. */
   readonly role?: Role | null;
+  /**
+   * A seeded phone number to sign in with at the fake back end, token and all (placing an
+   * order needs one); `role` is then not used.
+   */
+  readonly signInAs?: string;
   /** The selected delivery address's point; none selects no address. */
   readonly address?: { readonly lat: number; readonly lng: number } | null;
   readonly overrides?: readonly Override[];
@@ -114,6 +124,7 @@ export async function createStoresContainer(
     address = null,
     overrides = [],
     language = englishLocalizations,
+    signInAs,
   }: StoresAppOptions = {},
 ): Promise<StoresContainer> {
   const folder = temporaryFolder();
@@ -143,10 +154,26 @@ export async function createStoresContainer(
       appDatabaseStorageProvider.overrideWithValue(nodeAppDatabaseStorage),
       shareServiceProvider.overrideWithValue(sharing),
       linkServiceProvider.overrideWithValue(links),
+      // The phones' card SDK has no place here: the web's simulated gateway, whose invoices the
+      // fake back end keeps.
+      paymentGatewayProvider.overrideWith(
+        (ref) =>
+          new SimulatedPaymentGateway({
+            invoices: () => ref.read(invoiceRemoteDataSourceProvider),
+          }),
+      ),
       ...overrides,
     ],
   });
-  if (role !== null) container.read(authStateProvider.notifier).setCurrentUser(userOf(role));
+  if (signInAs !== undefined) {
+    const repo = container.read(authRepoProvider);
+    await repo.signIn({ phoneNumber: signInAs, method: 'S' }, OTPMethod.sms);
+    const result = await repo.verify({ phoneNumber: signInAs, otp: backend.lastOtpFor(signInAs) });
+    if (!result.user) throw new Error(`${signInAs} could not sign in at the fake back end.`);
+    container.read(authStateProvider.notifier).setCurrentUser(result.user);
+  } else if (role !== null) {
+    container.read(authStateProvider.notifier).setCurrentUser(userOf(role));
+  }
   if (address !== null) await saveSelectedAddressLocally(container, addressAt(address), false);
   return {
     container,
