@@ -241,10 +241,23 @@ export function showConfirmationDialog<T = unknown>(
 
 /** The app's error dialog with one "Ok"; completes when it closes. */
 export function showErrorDialog(message: string, context: BuildContext): Promise<unknown> {
+  return showMessageDialog(context, {
+    key: 'error-dialog',
+    title: tr(context, 'An error occurred', 'حدث خطأ'),
+    message,
+  });
+}
+
+/** A titled message with one "OK" that closes it. */
+export function showMessageDialog(
+  context: BuildContext,
+  options: { readonly key: string; readonly title: string; readonly message: string },
+): Promise<unknown> {
+  const { key, title, message } = options;
   const ok = tr(context, 'Ok', 'تم').toUpperCase();
   return showAppDialog(context, {
-    key: 'error-dialog',
-    title: <DialogTitleText text={tr(context, 'An error occurred', 'حدث خطأ')} />,
+    key,
+    title: <DialogTitleText text={title} />,
     content: () => <DialogMessageText text={message} style="sheet" />,
     cupertinoActions: (close) => [
       <CupertinoDialogAction key="ok" label={ok} isDefault onPress={() => close()} />,

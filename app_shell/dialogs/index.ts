@@ -11,6 +11,7 @@ export {
   showAppDialog,
   showConfirmationDialog,
   showErrorDialog,
+  showMessageDialog,
 } from './app_dialogs';
 export { errorMessageOf, localErrorMessage, serverErrorMessage } from './error_message_of';
 export {

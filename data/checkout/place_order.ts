@@ -160,6 +160,10 @@ export class PlaceOrderData extends MappedRecord implements PlaceOrderDataValues
   get requiredAmountToPayFils(): Fils {
     return filsFromWire(this.requiredAmountToPay);
   }
+
+  get cashbackFils(): Fils | null {
+    return this.cashback === null ? null : filsFromWire(this.cashback);
+  }
 }
 
 export const PlaceOrderDataMapper = defineRecord(PlaceOrderData, {

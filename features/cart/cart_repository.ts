@@ -34,6 +34,11 @@ export class CartRepository {
     return this.local.saveCartItemInTransaction(item, cartType, storeDetails, options);
   }
 
+  /** The carts as stored now, whoever is watching them. */
+  readCarts(): Promise<CartsWithItems> {
+    return this.local.readCarts();
+  }
+
   storedCartType(): Promise<CartType | null> {
     return this.local.readFirstCartType();
   }

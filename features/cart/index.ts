@@ -68,6 +68,26 @@ export * from './controls';
 export * from './lines';
 export * from './payment/gateway';
 export {
+  type HeldOrder,
+  OrderPaymentNotifier,
+  type OrderPaymentOutcome,
+  type OrderPaymentState,
+  orderPaymentProvider,
+  type PayOrderRequest,
+  PlaceOrderNotifier,
+  payerPhoneOf,
+  paymentConfirmationDelaysProvider,
+  placeOrderStateProvider,
+  reachedMaxCapacityCode,
+} from './payment/order_payment';
+export {
+  type OrderChoices,
+  type OrderPlacement,
+  type PlaceOrderBody,
+  placeOrderBodyKey,
+  placeOrderBodyOf,
+} from './payment/order_placement';
+export {
   type PaymentServiceDisposeDelay,
   paymentServiceDisposeDelayProvider,
 } from './payment/payment_service_dispose_delay';

@@ -1,5 +1,7 @@
 export * from './coupons';
-export { paymentSummaryProvider } from './payment_summary_providers';
+export { showDayLimitDialog, useOrderPaymentFeedback } from './order_payment_feedback';
+export { PayWithSection, type PayWithSectionProps } from './pay_with';
+export { type PaymentSummaryBundle, paymentSummaryProvider } from './payment_summary_providers';
 export {
   deliveryFeeLabel,
   PaymentSummaryRows,
@@ -13,7 +15,9 @@ export {
   type PaymentSummaryFrameProps,
   PaymentSummaryScreen,
   paymentSummaryParamsOf,
+  type SummaryOrder,
 } from './payment_summary_screen';
+export { PlaceOrderBar, type PlaceOrderBarProps } from './place_order_bar';
 export {
   ScheduleSummarySection,
   type ScheduleSummarySectionProps,

@@ -65,6 +65,8 @@ async function openSummary({
   extra?: boolean;
 } = {}) {
   app = await renderStoresApp(backend, {
+    // Signed in at the back end: the summary shows the user's wallet.
+    signInAs: '+96550001234',
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
   });

@@ -1,37 +1,34 @@
-import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { routePaths, useRouteNavigation } from '@/app_shell/routing';
 import { PaymentSummaryParams } from '@/data/cart';
 import type { PaymentSummary } from '@/data/checkout';
 import { CartType } from '@/data/enums';
 import type { CartsWithItems } from '@/data/local';
 import {
-  AppText,
   AppTopBar,
-  buttonColorsOf,
   cssColor,
   Divider,
   ErrorState,
-  mediumWeight,
-  useAppLocale,
-  useBuildContext,
-  useColors,
-  useDirection,
   useNotifierValue,
-  useTextStyles,
   useTheme,
   useTr,
   useValueNotifier,
   type ValueNotifier,
 } from '@/packages/common';
-import { formatKwdPrice } from '@/packages/money';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { paymentSummaryScreenExtraProvider } from '../cart_screen_extras';
 import { cartProvider } from '../cart_state';
 import { cartsDeliveryAddress } from '../checkout/schedule';
+import type { GatewayPaymentMethod } from '../payment/gateway';
+import { orderPaymentProvider } from '../payment/order_payment';
+import type { OrderPlacement } from '../payment/order_placement';
 import { CouponCodeRow } from './coupons';
-import { paymentSummaryProvider } from './payment_summary_providers';
+import { useOrderPaymentFeedback } from './order_payment_feedback';
+import { PayWithSection } from './pay_with';
+import { type PaymentSummaryBundle, paymentSummaryProvider } from './payment_summary_providers';
 import { PaymentSummaryRows } from './payment_summary_rows';
+import { PlaceOrderBar } from './place_order_bar';
 import { ScheduleSummarySection } from './schedule_summary_section';
 import { SubOrderCard } from './sub_order_card';
 
@@ -55,20 +52,38 @@ function orderTypeOf(carts: CartsWithItems): CartType {
 /** The last step of a normal or station order before it is placed. */
 export function PaymentSummaryScreen() {
   const extra = useWatch(paymentSummaryScreenExtraProvider);
-  return (
-    <PaymentSummaryFrame
-      opened={extra !== null}
-      paramsOf={paymentSummaryParamsOf}
-      header={scheduleHeader}
-    />
+  const order = useMemo<SummaryOrder | null>(
+    () =>
+      extra === null
+        ? null
+        : {
+            placement: {
+              gift: false,
+              selectedScheduleRanges: extra.selectedScheduleRanges,
+              deliveryInstructions: extra.deliveryInstructions,
+            },
+            onPaid: extra.onPaymentSuccessful,
+          },
+    [extra],
   );
+  return (
+    <PaymentSummaryFrame order={order} paramsOf={paymentSummaryParamsOf} header={scheduleHeader} />
+  );
+}
+
+/** What the summary's opener decided about the order, and where a paid order goes. */
+export interface SummaryOrder {
+  readonly placement: OrderPlacement;
+  readonly onPaid: () => void;
+  /** Refreshes what a paid order changes beyond the carts. */
+  readonly afterPaid?: () => void;
 }
 
 const scheduleHeader = (summary: PaymentSummary) => <ScheduleSummarySection summary={summary} />;
 
 export interface PaymentSummaryFrameProps {
-  /** False when the screen lacks what its opener hands it (a link, a reload): the cart opens. */
-  readonly opened: boolean;
+  /** None when the screen lacks what its opener hands it (a link, a reload): the cart opens. */
+  readonly order: SummaryOrder | null;
   /** What the back end is asked to price. */
   readonly paramsOf: (carts: CartsWithItems, couponCode: string | null) => PaymentSummaryParams;
   /** What the summary starts with: where and when the order goes, or who receives it. */
@@ -79,14 +94,21 @@ export interface PaymentSummaryFrameProps {
  * A payment summary's page: its bar, the summary of the carts loaded for the params, the coupon
  * and the button that places the order.
  */
-export function PaymentSummaryFrame({ opened, paramsOf, header }: PaymentSummaryFrameProps) {
+export function PaymentSummaryFrame({ order, paramsOf, header }: PaymentSummaryFrameProps) {
   const nav = useRouteNavigation();
   const t = useTr();
   const theme = useTheme();
   const carts = useWatch(cartProvider);
+  const payment = useWatch(orderPaymentProvider);
   const couponCode = useValueNotifier<string | null>(null);
+  // A payment that ends while this page shows empties the carts and opens the success page;
+  // a page opened after that (the browser's back) has nothing left to pay for.
+  const outcomeAtOpening = useRef(payment.outcome?.id ?? 0);
+  const justPaid =
+    payment.busy ||
+    (payment.outcome?.kind === 'paid' && payment.outcome.id > outcomeAtOpening.current);
   const emptied = carts.hasValue && carts.value!.cartsList.isEmpty;
-  const lost = !opened || emptied;
+  const lost = order === null || (emptied && !justPaid);
 
   useEffect(() => {
     // Opened without its opener's choices or with nothing left to pay for.
@@ -95,16 +117,17 @@ export function PaymentSummaryFrame({ opened, paramsOf, header }: PaymentSummary
 
   const back = () => (nav.router.canPop() ? nav.router.pop() : nav.router.go(routePaths.cart));
   let body: ReactNode = null;
-  if (!lost && carts.hasValue) {
+  if (!lost && carts.hasValue && !emptied) {
     body = (
       <PaymentSummaryContent
         carts={carts.value!}
+        order={order}
         couponCode={couponCode}
         paramsOf={paramsOf}
         header={header}
       />
     );
-  } else if (!lost && !carts.hasValue) {
+  } else if (!lost) {
     body = <Loading />;
   }
   return (
@@ -127,11 +150,13 @@ type Header = PaymentSummaryFrameProps['header'];
 
 function PaymentSummaryContent({
   carts,
+  order,
   couponCode,
   paramsOf,
   header,
 }: {
   readonly carts: CartsWithItems;
+  readonly order: SummaryOrder;
   readonly couponCode: ValueNotifier<string | null>;
   readonly paramsOf: PaymentSummaryFrameProps['paramsOf'];
   readonly header: Header;
@@ -152,28 +177,38 @@ function PaymentSummaryContent({
       />
     );
   }
-  return <LoadedParams carts={carts} params={params} couponCode={couponCode} header={header} />;
+  return (
+    <LoadedParams
+      carts={carts}
+      order={order}
+      params={params}
+      couponCode={couponCode}
+      header={header}
+    />
+  );
 }
 
 function LoadedParams({
   carts,
+  order,
   params,
   couponCode,
   header,
 }: {
   readonly carts: CartsWithItems;
+  readonly order: SummaryOrder;
   readonly params: PaymentSummaryParams;
   readonly couponCode: ValueNotifier<string | null>;
   readonly header: Header;
 }) {
   const t = useTr();
   const container = useProviderContainer();
-  const summary = useWatch(paymentSummaryProvider(params));
-  if (summary.hasError && !summary.isLoading) {
+  const bundle = useWatch(paymentSummaryProvider(params));
+  if (bundle.hasError && !bundle.isLoading) {
     return (
       <ErrorState
         title={t("Couldn't load payment summary", 'لا يمكن تحميل ملخص الدفع')}
-        error={summary.error}
+        error={bundle.error}
         onRetry={() => {
           const provider = paymentSummaryProvider(params);
           if (!container.read(provider).isLoading) container.invalidate(provider);
@@ -181,32 +216,58 @@ function LoadedParams({
       />
     );
   }
-  if (summary.isLoading || !summary.hasValue) return <Loading />;
+  if (bundle.isLoading || !bundle.hasValue) return <Loading />;
   return (
     <PaymentSummaryBody
       carts={carts}
-      summary={summary.value!}
+      order={order}
+      bundle={bundle.value!}
       couponCode={couponCode}
       header={header}
     />
   );
 }
 
+/**
+ * The loaded summary with the payment choices. A new summary (a coupon applied or cleared)
+ * makes a new body: the method is forgotten and the wallet choice starts again.
+ */
 function PaymentSummaryBody({
   carts,
-  summary,
+  order,
+  bundle,
   couponCode,
   header,
 }: {
   readonly carts: CartsWithItems;
-  readonly summary: PaymentSummary;
+  readonly order: SummaryOrder;
+  readonly bundle: PaymentSummaryBundle;
   readonly couponCode: ValueNotifier<string | null>;
   readonly header: Header;
 }) {
   const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const { summary, wallet } = bundle;
   const orderType = orderTypeOf(carts);
   const overall = summary.overallOrderSummary;
   const listKey = nav.state.uri.location;
+  const selectedMethod = useValueNotifier<GatewayPaymentMethod | null>(null);
+  const useWallet = useValueNotifier(wallet.balanceFils > 0);
+  const method = useNotifierValue(selectedMethod);
+  const walletOn = useNotifierValue(useWallet);
+  const code = useNotifierValue(couponCode);
+  useOrderPaymentFeedback();
+  const walletCovers = walletOn && overall.toPayFils <= wallet.balanceFils;
+  const placeOrder = () =>
+    void container.read(orderPaymentProvider.notifier).placeAndPay({
+      placement: order.placement,
+      summary,
+      useWallet: walletOn,
+      couponCode: code,
+      method,
+      onPaid: order.onPaid,
+      afterPaid: order.afterPaid,
+    });
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.list} testID="payment-summary">
@@ -238,42 +299,18 @@ function PaymentSummaryBody({
           discount={overall.discountFils}
         />
         <Divider />
+        <PayWithSection
+          methods={bundle.methods.PaymentMethods ?? []}
+          selectedMethod={selectedMethod}
+          wallet={wallet}
+          useWallet={useWallet}
+        />
       </ScrollView>
-      <PlaceOrderBar summary={summary} />
-    </View>
-  );
-}
-
-/** Placing the order comes with paying; until then the button shows what is to pay. */
-function PlaceOrderBar({ summary }: { readonly summary: PaymentSummary }) {
-  const context = useBuildContext();
-  const t = useTr();
-  const text = useTextStyles();
-  const colors = useColors();
-  const language = useAppLocale().languageCode;
-  const button = buttonColorsOf(context);
-  const end = useDirection() === 'rtl' ? styles.endRtl : styles.endLtr;
-  const label = { color: cssColor(button.disabledLabel) };
-  return (
-    <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(400)) }]}>
-      <Pressable
-        disabled
-        accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
-        style={[styles.button, { backgroundColor: cssColor(button.disabledBackground) }]}
-        testID="place-order"
-      >
-        <AppText style={[mediumWeight(text.size16), label]}>
-          {t('Place Order', 'إتمام الطلب')}
-        </AppText>
-        <AppText
-          style={[mediumWeight(text.size16), label, styles.amount, end]}
-          numberOfLines={1}
-          testID="order-to-pay"
-        >
-          {formatKwdPrice(summary.overallOrderSummary.toPayFils, language)}
-        </AppText>
-      </Pressable>
+      <PlaceOrderBar
+        toPay={overall.toPayFils}
+        enabled={walletCovers || method !== null}
+        onPress={placeOrder}
+      />
     </View>
   );
 }
@@ -282,16 +319,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 24, gap: 16 },
-  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    gap: 8,
-  },
-  amount: { flex: 1 },
-  endLtr: { textAlign: 'right' },
-  endRtl: { textAlign: 'left' },
 });

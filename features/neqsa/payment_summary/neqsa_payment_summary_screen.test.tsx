@@ -9,6 +9,7 @@ import {
   type StoresApp,
   settleRequests,
   until,
+  untilGone,
 } from '@/features/stores/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
 import { setUpTimeZone } from '@/packages/time_zone';
@@ -50,12 +51,16 @@ async function openSummary({
   arabic = false,
   message,
   extra = true,
+  onPaid = () => {},
 }: {
   arabic?: boolean;
   message?: string | null;
   extra?: boolean;
+  onPaid?: () => void;
 } = {}) {
   app = await renderStoresApp(backend, {
+    // Signed in at the back end: the summary shows the user's wallet.
+    signInAs: '+96550001234',
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
   });
@@ -63,7 +68,7 @@ async function openSummary({
   if (extra) {
     app.container.read(neqsaPaymentSummaryScreenExtraProvider.notifier).set({
       recipient: recipient(message),
-      onPaid: () => {},
+      onPaid,
       notificationTime: notifyOn,
     });
   }
@@ -113,8 +118,9 @@ describe('the gift payment summary', () => {
     expect(rowText('order-delivery-fee')).toBe(want.fee);
     expect(screen.getByTestId('order-to-pay').props.children).toBe(want.toPay);
     expect(rowText('coupon-row')).toContain(want.coupon);
+    // Sara's wallet (7.750) covers the gift: no method is needed.
     expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({
-      disabled: true,
+      disabled: false,
     });
 
     const [request] = giftSummaries();
@@ -153,12 +159,46 @@ describe('the gift payment summary', () => {
   });
 });
 
+describe('paying for the gift', () => {
+  it('places the gift with its recipient, wrapper, card and notification time, and pays by card', async () => {
+    const paid = jest.fn();
+    await openSummary({ onPaid: paid });
+    await until(() => expect(screen.getByTestId('pay-with')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-toggle')));
+    await act(async () => fireEvent.press(screen.getByTestId('payment-method-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('place-order')));
+    await until(() => expect(paid).toHaveBeenCalledTimes(1));
+
+    const [placed] = requestsTo(backend, '/v3/client/neqsa/checkout');
+    expect(placed.body).toMatchObject({
+      orderType: 'neqsa',
+      useWallet: false,
+      receiver: {
+        name: 'Noura',
+        phoneNumber: '+966551234567',
+        message: 'Happy new year!',
+        wrapper: 'wrapper-gold',
+      },
+      total_price: 5,
+    });
+    // The notification time goes on Kuwait's clock, the same moment.
+    const { scheduledDate } = placed.body as { scheduledDate: string };
+    expect(scheduledDate).toBe('2027-01-02T00:00:00.000+0300');
+    expect(placed.body).not.toHaveProperty('address');
+    expect(backend.requests.filter((r) => r.path === '/api/v2/checkout')).toHaveLength(0);
+    expect(backend.state.orders.map((o) => [o.kind, o.state])).toEqual([['neqsa', 'paid']]);
+    expect(backend.state.invoices.map((i) => i.status)).toEqual(['Paid']);
+    await untilGone('payment-summary');
+  });
+});
+
 describe('from the wrapper to the gift payment summary', () => {
   it.each([
     ['English', false],
     ['Arabic', true],
   ])('in %s, Continue opens the gift summary for the chosen wrapper', async (_, arabic) => {
     app = await renderStoresApp(backend, {
+      signInAs: '+96550001234',
       address: places.salmiya,
       language: arabic ? arabicLocalizations : undefined,
     });
