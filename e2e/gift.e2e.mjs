@@ -2,19 +2,21 @@
 // its second page, searches a gift, writes its card and puts it in the cart; names a Saudi
 // recipient (a pasted UAE number first selects the UAE), picks a notification day from tomorrow
 // on, turns to another wrapper and arrives at the gift payment summary, which shows the
-// recipient and asks the back end's gift path to price the cart. Screenshots in e2e-screenshots/.
+// recipient and asks the back end's gift path to price the cart; the gift is then paid by card
+// with its recipient, wrapper, card and notification day in the order. Screenshots in
+// e2e-screenshots/.
 import assert from 'node:assert/strict';
 import { goInApp, openSignedIn, pathOf } from './roads.mjs';
 
-export const name = 'sending a gift: catalogue, recipient, wrapper and the gift summary';
+export const name = 'sending a gift: catalogue, recipient, wrapper, the gift summary and paying';
 
 const sweets = 'neqsa-sweets';
 const gift = 'neqsa-dar-al-qahwa-cookie-box';
 const giftSummaryPath = '/api/v3/client/neqsa/payment/summary';
 
 const texts = {
-  en: { categories: 'Send Neqsa', search: 'cookie' },
-  ar: { categories: 'إرسل نقصة', search: 'cookie' },
+  en: { categories: 'Send Neqsa', search: 'cookie', paid: 'Payment Successful!' },
+  ar: { categories: 'إرسل نقصة', search: 'cookie', paid: 'تم الدفع بنجاح!' },
 };
 
 /** The latest request from `from` on that passes the test, once one has come. */
@@ -148,6 +150,31 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   assert.equal(summary.body.carts[0].cart.cartType, 'neqsa');
   await screenshot(page, `gift-${language}-4-summary`);
   assert.equal(pathOf(page), '/neqsa_payment_summary');
+
+  // Paid by card, the wallet left out.
+  const orders = backend.state.orders.length;
+  await page.getByTestId('wallet-toggle').click();
+  await page.getByTestId('payment-method-1').click();
+  await page.getByTestId('place-order').click();
+  await page.getByTestId('test-payment-pay').click({ timeout: 15_000 });
+  await page.getByText(t.paid, { exact: true }).waitFor({ timeout: 15_000 });
+  await screenshot(page, `gift-${language}-5-paid`);
+  const placed = await waitForRequest(
+    backend,
+    start,
+    (r) => r.path === '/api/v3/client/neqsa/checkout',
+  );
+  assert.deepEqual(placed.body.receiver, {
+    name: 'Noura',
+    phoneNumber: '+966551234567',
+    message: 'Happy Eid',
+    wrapper: 'wrapper-gold',
+  });
+  assert.equal('address' in placed.body, false);
+  assert.equal(placed.body.scheduledDate.slice(0, 10), kuwaitDate(2));
+  assert.equal(placed.body.carts[0].products[0].gift_card.message, 'Happy Eid');
+  const [order] = backend.state.orders.slice(orders);
+  assert.deepEqual([order.kind, order.state], ['neqsa', 'paid']);
 
   assert.deepEqual(problems, []);
   await context.close();

@@ -118,6 +118,13 @@ for (const file of files) {
   } catch (error) {
     failed++;
     console.log(`  ✗ ${test.name ?? file}\n${error?.stack ?? error}`);
+    // What the pages showed when the test gave up, for the one reading the failure.
+    const pages = browser.contexts().flatMap((context) => context.pages());
+    for (const [i, page] of pages.entries()) {
+      const path = join(screenshotDir, `failed-${file.replace('.e2e.mjs', '')}-${i}.png`);
+      await page.screenshot({ path }).catch(() => {});
+      console.log(`    the page at ${page.url()}: ${path}`);
+    }
   } finally {
     await app.close();
   }

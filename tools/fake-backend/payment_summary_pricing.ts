@@ -33,7 +33,11 @@ function unitPriceFils(product: CatalogueProduct, options: unknown): number {
   let unit = toFils(product.price);
   for (const chosen of options) {
     const id = isObject(chosen) ? chosen.id : undefined;
-    const option = product.groups.flatMap((g) => g.options).find((o) => o.id === id);
+    // The product's pages name an option by product, group and option ("p--group--option");
+    // the template's own id is accepted too.
+    const option = product.groups
+      .flatMap((g) => g.options.map((o) => ({ o, scoped: `${product.id}--${g.id}--${o.id}` })))
+      .find(({ o, scoped }) => o.id === id || scoped === id)?.o;
     if (!option) fail(`Option ${String(id)} is not an option of product ${product.id}`);
     const quantity = isObject(chosen) && chosen.quantity !== undefined ? chosen.quantity : 1;
     if (!Number.isInteger(quantity) || (quantity as number) < 1) {

@@ -43,8 +43,10 @@ export function PaymentFailedScreen() {
       {extra === null ? null : (
         <View style={styles.column} testID="payment-failed">
           <CartFailedIcon />
-          {/* The same title in both languages. */}
-          <AppText style={[semiBold(text.size18), styles.centred]}>Payment Failed!</AppText>
+          {/* The same title in both languages, read left to right in Arabic too. */}
+          <AppText style={[semiBold(text.size18), styles.centred, styles.latin]}>
+            Payment Failed!
+          </AppText>
           <AppText style={[text.size14, styles.centred]}>
             {t(
               'We apologize, but it seems there was an issue processing your payment. Please double-check your payment information and try again.',
@@ -67,4 +69,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centred: { textAlign: 'center' },
+  latin: { writingDirection: 'ltr' },
 });

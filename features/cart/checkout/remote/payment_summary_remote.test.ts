@@ -105,6 +105,14 @@ describe('the payment summary', () => {
     expect(summary.overallOrderSummary.orderItemsTotal).toBe(3.3);
   });
 
+  it('knows an option by the id the product page gave it (product, group and option)', async () => {
+    const fromPage = catalogueLine('dar-al-qahwa-turkish-coffee', 1, 2, [
+      ['sweeteners', 'dar-al-qahwa-turkish-coffee--sweeteners--honey', 0.1, 1],
+    ]);
+    const summary = await summaryOf(null, ImmutableList.of(cartWithLines(darAlQahwa, [fromPage])));
+    expect(summary.overallOrderSummary.orderItemsTotal).toBe(2.2);
+  });
+
   it.each([
     [
       'an unknown product',
