@@ -5,7 +5,7 @@
 // carts with those times; there a valid coupon is applied and an invalid one is refused in the
 // sheet. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
-import { goInApp, openSignedIn, pathOf, pickSaraOffice } from './roads.mjs';
+import { goInApp, openSignedIn, pathOf, pickSaraOffice, waitForRequest } from './roads.mjs';
 
 export const name = 'the cart tab, the delivery schedule and coupons';
 
@@ -34,17 +34,6 @@ const texts = {
 };
 
 const summaryPath = '/api/v2/checkout/payment/summary';
-
-/** The latest request the fake back end received that passes the test, once one has come. */
-async function waitForRequest(backend, from, test, timeoutMs = 10_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const found = backend.requests.slice(from).findLast(test);
-    if (found) return found;
-    assert.ok(Date.now() < until, 'the fake back end received the request');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** The plain product's "+" on its store's menu puts one in the cart at once. */
 async function quickAdd(page, store, product, count) {

@@ -6,7 +6,7 @@
 // with its recipient, wrapper, card and notification day in the order. Screenshots in
 // e2e-screenshots/.
 import assert from 'node:assert/strict';
-import { goInApp, openSignedIn, pathOf } from './roads.mjs';
+import { goInApp, openSignedIn, pathOf, waitForRequest } from './roads.mjs';
 
 export const name = 'sending a gift: catalogue, recipient, wrapper, the gift summary and paying';
 
@@ -18,17 +18,6 @@ const texts = {
   en: { categories: 'Send Neqsa', search: 'cookie', paid: 'Payment Successful!' },
   ar: { categories: 'إرسل نقصة', search: 'cookie', paid: 'تم الدفع بنجاح!' },
 };
-
-/** The latest request from `from` on that passes the test, once one has come. */
-async function waitForRequest(backend, from, test, timeoutMs = 10_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const found = backend.requests.slice(from).findLast(test);
-    if (found) return found;
-    assert.ok(Date.now() < until, 'the fake back end received the request');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Kuwait's calendar date, `days` from today, as the day list names it. */
 function kuwaitDate(days) {

@@ -5,7 +5,7 @@
 // the same order. Then the wallet: an order it covers is paid with no card, and one it stopped
 // covering asks for a method and is paid by card. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
-import { goInApp, openSignedIn, pathOf, pickSaraOffice } from './roads.mjs';
+import { goInApp, openSignedIn, pathOf, pickSaraOffice, waitForRequest } from './roads.mjs';
 
 export const name = 'paying by card and by wallet';
 
@@ -31,19 +31,8 @@ const texts = {
   },
 };
 
-const sara = () => (backend) => backend.state.userByPhone('+96550001234');
+const saraOf = (backend) => backend.state.userByPhone('+96550001234');
 const ordersOf = (backend, from) => backend.state.orders.slice(from);
-
-/** The latest request the fake back end received that passes the test, once one has come. */
-async function waitForRequest(backend, from, test, timeoutMs = 10_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const found = backend.requests.slice(from).findLast(test);
-    if (found) return found;
-    assert.ok(Date.now() < until, 'the fake back end received the request');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** A cheese saj on white bread with akawi, labneh and muhammara (2.500), into the cart. */
 async function addSaj(page) {
@@ -130,7 +119,7 @@ async function mainRoad(browser, baseUrl, backend, screenshot, language) {
 async function walletRoad(browser, baseUrl, backend, screenshot) {
   const t = texts.en;
   const { context, page, problems } = await openSignedIn(browser, baseUrl, backend, 'en');
-  const wallet = backend.state.walletOf(sara()(backend));
+  const wallet = backend.state.walletOf(saraOf(backend));
   wallet.balance = 7.75;
   await pickSaraOffice(page);
 

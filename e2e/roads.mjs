@@ -126,3 +126,14 @@ export async function pickSaraOffice(page) {
   await page.getByTestId('address-choice-address-sara-office').click({ timeout: 10_000 });
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 }
+
+/** The latest request from `from` on that passes the test, once the fake back end has one. */
+export async function waitForRequest(backend, from, test, timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = backend.requests.slice(from).findLast(test);
+    if (found) return found;
+    assert.ok(Date.now() < until, 'the fake back end received the request');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { act } from '@testing-library/react-native';
+import { _inAppRatingProvider, purchaseEventCountKey } from '@/app_shell/rating';
+import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
 import { CartType } from '@/data/enums';
 import { DateTimeRange } from '@/data/hooks';
+import { CartLocalDataSource } from '@/data/local';
 import { ScheduleRange } from '@/data/schedule';
 import {
   captureDeveloperLog,
@@ -11,6 +14,7 @@ import {
   type StoresContainer,
 } from '@/features/stores/stores_test_support';
 import { filsFromWire } from '@/packages/money';
+import { type CrashReport, setCrashReporter } from '@/packages/safe_run';
 import { setUpTimeZone } from '@/packages/time_zone';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { cartLocalDataSourceProvider } from '../cart_repository';
@@ -52,7 +56,14 @@ beforeEach(async () => {
   harness = await createStoresContainer(backend, {
     signInAs: sara,
     address: places.salmiya,
-    overrides: [paymentConfirmationDelaysProvider.overrideWithValue([20])],
+    overrides: [
+      paymentConfirmationDelaysProvider.overrideWithValue([20]),
+      // A device where the store's review prompt is available.
+      _inAppRatingProvider.overrideWithValue({
+        isAvailable: async () => true,
+        requestReview: async () => {},
+      }),
+    ],
   });
   gateway = harness.container.read(paymentGatewayProvider) as SimulatedPaymentGateway;
 });
@@ -284,6 +295,32 @@ describe('placing and paying an order', () => {
     await act(() => Promise.all([notifier.placeAndPay(request), notifier.placeAndPay(request)]));
     expect(placed()).toHaveLength(1);
     expect(gateway.invoices).toHaveLength(1);
+  });
+});
+
+describe('the paid order’s steps', () => {
+  it('counts the purchase for the rating prompt, and a failed emptying of the carts is reported, not hidden', async () => {
+    const reports: CrashReport[] = [];
+    const previous = setCrashReporter({ recordError: async (report) => void reports.push(report) });
+    try {
+      const summary = await fillCarts('dar');
+      const failure = new Error('disk full');
+      jest.spyOn(CartLocalDataSource.prototype, 'clearLocalCart').mockRejectedValueOnce(failure);
+      const onPaid = await pay(summary, { useWallet: true, method: null });
+
+      // The order is paid whatever the device does: the success page opens all the same.
+      expect(onPaid).toHaveBeenCalledTimes(1);
+      expect(reports).toEqual([
+        expect.objectContaining({
+          error: failure,
+          reason: 'while emptying the carts of a paid order',
+        }),
+      ]);
+      const prefs = harness.container.read(sharedPreferencesFacadeProvider);
+      expect(prefs.readPreference(purchaseEventCountKey, 'int')).toBe(1);
+    } finally {
+      setCrashReporter(previous);
+    }
   });
 });
 
