@@ -46,6 +46,15 @@ async function quickAdd(page, store, product, count) {
   );
 }
 
+/** Taps a cart line's "+" until it counts `target`, from `count`. */
+async function increaseTo(cart, count, target) {
+  const quantity = cart.getByTestId('line-quantity-control-quantity');
+  for (let n = count; n <= target; n++) {
+    await quantity.getByText(String(n), { exact: true }).waitFor({ timeout: 10_000 });
+    if (n < target) await cart.getByTestId('line-increase').click();
+  }
+}
+
 async function checkoutRoad(browser, baseUrl, backend, screenshot, language) {
   const t = texts[language];
   const start = backend.requests.length;
@@ -65,8 +74,10 @@ async function checkoutRoad(browser, baseUrl, backend, screenshot, language) {
   await screenshot(page, `checkout-${language}-1-carts`);
 
   // Six croissants (5.400) and three falafel (2.850) meet both minimums.
-  for (let i = 0; i < 5; i++) await coffeeCart.getByTestId('line-increase').click();
-  for (let i = 0; i < 2; i++) await levantCart.getByTestId('line-increase').click();
+  // A tap while the line's last change is still being written is ignored, as a user's would
+  // be: each tap waits for the count to follow.
+  await increaseTo(coffeeCart, 1, 6);
+  await increaseTo(levantCart, 1, 3);
   await page.waitForFunction(
     () => document.querySelector('[data-testid=checkout]')?.disabled === false,
     undefined,

@@ -69,6 +69,7 @@ export * from './lines';
 export * from './payment/gateway';
 export {
   type HeldOrder,
+  heldChoicesFor,
   OrderPaymentNotifier,
   type OrderPaymentOutcome,
   type OrderPaymentState,
@@ -83,6 +84,7 @@ export {
 export {
   type OrderChoices,
   type OrderPlacement,
+  orderedKey,
   type PlaceOrderBody,
   placeOrderBodyKey,
   placeOrderBodyOf,

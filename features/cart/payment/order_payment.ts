@@ -28,6 +28,7 @@ import { type InvoiceStatus, invoiceRemoteDataSourceProvider } from './gateway/i
 import {
   type OrderChoices,
   type OrderPlacement,
+  orderedKey,
   type PlaceOrderBody,
   placeOrderBodyKey,
   placeOrderBodyOf,
@@ -68,6 +69,34 @@ export interface HeldOrder {
   readonly summary: PaymentSummary;
   /** The invoice of the last card attempt; checked again before paying once more. */
   readonly lastInvoiceId: string | null;
+  /** What was ordered, without the payment choice (see `heldChoicesFor`). */
+  readonly orderedKey: string;
+  /** The choices it was placed and last paid with. */
+  readonly useWallet: boolean;
+  readonly methodId: number | null;
+}
+
+/**
+ * The choices a summary starts with when an order of the same carts, times and code waits to be
+ * paid: those it was placed with. The summary may have been built again meanwhile (the
+ * browser's back rebuilds the page), and other choices would be another order.
+ */
+export function heldChoicesFor(
+  held: HeldOrder | null,
+  carts: readonly CartWithItems[],
+  placement: OrderPlacement,
+  summary: PaymentSummary,
+  couponCode: string | null,
+): { readonly useWallet: boolean; readonly methodId: number | null } | null {
+  if (held === null || carts.length === 0) return null;
+  let body: PlaceOrderBody;
+  try {
+    body = placeOrderBodyOf(carts, placement, summary, { useWallet: held.useWallet, couponCode });
+  } catch {
+    return null;
+  }
+  if (orderedKey(body) !== held.orderedKey) return null;
+  return { useWallet: held.useWallet, methodId: held.methodId };
 }
 
 /** How an attempt to place and pay ended. */
@@ -136,13 +165,29 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     if (this.state.busy) return;
     // Busy from the press on: a second press while the carts are read is ignored too.
     this.update({ busy: true });
-    let carts: CartWithItems[];
+    await this.endingBusy(() => this.placeAndSettle(request));
+  }
+
+  /** "Try again" after a failed card payment: the same order, the same method. */
+  async retry(): Promise<void> {
+    const held = this.state.held;
+    const request = this.lastRequest;
+    if (this.state.busy || held === null || request === null) return;
+    this.update({ busy: true });
+    await this.endingBusy(() => this.settle(held, request));
+  }
+
+  /** Whatever goes wrong, the attempt ends: the loading dialog must not stay for good. */
+  private async endingBusy(work: () => Promise<void>): Promise<void> {
     try {
-      carts = (await this.ref.read(cartRepoProvider).readCarts()).cartsList.toArray();
+      await work();
     } catch (error) {
       this.finish({ kind: 'refused', error });
-      return;
     }
+  }
+
+  private async placeAndSettle(request: PayOrderRequest): Promise<void> {
+    const carts = (await this.ref.read(cartRepoProvider).readCarts()).cartsList.toArray();
     const first = carts[0];
     if (!first) {
       this.update({ busy: false });
@@ -161,18 +206,12 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     const key = placeOrderBodyKey(body);
     let held = this.state.held?.key === key ? this.state.held : null;
     if (held === null) {
-      held = await this.placeOrder(body, key, first, carts, request.summary);
+      held = await this.placeOrder(body, key, first, carts, request);
       if (held === null) return;
+    } else if (request.method !== null) {
+      held = { ...held, methodId: request.method.PaymentMethodId };
+      this.update({ held });
     }
-    await this.settle(held, request);
-  }
-
-  /** "Try again" after a failed card payment: the same order, the same method. */
-  async retry(): Promise<void> {
-    const held = this.state.held;
-    const request = this.lastRequest;
-    if (this.state.busy || held === null || request === null) return;
-    this.update({ busy: true });
     await this.settle(held, request);
   }
 
@@ -181,8 +220,9 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     key: string,
     first: CartWithItems,
     carts: readonly CartWithItems[],
-    summary: PaymentSummary,
+    request: PayOrderRequest,
   ): Promise<HeldOrder | null> {
+    const { summary } = request;
     const placed = await this.ref.read(placeOrderStateProvider.notifier).place(body);
     if (placed.hasError || !placed.hasValue || placed.value === null) {
       const error = placed.error;
@@ -197,6 +237,9 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       cartType: first.cart.cartType,
       summary,
       lastInvoiceId: null,
+      orderedKey: orderedKey(body),
+      useWallet: request.useWallet,
+      methodId: request.method?.PaymentMethodId ?? null,
     };
     this.update({ held });
     logInitiatedCheckout(this.ref, summary, carts);

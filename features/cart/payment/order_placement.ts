@@ -81,11 +81,21 @@ export function placeOrderBodyOf(
   });
 }
 
-/** The body as it goes on the wire; two attempts with equal bodies are the same order. */
-export function placeOrderBodyKey(body: PlaceOrderBody): string {
-  const map =
+function wireOf(body: PlaceOrderBody): Record<string, unknown> {
+  return (
     body instanceof NeqsaPlaceOrderParams
       ? NeqsaPlaceOrderParamsMapper.toMap(body)
-      : PlaceOrderParamsMapper.toMap(body);
-  return JSON.stringify(map);
+      : PlaceOrderParamsMapper.toMap(body)
+  ) as Record<string, unknown>;
+}
+
+/** The body as it goes on the wire; two attempts with equal bodies are the same order. */
+export function placeOrderBodyKey(body: PlaceOrderBody): string {
+  return JSON.stringify(wireOf(body));
+}
+
+/** The body without the payment choice: what was ordered, for when, with which code. */
+export function orderedKey(body: PlaceOrderBody): string {
+  const { useWallet: _, ...ordered } = wireOf(body);
+  return JSON.stringify(ordered);
 }

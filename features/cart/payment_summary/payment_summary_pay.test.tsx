@@ -168,6 +168,29 @@ describe('paying on the payment summary', () => {
     ).toHaveLength(1);
   });
 
+  it('a summary built again while the order waits (the browser’s back) keeps its choices and pays that order', async () => {
+    const opened = await openSummary({ stores: 'dar' });
+    gateway.queueOutcomes('fail');
+    // The wallet would cover it; Sara pays by card.
+    await press('wallet-toggle');
+    await press('payment-method-2');
+    await press('place-order');
+    await until(() => expect(screen.getByText('Payment Failed!')).toBeTruthy());
+
+    await opened.go('/payment_summary');
+    await until(() => expect(screen.getByTestId('pay-with')).toBeTruthy());
+    expect(screen.getByTestId('wallet-toggle').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(screen.getByTestId('payment-method-2').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await press('place-order');
+    await until(() => expect(opened.location()).toBe(paidPage));
+    expect(orders().map((o) => o.state)).toEqual(['paid']);
+    expect(gateway.invoices.map((i) => i.request.PaymentMethodId)).toEqual([2, 2]);
+  });
+
   it('stays on the summary with no message when the payment is cancelled', async () => {
     const opened = await openSummary();
     gateway.queueOutcomes('cancel');

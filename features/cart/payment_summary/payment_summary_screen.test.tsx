@@ -30,6 +30,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 afterEach(async () => {
+  // A summary still loading its prices and the wallet answers after the test otherwise.
+  if (app !== null) await settleRequests(backend);
   await app?.close();
   app = null;
   backend.resetBehaviour();

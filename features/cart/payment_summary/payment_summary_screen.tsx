@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { routePaths, useRouteNavigation } from '@/app_shell/routing';
 import { PaymentSummaryParams } from '@/data/cart';
@@ -21,7 +21,7 @@ import { paymentSummaryScreenExtraProvider } from '../cart_screen_extras';
 import { cartProvider } from '../cart_state';
 import { cartsDeliveryAddress } from '../checkout/schedule';
 import type { GatewayPaymentMethod } from '../payment/gateway';
-import { orderPaymentProvider } from '../payment/order_payment';
+import { heldChoicesFor, orderPaymentProvider } from '../payment/order_payment';
 import type { OrderPlacement } from '../payment/order_placement';
 import { CouponCodeRow } from './coupons';
 import { useOrderPaymentFeedback } from './order_payment_feedback';
@@ -251,11 +251,24 @@ function PaymentSummaryBody({
   const orderType = orderTypeOf(carts);
   const overall = summary.overallOrderSummary;
   const listKey = nav.state.uri.location;
-  const selectedMethod = useValueNotifier<GatewayPaymentMethod | null>(null);
-  const useWallet = useValueNotifier(wallet.balanceFils > 0);
+  const code = useNotifierValue(couponCode);
+  const methods = bundle.methods.PaymentMethods ?? [];
+  // An order of these carts that waits to be paid keeps the choices it was placed with.
+  const [held] = useState(() =>
+    heldChoicesFor(
+      container.read(orderPaymentProvider).held,
+      carts.cartsList.toArray(),
+      order.placement,
+      summary,
+      code,
+    ),
+  );
+  const selectedMethod = useValueNotifier<GatewayPaymentMethod | null>(
+    methods.find((m) => m.PaymentMethodId === held?.methodId) ?? null,
+  );
+  const useWallet = useValueNotifier((held?.useWallet ?? true) && wallet.balanceFils > 0);
   const method = useNotifierValue(selectedMethod);
   const walletOn = useNotifierValue(useWallet);
-  const code = useNotifierValue(couponCode);
   useOrderPaymentFeedback();
   const walletCovers = walletOn && overall.toPayFils <= wallet.balanceFils;
   const placeOrder = () =>
@@ -300,7 +313,7 @@ function PaymentSummaryBody({
         />
         <Divider />
         <PayWithSection
-          methods={bundle.methods.PaymentMethods ?? []}
+          methods={methods}
           selectedMethod={selectedMethod}
           wallet={wallet}
           useWallet={useWallet}

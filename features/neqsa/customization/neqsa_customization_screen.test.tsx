@@ -10,6 +10,7 @@ import {
   renderStoresApp,
   requestsTo,
   type StoresApp,
+  settleRequests,
   until,
 } from '@/features/stores/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
@@ -36,6 +37,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 afterEach(async () => {
+  // Continue opens the gift summary, which may still be loading its prices and the wallet.
+  if (app !== null) await settleRequests(backend);
   await app?.close();
   app = null;
   backend.resetBehaviour();

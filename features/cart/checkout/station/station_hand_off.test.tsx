@@ -59,6 +59,8 @@ afterAll(async () => {
   resetTimeZoneForTests();
 });
 afterEach(async () => {
+  // A summary still loading its prices and the wallet answers after the test otherwise.
+  if (app !== null) await settleRequests(backend);
   await app?.close();
   app = null;
 });
