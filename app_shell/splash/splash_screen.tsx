@@ -9,7 +9,7 @@ import { useHtmlSplashHandOver } from '@/app_shell/start_up';
 import { AnimatedLogoView } from '@/app_shell/welcome/splash_logo';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
 import { provider, stackTraceOf, useProviderContainer } from '@/packages/providers';
-import { runSafely } from '@/packages/safe_run';
+import { pause, runSafely } from '@/packages/safe_run';
 import { splashWarmupProvider } from './splash_warmup';
 
 /** After a choice in the upgrade prompt, the splash waits this long before it leaves. */
@@ -47,8 +47,6 @@ export const precacheIntroImageProvider = provider<() => Promise<void>>(
 );
 
 const leavingChoices = new Set(['onIgnore', 'onLater', 'onUpdate']);
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The first page: the animated logo while start-up warms up, then off to the sign-in intro, or on
@@ -89,7 +87,7 @@ export function SplashScreen() {
       if (event === null || !leavingChoices.has(event.kind)) return;
       void (async () => {
         await runSafely(container.read(splashWarmupProvider.future));
-        await wait(upgradeChoiceLeaveDelayMs);
+        await pause(upgradeChoiceLeaveDelayMs);
         leave();
       })();
     });

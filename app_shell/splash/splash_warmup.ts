@@ -19,6 +19,7 @@ import {
   failureListText,
   ParallelWaitError,
   parallelWaitEntries,
+  pause,
   runSafely,
   waitAll,
 } from '@/packages/safe_run';
@@ -77,7 +78,7 @@ export const splashWarmupProvider = futureProvider<void>(
     // The logo also stays until every face the first screens draw in is loaded (or has failed
     // and the platform font stands in), so no text after the splash waits for its font.
     const minimumWait = Promise.all([
-      new Promise<void>((resolve) => setTimeout(resolve, splashMinimumMs)),
+      pause(splashMinimumMs),
       ref.watch(appFontsProvider.future),
     ]).then(() => {});
 

@@ -27,13 +27,16 @@ export const AppPaymentMethod = defineEnum('AppPaymentMethod', {
 });
 export type AppPaymentMethod = MemberOf<typeof AppPaymentMethod>;
 
-/** The method behind a payment gateway's method code; the gateway names Apple Pay over KNET. */
-export function appPaymentMethodFromGateway(code: string, name: string): AppPaymentMethod {
+/**
+ * The method behind a payment gateway's method code; the gateway names Apple Pay over KNET.
+ * Codes compare exactly ("VM" is no card); a method sent without a code is unknown.
+ */
+export function appPaymentMethodOf(code: string | null, nameEn: string | null): AppPaymentMethod {
   switch (code) {
     case 'vm':
       return AppPaymentMethod.creditCard;
     case 'ap':
-      return name.toLowerCase().includes('knet')
+      return (nameEn ?? '').toLowerCase().includes('knet')
         ? AppPaymentMethod.applePayWithKnet
         : AppPaymentMethod.applePay;
     case 'kn':

@@ -5,7 +5,7 @@ import {
   AppMediaType,
   AppPaymentMethod,
   AppThemeMode,
-  appPaymentMethodFromGateway,
+  appPaymentMethodOf,
   BannerType,
   CartType,
   Country,
@@ -263,7 +263,7 @@ describe('app enums', () => {
     ['kf', 'KFAST', AppPaymentMethod.kfast],
     ['stc', 'STC Pay', AppPaymentMethod.unknown],
   ])('gateway method %s "%s" is %s', (code, name, method) => {
-    expect(appPaymentMethodFromGateway(code, name)).toBe(method);
+    expect(appPaymentMethodOf(code, name)).toBe(method);
   });
 
   it('labels the search tabs per home category and refuses the others', () => {

@@ -2,7 +2,7 @@
 export { LocalExceptionType, ServerExceptionType } from '@/data/failures';
 export {
   AppPaymentMethod,
-  appPaymentMethodFromGateway,
+  appPaymentMethodOf,
   HomeCategory,
   HomeSearchTabItem,
   homeSearchTabLabel,

@@ -7,6 +7,7 @@ import {
   isSameCartLine,
 } from '@/data/local';
 import { AsyncValue, Notifier, notifierProvider, provider } from '@/packages/providers';
+import { pause } from '@/packages/safe_run';
 import { cartRepoProvider } from './cart_repository';
 import { canAddCartType, cartProvider } from './cart_state';
 
@@ -21,9 +22,6 @@ export type CartMutationState = AsyncValue<typeof cartMutationDone | null>;
 export const cartClearDelayProvider = provider<number>(() => 1000, {
   name: 'cartClearDelayProvider',
 });
-
-const wait = (ms: number) =>
-  ms <= 0 ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One screen's cart changes: each shows loading, then done or its failure. */
 export class CartMutationNotifier extends Notifier<CartMutationState> {
@@ -108,7 +106,7 @@ export class CartMutationNotifier extends Notifier<CartMutationState> {
     const repository = this.ref.read(cartRepoProvider);
     const delayMs = this.ref.read(cartClearDelayProvider);
     await this.run(async () => {
-      await wait(delayMs);
+      await pause(delayMs);
       await repository.clearLocalCart();
     });
   }

@@ -86,7 +86,6 @@ export {
   type OrderPlacement,
   orderedKey,
   type PlaceOrderBody,
-  placeOrderBodyKey,
   placeOrderBodyOf,
 } from './payment/order_placement';
 export {

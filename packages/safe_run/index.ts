@@ -19,6 +19,7 @@ export {
   logEveryFailure,
   ParallelWaitError,
   parallelWaitEntries,
+  pause,
   resetSuppressedErrorLoggerForTests,
   runSafely,
   type Task,

@@ -118,3 +118,8 @@ export const logEveryFailure: FailureTest = () => true;
 export function resetSuppressedErrorLoggerForTests(): void {
   suppressedLogger = undefined;
 }
+
+/** Resolves after `ms` milliseconds; at once for none. */
+export function pause(ms: number): Promise<void> {
+  return ms <= 0 ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, ms));
+}

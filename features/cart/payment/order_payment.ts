@@ -14,7 +14,7 @@ import {
   notifierProvider,
   provider,
 } from '@/packages/providers';
-import { sendCrashReport } from '@/packages/safe_run';
+import { pause, sendCrashReport } from '@/packages/safe_run';
 import { cartRepoProvider } from '../cart_repository';
 import { paymentSuccessfulScreenExtraProvider } from '../cart_screen_extras';
 import { checkoutRepoProvider } from '../checkout/remote';
@@ -30,7 +30,6 @@ import {
   type OrderPlacement,
   orderedKey,
   type PlaceOrderBody,
-  placeOrderBodyKey,
   placeOrderBodyOf,
 } from './order_placement';
 
@@ -61,17 +60,18 @@ export const placeOrderStateProvider = asyncNotifierProvider(() => new PlaceOrde
 
 /** A placed order that is still to be paid; the next attempt pays it instead of placing again. */
 export interface HeldOrder {
-  /** The order's body as sent: an attempt with another body is another order. */
-  readonly key: string;
   readonly order: PlaceOrderData;
   /** The first cart's type, read while the carts were still there. */
   readonly cartType: CartType;
   readonly summary: PaymentSummary;
   /** The invoice of the last card attempt; checked again before paying once more. */
   readonly lastInvoiceId: string | null;
-  /** What was ordered, without the payment choice (see `heldChoicesFor`). */
+  /**
+   * What was ordered, without the payment choice: with the same wallet choice, an attempt for
+   * it is this order; with any other body it is another order.
+   */
   readonly orderedKey: string;
-  /** The choices it was placed and last paid with. */
+  /** The wallet choice it was placed with, and the method it was last paid with. */
   readonly useWallet: boolean;
   readonly methodId: number | null;
 }
@@ -145,8 +145,6 @@ export const paymentConfirmationDelaysProvider = provider<readonly number[]>(() 
   name: 'paymentConfirmationDelaysProvider',
 });
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Places orders and pays them, and runs a paid order's steps. It outlives the payment summary:
  * a payment that ends after the user left the summary still empties the carts and opens the
@@ -203,10 +201,12 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       return;
     }
     this.lastRequest = request;
-    const key = placeOrderBodyKey(body);
-    let held = this.state.held?.key === key ? this.state.held : null;
+    const ordered = orderedKey(body);
+    const waiting = this.state.held;
+    let held =
+      waiting?.orderedKey === ordered && waiting.useWallet === request.useWallet ? waiting : null;
     if (held === null) {
-      held = await this.placeOrder(body, key, first, carts, request);
+      held = await this.placeOrder(body, ordered, first, carts, request);
       if (held === null) return;
     } else if (request.method !== null) {
       held = { ...held, methodId: request.method.PaymentMethodId };
@@ -217,7 +217,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
 
   private async placeOrder(
     body: PlaceOrderBody,
-    key: string,
+    ordered: string,
     first: CartWithItems,
     carts: readonly CartWithItems[],
     request: PayOrderRequest,
@@ -232,12 +232,11 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       return null;
     }
     const held: HeldOrder = {
-      key,
       order: placed.value!,
       cartType: first.cart.cartType,
       summary,
       lastInvoiceId: null,
-      orderedKey: orderedKey(body),
+      orderedKey: ordered,
       useWallet: request.useWallet,
       methodId: request.method?.PaymentMethodId ?? null,
     };
@@ -308,7 +307,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     const delays = this.ref.read(paymentConfirmationDelaysProvider);
     let lastFailure: unknown = null;
     for (let attempt = 0; attempt <= delays.length; attempt++) {
-      if (attempt > 0) await wait(delays[attempt - 1]);
+      if (attempt > 0) await pause(delays[attempt - 1]);
       try {
         const invoice = await this.readInvoice(held.lastInvoiceId!);
         if (this.paysOrder(invoice, held)) return true;

@@ -81,21 +81,13 @@ export function placeOrderBodyOf(
   });
 }
 
-function wireOf(body: PlaceOrderBody): Record<string, unknown> {
-  return (
+/** The body without the payment choice: what was ordered, for when, with which code. */
+export function orderedKey(body: PlaceOrderBody): string {
+  const wire = (
     body instanceof NeqsaPlaceOrderParams
       ? NeqsaPlaceOrderParamsMapper.toMap(body)
       : PlaceOrderParamsMapper.toMap(body)
   ) as Record<string, unknown>;
-}
-
-/** The body as it goes on the wire; two attempts with equal bodies are the same order. */
-export function placeOrderBodyKey(body: PlaceOrderBody): string {
-  return JSON.stringify(wireOf(body));
-}
-
-/** The body without the payment choice: what was ordered, for when, with which code. */
-export function orderedKey(body: PlaceOrderBody): string {
-  const { useWallet: _, ...ordered } = wireOf(body);
+  const { useWallet: _, ...ordered } = wire;
   return JSON.stringify(ordered);
 }

@@ -1,27 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
+import { lastPagedIndex, pageOfIndex } from '@/app_shell/paging';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import { EmptyListException, isCancelledRequest } from '@/data/failures';
-import type { NeqsaProduct, Product } from '@/data/products';
-import {
-  listCardStyleWithLogo,
-  ProductCard,
-  ProductCardErrorTile,
-  ProductCardSkeleton,
-  useProductCardAddFeedback,
-} from '@/features/products';
-import {
-  AppTopBar,
-  cssColor,
-  EmptyState,
-  LoadingIndicator,
-  useColors,
-  useDirection,
-  useTheme,
-  useTr,
-} from '@/packages/common';
+import { EmptyListException } from '@/data/failures';
+import type { Product } from '@/data/products';
+import { useProductCardAddFeedback } from '@/features/products';
+import { AppTopBar, cssColor, EmptyState, useTheme, useTr } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { NeqsaCartButton } from './neqsa_cart_button';
 import {
@@ -30,6 +15,7 @@ import {
   neqsaProductItemProvider,
   neqsaProductsPageProvider,
 } from './neqsa_catalogue_providers';
+import { NeqsaProductRow } from './neqsa_product_row';
 
 /** Rows that show a placeholder card of their own while the first page loads. */
 const eagerRows = 6;
@@ -42,9 +28,7 @@ export function NeqsaCategoryScreen({ categoryId }: { readonly categoryId: strin
   const nav = useRouteNavigation();
   const container = useProviderContainer();
   const theme = useTheme();
-  const colors = useColors();
   const t = useTr();
-  const direction = useDirection();
   const list = useMemo<NeqsaCategoryListKey>(() => ({ categoryId }), [categoryId]);
   const category = useWatch(neqsaCategoryProvider(categoryId));
   const first = useWatch(neqsaProductItemProvider({ ...list, index: 0 }));
@@ -89,8 +73,9 @@ export function NeqsaCategoryScreen({ categoryId }: { readonly categoryId: strin
     }
   };
 
-  const divider = (
-    <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(400)) }]} />
+  const itemAt = useCallback(
+    (index: number) => neqsaProductItemProvider({ ...list, index }),
+    [list],
   );
   return (
     <View
@@ -121,44 +106,13 @@ export function NeqsaCategoryScreen({ categoryId }: { readonly categoryId: strin
               drawDistance={932}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
               renderItem={({ item: index }) => (
-                <View style={{ direction }}>
-                  <PagedItemView<NeqsaProduct>
-                    index={index}
-                    item={neqsaProductItemProvider({ ...list, index })}
-                    previous={
-                      index > 0
-                        ? neqsaProductItemProvider({ ...list, index: index - 1 })
-                        : undefined
-                    }
-                    data={(product) => (
-                      <ProductCard
-                        product={product}
-                        cardStyle={listCardStyleWithLogo}
-                        onPress={open}
-                      />
-                    )}
-                    loading={
-                      index < eagerRows ? (
-                        <ProductCardSkeleton cardStyle={listCardStyleWithLogo} />
-                      ) : (
-                        <View style={styles.more}>
-                          <LoadingIndicator />
-                        </View>
-                      )
-                    }
-                    error={(error) =>
-                      isCancelledRequest(error) ? null : (
-                        <ProductCardErrorTile onRetry={() => retryPageOf(index)} />
-                      )
-                    }
-                    separator={divider}
-                    options={
-                      index >= eagerRows
-                        ? { quietAfterFailedPrevious: true, quietAfterLoadingPrevious: true }
-                        : undefined
-                    }
-                  />
-                </View>
+                <NeqsaProductRow
+                  index={index}
+                  itemAt={itemAt}
+                  onOpen={open}
+                  onRetry={retryPageOf}
+                  eager={index < eagerRows}
+                />
               )}
             />
           </View>
@@ -176,6 +130,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   ltr: { flex: 1, direction: 'ltr' },
   empty: { paddingHorizontal: 40, paddingVertical: 24 },
-  divider: { height: 1 },
-  more: { alignItems: 'center', paddingVertical: 16 },
 });

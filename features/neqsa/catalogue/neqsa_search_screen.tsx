@@ -1,26 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
+import { lastPagedIndex, pageOfIndex } from '@/app_shell/paging';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import { isCancelledRequest } from '@/data/failures';
-import type { NeqsaProduct, Product } from '@/data/products';
+import type { Product } from '@/data/products';
 import { searchFirstPageState } from '@/features/home';
-import {
-  listCardStyleWithLogo,
-  ProductCard,
-  ProductCardErrorTile,
-  useProductCardAddFeedback,
-} from '@/features/products';
-import {
-  AppIconButton,
-  cssColor,
-  LoadingIndicator,
-  useColors,
-  useDirection,
-  useTheme,
-  useTr,
-} from '@/packages/common';
+import { useProductCardAddFeedback } from '@/features/products';
+import { AppIconButton, cssColor, useTheme, useTr } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { NeqsaCartButton } from './neqsa_cart_button';
 import {
@@ -28,9 +14,11 @@ import {
   neqsaProductsSearchPageProvider,
   neqsaSearchQueryProvider,
 } from './neqsa_catalogue_providers';
+import { NeqsaProductRow } from './neqsa_product_row';
 import { NeqsaSearchField } from './neqsa_search_field';
 
 const firstPage = neqsaProductsSearchPageProvider({ page: 1 });
+const searchItemAt = (index: number) => neqsaProductSearchItemProvider({ index });
 
 /** The gift search: gift products that match the text, page by page as the list scrolls. */
 export function NeqsaSearchScreen() {
@@ -81,8 +69,6 @@ NeqsaSearchScreen.displayName = 'NeqsaSearchScreen';
 function Results() {
   const nav = useRouteNavigation();
   const container = useProviderContainer();
-  const colors = useColors();
-  const direction = useDirection();
   const query = useWatch(neqsaSearchQueryProvider);
   const page1 = useWatch(firstPage);
   const count = page1.hasValue ? Math.min(page1.value!.totalItems, lastPagedIndex + 1) : 0;
@@ -109,9 +95,6 @@ function Results() {
     },
   });
   if (state) return state;
-  const divider = (
-    <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(400)) }]} />
-  );
   // FlashList places rows from the left: it runs left to right, each row in the app's direction.
   return (
     <View style={styles.ltr}>
@@ -121,30 +104,12 @@ function Results() {
         keyExtractor={(index) => String(index)}
         drawDistance={932}
         renderItem={({ item: index }) => (
-          <View style={{ direction }}>
-            <PagedItemView<NeqsaProduct>
-              index={index}
-              item={neqsaProductSearchItemProvider({ index })}
-              previous={
-                index > 0 ? neqsaProductSearchItemProvider({ index: index - 1 }) : undefined
-              }
-              data={(product) => (
-                <ProductCard product={product} cardStyle={listCardStyleWithLogo} onPress={open} />
-              )}
-              loading={
-                <View style={styles.more}>
-                  <LoadingIndicator />
-                </View>
-              }
-              error={(error) =>
-                isCancelledRequest(error) ? null : (
-                  <ProductCardErrorTile onRetry={() => retryPageOf(index)} />
-                )
-              }
-              separator={divider}
-              options={{ quietAfterFailedPrevious: true, quietAfterLoadingPrevious: true }}
-            />
-          </View>
+          <NeqsaProductRow
+            index={index}
+            itemAt={searchItemAt}
+            onOpen={open}
+            onRetry={retryPageOf}
+          />
         )}
       />
     </View>
@@ -164,7 +129,5 @@ const styles = StyleSheet.create({
   filler: { flexGrow: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { paddingHorizontal: 40, paddingVertical: 24 },
-  divider: { height: 1 },
-  more: { alignItems: 'center', paddingVertical: 16 },
   ltr: { flex: 1, direction: 'ltr' },
 });

@@ -10,10 +10,7 @@ import {
   valueHash,
 } from '@/packages/providers';
 import { paymentServiceDisposeDelayProvider } from '../payment_service_dispose_delay';
-import {
-  askOnTestPaymentPage,
-  testPaymentPageProvider,
-} from '../test_payment_page/test_payment_page_state';
+import { testPaymentPageProvider } from '../test_payment_page/test_payment_page_state';
 import { createDefaultPaymentGateway } from './default_payment_gateway';
 import { parseHexColor, runGatewayCall } from './gateway_error_mapping';
 import {
@@ -41,7 +38,7 @@ export const paymentGatewayProvider = provider<PaymentGateway>(
   (ref) =>
     createDefaultPaymentGateway({
       invoices: () => ref.read(invoiceRemoteDataSourceProvider),
-      ask: (request) => askOnTestPaymentPage(ref.read(testPaymentPageProvider.notifier), request),
+      ask: (request) => ref.read(testPaymentPageProvider.notifier).ask(request),
     }),
   { name: 'paymentGatewayProvider', keepAlive: true },
 );

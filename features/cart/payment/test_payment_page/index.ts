@@ -1,7 +1,6 @@
 /** The web's test payment page: the simulated card gateway asks the user here how a payment ends. */
 export { TestPaymentPageHost } from './test_payment_page_host';
 export {
-  askOnTestPaymentPage,
   TestPaymentPageNotifier,
   testPaymentPageProvider,
   type WaitingTestPayment,

@@ -16,7 +16,7 @@ import {
   type SimulatedPaymentOutcome,
 } from '../gateway/simulated_payment_gateway';
 import { TestPaymentPageHost } from './test_payment_page_host';
-import { askOnTestPaymentPage, testPaymentPageProvider } from './test_payment_page_state';
+import { testPaymentPageProvider } from './test_payment_page_state';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
 
@@ -58,9 +58,11 @@ function renderHost(language: AppLocalizations = englishLocalizations) {
 async function waitingPayment() {
   let answer: SimulatedPaymentOutcome | null = null;
   await act(async () => {
-    void askOnTestPaymentPage(page(), request).then((outcome) => {
-      answer = outcome;
-    });
+    void page()
+      .ask(request)
+      .then((outcome) => {
+        answer = outcome;
+      });
   });
   return { answer: () => answer };
 }
@@ -168,7 +170,7 @@ describe('the test payment page', () => {
   ] as const)(
     'answers at once with the standing outcome (%s) when no page is mounted',
     async (standing, outcome) => {
-      await expect(askOnTestPaymentPage(page(), request, standing)).resolves.toBe(outcome);
+      await expect(page().ask(request, standing)).resolves.toBe(outcome);
       expect(container.read(testPaymentPageProvider)).toBeNull();
     },
   );
@@ -177,7 +179,7 @@ describe('the test payment page', () => {
     renderHost();
     const gateway = new SimulatedPaymentGateway({
       outcome: 'succeed',
-      ask: (asked) => askOnTestPaymentPage(page(), asked),
+      ask: (asked) => page().ask(asked),
     });
     gateway.loadConfig('k', 'KWT', 'TEST');
     let failure: unknown = null;

@@ -64,12 +64,3 @@ export const testPaymentPageProvider = notifierProvider(() => new TestPaymentPag
   name: 'testPaymentPageProvider',
   keepAlive: true,
 });
-
-/** What a simulated payment does, asked of the user on the test payment page when one is shown. */
-export function askOnTestPaymentPage(
-  page: TestPaymentPageNotifier,
-  request: GatewayExecuteRequest,
-  standing: SimulatedPaymentOutcome = 'succeed',
-): Promise<SimulatedPaymentOutcome> {
-  return page.ask(request, standing);
-}

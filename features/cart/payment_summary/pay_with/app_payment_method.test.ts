@@ -1,11 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  AppPaymentMethod,
-  appPaymentMethodIcon,
-  appPaymentMethodLabel,
-  appPaymentMethodOf,
-} from './app_payment_method';
+import { AppPaymentMethod, appPaymentMethodOf } from '@/data/enums';
+import { appPaymentMethodIcon, appPaymentMethodLabel } from './app_payment_method';
 import { paymentIconDrawings } from './payment_icons';
 
 const english = (en: string) => en;

@@ -1,17 +1,6 @@
-import { AppPaymentMethod, appPaymentMethodFromGateway } from '@/data/enums';
-
-export { AppPaymentMethod };
+import type { AppPaymentMethod } from '@/data/enums';
 
 type Tr = (english: string, arabic: string) => string;
-
-/**
- * The kind of a gateway method from its code and English name. Codes compare exactly, so "VM"
- * is no card; a method the gateway sent without a code is unknown.
- */
-export function appPaymentMethodOf(code: string | null, nameEn: string | null): AppPaymentMethod {
-  if (code === null) return AppPaymentMethod.unknown;
-  return appPaymentMethodFromGateway(code, nameEn ?? '');
-}
 
 export function appPaymentMethodLabel(method: AppPaymentMethod, t: Tr): string {
   return t(method.label.en, method.label.ar);

@@ -1,10 +1,5 @@
 /** The "pay with" part of the payment summary: the gateway's methods and the wallet. */
-export {
-  AppPaymentMethod,
-  appPaymentMethodIcon,
-  appPaymentMethodLabel,
-  appPaymentMethodOf,
-} from './app_payment_method';
+export { appPaymentMethodIcon, appPaymentMethodLabel } from './app_payment_method';
 export { PayWithSection, type PayWithSectionProps } from './pay_with_section';
 export {
   PaymentMethodIcon,

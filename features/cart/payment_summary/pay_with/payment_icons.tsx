@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
+import type { AppPaymentMethod } from '@/data/enums';
 import { AppIcon, cssColor, iconAssetPaths, useColors } from '@/packages/common';
-import { type AppPaymentMethod, appPaymentMethodIcon } from './app_payment_method';
+import { appPaymentMethodIcon } from './app_payment_method';
 
 interface Stroke {
   readonly d: string;

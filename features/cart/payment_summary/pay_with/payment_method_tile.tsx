@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { appPaymentMethodOf } from '@/data/enums';
 import { AppText, SelectionIndicator, useTextStyles, useTr } from '@/packages/common';
 import type { GatewayPaymentMethod } from '../../payment/gateway';
-import { appPaymentMethodLabel, appPaymentMethodOf } from './app_payment_method';
+import { appPaymentMethodLabel } from './app_payment_method';
 import { PaymentMethodIcon } from './payment_icons';
 
 export interface PaymentMethodTileProps {
