@@ -14,6 +14,7 @@
  */
 
 export { encodePathSegment, isLocationUnder } from '@/packages/router';
+export { checkoutLocationUnder } from './checkout_location';
 export {
   homeCategoryLocation,
   homeCategoryOfLocation,

@@ -4,7 +4,7 @@ import { UpgradeAlertView } from '@/app_shell/remote_config';
 import { rootNavigatorKey } from '@/app_shell/routing';
 import { AppProviders } from '@/app_shell/theme';
 import { AppRouterView } from '@/apps/zorvik/routes';
-import { TestPaymentPageHost } from '@/features/cart/payment/test_payment_page';
+import { TestPaymentPageHost } from '@/features/payment/screens/test_payment_page/test_payment_page_host';
 
 /**
  * The app's root view: theme, language and direction around the router's pages, with the

@@ -9,7 +9,7 @@ import {
   TokenInterceptor,
 } from '@/backend/http';
 import { parseBuildSettings } from '@/data/settings';
-import { paymentServiceDisposeDelayProvider } from '@/features/cart';
+import { paymentServiceDisposeDelayProvider } from '@/features/payment/state/payment_service_dispose_delay';
 import { ProviderContainer } from '@/packages/providers';
 import { rootOverrides } from './root_overrides';
 

@@ -10,10 +10,8 @@ import { mainApiInterceptorsProvider } from '@/backend/http';
 import { authTokensStateProvider } from '@/backend/session';
 import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
 import { createLocationSetupSheets } from '@/features/account';
-import {
-  paymentServiceDisposeDelayProvider,
-  stationAvailabilityCheckProvider,
-} from '@/features/cart';
+import { stationAvailabilityCheckProvider } from '@/features/checkout/state/station/station_availability_check';
+import { paymentServiceDisposeDelayProvider } from '@/features/payment/state/payment_service_dispose_delay';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';
 

@@ -8,41 +8,20 @@
  * through `locationServiceProvider` (app_shell/permissions).
  */
 
-export {
-  type AddressFormValues,
-  createAddressParamsOf,
-  initialAddressFormValues,
-  splitPhoneNumber,
-} from './addresses/address_form_values';
+export { AddressRemoteDataSource } from './remote/address_remote_data_source';
+export { locationBiasOf, MapRemoteDataSource } from './remote/map_remote_data_source';
+export { ProfileRemoteDataSource } from './remote/profile_remote_data_source';
 export {
   AddressFormDraft,
   AddressInfoSheet,
   type EditedAddress,
   showAddressInfoSheet,
-} from './addresses/address_info_sheet';
-export {
-  addressesPageProvider,
-  addressItemProvider,
-  addressRemoteDataSourceProvider,
-  addressRepoProvider,
-  refreshAddresses,
-} from './addresses/address_providers';
-export { AddressRemoteDataSource } from './addresses/address_remote_data_source';
-export { AddressRepo } from './addresses/address_repository';
-export {
-  AddressSheetNotifier,
-  type AddressSheetState,
-  addressSheetStateProvider,
-  type MapScreenExtra,
-  mapScreenExtraProvider,
-  selectedPlaceAutocompleteProvider,
-  useStickyMarkerProvider,
-} from './addresses/address_screen_extras';
+} from './screens/addresses/address_info_sheet';
 export {
   AddressGuard,
   AddressService,
   addressServiceProvider,
-} from './addresses/address_service';
+} from './screens/addresses/address_service';
 export {
   AddressChooserSheet,
   AddressOptionsSheet,
@@ -53,7 +32,52 @@ export {
   showAddressChooserSheet,
   showAddressOptionsSheet,
   showDeliveryAddressSheet,
-} from './addresses/address_sheets';
+} from './screens/addresses/address_sheets';
+export {
+  AddNewAddressRow,
+  AddressTile,
+  addressSummaryLine,
+  NoAddressBody,
+  SelectableTile,
+} from './screens/addresses/address_tiles';
+export { AddressesScreen, SavedAddressesList } from './screens/addresses/addresses_screen';
+export {
+  LocationAccessSheet,
+  pickDeliveryLocation,
+  pickPointOnMap,
+} from './screens/location/location_access_sheet';
+export { MapScreen, OutOfAreaAlert } from './screens/location/map_screen';
+export { AuthIntroScreen } from './screens/sign_in/auth_intro_screen';
+export { NameEntryScreen } from './screens/sign_in/name_entry_screen';
+export { PhoneEntryScreen } from './screens/sign_in/phone_entry_screen';
+export {
+  displayedPhoneNumber,
+  smsCodeMatcher,
+  VerifyCodeScreen,
+} from './screens/sign_in/verify_code_screen';
+export {
+  type AddressFormValues,
+  createAddressParamsOf,
+  initialAddressFormValues,
+  splitPhoneNumber,
+} from './state/addresses/address_form_values';
+export {
+  addressesPageProvider,
+  addressItemProvider,
+  addressRemoteDataSourceProvider,
+  addressRepoProvider,
+  refreshAddresses,
+} from './state/addresses/address_providers';
+export { AddressRepo } from './state/addresses/address_repository';
+export {
+  AddressSheetNotifier,
+  type AddressSheetState,
+  addressSheetStateProvider,
+  type MapScreenExtra,
+  mapScreenExtraProvider,
+  selectedPlaceAutocompleteProvider,
+  useStickyMarkerProvider,
+} from './state/addresses/address_screen_extras';
 export {
   type AddressMutationResult,
   addressGuardStatusProvider,
@@ -61,27 +85,14 @@ export {
   mutateAddressStateProvider,
   UpdateSelectedAddressState,
   updateSelectedAddressProvider,
-} from './addresses/address_state';
-export {
-  AddNewAddressRow,
-  AddressTile,
-  addressSummaryLine,
-  NoAddressBody,
-  SelectableTile,
-} from './addresses/address_tiles';
-export { AddressesScreen, SavedAddressesList } from './addresses/addresses_screen';
-export { createLocationSetupSheets } from './addresses/location_setup_sheets';
+} from './state/addresses/address_state';
+export { createLocationSetupSheets } from './state/addresses/location_setup_sheets';
 export {
   addressLocalDataSourceProvider,
   clearSelectedAddress,
   saveSelectedAddressLocally,
   selectedAddressProvider,
-} from './local';
-export {
-  LocationAccessSheet,
-  pickDeliveryLocation,
-  pickPointOnMap,
-} from './location/location_access_sheet';
+} from './state/local/address_local_providers';
 export {
   boundsPaddingPx,
   cameraIdleToleranceMetres,
@@ -99,14 +110,14 @@ export {
   type PreferredLocation,
   pointZoom,
   preferredLocationProvider,
-} from './location/location_state';
+} from './state/location/location_state';
 export {
   mapCirclesProvider,
   mapMarkersProvider,
   myLocationCircleProvider,
   myLocationMarkerIconProvider,
   myLocationMarkerProvider,
-} from './location/map_position_providers';
+} from './state/location/map_position_providers';
 export {
   fetchPlaceDetailsProvider,
   mapRemoteDataSourceProvider,
@@ -116,36 +127,28 @@ export {
   placeDetailsStateProvider,
   reverseGeocodingStateProvider,
   supportedLocationsStateProvider,
-} from './location/map_providers';
-export { locationBiasOf, MapRemoteDataSource } from './location/map_remote_data_source';
-export { MapScreen, OutOfAreaAlert } from './location/map_screen';
-export { mapViewComponentProvider } from './location/map_view_provider';
-export { profileRemoteDataSourceProvider, profileRepoProvider } from './profile/profile_providers';
-export { ProfileRemoteDataSource } from './profile/profile_remote_data_source';
-export { ProfileRepo } from './profile/profile_repo';
-export { AuthIntroScreen } from './sign_in/auth_intro_screen';
-export { countdownText } from './sign_in/countdown_text';
-export { guestUser, isGuestProvider } from './sign_in/guest_user';
-export { NameEntryScreen } from './sign_in/name_entry_screen';
-export { PhoneEntryScreen } from './sign_in/phone_entry_screen';
-export { SignInState, signInStateProvider } from './sign_in/sign_in_state';
-export { smsRetrieverProvider } from './sign_in/sms_retriever_provider';
+} from './state/location/map_providers';
+export { mapViewComponentProvider } from './state/location/map_view_provider';
+export {
+  profileRemoteDataSourceProvider,
+  profileRepoProvider,
+} from './state/profile/profile_providers';
+export { ProfileRepo } from './state/profile/profile_repo';
+export { countdownText } from './state/sign_in/countdown_text';
+export { guestUser, isGuestProvider } from './state/sign_in/guest_user';
+export { SignInState, signInStateProvider } from './state/sign_in/sign_in_state';
+export { smsRetrieverProvider } from './state/sign_in/sms_retriever_provider';
 export {
   encodeUpdateUserParams,
   UpdateUserParams,
   UpdateUserParamsMapper,
   type UpdateUserParamsValues,
-} from './sign_in/update_user_params';
-export { UpdateUserState, updateUserStateProvider } from './sign_in/update_user_state';
-export {
-  displayedPhoneNumber,
-  smsCodeMatcher,
-  VerifyCodeScreen,
-} from './sign_in/verify_code_screen';
+} from './state/sign_in/update_user_params';
+export { UpdateUserState, updateUserStateProvider } from './state/sign_in/update_user_state';
 export {
   encodeVerifyOtpParams,
   VerifyOtpParams,
   VerifyOtpParamsMapper,
   type VerifyOtpParamsValues,
-} from './sign_in/verify_otp_params';
-export { VerifyOtpState, verifyOtpStateProvider } from './sign_in/verify_otp_state';
+} from './state/sign_in/verify_otp_params';
+export { VerifyOtpState, verifyOtpStateProvider } from './state/sign_in/verify_otp_state';

@@ -1,21 +1,93 @@
 /**
- * The carts: their lines in the local database, the add flow with its rules, the delivery
- * schedule of checkout and of station bookings, the payment summary with its coupon, and the
- * payment service's lifetime.
+ * The carts: their lines in the local database, the add flow with its rules, the cart tab with
+ * its sections, the line controls and the totals.
  */
 export {
   type AddToCart,
   addToCartPromptsOf,
   showStartNewCartDialog,
   useAddToCart,
-} from './cart_add_prompts';
+} from './screens/cart_add_prompts';
+export { type CartCheckoutButtonView, CartScreen } from './screens/cart_screen';
+export {
+  AddressCard,
+  type AddressCardProps,
+  addressCardTitle,
+  LayoutBuilder,
+  LoadingRow,
+  MenuRow,
+  type MenuRowProps,
+  NoteField,
+  type NoteFieldProps,
+  noteMaxLength,
+  PageScrollBody,
+  type PageScrollBodyProps,
+  WidthLimitedBox,
+} from './screens/controls/list_controls';
+export {
+  confirmLineRemoval,
+  DeleteAction,
+  EditAction,
+  type LineButtonKind,
+  LineIconButton,
+  type LineIconButtonProps,
+  LineQuantityControl,
+  type LineQuantityControlProps,
+  type LineQuantityRules,
+  lineQuantityRules,
+} from './screens/controls/quantity_controls';
+export {
+  type CartLineQuantityInput,
+  CartLineRow,
+  type CartLineRowProps,
+} from './screens/lines/cart_line_row';
+export {
+  AvailableTimesHint,
+  GiftCardInfoView,
+  LabelValueText,
+  LineDetailRows,
+  LineDetailSection,
+  type LineDetailSectionProps,
+  LineHeadView,
+  type LineHeadViewProps,
+  LineNotesView,
+  OrderLinesSection,
+  type OrderLinesSectionProps,
+  OrderLineView,
+  type OrderLineViewProps,
+} from './screens/lines/line_details_views';
+export { CartBanner, type CartBannerProps } from './screens/sections/cart_banner';
+export {
+  CartItemsSection,
+  type CartItemsSectionProps,
+  CartSection,
+  CartSectionHeader,
+  type CartSectionHeaderProps,
+  type CartSectionProps,
+} from './screens/sections/cart_section';
+export { CartSummaryBar, type CartSummaryBarProps } from './screens/sections/cart_summary_bar';
+export {
+  MinimumOrderNotice,
+  type MinimumOrderNoticeProps,
+  MinimumOrderProgress,
+  type MinimumOrderProgressProps,
+} from './screens/sections/minimum_order';
+export {
+  StoreLogoBadge,
+  type StoreLogoBadgeBorder,
+  type StoreLogoBadgeProps,
+  type StoreLogoBadgeSize,
+  StoreLogoBadgeSkeleton,
+  StoreLogoTitle,
+  type StoreLogoTitleProps,
+} from './screens/sections/store_logo';
 export {
   canProceedToCheckoutProvider,
   cartItemsCountProvider,
   cartItemsTotalProvider,
   cartThresholdProvider,
   productQuantityAtCartProvider,
-} from './cart_figures_providers';
+} from './state/cart_figures_providers';
 export {
   type CartLineListProduct,
   type CartLineProductSource,
@@ -25,74 +97,59 @@ export {
   cartItemFromProductSelection,
   cartStoreDetailsFromProduct,
   type ProductSelection,
-} from './cart_line_from_product';
+} from './state/cart_line_from_product';
 export {
   type CartLineIdSource,
   cartLineIdProvider,
   deviceRandomUuid,
   isUuidV4,
   newCartLineId,
-} from './cart_line_id';
+} from './state/cart_line_id';
 export {
   CartMutationNotifier,
   type CartMutationState,
   cartClearDelayProvider,
   cartMutationDone,
   cartMutationProvider,
-} from './cart_mutation_notifier';
-export { CartRepository, cartLocalDataSourceProvider, cartRepoProvider } from './cart_repository';
-export { cartIsNotEmpty, cartResetConfirmation } from './cart_reset_confirmation';
-export * from './cart_screen';
+} from './state/cart_mutation_notifier';
 export {
-  type AdvancedScheduleScreenExtra,
-  advancedScheduleScreenExtraProvider,
-  type PaymentSuccessfulScreenExtra,
-  type PaymentSummaryScreenExtra,
-  paymentSuccessfulScreenExtraProvider,
-  paymentSummaryScreenExtraProvider,
-} from './cart_screen_extras';
+  CartRepository,
+  cartLocalDataSourceProvider,
+  cartRepoProvider,
+} from './state/cart_repository';
+export { cartIsNotEmpty, cartResetConfirmation } from './state/cart_reset_confirmation';
 export {
   type AddToCartPrompts,
   addToCartEventName,
   CartService,
   cartServiceProvider,
-} from './cart_service';
-export { canAddCartType, cartProvider } from './cart_state';
-export * from './checkout/remote';
-export * from './checkout/schedule';
-export * from './checkout/screen';
-export * from './checkout/station';
-export * from './checkout/time_chips';
-// The views of cart lines and the controls they are made of.
-export * from './controls';
-export * from './lines';
-export * from './payment/gateway';
+} from './state/cart_service';
+export { canAddCartType, cartProvider } from './state/cart_state';
 export {
-  type HeldOrder,
-  heldChoicesFor,
-  OrderPaymentNotifier,
-  type OrderPaymentOutcome,
-  type OrderPaymentState,
-  orderPaymentProvider,
-  type PayOrderRequest,
-  PlaceOrderNotifier,
-  payerPhoneOf,
-  paymentConfirmationDelaysProvider,
-  placeOrderStateProvider,
-  reachedMaxCapacityCode,
-} from './payment/order_payment';
+  extraServiceGroupsOf,
+  type FemaleStaffAnswer,
+  femaleStaffAnswer,
+  isEmptyGiftCard,
+  normalGroupsOf,
+  type OrderItem,
+  optionLabel,
+  orderItemOfCartLine,
+  orderTypeOfCartType,
+} from './state/lines/order_item';
+export { addMoreLocation } from './state/sections/add_more_location';
 export {
-  type OrderChoices,
-  type OrderPlacement,
-  orderedKey,
-  type PlaceOrderBody,
-  placeOrderBodyOf,
-} from './payment/order_placement';
-export {
-  type PaymentServiceDisposeDelay,
-  paymentServiceDisposeDelayProvider,
-} from './payment/payment_service_dispose_delay';
-export * from './payment_result';
-export * from './payment_summary';
-export * from './sections';
-export * from './totals';
+  type CartThreshold,
+  canProceedToCheckout,
+  cartItemsCount,
+  cartItemsTotal,
+  cartLineTotal,
+  cartLineUnitPrice,
+  cartThreshold,
+  currentCartType,
+  isCartNotEmpty,
+  linesOfStore,
+  minimumOrderOf,
+  productQuantityAtCart,
+} from './state/totals/cart_totals';
+export { minimumOrderText, missingAmountText } from './state/totals/minimum_order_texts';
+export { optionSurcharge, priceWithSelectedOptions } from './state/totals/selected_options_price';

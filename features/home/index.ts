@@ -3,23 +3,17 @@
  * stores list of a home category, the home search, and the extras of its screens.
  */
 
-export { BannerCarousel, bannerHeight, bannerWidth } from './banner_carousel';
-export { addressTitle } from './frame/address_title';
-export {
-  type BottomTabTap,
-  type BottomTabTapOutcome,
-  bottomTabs,
-  bottomTabTapOutcome,
-} from './frame/bottom_tabs';
-export { HomeShellScreen } from './frame/home_shell_screen';
+export { BannersRemoteDataSource, HomeRemoteDataSource } from './remote/home_remote_data_source';
+export { BannerCarousel, bannerHeight, bannerWidth } from './screens/banner_carousel';
+export { HomeShellScreen } from './screens/frame/home_shell_screen';
 export {
   HomeStoresFrame,
   type HomeTabPage,
   homeSearchRouteOf,
   useHomeTabPage,
-} from './frame/home_stores_frame';
-export { HomeStoresTabScreen } from './frame/home_stores_tab_screen';
-export { HomeCategoriesButton } from './home_categories_button';
+} from './screens/frame/home_stores_frame';
+export { HomeStoresTabScreen } from './screens/frame/home_stores_tab_screen';
+export { HomeCategoriesButton } from './screens/home_categories_button';
 export {
   HomeCategoriesScreen,
   homeTileKinds,
@@ -27,13 +21,29 @@ export {
   staggeredColumns,
   tapHomeTile,
   tileHeightFactor,
-} from './home_categories_screen';
+} from './screens/home_categories_screen';
+export { GreetingLine, HomeSearchField, homeSearchHint } from './screens/home_header';
+export {
+  giftsCategoryId,
+  HomeTabScreen,
+  storeListColumns,
+  tabAfterTap,
+} from './screens/home_tab_screen';
+export { RetryBox } from './screens/retry_box';
+export { SearchScreen } from './screens/search/home_search_screen';
+export { searchFirstPageState } from './screens/search/search_first_page_state';
+export { addressTitle } from './state/frame/address_title';
+export {
+  type BottomTabTap,
+  type BottomTabTapOutcome,
+  bottomTabs,
+  bottomTabTapOutcome,
+} from './state/frame/bottom_tabs';
 export {
   goToHomeCategoryOfRoute,
   homeCategoryLocation,
   initialCategoryIdOf,
-} from './home_category';
-export { GreetingLine, HomeSearchField, homeSearchHint } from './home_header';
+} from './state/home_category';
 export {
   bannersProvider,
   bannersRemoteDataSourceProvider,
@@ -42,17 +52,14 @@ export {
   homeRemoteDataSourceProvider,
   homeRepoProvider,
   userGreetingMessageProvider,
-} from './home_providers';
-export { BannersRemoteDataSource, HomeRemoteDataSource } from './home_remote_data_source';
+} from './state/home_providers';
 export {
   initialCategoryIdProvider,
   normalInitialCategoryId,
   type TabScrollController,
   tabScrollControllerProvider,
-} from './home_screen_extras';
-export { giftsCategoryId, HomeTabScreen, storeListColumns, tabAfterTap } from './home_tab_screen';
-export { openServerLocation } from './open_app_location';
-export { RetryBox } from './retry_box';
+} from './state/home_screen_extras';
+export { openServerLocation } from './state/open_app_location';
 export {
   homeSearchQueryProvider,
   productSearchItemProvider,
@@ -62,6 +69,4 @@ export {
   searchDebounceMs,
   storeSearchItemProvider,
   storesSearchPageProvider,
-} from './search/home_search_providers';
-export { SearchScreen } from './search/home_search_screen';
-export { searchFirstPageState } from './search/search_first_page_state';
+} from './state/search/home_search_providers';

@@ -1,8 +1,9 @@
 /** Pictures and videos: the full-screen media viewer, and the extras of it and the playlists. */
+
+export { MediaViewerScreen, pageIndicatorText } from './screens/media_viewer_screen';
+export { ProductThumbnail } from './screens/product_thumbnail';
 export {
   type MediaViewerScreenExtra,
   mediaViewerScreenExtraProvider,
   playlistScreenExtraProvider,
-} from './media_screen_extras';
-export { MediaViewerScreen, pageIndicatorText } from './media_viewer_screen';
-export { ProductThumbnail } from './product_thumbnail';
+} from './state/media_screen_extras';

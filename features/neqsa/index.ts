@@ -1,22 +1,54 @@
 /**
  * The gift ("neqsa") feature: the two-page introduction (a first run's "/onboarding" and the
- * help of the gift categories), the gift card of a product page, the recipient, the wrapping and
- * the gift payment summary, and the user's pending gifts. The gift catalogue's screens have an
- * index of their own (`./catalogue`): they show product cards, whose pages take the gift card
- * from here.
+ * help of the gift categories), the gift catalogue and its search, the recipient, the wrapping
+ * and the gift payment summary, and the user's pending gifts.
  */
-
-// The gift's wrapping, on its way to the gift payment summary.
-export * from './customization';
-// The gift card a product page adds to its line.
-export * from './gift_card';
+export { NeqsaWrapperRemoteDataSource } from './remote/neqsa_wrapper_remote_data_source';
+export {
+  NeqsaCustomizationScreen,
+  neqsaRecipientOf,
+} from './screens/customization/neqsa_customization_screen';
+export {
+  initialWrapperPage,
+  WrapperCarousel,
+  type WrapperCarouselProps,
+  wrapperPageAngle,
+} from './screens/customization/wrapper_carousel';
+export { OnboardingScreen } from './screens/onboarding/onboarding_screen';
+export {
+  NeqsaPaymentSummaryScreen,
+  neqsaPaymentSummaryParamsOf,
+} from './screens/payment_summary/neqsa_payment_summary_screen';
+export { RecipientSummarySection } from './screens/payment_summary/recipient_summary_section';
+export {
+  defaultNeqsaNotificationTime,
+  NeqsaNotificationTimePicker,
+  notificationDays,
+} from './screens/recipient/notification_time_picker';
+export { firstGiftCardMessage, NeqsaRecipientScreen } from './screens/recipient/recipient_screen';
+export {
+  neqsaWrapperRemoteDataSourceProvider,
+  neqsaWrappersProvider,
+} from './state/customization/neqsa_wrapper_providers';
 export {
   type NeqsaCustomizationExtra,
   type NeqsaPaymentSummaryExtra,
   neqsaCustomizationScreenExtraProvider,
   neqsaPaymentSummaryScreenExtraProvider,
-} from './neqsa_screen_extras';
-export { OnboardingScreen } from './onboarding';
-export * from './payment_summary';
-// Who receives a gift, and the gifts waiting for the signed-in user.
-export * from './recipient';
+} from './state/neqsa_screen_extras';
+export {
+  ContactPickerService,
+  contactPickerProvider,
+  contactPickerServiceProvider,
+  PickContactState,
+  type PickedContact,
+  type PickedRecipient,
+  pickContactProvider,
+  pickedContactFromMap,
+} from './state/recipient/contact_picker';
+export { PhonePasteSplitter, phonePasteSplitter } from './state/recipient/phone_country';
+export {
+  NeqsaOrdersRemoteDataSource,
+  neqsaOrdersRemoteDataSourceProvider,
+  userNeqsatProvider,
+} from './state/recipient/user_neqsat';

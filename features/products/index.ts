@@ -1,8 +1,12 @@
 /**
- * The products: their pages for the delivery address (ordinary, gift), the product search, their
- * cards, and the option groups with their selection rules and prices.
+ * The products: their pages for the delivery address (ordinary, gift) with the gift card, the
+ * product search, their cards, and the option groups with their selection rules and prices.
  */
-
+export {
+  type ProductDeliveryPoint,
+  ProductsRemoteDataSource,
+  productDetailsPath,
+} from './remote/products_remote_data_source';
 export {
   type AddAvailability,
   type AddControlsProduct,
@@ -12,52 +16,25 @@ export {
   SendAsGiftButton,
   sendAsGiftKey,
   useAddAvailability,
-} from './add_controls/add_controls';
-export { useDeliveryAddressGate } from './add_controls/address_gate';
+} from './screens/add_controls/add_controls';
 export {
-  AdvertisementCommentBox,
-  type CardStatus,
-  cardNotice,
-  cardStatus,
-  gridCardStyle,
-  isCardGreyed,
-  listCardStyleWithLogo,
-  menuListCardStyle,
   NetworkPicture,
   type NetworkPictureProps,
-  noticeText,
+  productPlaceholderAsset,
+} from './screens/cards/card_image';
+export {
+  AdvertisementCommentBox,
   ProductCard,
   ProductCardBody,
   type ProductCardBodyProps,
-  type ProductCardData,
-  ProductCardErrorTile,
   type ProductCardProps,
-  ProductCardSkeleton,
-  type ProductCardStyle,
-  type ProductViewType,
-  productCardDataOf,
-  productPlaceholderAsset,
-  useProductCardAddFeedback,
-} from './cards';
+} from './screens/cards/product_card';
+export { useProductCardAddFeedback } from './screens/cards/product_card_add';
+export { ProductCardErrorTile, ProductCardSkeleton } from './screens/cards/product_card_skeleton';
 export {
   ProductDetailsErrorView,
   type ProductDetailsErrorViewProps,
-} from './details/product_details_error_view';
-export {
-  neqsaProductDetailsProvider,
-  normalizedDeliveryPoint,
-  productDetailsProvider,
-  watchProductDeliveryPoint,
-} from './details/product_details_providers';
-export {
-  productsRemoteDataSourceProvider,
-  productsRepoProvider,
-} from './details/products_providers';
-export {
-  type ProductDeliveryPoint,
-  ProductsRemoteDataSource,
-  productDetailsPath,
-} from './details/products_remote_data_source';
+} from './screens/details/product_details_error_view';
 export {
   DetailsPageFrame,
   DetailsTopBar,
@@ -69,29 +46,97 @@ export {
   ProductSummary,
   useGroupScroller,
   useHeaderFade,
-} from './details_screen/product_details_screen';
-// Option group views and the product image tile.
-export * from './image_tile';
-export * from './option_views';
+} from './screens/details/product_details_screen';
+export {
+  GiftCardEditor,
+  type GiftCardEditorProps,
+  type GiftCardTexts,
+  giftCardMessageMaxLength,
+  giftCardMessageMaxLines,
+  giftCardOf,
+} from './screens/gift_card/gift_card_editor';
+export {
+  greyedTint,
+  IconMenuRow,
+  type IconMenuRowProps,
+  ProductImageTile,
+  type ProductImageTileProps,
+  productTileDecodeSize,
+  TitledListSection,
+  type TitledListSectionProps,
+  tabUnderlineIndicator,
+} from './screens/image_tile/product_image_tile';
+export { NotesField, type NotesFieldProps } from './screens/options/notes_field';
+export {
+  OptionLabel,
+  type OptionLabelProps,
+  RequiredBadge,
+  SoldOutLabel,
+  VariationRuleLine,
+} from './screens/options/option_labels';
+export {
+  AdditionalServicesSection,
+  type AdditionalServicesSectionProps,
+  ChoiceOptionRow,
+  OptionGroupBlock,
+  type OptionGroupBlockProps,
+  OptionGroupsSection,
+  type OptionGroupsSectionProps,
+  OptionList,
+  type OptionListProps,
+  OptionRow,
+  type OptionRowProps,
+  type OptionViewsInput,
+  QuantityOptionRow,
+  TextOptionRow,
+} from './screens/options/option_rows';
+export { useDeliveryAddressGate } from './state/add_controls/address_gate';
+export { noticeText } from './state/cards/notice_text';
+export {
+  type CardStatus,
+  cardNotice,
+  cardStatus,
+  gridCardStyle,
+  isCardGreyed,
+  listCardStyleWithLogo,
+  menuListCardStyle,
+  type ProductCardData,
+  type ProductCardStyle,
+  type ProductViewType,
+  productCardDataOf,
+} from './state/cards/product_card_data';
+export {
+  neqsaProductDetailsProvider,
+  normalizedDeliveryPoint,
+  productDetailsProvider,
+  watchProductDeliveryPoint,
+} from './state/details/product_details_providers';
+export {
+  productsRemoteDataSourceProvider,
+  productsRepoProvider,
+} from './state/details/products_providers';
 export {
   type ConfiguredPrice,
-  changeOptionText,
-  checkSelections,
-  chosenOptionsOf,
   configuredLinePrice,
+  stationTotalPrice,
+} from './state/options/configured_price';
+export {
+  changeOptionText,
+  chosenOptionsOf,
   decreaseOptionQuantity,
   deselectOption,
   emptySelections,
   increaseOptionQuantity,
-  isVariationSatisfied,
   type OptionRowState,
   optionRowState,
-  requiredBadgeText,
-  type SelectionCheck,
   selectOption,
-  stationTotalPrice,
   sumOptionQuantities,
   tapOption,
   type VariationSelections,
-  variationRuleLine,
-} from './options';
+} from './state/options/option_selection';
+export { requiredBadgeText, variationRuleLine } from './state/options/rule_texts';
+export {
+  checkSelections,
+  isVariationSatisfied,
+  type SelectionCheck,
+} from './state/options/selection_check';

@@ -1,36 +1,45 @@
 /** The station bookings: the bookable days and time slots, and the screen that picks them. */
 
-export { AdvancedScheduleScreen } from './advanced_schedule_screen';
+export {
+  decodeStationDetails,
+  StationDetailsRemoteDataSource,
+  stationDetailsPath,
+} from './remote/station_details_remote_data_source';
+export { StationRemoteDataSource } from './remote/station_remote_data_source';
+export { AdvancedScheduleScreen } from './screens/advanced_schedule_screen';
+export { FemaleChefIcon, femaleChefIconPath } from './screens/details/female_chef_icon';
+export {
+  FemaleStaffRequestRow,
+  type FemaleStaffRequestRowProps,
+} from './screens/details/female_staff_request_row';
+export { StationDetailsBody, StationDetailsScreen } from './screens/details/station_details_screen';
+export {
+  StationDetailsText,
+  type StationDetailsTextProps,
+} from './screens/details/station_details_text';
+export { StationSpecsGrid, type StationSpecsGridProps } from './screens/details/station_specs_grid';
+export { StationTotalBar, type StationTotalBarProps } from './screens/details/station_total_bar';
+export { PickStationTimeScreen } from './screens/pick_station_time_screen';
+export {
+  StationDaysCalendar,
+  type StationDaysCalendarProps,
+} from './screens/station_days_calendar';
+export { StationHourPicker, type StationHourPickerProps } from './screens/station_hour_picker';
+export { StationSlotGrid, type StationSlotGridProps } from './screens/station_slot_grid';
+export {
+  stationDetailsProvider,
+  stationDetailsRemoteDataSourceProvider,
+} from './state/details/station_details_providers';
 // The station's page: its details for the delivery point, the pieces its body is built of, and
 // the rules of its groups, total and return after an add.
 export {
   checkStationSelections,
-  decodeStationDetails,
-  FemaleChefIcon,
-  FemaleStaffRequestRow,
-  type FemaleStaffRequestRowProps,
-  femaleChefIconPath,
   joinStationSelections,
-  StationDetailsBody,
-  StationDetailsRemoteDataSource,
-  StationDetailsScreen,
-  StationDetailsText,
-  type StationDetailsTextProps,
   type StationGroups,
-  StationSpecsGrid,
-  type StationSpecsGridProps,
-  StationTotalBar,
-  type StationTotalBarProps,
   splitStationGroups,
-  stationDetailsPath,
-  stationDetailsProvider,
-  stationDetailsRemoteDataSourceProvider,
   stationDetailsTotal,
   stationReturnLocation,
-} from './details';
-export { PickStationTimeScreen } from './pick_station_time_screen';
-export { StationDaysCalendar, type StationDaysCalendarProps } from './station_days_calendar';
-export { StationHourPicker, type StationHourPickerProps } from './station_hour_picker';
+} from './state/details/station_details_rules';
 export {
   CheckStationAvailabilityState,
   checkStationAvailabilityStateProvider,
@@ -39,6 +48,4 @@ export {
   stationCheckPasses,
   stationRemoteDataSourceProvider,
   stationRepoProvider,
-} from './station_providers';
-export { StationRemoteDataSource } from './station_remote_data_source';
-export { StationSlotGrid, type StationSlotGridProps } from './station_slot_grid';
+} from './state/station_providers';

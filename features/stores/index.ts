@@ -2,10 +2,30 @@
  * The stores: the lists of a home category with their tabs and tiles, a store's page and menu,
  * its search and availability, and the expo.
  */
-export { watchDeliveryPosition, watchOrderTime } from './delivery_position';
-export { ExpoCategoriesScreen } from './expo/expo_categories_screen';
-export { ExpoScreen } from './expo/expo_screen';
-export { LoopingVideo, type LoopingVideoProps } from './expo/looping_video';
+
+export { ExpoRemoteDataSource } from './remote/expo_remote_data_source';
+export { type DeliveryPosition, StoresRemoteDataSource } from './remote/stores_remote_data_source';
+export { ExpoCategoriesScreen } from './screens/expo/expo_categories_screen';
+export { ExpoScreen } from './screens/expo/expo_screen';
+export { LoopingVideo, type LoopingVideoProps } from './screens/expo/looping_video';
+export { lastListIndex, PagedListTile, type PagedListTileProps } from './screens/paged_list_tile';
+export { StoreLocatorScreen } from './screens/store_locator/store_locator_screen';
+export {
+  ExpoStoreScreen,
+  menuSections,
+  opensOnTap,
+  StationStoreScreen,
+  StoreScreen,
+} from './screens/store_page/store_screen';
+export { StationSearchScreen, StoreSearchScreen } from './screens/store_search/store_search_screen';
+export {
+  StoreTile,
+  StoreTilePlaceholder,
+  storeMediaOf,
+  storeTileHeight,
+} from './screens/store_tile';
+export { stationDateLabel, WhenChip } from './screens/when_chip';
+export { watchDeliveryPosition, watchOrderTime } from './state/delivery_position';
 export {
   type ExpoStoresKey,
   expoCategoriesProvider,
@@ -14,18 +34,8 @@ export {
   expoRepoProvider,
   expoStoreItemProvider,
   expoStoresPageProvider,
-} from './expo_providers';
-export { ExpoRemoteDataSource } from './expo_remote_data_source';
-export { pagedItemProviderFamily } from './paged_item_family';
-export { lastListIndex, PagedListTile, type PagedListTileProps } from './paged_list_tile';
-export { StoreLocatorScreen } from './store_locator/store_locator_screen';
-export {
-  ExpoStoreScreen,
-  menuSections,
-  opensOnTap,
-  StationStoreScreen,
-  StoreScreen,
-} from './store_page/store_screen';
+} from './state/expo_providers';
+export { pagedItemProviderFamily } from './state/paged_item_family';
 export {
   routeStoreId,
   storeCartRoute,
@@ -34,13 +44,13 @@ export {
   storeSearchProductRoute,
   storeSearchRoute,
   storeShareLocation,
-} from './store_routes';
+} from './state/store_routes';
 export {
   expoScreenExtraProvider,
   type StoreScreenKey,
   storePhoneNumberStateProvider,
   storeScreenExtraProvider,
-} from './store_screen_extras';
+} from './state/store_screen_extras';
 export {
   decimalText,
   menuProducts,
@@ -48,10 +58,8 @@ export {
   storeProductsSearchQueryProvider,
   storeProductsSearchStateProvider,
   storeSearchOptions,
-} from './store_search/store_products_search';
-export { StationSearchScreen, StoreSearchScreen } from './store_search/store_search_screen';
-export { StoreService, storeServiceProvider } from './store_service';
-export { StoreTile, StoreTilePlaceholder, storeMediaOf, storeTileHeight } from './store_tile';
+} from './state/store_search/store_products_search';
+export { StoreService, storeServiceProvider } from './state/store_service';
 export {
   type StoresListKey,
   storeAvailabilityProvider,
@@ -62,6 +70,4 @@ export {
   storesPageProvider,
   storesRemoteDataSourceProvider,
   storesRepoProvider,
-} from './stores_providers';
-export { type DeliveryPosition, StoresRemoteDataSource } from './stores_remote_data_source';
-export { stationDateLabel, WhenChip } from './when_chip';
+} from './state/stores_providers';

@@ -17,7 +17,7 @@ import {
   cartServiceProvider,
   newCartLineId,
 } from '@/features/cart';
-import { cartHarness } from '@/features/cart/cart_test_support';
+import { cartHarness } from '@/features/cart/state/cart_test_support';
 
 const LINES_IN_CART = 20;
 const ROUNDS = 300;

@@ -18,7 +18,7 @@ import {
   grillHouse,
   lattes,
   machboos,
-} from '@/features/cart/payment_summary/payment_summary_test_support';
+} from '@/features/payment/state/summary/payment_summary_test_support';
 import { ImmutableList } from '@/packages/mapper';
 import { type FakeBackend, startFakeBackend } from './fake_backend';
 import { appDataOf, callApi, type JsonReply, signIn } from './test_client';

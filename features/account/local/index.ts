@@ -1,6 +1,0 @@
-export {
-  addressLocalDataSourceProvider,
-  clearSelectedAddress,
-  saveSelectedAddressLocally,
-  selectedAddressProvider,
-} from './address_local_providers';

@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { needToSetAddressProvider, selectedStationTimeProvider } from '@/app_shell/routing';
+import { authStateProvider } from '@/app_shell/session';
+import { arabicLocalizations } from '@/packages/common';
+import { useLocation } from '@/packages/router';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import { guestUser } from '../../state/sign_in/guest_user';
+import { AddressGuard } from './address_service';
+import {
+  type AddressHarness,
+  addressHarness,
+  captureDeveloperLog,
+  renderApp,
+  signInAs,
+} from './address_test_support';
+
+// The store lists wrap themselves in the guard; the gathering (station) list forces the sheet.
+function MockGuardedStores() {
+  const location = useLocation() ?? '';
+  return (
+    <AddressGuard force={location.startsWith('/station_home')}>
+      <Text>Stores near you</Text>
+    </AddressGuard>
+  );
+}
+jest.mock('@/apps/zorvik/routes/route_screens', () => ({
+  ...jest.requireActual('@/apps/zorvik/routes/route_screens'),
+  HomeTabScreen: () => MockGuardedStores(),
+}));
+
+let backend: FakeBackend;
+let harness: AddressHarness;
+captureDeveloperLog();
+
+beforeEach(async () => {
+  backend = await startFakeBackend({ port: 0 });
+  harness = await addressHarness(backend);
+  harness.container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
+});
+afterEach(async () => {
+  await harness.close();
+  await backend.close();
+});
+
+/** Lets the page, the selection and the sheet settle. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const dismissSheet = async () => {
+  const barriers = screen.getAllByTestId('overlay-barrier');
+  await act(async () => fireEvent.press(barriers[barriers.length - 1]));
+};
+
+describe('AddressGuard', () => {
+  it('lets a guest through and never opens the Delivery Address sheet', async () => {
+    harness.container.read(authStateProvider.notifier).set(guestUser);
+    await renderApp(harness, { at: '/home' });
+    await settle();
+    expect(screen.getByText('Stores near you')).toBeTruthy();
+    expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
+  });
+
+  it.each([
+    [
+      false,
+      'Select your delivery address to see delicious restaurants near you!',
+      'Select address',
+    ],
+    [true, 'حدد عنوانك عشان تشوف المحلات اللذيذة القريبة منك', 'اختار العنوان'],
+  ])(
+    'without an address asks once per run, and a forced list on every visit (Arabic: %s)',
+    async (arabic, message, button) => {
+      await signInAs(backend, harness.container, '+96551114444');
+      // Past the enable-location step, which a newly registered user meets first.
+      harness.container.read(needToSetAddressProvider.notifier).set(false);
+      const app = await renderApp(harness, {
+        at: '/home',
+        language: arabic ? arabicLocalizations : undefined,
+      });
+      await settle();
+      expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
+      await dismissSheet();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('Stores near you')).toBeNull();
+
+      await act(() => app.router.go('/home/search'));
+      await act(() => app.router.go('/home'));
+      await settle();
+      expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
+
+      await act(() => app.router.go('/station_home'));
+      await settle();
+      expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
+      await dismissSheet();
+      await act(async () => fireEvent.press(screen.getByText(button)));
+      expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
+    },
+  );
+
+  it('under a deeper page waits until its list is in view', async () => {
+    await signInAs(backend, harness.container, '+96551114444');
+    harness.container.read(needToSetAddressProvider.notifier).set(false);
+    const app = await renderApp(harness, { at: '/home/search' });
+    await settle();
+    expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
+    await act(() => app.router.pop());
+    await settle();
+    expect(app.router.location.value).toBe('/home');
+    expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
+  });
+
+  it('with addresses, the sheet picks the delivery address and closes, and the list shows', async () => {
+    await signInAs(backend, harness.container, '+96550001234');
+    await renderApp(harness, { at: '/home' });
+    await settle();
+    expect(screen.getByTestId('no-address-body')).toBeTruthy();
+    const choice = await screen.findByTestId('address-choice-address-sara-office');
+    expect(screen.queryByTestId('selected-mark')).toBeNull();
+    await act(async () => fireEvent.press(choice));
+    await settle();
+    expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
+    expect(screen.getByText('Stores near you')).toBeTruthy();
+  });
+});

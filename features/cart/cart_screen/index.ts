@@ -1,1 +1,0 @@
-export { CartScreen, checkoutLocationUnder } from './cart_screen';

@@ -1,0 +1,181 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { showErrorDialog } from '@/app_shell/dialogs';
+import {
+  paymentSuccessfulLocation,
+  pushPaymentSummary,
+  useRouteNavigation,
+} from '@/app_shell/routing';
+import type { Address } from '@/data/address';
+import type { CartWithItems } from '@/data/cart';
+import type { CheckoutConfigs, SelectedScheduleRanges } from '@/data/schedule';
+import { AddressCard, cartProvider, NoteField } from '@/features/cart';
+import {
+  AppButton,
+  AppTopBar,
+  cssColor,
+  Divider,
+  ErrorState,
+  LoadingIndicator,
+  useBuildContext,
+  useColors,
+  useNotifierValue,
+  useTextController,
+  useTheme,
+  useTr,
+  useValueNotifier,
+} from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { type CheckoutConfigsKey, checkoutConfigsProvider } from '../state/checkout_providers';
+import { paymentSummaryScreenExtraProvider } from '../state/checkout_screen_extras';
+import { cartScheduleAccessors } from '../state/schedule/schedule_accessors';
+import {
+  cartsDeliveryAddress,
+  checkoutPosition,
+  noScheduleSelections,
+  schedulesCoverAllStores,
+  selectionForStore,
+} from '../state/schedule/schedule_selection';
+import { DeliveryOptionsSection } from './delivery_options';
+
+/** "Checkout": each store's delivery time and the instructions, on to the payment summary. */
+export function CheckoutScreen() {
+  const nav = useRouteNavigation();
+  const theme = useTheme();
+  const t = useTr();
+  const carts = useWatch(cartProvider);
+  const list = carts.value?.cartsList;
+  const back = () => (nav.router.canPop() ? nav.router.pop() : undefined);
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+      testID="checkout-screen"
+    >
+      <AppTopBar title={t('Checkout', 'الدفع')} onBack={back} />
+      {/* The carts go once an order is paid; the page is left at that moment. */}
+      {list === undefined || list.first === undefined ? (
+        <CheckoutLoading />
+      ) : (
+        <CheckoutConfigsView carts={list.toArray()} />
+      )}
+    </View>
+  );
+}
+
+function CheckoutLoading() {
+  return (
+    <View style={styles.centred} testID="checkout-loading">
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+function CheckoutConfigsView({ carts }: { readonly carts: readonly CartWithItems[] }) {
+  const t = useTr();
+  const container = useProviderContainer();
+  const address = cartsDeliveryAddress(carts);
+  const position = checkoutPosition(address);
+  // The carts change identity on every read of the tables; the family compares them by value.
+  const key: CheckoutConfigsKey = { carts, position };
+  const configs = useWatch(checkoutConfigsProvider(key));
+  if (configs.hasError && !configs.isLoading) {
+    return (
+      <View style={styles.centred} testID="checkout-error">
+        <ErrorState
+          title={t("Couldn't load schedule", 'لا يمكن تحميل الجدول الزمني')}
+          error={configs.error}
+          retryTestID="checkout-retry"
+          onRetry={() => {
+            const member = checkoutConfigsProvider(key);
+            if (!container.read(member).isLoading) container.invalidate(member);
+          }}
+        />
+      </View>
+    );
+  }
+  if (!configs.hasValue || configs.isLoading) return <CheckoutLoading />;
+  return <CheckoutBody configs={configs.value!} carts={carts} address={address} />;
+}
+
+export interface CheckoutBodyProps {
+  readonly configs: CheckoutConfigs;
+  readonly carts: readonly CartWithItems[];
+  readonly address: Address;
+}
+
+/** The address, each store's delivery options, the instructions and "Next". */
+export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
+  const t = useTr();
+  const colors = useColors();
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const selections = useValueNotifier<SelectedScheduleRanges>(noScheduleSelections);
+  const instructions = useTextController();
+  const chosen = useNotifierValue(selections);
+  const accessors = useMemo(() => cartScheduleAccessors(carts), [carts]);
+  const canGoOn = schedulesCoverAllStores(configs.items, chosen);
+  const context = useBuildContext();
+
+  // "Next" waits for every store's time; a tap before that names the first store without one.
+  const explainWaiting = () => {
+    const missing = configs.items.find((config) => !selectionForStore(chosen, config.storeId));
+    if (!missing) return;
+    void showErrorDialog(
+      t(
+        `Choose a delivery time for ${missing.storeName}`,
+        `اختار وقت التوصيل لـ ${missing.storeName}`,
+      ),
+      context,
+    );
+  };
+
+  const next = () => {
+    const successLocation = paymentSuccessfulLocation(nav);
+    container.read(paymentSummaryScreenExtraProvider.notifier).update(() => ({
+      selectedScheduleRanges: selections.value,
+      deliveryInstructions: instructions.text,
+      onPaymentSuccessful: () => void nav.router.go(successLocation),
+    }));
+    void pushPaymentSummary(nav);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body} testID="checkout-body">
+        <AddressCard address={address} />
+        <View style={styles.separator}>
+          <Divider />
+        </View>
+        <DeliveryOptionsSection configs={configs} accessors={accessors} selections={selections} />
+        <View style={styles.separator}>
+          <Divider />
+        </View>
+        <NoteField
+          controller={instructions}
+          label={t('Delivery Instructions', 'تعليمات التوصيل')}
+          hint={t('E.g Leave at my door', 'مثلا اتركه عند الباب')}
+          testID="delivery-instructions"
+        />
+      </ScrollView>
+      <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(400)) }]}>
+        <AppButton
+          variant="primary"
+          size="lg"
+          expanded
+          label={t('Next', 'التالي')}
+          onPress={canGoOn ? next : undefined}
+          onDisabledPress={explainWaiting}
+          testID="checkout-next"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { padding: 24 },
+  separator: { paddingVertical: 16 },
+  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
+});

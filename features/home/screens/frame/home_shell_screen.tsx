@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useConnectionBanner } from '@/app_shell/connectivity';
+import { useListenToAsyncState } from '@/app_shell/dialogs';
+import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { signOutStateProvider } from '@/app_shell/session';
+import type { TabItem } from '@/data/enums';
+import { cartItemsCount, cartProvider } from '@/features/cart';
+import {
+  AppText,
+  cssColor,
+  semiBold,
+  useColors,
+  useTextStyles,
+  useTheme,
+  useTr,
+} from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import type { ShellProps } from '@/packages/router';
+import { bottomTabs, bottomTabTapOutcome } from '../../state/frame/bottom_tabs';
+import { tabScrollControllerProvider } from '../../state/home_screen_extras';
+import { TabIcon } from './tab_icons';
+
+const labels: Readonly<Record<string, readonly [string, string]>> = {
+  home: ['Home', 'الرئيسية'],
+  cart: ['Cart', 'السلة'],
+  orders: ['Orders', 'طلبات'],
+  profile: ['Profile', 'حسابك الشخصي'],
+};
+
+function CartBadge({ children }: { readonly children: ReactNode }) {
+  const carts = useWatch(cartProvider);
+  const colors = useColors();
+  const text = useTextStyles();
+  const count = carts.hasValue ? cartItemsCount(carts.value) : 0;
+  return (
+    <View>
+      {children}
+      {count > 0 ? (
+        <View
+          style={[styles.badge, { backgroundColor: cssColor(colors.error.shade(600)) }]}
+          testID="cart-badge"
+        >
+          <AppText style={[text.size12, styles.badgeText]}>{String(count)}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The main shell: the branches over the bar of the four bottom tabs. */
+export function HomeShellScreen({ currentIndex, goBranch, children }: ShellProps<ReactNode>) {
+  const container = useProviderContainer();
+  const nav = useRouteNavigation();
+  const theme = useTheme();
+  const colors = useColors();
+  const text = useTextStyles();
+  const t = useTr();
+  useConnectionBanner();
+  useListenToAsyncState(signOutStateProvider);
+
+  const tap = (index: number) => {
+    const tab: TabItem = bottomTabs[index];
+    const controller = container.read(tabScrollControllerProvider(tab));
+    const outcome = bottomTabTapOutcome({
+      tapped: index,
+      current: currentIndex,
+      pageAboveRoot: nav.router.hasPageAboveBranchRoot(),
+      controller,
+    });
+    if (outcome === 'goBranch') goBranch(index);
+    else if (outcome === 'homeCategories') void goToLocation(nav, routeLocation('homeCategories'));
+    else controller?.scrollToTop(true);
+  };
+
+  return (
+    <View style={styles.shell} testID="home-shell">
+      <View style={styles.branches}>{children}</View>
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: cssColor(theme.background),
+            borderTopColor: cssColor(colors.neutral.shade(400)),
+          },
+        ]}
+        accessibilityRole="tablist"
+      >
+        {bottomTabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          const color = cssColor(selected ? colors.neutral.shade(1000) : colors.neutral.shade(700));
+          const [english, arabic] = labels[tab.name];
+          const icon = <TabIcon tab={tab} selected={selected} color={color} />;
+          return (
+            <Pressable
+              key={tab.name}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => tap(index)}
+              style={styles.tab}
+              testID={`bottom-tab-${tab.name}`}
+            >
+              {index === 1 ? <CartBadge>{icon}</CartBadge> : icon}
+              <AppText
+                style={[selected ? semiBold(text.size12) : text.size12, { color }]}
+                numberOfLines={1}
+              >
+                {t(english, arabic)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+HomeShellScreen.displayName = 'HomeShellScreen';
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  branches: { flex: 1 },
+  bar: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8, paddingBottom: 10 },
+  tab: { flex: 1, alignItems: 'center', gap: 4 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
+});

@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Role } from '@/data/enums';
+import {
+  captureDeveloperLog,
+  renderStoresApp,
+  requestsTo,
+  type StoresApp,
+  until,
+} from '@/features/stores/screens/stores_test_support';
+import { arabicLocalizations } from '@/packages/common';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+
+let backend: FakeBackend;
+let app: StoresApp | null = null;
+captureDeveloperLog();
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.requests.length = 0;
+});
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+async function open(options: Parameters<typeof renderStoresApp>[1]) {
+  app = await renderStoresApp(backend, options);
+  return app;
+}
+
+const type = (text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId('home-search-field'), text));
+
+describe('the home search', () => {
+  it('finds stores and opens one drawn from its result', async () => {
+    const opened = await open({ at: '/home/search', role: Role.guest });
+    expect(screen.getByText('Shops')).toBeTruthy();
+    expect(screen.getByText('Products')).toBeTruthy();
+    await type('qahwa');
+    await until(() => expect(screen.getByTestId('store-result-branch-dar-al-qahwa')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('store-result-branch-dar-al-qahwa')));
+    expect(opened.location()).toBe('/home/search/store/branch-dar-al-qahwa');
+    expect(screen.getByTestId('store-name').props.children).toBe('Dar Al Qahwa');
+    await until(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(2));
+    expect(requestsTo(backend, '/home-screen/store/branch/')).toHaveLength(0);
+  });
+
+  it('finds products and opens one under its store', async () => {
+    const opened = await open({ at: '/home/search', role: Role.guest });
+    await act(async () => fireEvent.press(screen.getByTestId('home-search-tab-1')));
+    await type('turkish');
+    await until(() =>
+      expect(screen.getByTestId('product-card-dar-al-qahwa-turkish-coffee')).toBeTruthy(),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('product-card-dar-al-qahwa-turkish-coffee')),
+    );
+    expect(opened.location()).toBe(
+      '/home/search/store/branch-dar-al-qahwa/product_details/dar-al-qahwa-turkish-coffee',
+    );
+    // The product's page opens and loads its details.
+    await until(() => expect(screen.getByTestId('product-name')).toBeTruthy());
+  });
+
+  it('says when nothing is found', async () => {
+    await open({ at: '/home/search', role: Role.guest });
+    await type('zzzzqqqq');
+    await until(() => expect(screen.getByText('No search results!')).toBeTruthy());
+  });
+
+  it('in the stations, searches catering and stations and has no store search', async () => {
+    await open({ at: '/station_home/search?skip-selecting-time=true', role: Role.guest });
+    expect(screen.getByText('Catering & Stations')).toBeTruthy();
+    await type('shawarma');
+    await until(() => expect(screen.getByText("Couldn't load search results")).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('home-search-tab-1')));
+    await until(() => expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
+  });
+
+  it('speaks Arabic', async () => {
+    await open({ at: '/home/search', role: Role.guest, language: arabicLocalizations });
+    expect(screen.getByText('متاجر')).toBeTruthy();
+    expect(screen.getByText('منتجات')).toBeTruthy();
+    await type('zzzzqqqq');
+    await until(() => expect(screen.getByText('لا توجد نتائج بالبحث')).toBeTruthy());
+  });
+});

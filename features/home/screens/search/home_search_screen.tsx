@@ -1,0 +1,335 @@
+import { FlashList } from '@shopify/flash-list';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  productDetailsLocation,
+  requiredHomeCategoryOfRoute,
+  storeSearchResultLocation,
+  useRouteNavigation,
+} from '@/app_shell/routing';
+import type { PaginatedPage, Store } from '@/data/catalogue';
+import { type HomeCategory, HomeSearchTabItem, homeSearchTabLabel } from '@/data/enums';
+import type { PaginatedItem } from '@/data/paging';
+import type { Product } from '@/data/products';
+import {
+  listCardStyleWithLogo,
+  NetworkPicture,
+  ProductCard,
+  ProductCardErrorTile,
+  ProductCardSkeleton,
+  useProductCardAddFeedback,
+} from '@/features/products';
+import { opensOnTap, PagedListTile, storeScreenExtraProvider } from '@/features/stores';
+import {
+  AppIconButton,
+  AppSearchField,
+  AppText,
+  cssColor,
+  semiBold,
+  useColors,
+  useTextStyles,
+  useTheme,
+  useTr,
+} from '@/packages/common';
+import { type FutureProvider, useProviderContainer, useWatch } from '@/packages/providers';
+import {
+  homeSearchQueryProvider,
+  productSearchItemProvider,
+  productsSearchPageProvider,
+  type SearchListKey,
+  type SearchPageKey,
+  storeSearchItemProvider,
+  storesSearchPageProvider,
+} from '../../state/search/home_search_providers';
+import { searchFirstPageState } from './search_first_page_state';
+
+const tabs = [HomeSearchTabItem.stores, HomeSearchTabItem.products] as const;
+
+/** The search of the home branches: stores and products that follow the delivery address. */
+export function SearchScreen() {
+  // The cards' quick adds show their loading and error dialogs here.
+  useProductCardAddFeedback();
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const theme = useTheme();
+  const colors = useColors();
+  const text = useTextStyles();
+  const t = useTr();
+  const kind = requiredHomeCategoryOfRoute(nav);
+  const labels = tabs.map((tab) => homeSearchTabLabel(tab, kind));
+  const [selected, setSelected] = useState(0);
+  useWatch(homeSearchQueryProvider);
+
+  // A new search screen starts from an empty field.
+  useEffect(() => {
+    container.read(homeSearchQueryProvider.notifier).set(null);
+  }, [container]);
+
+  const onChange = (value: string) =>
+    container.read(homeSearchQueryProvider.notifier).set(value === '' ? null : value);
+
+  const back = () => {
+    if (nav.router.canPop()) nav.router.pop();
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+      testID="home-search"
+    >
+      <View style={styles.bar}>
+        <AppIconButton
+          icon="arrowLeft"
+          size="s40"
+          padding="p10"
+          background={theme.background}
+          borderColor={colors.neutral.shade(500)}
+          onPress={back}
+          accessibilityLabel={t('Back', 'رجوع')}
+          testID="back-button"
+        />
+        <AppSearchField
+          hint={t('Search', 'بحث')}
+          onChange={onChange}
+          autoFocus
+          testID="home-search-field"
+        />
+      </View>
+      <View
+        style={[styles.tabs, { borderBottomColor: cssColor(colors.neutral.shade(400)) }]}
+        accessibilityRole="tablist"
+      >
+        {labels.map((label, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={label.en}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              onPress={() => setSelected(index)}
+              style={[
+                styles.tab,
+                isSelected ? { borderBottomColor: cssColor(colors.primary.shade(600)) } : null,
+              ]}
+              testID={`home-search-tab-${index}`}
+            >
+              <AppText
+                style={[
+                  isSelected ? semiBold(text.size14) : text.size14,
+                  isSelected ? null : { color: cssColor(colors.neutral.shade(800)) },
+                ]}
+              >
+                {t(label.en, label.ar)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        {selected === 0 ? <StoreResults kind={kind} /> : <ProductResults kind={kind} />}
+      </View>
+    </View>
+  );
+}
+
+SearchScreen.displayName = 'SearchScreen';
+
+interface ResultsProps<T> {
+  readonly kind: HomeCategory;
+  readonly pageProvider: (key: SearchPageKey) => FutureProvider<PaginatedPage<T>>;
+  readonly itemProvider: (
+    key: SearchListKey & { readonly index: number },
+  ) => FutureProvider<PaginatedItem<T>>;
+  readonly renderItem: (item: T) => ReactNode;
+  readonly renderLoading: () => ReactNode;
+  readonly renderRetry: (retry: () => void) => ReactNode;
+  readonly padded?: boolean;
+  readonly testID: string;
+}
+
+function SearchResults<T>({
+  kind,
+  pageProvider,
+  itemProvider,
+  renderItem,
+  renderLoading,
+  renderRetry,
+  padded = false,
+  testID,
+}: ResultsProps<T>) {
+  const container = useProviderContainer();
+  const colors = useColors();
+  const query = useWatch(homeSearchQueryProvider);
+  const firstPage = useWatch(pageProvider({ homeCategory: kind, page: 1 }));
+  const count = firstPage.hasValue ? Math.min(firstPage.value!.totalItems, 1000) : 0;
+  const indexes = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+
+  const retryPageOf = useCallback(
+    (index: number) => {
+      const first = container.read(pageProvider({ homeCategory: kind, page: 1 }));
+      const size = first.hasValue ? first.value!.pageSize : 0;
+      const page = size > 0 ? Math.floor(index / size) + 1 : 1;
+      container.invalidate(pageProvider({ homeCategory: kind, page }));
+    },
+    [container, kind, pageProvider],
+  );
+
+  if (query === null) return null;
+  const state = searchFirstPageState({
+    page: firstPage,
+    onRetry: () => {
+      const page = pageProvider({ homeCategory: kind, page: 1 });
+      if (!container.read(page).isLoading) container.invalidate(page);
+    },
+  });
+  if (state) return state;
+  const divider = (
+    <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(500)) }]} />
+  );
+  return (
+    <FlashList
+      data={indexes}
+      keyExtractor={(index) => String(index)}
+      contentContainerStyle={padded ? styles.padded : undefined}
+      testID={testID}
+      renderItem={({ item: index }) => (
+        <PagedListTile
+          item={itemProvider({ homeCategory: kind, index })}
+          previous={index > 0 ? itemProvider({ homeCategory: kind, index: index - 1 }) : null}
+          index={index}
+          renderData={renderItem}
+          renderLoading={renderLoading}
+          renderError={() => renderRetry(() => retryPageOf(index))}
+          separator={divider}
+          quietWhileLoading
+          quietOnError
+        />
+      )}
+    />
+  );
+}
+
+function StoreResults({ kind }: { readonly kind: HomeCategory }) {
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const open = useCallback(
+    (store: Store) => {
+      container
+        .read(storeScreenExtraProvider({ homeCategory: kind, storeId: store.id }).notifier)
+        .set(store);
+      void nav.router.go(storeSearchResultLocation(nav, store.id));
+    },
+    [container, kind, nav],
+  );
+  return (
+    <SearchResults
+      kind={kind}
+      pageProvider={storesSearchPageProvider}
+      itemProvider={storeSearchItemProvider}
+      renderItem={(store) => <StoreResultTile store={store} onPress={open} />}
+      renderLoading={() => <StoreResultPlaceholder />}
+      renderRetry={(retry) => <ProductCardErrorTile onRetry={retry} />}
+      padded
+      testID="home-search-stores"
+    />
+  );
+}
+
+function ProductResults({ kind }: { readonly kind: HomeCategory }) {
+  const nav = useRouteNavigation();
+  const open = useCallback(
+    (product: Product) => {
+      if (opensOnTap(product)) {
+        void nav.router.go(productDetailsLocation(nav, product.storeId, product.id));
+      }
+    },
+    [nav],
+  );
+  return (
+    <SearchResults
+      kind={kind}
+      pageProvider={productsSearchPageProvider}
+      itemProvider={productSearchItemProvider}
+      renderItem={(product) => (
+        <ProductCard product={product} cardStyle={listCardStyleWithLogo} onPress={open} />
+      )}
+      renderLoading={() => <ProductCardSkeleton cardStyle={listCardStyleWithLogo} />}
+      renderRetry={(retry) => <ProductCardErrorTile onRetry={retry} />}
+      testID="home-search-products"
+    />
+  );
+}
+
+function StoreResultTile({
+  store,
+  onPress,
+}: {
+  readonly store: Store;
+  readonly onPress: (store: Store) => void;
+}) {
+  const text = useTextStyles();
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(store)}
+      style={styles.storeTile}
+      testID={`store-result-${store.id}`}
+    >
+      <NetworkPicture uri={store.logo} style={styles.storeLogo} />
+      <View style={styles.storeText}>
+        <AppText style={semiBold(text.size16)} numberOfLines={1}>
+          {store.name}
+        </AppText>
+        <AppText
+          style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}
+          numberOfLines={1}
+        >
+          {store.categories.join(', ')}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+function StoreResultPlaceholder() {
+  const colors = useColors();
+  const block = { backgroundColor: cssColor(colors.neutral.shade(300)) };
+  return (
+    <View style={styles.storeTile}>
+      <View style={[styles.storeLogo, block]} />
+      <View style={styles.storeText}>
+        <View style={[styles.line, block, { width: '60%' }]} />
+        <View style={[styles.line, block, { width: '40%' }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+  },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, paddingHorizontal: 12 },
+  tab: {
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { paddingHorizontal: 40, paddingVertical: 24 },
+  divider: { height: 1 },
+  padded: { paddingHorizontal: 24, paddingVertical: 16 },
+  storeTile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  storeLogo: { width: 48, height: 48, borderRadius: 12, overflow: 'hidden' },
+  storeText: { flex: 1, gap: 4 },
+  line: { height: 12, borderRadius: 4 },
+});

@@ -1,0 +1,232 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { CartType } from '@/data/enums';
+import { setPaidOrder } from '@/features/payment/state/result/payment_result_test_support';
+import {
+  captureDeveloperLog,
+  places,
+  renderStoresApp,
+  requestsTo,
+  type StoresApp,
+  settleRequests,
+  until,
+} from '@/features/stores/screens/stores_test_support';
+import { arabicLocalizations } from '@/packages/common';
+import { setUpTimeZone } from '@/packages/time_zone';
+import { defaultCatalogue, type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import {
+  addGiftCookies,
+  layOutCarousel,
+  notifyOn,
+  recipientAnswers,
+} from '../../state/customization/neqsa_gift_test_support';
+import {
+  type NeqsaCustomizationExtra,
+  neqsaCustomizationScreenExtraProvider,
+  neqsaPaymentSummaryScreenExtraProvider,
+} from '../../state/neqsa_screen_extras';
+
+captureDeveloperLog();
+let backend: FakeBackend;
+let app: StoresApp | null = null;
+beforeAll(async () => {
+  await setUpTimeZone('Asia/Kuwait');
+  backend = await startFakeBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+afterEach(async () => {
+  // Continue opens the gift summary, which may still be loading its prices and the wallet.
+  if (app !== null) await settleRequests(backend);
+  await app?.close();
+  app = null;
+  backend.resetBehaviour();
+});
+
+const fromCart = '/cart/neqsa_recipient_information/neqsa_customization';
+const fromCategory =
+  '/neqsa_categories/neqsa_category/neqsa-sweets/neqsa_cart/neqsa_recipient_information/neqsa_customization';
+
+async function openCustomization({
+  arabic = false,
+  at = fromCart,
+  answers = recipientAnswers(),
+  on = backend,
+}: {
+  arabic?: boolean;
+  at?: string;
+  answers?: NeqsaCustomizationExtra | null;
+  on?: FakeBackend;
+} = {}): Promise<StoresApp> {
+  app = await renderStoresApp(on, {
+    address: places.salmiya,
+    language: arabic ? arabicLocalizations : undefined,
+  });
+  await addGiftCookies(app);
+  app.container.read(neqsaCustomizationScreenExtraProvider.notifier).set(answers);
+  on.requests.length = 0;
+  await app.go(at);
+  return app;
+}
+
+const wrapperRequests = (on = backend) => requestsTo(on, '/neqsa/wrapper');
+const handedOn = () => app!.container.read(neqsaPaymentSummaryScreenExtraProvider);
+const chosen = (id: string) => screen.getByTestId(`wrapper-${id}`).props['aria-selected'];
+
+async function loaded() {
+  await until(() => expect(screen.getByTestId('wrapper-carousel')).toBeTruthy());
+  layOutCarousel();
+}
+
+async function pressContinue() {
+  await act(async () => fireEvent.press(screen.getByTestId('customization-continue')));
+}
+
+function swipe(dx: number) {
+  act(() => {
+    fireGestureHandler<PanGesture>(getByGestureTestId('wrapper-pages-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 4 },
+      { state: State.ACTIVE, translationX: (dx * 3) / 4 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx },
+    ]);
+  });
+}
+
+describe('the gift customization', () => {
+  it.each([
+    [
+      'English',
+      false,
+      {
+        title: 'Customize your gift',
+        heading: 'Choose your wrapping',
+        names: ['Classic white', 'Gold ribbon'],
+        next: 'Continue',
+      },
+    ],
+    [
+      'Arabic',
+      true,
+      {
+        title: 'تخصيص الهدية الخاصة بك',
+        heading: 'إختار غلافك',
+        names: ['أبيض كلاسيك', 'شريطة ذهبية'],
+        next: 'استمرار',
+      },
+    ],
+  ])(
+    'shows the wrappers in %s with the first chosen, and Continue hands it on at once',
+    async (_, arabic, want) => {
+      const opened = await openCustomization({ arabic });
+      await loaded();
+      expect(screen.getByText(want.title)).toBeTruthy();
+      expect(screen.getByText(want.heading)).toBeTruthy();
+      // The current page and the next one peeking in beside it.
+      for (const name of want.names) expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByTestId('wrapper-page-0')).toBeTruthy();
+      expect(chosen('wrapper-classic')).toBe(true);
+      expect(chosen('wrapper-gold')).toBe(false);
+      expect(screen.getByText(want.next)).toBeTruthy();
+
+      await pressContinue();
+      await until(() => expect(opened.location()).toBe('/neqsa_payment_summary'));
+      const extra = handedOn()!;
+      expect(extra.recipient).toMatchObject({
+        name: 'Noura',
+        phoneNumber: '+966551234567',
+        message: 'Happy new year!',
+        wrapperId: 'wrapper-classic',
+      });
+      expect(extra.notificationTime).toEqual(notifyOn);
+      expect(wrapperRequests()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['English', false, -320],
+    ['Arabic', true, 320],
+  ])('in %s, swiping on to the third wrapper chooses it without a tap', async (_, arabic, dx) => {
+    await openCustomization({ arabic });
+    await loaded();
+    // One drag over two pages: each page passed on the way is chosen, then the next.
+    swipe(2 * dx);
+    await until(() => expect(chosen('wrapper-sadu')).toBe(true));
+    expect(chosen('wrapper-gold')).toBe(false);
+    await pressContinue();
+    expect(handedOn()!.recipient.wrapperId).toBe('wrapper-sadu');
+  });
+
+  it('hands on an empty message as no message, and telling at once as no time', async () => {
+    const opened = await openCustomization({
+      answers: recipientAnswers({ message: '', notificationTime: null }),
+    });
+    await loaded();
+    await pressContinue();
+    await until(() => expect(opened.location()).toBe('/neqsa_payment_summary'));
+    expect(handedOn()!.recipient.message).toBeNull();
+    expect(handedOn()!.notificationTime).toBeNull();
+  });
+
+  it.each([
+    ['the cart tab', fromCart, '/cart/payment_successful'],
+    [
+      'a gift category',
+      fromCategory,
+      '/neqsa_categories/neqsa_category/neqsa-sweets/payment_successful',
+    ],
+  ])('a gift begun from %s ends, once paid, on that branch’s success page', async (_, at, paid) => {
+    const opened = await openCustomization({ at });
+    await loaded();
+    await pressContinue();
+    await until(() => expect(opened.location()).toBe('/neqsa_payment_summary'));
+    setPaidOrder(opened.container, { cartType: CartType.neqsa });
+    await act(async () => handedOn()!.onPaid());
+    expect(opened.location()).toBe(paid);
+  });
+
+  it('opened without the recipient’s answers goes back to the cart and asks nothing', async () => {
+    const opened = await openCustomization({ answers: null });
+    await until(() => expect(opened.location()).toBe('/cart'));
+    expect(wrapperRequests()).toHaveLength(0);
+    expect(handedOn()).toBeNull();
+  });
+
+  it('a failed load shows its error; retry pressed twice reloads once', async () => {
+    backend.behave({ path: '/neqsa/wrapper', status: 500, times: 1 });
+    await openCustomization();
+    await until(() => expect(screen.getByText("Couldn't load Neqsa wrappers")).toBeTruthy());
+    expect(screen.queryByTestId('customization-continue')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('retry'));
+      fireEvent.press(screen.getByTestId('retry'));
+    });
+    await loaded();
+    expect(wrapperRequests()).toHaveLength(2);
+    expect(screen.getByTestId('customization-continue')).toBeTruthy();
+  });
+});
+
+describe('the gift customization without wrappers', () => {
+  let bare: FakeBackend;
+  beforeAll(async () => {
+    bare = await startFakeBackend({
+      port: 0,
+      seed: { catalogue: { ...defaultCatalogue(), wrappers: [] } },
+    });
+  });
+  afterAll(() => bare.close());
+
+  it.each([
+    ['English', false, 'No wrappers yet'],
+    ['Arabic', true, 'ما في أغلفة حالياً'],
+  ])('shows in %s that there is nothing to wrap in, and no way on', async (_, arabic, title) => {
+    await openCustomization({ arabic, on: bare });
+    await until(() => expect(screen.getByTestId('wrappers-empty')).toBeTruthy());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('customization-continue')).toBeNull();
+    expect(wrapperRequests(bare)).toHaveLength(1);
+  });
+});

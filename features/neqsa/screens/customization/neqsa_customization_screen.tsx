@@ -1,0 +1,176 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  neqsaPaymentSuccessfulLocation,
+  pushNeqsaPaymentSummary,
+  routePaths,
+  useRouteNavigation,
+} from '@/app_shell/routing';
+import { NeqsaRecipient } from '@/data/checkout';
+import type { NeqsaWrapper } from '@/data/neqsa';
+import {
+  AppButton,
+  AppText,
+  AppTopBar,
+  cssColor,
+  EmptyState,
+  ErrorState,
+  LoadingIndicator,
+  StepProgressBar,
+  semiBold,
+  useColors,
+  useTextStyles,
+  useTheme,
+  useTr,
+} from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { neqsaWrappersProvider } from '../../state/customization/neqsa_wrapper_providers';
+import {
+  type NeqsaCustomizationExtra,
+  neqsaCustomizationScreenExtraProvider,
+  neqsaPaymentSummaryScreenExtraProvider,
+} from '../../state/neqsa_screen_extras';
+import { WrapperCarousel } from './wrapper_carousel';
+
+/** The recipient's answers joined with the chosen wrapper, as the gift order sends them. */
+export function neqsaRecipientOf(
+  extra: NeqsaCustomizationExtra,
+  wrapperId: string,
+): NeqsaRecipient {
+  return new NeqsaRecipient({
+    name: extra.name,
+    phoneNumber: extra.phoneNumber,
+    message: extra.message === '' ? null : extra.message,
+    wrapperId,
+  });
+}
+
+/**
+ * The gift's second step: its wrapping. Opened by the recipient information with its answers;
+ * without them (a link, a reload) there is no gift to wrap and the cart opens instead.
+ */
+export function NeqsaCustomizationScreen({ categoryId }: { readonly categoryId?: string }) {
+  const nav = useRouteNavigation();
+  const t = useTr();
+  const theme = useTheme();
+  const extra = useWatch(neqsaCustomizationScreenExtraProvider);
+
+  useEffect(() => {
+    if (extra === null) void nav.router.go(routePaths.cart);
+  }, [extra, nav]);
+
+  const back = () => (nav.router.canPop() ? nav.router.pop() : nav.router.go(routePaths.cart));
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+      testID="neqsa-customization-screen"
+    >
+      <AppTopBar title={t('Customize your gift', 'تخصيص الهدية الخاصة بك')} onBack={back} />
+      <StepProgressBar done />
+      {extra === null ? null : <WrappersBody extra={extra} categoryId={categoryId} />}
+    </View>
+  );
+}
+
+function WrappersBody({
+  extra,
+  categoryId,
+}: {
+  readonly extra: NeqsaCustomizationExtra;
+  readonly categoryId: string | undefined;
+}) {
+  const t = useTr();
+  const container = useProviderContainer();
+  const wrappers = useWatch(neqsaWrappersProvider);
+  if (wrappers.hasError && !wrappers.isLoading) {
+    return (
+      <ErrorState
+        title="Couldn't load Neqsa wrappers"
+        error={wrappers.error}
+        onRetry={() => {
+          if (!container.read(neqsaWrappersProvider).isLoading) {
+            container.invalidate(neqsaWrappersProvider);
+          }
+        }}
+      />
+    );
+  }
+  if (wrappers.isLoading || !wrappers.hasValue) {
+    return (
+      <View style={styles.centred}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  const items = wrappers.value!.items.toArray();
+  if (items.length === 0) {
+    // Nothing to wrap the gift in: there is no first choice, so no way on.
+    return (
+      <View style={styles.centred} testID="wrappers-empty">
+        <EmptyState
+          title={t('No wrappers yet', 'ما في أغلفة حالياً')}
+          subtitle={t(
+            'Gift wrapping is not available right now. Please try again later.',
+            'تغليف الهدايا غير متوفر حالياً. حاول مرة ثانية بعدين.',
+          )}
+        />
+      </View>
+    );
+  }
+  return <WrapperChoice wrappers={items} extra={extra} categoryId={categoryId} />;
+}
+
+function WrapperChoice({
+  wrappers,
+  extra,
+  categoryId,
+}: {
+  readonly wrappers: readonly NeqsaWrapper[];
+  readonly extra: NeqsaCustomizationExtra;
+  readonly categoryId: string | undefined;
+}) {
+  const t = useTr();
+  const text = useTextStyles();
+  const colors = useColors();
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const [chosenId, setChosenId] = useState(wrappers[0].id);
+
+  const onContinue = () => {
+    // Where a paid gift ends depends on the branch this screen is in, read while it is current.
+    const paidLocation = neqsaPaymentSuccessfulLocation(nav, categoryId);
+    container.read(neqsaPaymentSummaryScreenExtraProvider.notifier).set({
+      recipient: neqsaRecipientOf(extra, chosenId),
+      onPaid: () => void nav.router.go(paidLocation),
+      notificationTime: extra.notificationTime,
+    });
+    void pushNeqsaPaymentSummary(nav);
+  };
+
+  return (
+    <>
+      <View style={styles.body}>
+        <AppText style={[semiBold(text.size18), styles.heading]}>
+          {t('Choose your wrapping', 'إختار غلافك')}
+        </AppText>
+        <WrapperCarousel wrappers={wrappers} chosenId={chosenId} onChosen={setChosenId} />
+      </View>
+      <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(400)) }]}>
+        <AppButton
+          label={t('Continue', 'استمرار')}
+          onPress={onContinue}
+          expanded
+          testID="customization-continue"
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, paddingTop: 24, gap: 16 },
+  heading: { paddingHorizontal: 24 },
+  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
+});

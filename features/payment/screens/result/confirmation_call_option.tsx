@@ -1,0 +1,49 @@
+import { StyleSheet, Switch, View } from 'react-native';
+import { useListenToAsyncState } from '@/app_shell/dialogs';
+import { AppText, cssColor, useTextStyles, useTheme, useTr } from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { requestConfirmationCallStateProvider } from '../../state/result/confirmation_call_state';
+
+export interface ConfirmationCallOptionProps {
+  readonly orderId: string;
+}
+
+/** The switch that asks the store team to phone and confirm the new order. */
+export function ConfirmationCallOption({ orderId }: ConfirmationCallOptionProps) {
+  const t = useTr();
+  const text = useTextStyles();
+  const components = useTheme().components;
+  const container = useProviderContainer();
+  useListenToAsyncState(requestConfirmationCallStateProvider);
+  const state = useWatch(requestConfirmationCallStateProvider);
+  const label = t(
+    'Request a confirmation call from ZORVIK team?',
+    'طلب مكالمة تأكيد من فريق زورفيك؟',
+  );
+  // The switch shows what the back end answered, never only what the user tapped.
+  const needCall = state.hasValue ? state.value === true : false;
+  return (
+    <View style={styles.row} testID="confirmation-call-option">
+      <AppText style={[text.size14, styles.label]}>{label}</AppText>
+      <Switch
+        value={needCall}
+        onValueChange={() =>
+          void container
+            .read(requestConfirmationCallStateProvider.notifier)
+            .toggleConfirmationCall(orderId)
+        }
+        trackColor={{
+          false: cssColor(components.get('outline')),
+          true: cssColor(components.get('accent')),
+        }}
+        accessibilityLabel={label}
+        testID="confirmation-call-switch"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  label: { flex: 1 },
+});

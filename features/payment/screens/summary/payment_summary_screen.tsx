@@ -1,0 +1,340 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { routePaths, useRouteNavigation } from '@/app_shell/routing';
+import { PaymentSummaryParams } from '@/data/cart';
+import type { PaymentSummary } from '@/data/checkout';
+import { CartType } from '@/data/enums';
+import type { CartsWithItems } from '@/data/local';
+import { cartProvider } from '@/features/cart';
+import {
+  CouponCodeRow,
+  cartsDeliveryAddress,
+  paymentSummaryScreenExtraProvider,
+} from '@/features/checkout';
+import {
+  AppTopBar,
+  cssColor,
+  Divider,
+  ErrorState,
+  useNotifierValue,
+  useTheme,
+  useTr,
+  useValueNotifier,
+  type ValueNotifier,
+} from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
+import { heldChoicesFor, orderPaymentProvider } from '../../state/order_payment';
+import type { OrderPlacement } from '../../state/order_placement';
+import {
+  type PaymentSummaryBundle,
+  paymentSummaryProvider,
+} from '../../state/summary/payment_summary_providers';
+import { useOrderPaymentFeedback } from './order_payment_feedback';
+import { PayWithSection } from './pay_with_section';
+import { PaymentSummaryRows } from './payment_summary_rows';
+import { PlaceOrderBar } from './place_order_bar';
+import { ScheduleSummarySection } from './schedule_summary_section';
+import { SubOrderCard } from './sub_order_card';
+
+/** What the normal summary asks the back end to price: the carts, where they go, the code. */
+export function paymentSummaryParamsOf(
+  carts: CartsWithItems,
+  couponCode: string | null,
+): PaymentSummaryParams {
+  return new PaymentSummaryParams({
+    cartsList: carts.cartsList,
+    address: cartsDeliveryAddress(carts.cartsList),
+    couponCode,
+  });
+}
+
+/** The order kind every figure is labelled by: the first cart's. */
+function orderTypeOf(carts: CartsWithItems): CartType {
+  return carts.cartsList.first?.cart.cartType ?? CartType.normal;
+}
+
+/** The last step of a normal or station order before it is placed. */
+export function PaymentSummaryScreen() {
+  const extra = useWatch(paymentSummaryScreenExtraProvider);
+  const order = useMemo<SummaryOrder | null>(
+    () =>
+      extra === null
+        ? null
+        : {
+            placement: {
+              gift: false,
+              selectedScheduleRanges: extra.selectedScheduleRanges,
+              deliveryInstructions: extra.deliveryInstructions,
+            },
+            onPaid: extra.onPaymentSuccessful,
+          },
+    [extra],
+  );
+  return (
+    <PaymentSummaryFrame order={order} paramsOf={paymentSummaryParamsOf} header={scheduleHeader} />
+  );
+}
+
+/** What the summary's opener decided about the order, and where a paid order goes. */
+export interface SummaryOrder {
+  readonly placement: OrderPlacement;
+  readonly onPaid: () => void;
+  /** Refreshes what a paid order changes beyond the carts. */
+  readonly afterPaid?: () => void;
+}
+
+const scheduleHeader = (summary: PaymentSummary) => <ScheduleSummarySection summary={summary} />;
+
+export interface PaymentSummaryFrameProps {
+  /** None when the screen lacks what its opener hands it (a link, a reload): the cart opens. */
+  readonly order: SummaryOrder | null;
+  /** What the back end is asked to price. */
+  readonly paramsOf: (carts: CartsWithItems, couponCode: string | null) => PaymentSummaryParams;
+  /** What the summary starts with: where and when the order goes, or who receives it. */
+  readonly header: (summary: PaymentSummary) => ReactNode;
+}
+
+/**
+ * A payment summary's page: its bar, the summary of the carts loaded for the params, the coupon
+ * and the button that places the order.
+ */
+export function PaymentSummaryFrame({ order, paramsOf, header }: PaymentSummaryFrameProps) {
+  const nav = useRouteNavigation();
+  const t = useTr();
+  const theme = useTheme();
+  const carts = useWatch(cartProvider);
+  const payment = useWatch(orderPaymentProvider);
+  const couponCode = useValueNotifier<string | null>(null);
+  // A payment that ends while this page shows empties the carts and opens the success page;
+  // a page opened after that (the browser's back) has nothing left to pay for.
+  const outcomeAtOpening = useRef(payment.outcome?.id ?? 0);
+  const justPaid =
+    payment.busy ||
+    (payment.outcome?.kind === 'paid' && payment.outcome.id > outcomeAtOpening.current);
+  const emptied = carts.hasValue && carts.value!.cartsList.isEmpty;
+  const lost = order === null || (emptied && !justPaid);
+
+  useEffect(() => {
+    // Opened without its opener's choices or with nothing left to pay for.
+    if (lost) void nav.router.go(routePaths.cart);
+  }, [lost, nav]);
+
+  const back = () => (nav.router.canPop() ? nav.router.pop() : nav.router.go(routePaths.cart));
+  let body: ReactNode = null;
+  if (!lost && carts.hasValue && !emptied) {
+    body = (
+      <PaymentSummaryContent
+        carts={carts.value!}
+        order={order}
+        couponCode={couponCode}
+        paramsOf={paramsOf}
+        header={header}
+      />
+    );
+  } else if (!lost) {
+    body = <Loading />;
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: cssColor(theme.background) }]}>
+      <AppTopBar title={t('Payment summary', 'ملخص الدفع')} showBack onBack={back} />
+      {body}
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={styles.centred} testID="payment-summary-loading">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+type Header = PaymentSummaryFrameProps['header'];
+
+function PaymentSummaryContent({
+  carts,
+  order,
+  couponCode,
+  paramsOf,
+  header,
+}: {
+  readonly carts: CartsWithItems;
+  readonly order: SummaryOrder;
+  readonly couponCode: ValueNotifier<string | null>;
+  readonly paramsOf: PaymentSummaryFrameProps['paramsOf'];
+  readonly header: Header;
+}) {
+  const t = useTr();
+  const nav = useRouteNavigation();
+  const code = useNotifierValue(couponCode);
+  let params: PaymentSummaryParams;
+  try {
+    params = paramsOf(carts, code);
+  } catch (error) {
+    // A gift cart has no delivery address on the normal summary: the gift has its own.
+    return (
+      <ErrorState
+        title={t("Couldn't load payment summary", 'لا يمكن تحميل ملخص الدفع')}
+        error={error}
+        onRetry={() => void nav.router.go(routePaths.cart)}
+      />
+    );
+  }
+  return (
+    <LoadedParams
+      carts={carts}
+      order={order}
+      params={params}
+      couponCode={couponCode}
+      header={header}
+    />
+  );
+}
+
+function LoadedParams({
+  carts,
+  order,
+  params,
+  couponCode,
+  header,
+}: {
+  readonly carts: CartsWithItems;
+  readonly order: SummaryOrder;
+  readonly params: PaymentSummaryParams;
+  readonly couponCode: ValueNotifier<string | null>;
+  readonly header: Header;
+}) {
+  const t = useTr();
+  const container = useProviderContainer();
+  const bundle = useWatch(paymentSummaryProvider(params));
+  if (bundle.hasError && !bundle.isLoading) {
+    return (
+      <ErrorState
+        title={t("Couldn't load payment summary", 'لا يمكن تحميل ملخص الدفع')}
+        error={bundle.error}
+        onRetry={() => {
+          const provider = paymentSummaryProvider(params);
+          if (!container.read(provider).isLoading) container.invalidate(provider);
+        }}
+      />
+    );
+  }
+  if (bundle.isLoading || !bundle.hasValue) return <Loading />;
+  return (
+    <PaymentSummaryBody
+      carts={carts}
+      order={order}
+      bundle={bundle.value!}
+      couponCode={couponCode}
+      header={header}
+    />
+  );
+}
+
+/**
+ * The loaded summary with the payment choices. A new summary (a coupon applied or cleared)
+ * makes a new body: the method is forgotten and the wallet choice starts again.
+ */
+function PaymentSummaryBody({
+  carts,
+  order,
+  bundle,
+  couponCode,
+  header,
+}: {
+  readonly carts: CartsWithItems;
+  readonly order: SummaryOrder;
+  readonly bundle: PaymentSummaryBundle;
+  readonly couponCode: ValueNotifier<string | null>;
+  readonly header: Header;
+}) {
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const { summary, wallet } = bundle;
+  const orderType = orderTypeOf(carts);
+  const overall = summary.overallOrderSummary;
+  const listKey = nav.state.uri.location;
+  const code = useNotifierValue(couponCode);
+  const methods = bundle.methods.PaymentMethods ?? [];
+  // An order of these carts that waits to be paid keeps the choices it was placed with.
+  const [held] = useState(() =>
+    heldChoicesFor(
+      container.read(orderPaymentProvider).held,
+      carts.cartsList.toArray(),
+      order.placement,
+      summary,
+      code,
+    ),
+  );
+  const selectedMethod = useValueNotifier<GatewayPaymentMethod | null>(
+    methods.find((m) => m.PaymentMethodId === held?.methodId) ?? null,
+  );
+  const useWallet = useValueNotifier((held?.useWallet ?? true) && wallet.balanceFils > 0);
+  const method = useNotifierValue(selectedMethod);
+  const walletOn = useNotifierValue(useWallet);
+  useOrderPaymentFeedback();
+  const walletCovers = walletOn && overall.toPayFils <= wallet.balanceFils;
+  const placeOrder = () =>
+    void container.read(orderPaymentProvider.notifier).placeAndPay({
+      placement: order.placement,
+      summary,
+      useWallet: walletOn,
+      couponCode: code,
+      method,
+      onPaid: order.onPaid,
+      afterPaid: order.afterPaid,
+    });
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.list} testID="payment-summary">
+        {header(summary)}
+        <Divider />
+        {carts.cartsList.toArray().map((cart) => {
+          const subOrder = summary.subOrderOf(cart.cart.storeDetails.id);
+          return subOrder ? (
+            <SubOrderCard
+              key={cart.cart.storeDetails.id}
+              orderType={orderType}
+              cartWithItems={cart}
+              subOrder={subOrder}
+              listKey={listKey}
+            />
+          ) : null;
+        })}
+        <Divider />
+        <PaymentSummaryRows
+          orderType={orderType}
+          itemsTotal={overall.itemsTotalFils}
+          discount={overall.discountFils}
+          deliveryFee={overall.deliveryFeeFils}
+          toPay={overall.toPayFils}
+        />
+        <CouponCodeRow
+          couponCode={couponCode}
+          cashback={overall.cashbackFils}
+          discount={overall.discountFils}
+        />
+        <Divider />
+        <PayWithSection
+          methods={methods}
+          selectedMethod={selectedMethod}
+          wallet={wallet}
+          useWallet={useWallet}
+        />
+      </ScrollView>
+      <PlaceOrderBar
+        toPay={overall.toPayFils}
+        enabled={walletCovers || method !== null}
+        onPress={placeOrder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 24, gap: 16 },
+});

@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import {
+  AppText,
+  componentColorsOf,
+  cssColor,
+  semiBold,
+  useBuildContext,
+  useColors,
+  useNotifierValue,
+  useTextStyles,
+  useTr,
+  type ValueNotifier,
+} from '@/packages/common';
+import { formatDinarAmount } from '@/packages/money';
+import type { WalletCredit } from '../../state/summary/wallet_credit';
+import { WalletIcon } from './payment_icons';
+
+export interface WalletToggleProps {
+  readonly wallet: WalletCredit;
+  readonly useWallet: ValueNotifier<boolean>;
+}
+
+/** Pay from the wallet's balance, or not; a wallet with nothing in it cannot be chosen. */
+export function WalletToggle({ wallet, useWallet }: WalletToggleProps) {
+  const t = useTr();
+  const text = useTextStyles();
+  const colors = useColors();
+  const wanted = useNotifierValue(useWallet);
+  const balance = wallet.balanceFils;
+  const usable = balance > 0;
+  const checked = usable && wanted;
+  const amount = formatDinarAmount(balance);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: !usable }}
+      disabled={!usable}
+      onPress={() => {
+        if (usable) useWallet.value = !useWallet.value;
+      }}
+      style={styles.row}
+      testID="wallet-toggle"
+    >
+      <WalletIcon empty={!usable} size={28} />
+      <View style={styles.texts}>
+        <AppText style={semiBold(text.size16)}>{t('Wallet', 'المحفظة')}</AppText>
+        <AppText
+          style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}
+          testID="wallet-balance"
+        >
+          {t(`KWD ${amount} Available`, `متاح ${amount} د.ك`)}
+        </AppText>
+      </View>
+      <CheckMark checked={checked} disabled={!usable} />
+    </Pressable>
+  );
+}
+
+/** The check box's square; taps belong to the row around it. */
+function CheckMark({
+  checked,
+  disabled,
+}: {
+  readonly checked: boolean;
+  readonly disabled: boolean;
+}) {
+  const component = componentColorsOf(useBuildContext());
+  const colors = useColors();
+  const ink = disabled
+    ? cssColor(colors.neutral.shade(600))
+    : cssColor(component.get('foreground'));
+  return (
+    <View
+      pointerEvents="none"
+      testID={checked ? 'wallet-check-on' : 'wallet-check-off'}
+      style={[styles.box, { borderColor: ink, backgroundColor: checked ? ink : 'transparent' }]}
+    >
+      {checked ? (
+        <Svg width={14} height={14} viewBox="0 0 24 24" fill="none">
+          <Path
+            d="M20 6 9 17l-5-5"
+            stroke="#FFFFFF"
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  texts: { flex: 1, gap: 2 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,235 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useListenToAsyncState } from '@/app_shell/dialogs';
+import { useRouteNavigation } from '@/app_shell/routing';
+import { StationFemaleStaffService } from '@/data/cart';
+import type { StationDetails } from '@/data/catalogue';
+import { CartType } from '@/data/enums';
+import {
+  cartItemFromProductSelection,
+  cartMutationProvider,
+  cartStoreDetailsFromProduct,
+  newCartLineId,
+  useAddToCart,
+} from '@/features/cart';
+import {
+  AdditionalServicesSection,
+  DetailsPageFrame,
+  detailsTopBarHeight,
+  emptySelections,
+  NotesField,
+  OptionGroupsSection,
+  ProductAddBar,
+  ProductMediaHeader,
+  ProductSummary,
+  useDeliveryAddressGate,
+  useGroupScroller,
+  useHeaderFade,
+  type VariationSelections,
+} from '@/features/products';
+import {
+  cssColor,
+  useColors,
+  useTextController,
+  useTr,
+  useValueNotifier,
+  type ValueNotifier,
+} from '@/packages/common';
+import { filsFromWire } from '@/packages/money';
+import { useProviderContainer } from '@/packages/providers';
+import { stationDetailsProvider } from '../../state/details/station_details_providers';
+import {
+  checkStationSelections,
+  joinStationSelections,
+  splitStationGroups,
+  stationDetailsTotal,
+  stationReturnLocation,
+} from '../../state/details/station_details_rules';
+import { FemaleStaffRequestRow } from './female_staff_request_row';
+import { StationDetailsText } from './station_details_text';
+import { StationSpecsGrid } from './station_specs_grid';
+import { StationTotalBar } from './station_total_bar';
+
+/** The page of one station of a station store. */
+export function StationDetailsScreen({ stationId }: { readonly stationId: string }) {
+  return (
+    <DetailsPageFrame
+      provider={stationDetailsProvider(stationId)}
+      testID="station-details-screen"
+      renderBody={(details, headerVisibility) => (
+        <StationDetailsBody
+          key={details.id}
+          details={details}
+          headerVisibility={headerVisibility}
+        />
+      )}
+    />
+  );
+}
+
+/** A station's page: its options, additional services, female staff, notes and total. */
+export function StationDetailsBody({
+  details,
+  headerVisibility,
+}: {
+  readonly details: StationDetails;
+  readonly headerVisibility: ValueNotifier<number>;
+}) {
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const colors = useColors();
+  const t = useTr();
+  const addToCart = useAddToCart();
+  const addressGate = useDeliveryAddressGate();
+  const routeKey = nav.state.uri.location;
+  const groups = useMemo(() => splitStationGroups(details.variations), [details]);
+  const [ordinary, setOrdinary] = useState<VariationSelections>(emptySelections);
+  const [services, setServices] = useState<VariationSelections>(emptySelections);
+  const [femaleStaff, setFemaleStaff] = useState(false);
+  const notes = useTextController();
+  const quantity = useValueNotifier(1);
+  const fade = useHeaderFade(headerVisibility);
+  const scroller = useGroupScroller(detailsTopBarHeight);
+  const check = useMemo(
+    () => checkStationSelections(groups, ordinary, services),
+    [groups, ordinary, services],
+  );
+  const total = useMemo(
+    () =>
+      stationDetailsTotal(details, {
+        ordinary,
+        additionalServices: services,
+        femaleStaffRequested: femaleStaff,
+        quantity: quantity.value,
+      }),
+    [details, ordinary, services, femaleStaff, quantity],
+  );
+
+  useListenToAsyncState(cartMutationProvider(routeKey), {
+    onData: (value) => {
+      if (value === null) return;
+      const back = stationReturnLocation(nav.state.matchedLocation, nav.state.pathParameters);
+      if (back !== null) void nav.router.go(back);
+    },
+  });
+
+  const add = useCallback(() => {
+    if (container.read(cartMutationProvider(routeKey)).isLoading) return;
+    if (!addressGate(CartType.station)) return;
+    const line = cartItemFromProductSelection(details, {
+      lineId: newCartLineId(container),
+      quantity: quantity.value,
+      note: notes.value,
+      selections: joinStationSelections(ordinary, services),
+      // The line always carries the service, asked for or not.
+      femaleStaffService: new StationFemaleStaffService({
+        price: details.femaleStaffService.price,
+        requested: femaleStaff,
+      }),
+    });
+    addToCart(line, routeKey, CartType.station, cartStoreDetailsFromProduct(details));
+  }, [
+    addToCart,
+    addressGate,
+    container,
+    details,
+    femaleStaff,
+    notes,
+    ordinary,
+    quantity,
+    routeKey,
+    services,
+  ]);
+
+  const divider = (
+    <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(200)) }]} />
+  );
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        ref={scroller.scroll}
+        onScroll={fade.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        testID="station-details-scroll"
+      >
+        <View onLayout={fade.onHeaderLayout}>
+          <ProductMediaHeader medias={details.medias} storeLogo={details.storeLogo} />
+        </View>
+        <View style={styles.sections} onLayout={scroller.onColumnLayout}>
+          <ProductSummary details={details} />
+          <StationSpecsGrid stationSpecs={[...details.stationSpecs]} />
+          {details.details ? (
+            <>
+              {divider}
+              <StationDetailsText details={details.details} />
+            </>
+          ) : null}
+          {groups.ordinary.length > 0 ? (
+            <>
+              {divider}
+              <View onLayout={scroller.sectionLayout('options')}>
+                <OptionGroupsSection
+                  groups={groups.ordinary}
+                  selections={ordinary}
+                  onSelectionsChange={setOrdinary}
+                  onGroupLayout={scroller.groupLayout('options')}
+                />
+              </View>
+            </>
+          ) : null}
+          {details.femaleStaffService.available ? (
+            <>
+              {divider}
+              <FemaleStaffRequestRow
+                price={filsFromWire(details.femaleStaffService.price)}
+                requested={femaleStaff}
+                onRequestedChange={setFemaleStaff}
+              />
+            </>
+          ) : null}
+          {groups.additionalServices.length > 0 ? (
+            <>
+              {divider}
+              <View onLayout={scroller.sectionLayout('services')}>
+                <AdditionalServicesSection
+                  groups={groups.additionalServices}
+                  selections={services}
+                  onSelectionsChange={setServices}
+                  onGroupLayout={scroller.groupLayout('services')}
+                />
+              </View>
+            </>
+          ) : null}
+          {divider}
+          <NotesField
+            controller={notes}
+            label={t('Any special requests?', 'عندك تعديلات؟')}
+            hint={t('Type here..', 'تفضل اكتبها..')}
+          />
+        </View>
+      </ScrollView>
+      <StationTotalBar total={total}>
+        <View style={styles.addBar}>
+          <ProductAddBar
+            product={{ id: details.id, outOfStock: details.outOfStock, isStation: true }}
+            showQuantity={false}
+            quantity={quantity}
+            enabled={check.isSatisfied}
+            onAdd={add}
+            onDisabledTap={() => scroller.scrollToGroup(check.unsatisfiedGroupId)}
+          />
+        </View>
+      </StationTotalBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 48 },
+  sections: { paddingTop: 24, gap: 16 },
+  divider: { height: 8 },
+  addBar: { paddingHorizontal: 24, paddingBottom: 16 },
+});

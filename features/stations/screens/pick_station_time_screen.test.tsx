@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  pickStationTimeScreenExtraProvider,
+  selectedStationTimeProvider,
+} from '@/app_shell/screen_extras';
+import {
+  catalogueContainer,
+  quietDeveloperLog,
+  renderCatalogueApp,
+} from '@/features/stores/screens/catalogue_test_support';
+import type { ProviderContainer } from '@/packages/providers';
+import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
+import { pinWallClock } from '@/packages/time_zone/testing';
+import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+
+quietDeveloperLog();
+let backend: FakeBackend;
+let container: ProviderContainer | null = null;
+
+/** A wall-clock time in Kuwait. */
+const kw = (text: string) => new Date(`${text}:00+03:00`);
+
+beforeAll(async () => {
+  setUpTimeZone('Asia/Kuwait');
+  // The back end reads the same pinned clock as the app.
+  backend = await startFakeBackend({ now: () => Date.now() });
+});
+afterAll(async () => {
+  await backend.close();
+  resetTimeZoneForTests();
+});
+afterEach(() => {
+  cleanup();
+  container?.dispose();
+  container = null;
+  jest.useRealTimers();
+});
+
+async function openPicker() {
+  container = await catalogueContainer(backend);
+  container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
+  container
+    .read(pickStationTimeScreenExtraProvider.notifier)
+    .set({ returnLocation: '/station_home' });
+  const app = await renderCatalogueApp(container, '/station_home/pick_station_time');
+  expect(await screen.findByText('Select date & time')).toBeTruthy();
+  // The bookable days have come in.
+  await waitFor(() =>
+    expect(
+      screen
+        .getAllByTestId(/^calendar-day-/)
+        .some((day) => day.props.accessibilityState?.disabled === false),
+    ).toBe(true),
+  );
+  // The station home under the screen loads its stores meanwhile.
+  await settle();
+  return app;
+}
+
+/** Lets the screens take every answer until no request has come for a while. */
+async function settle() {
+  let seen = -1;
+  for (let round = 0; round < 40 && seen !== backend.requests.length; round++) {
+    seen = backend.requests.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  }
+}
+
+const hourIds = () => screen.getAllByTestId(/^hour-/).map((chip) => String(chip.props.testID));
+const selectedHours = () =>
+  screen
+    .getAllByTestId(/^hour-/)
+    .filter((chip) => chip.props.accessibilityState?.selected === true)
+    .map((chip) => String(chip.props.testID));
+
+describe('the station time screen', () => {
+  it.each([
+    ['14:29', 'hour-14', 10],
+    ['14:40', 'hour-15', 9],
+    ['23:10', 'hour-23', 1],
+  ])(
+    'at %s starts at the earliest bookable hour, %s, and offers none before it',
+    async (clock, first, count) => {
+      pinWallClock(kw(`2027-03-10T${clock}`));
+      await openPicker();
+      expect(hourIds()).toHaveLength(count);
+      expect(hourIds()[0]).toBe(first);
+      expect(selectedHours()).toEqual([first]);
+    },
+  );
+
+  it('opens on the next month when nothing is left to book in this one', async () => {
+    // Late on the 30th of December every day left lies inside the stations' notice.
+    pinWallClock(kw('2026-12-30T22:20'));
+    await openPicker();
+    expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(/January 2027/);
+    // The user can still page back to December.
+    fireEvent.press(screen.getByTestId('calendar-previous-month'));
+    expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(/December 2026/);
+  });
+
+  it('keeps the hour over a day picked in the calendar and stores the chosen date-time', async () => {
+    pinWallClock(kw('2027-03-10T14:40'));
+    const app = await openPicker();
+    fireEvent.press(screen.getByTestId('hour-20'));
+    expect(selectedHours()).toEqual(['hour-20']);
+    const later = await waitFor(() => {
+      const day = screen
+        .getAllByTestId(/^calendar-day-2027-03-/)
+        .find(
+          (d) =>
+            d.props.accessibilityState?.disabled === false &&
+            d.props.testID > 'calendar-day-2027-03-10',
+        );
+      expect(day).toBeTruthy();
+      return day!;
+    });
+    const date = String(later.props.testID).slice('calendar-day-'.length);
+    await act(async () => fireEvent.press(later));
+    expect(hourIds()).toHaveLength(24);
+    expect(selectedHours()).toEqual(['hour-20']);
+    fireEvent.press(screen.getByTestId('hour-09'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-station-time')));
+    await waitFor(() => expect(app.location()).toBe('/station_home'));
+    await settle();
+    expect(container!.read(selectedStationTimeProvider).time).toEqual(kw(`${date}T09:00`));
+  });
+
+  it('stores the earliest hour when the user selects without a tap', async () => {
+    pinWallClock(kw('2027-03-10T14:40'));
+    const app = await openPicker();
+    await act(async () => fireEvent.press(screen.getByTestId('select-station-time')));
+    await waitFor(() => expect(app.location()).toBe('/station_home'));
+    await settle();
+    expect(container!.read(selectedStationTimeProvider).time).toEqual(kw('2027-03-10T15:00'));
+  });
+});

@@ -1,0 +1,186 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
+import type { Product } from '@/data/products';
+import {
+  menuListCardStyle,
+  ProductCard,
+  ProductCardSkeleton,
+  useProductCardAddFeedback,
+} from '@/features/products';
+import {
+  AppIconButton,
+  AppSearchField,
+  cssColor,
+  EmptyState,
+  SectionedList,
+  useColors,
+  useTheme,
+  useTr,
+} from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { storeSearchProductRoute } from '../../state/store_routes';
+import type { StoreScreenKey } from '../../state/store_screen_extras';
+import {
+  storeProductsSearchQueryProvider,
+  storeProductsSearchStateProvider,
+} from '../../state/store_search/store_products_search';
+import { storeProductsProvider } from '../../state/stores_providers';
+import { opensOnTap, useMenuRefresh, useMenuSections } from '../store_page/store_screen';
+
+function StoreSearchPage({ storeId, hint }: { readonly storeId: string; readonly hint: string }) {
+  // The cards' quick adds show their loading and error dialogs here.
+  useProductCardAddFeedback();
+  const nav = useRouteNavigation();
+  const container = useProviderContainer();
+  const theme = useTheme();
+  const colors = useColors();
+  const t = useTr();
+  const kind = requiredHomeCategoryOfRoute(nav);
+  const storeKey = useMemo(() => ({ homeCategory: kind, storeId }), [kind, storeId]);
+  const query = useWatch(storeProductsSearchQueryProvider);
+  const products = useWatch(storeProductsProvider(storeKey));
+  const sections = useMenuSections(products);
+  const refresh = useMenuRefresh(storeKey);
+
+  // The text of another store's search is not this one's.
+  useEffect(() => {
+    container.read(storeProductsSearchQueryProvider.notifier).set(null);
+  }, [container]);
+
+  const onChange = (text: string) =>
+    container.read(storeProductsSearchQueryProvider.notifier).set(text === '' ? null : text);
+
+  const openProduct = useCallback(
+    (product: Product) => {
+      if (opensOnTap(product)) void nav.router.go(storeSearchProductRoute(nav, product.id));
+    },
+    [nav],
+  );
+
+  const back = () => {
+    if (nav.router.canPop()) nav.router.pop();
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+      testID="store-search"
+    >
+      <View style={styles.bar}>
+        <AppIconButton
+          icon="arrowLeft"
+          size="s48"
+          padding="p14"
+          background={theme.background}
+          borderColor={colors.neutral.shade(500)}
+          onPress={back}
+          accessibilityLabel={t('Back', 'رجوع')}
+          testID="back-button"
+        />
+        <AppSearchField hint={hint} onChange={onChange} autoFocus testID="store-search-field" />
+      </View>
+      <View style={styles.body}>
+        {query === null || !products.hasValue ? (
+          <SectionedList
+            header={null}
+            sections={sections}
+            onRefresh={refresh}
+            renderItem={(product) => (
+              <ProductCard product={product} cardStyle={menuListCardStyle} onPress={openProduct} />
+            )}
+            renderPlaceholder={() => <ProductCardSkeleton cardStyle={menuListCardStyle} />}
+            keyOf={(product) => product.id}
+            errorTitle={t("Couldn't load the menu", 'ماقدرنا نحمّل المنيو')}
+            testID="store-search-menu"
+          />
+        ) : (
+          <SearchResults storeKey={storeKey} onOpen={openProduct} onRefresh={refresh} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function SearchResults({
+  storeKey,
+  onOpen,
+  onRefresh,
+}: {
+  readonly storeKey: StoreScreenKey;
+  readonly onOpen: (product: Product) => void;
+  readonly onRefresh: () => Promise<void>;
+}) {
+  const colors = useColors();
+  const t = useTr();
+  const found = useWatch(storeProductsSearchStateProvider(storeKey)) ?? [];
+  if (found.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <EmptyState
+          kind="search"
+          title={t('No search results!', 'لا توجد نتائج بالبحث')}
+          subtitle={t(
+            "Sorry, we couldn't find what you are looking for, please try using different key words.",
+            'عفواً مالقينا اللي تدوره! جرّب كلمات غيرها',
+          )}
+        />
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      data={found}
+      keyExtractor={(product) => product.id}
+      renderItem={({ item }) => (
+        <ProductCard product={item} cardStyle={menuListCardStyle} onPress={onOpen} />
+      )}
+      ItemSeparatorComponent={() => (
+        <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(500)) }]} />
+      )}
+      refreshing={false}
+      onRefresh={() => void onRefresh()}
+      testID="store-search-results"
+    />
+  );
+}
+
+/** Searches an ordinary store's menu on the device. */
+export function StoreSearchScreen({ storeId }: { readonly storeId: string }) {
+  const t = useTr();
+  return (
+    <StoreSearchPage
+      storeId={storeId}
+      hint={t('Search dishes, meals...', 'بحث عن الأطباق والوجبات')}
+    />
+  );
+}
+
+/** Searches a catering and stations store's menu on the device. */
+export function StationSearchScreen({ storeId }: { readonly storeId: string }) {
+  const t = useTr();
+  return (
+    <StoreSearchPage
+      storeId={storeId}
+      hint={t('Search stations & buffets...', 'بحث عن الستيشنات والبوفيهات')}
+    />
+  );
+}
+
+StoreSearchScreen.displayName = 'StoreSearchScreen';
+StationSearchScreen.displayName = 'StationSearchScreen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  body: { flex: 1 },
+  divider: { height: 1 },
+  empty: { paddingHorizontal: 40, paddingVertical: 24 },
+});
