@@ -1,5 +1,5 @@
 // Holds the layer rules of the house plan that Biome cannot express: who may import whom.
-// Biome's noImportCycles holds the other rule (no cycle among value imports).
+// Biome's noImportCycles holds the rule of no cycle among value imports, file by file.
 //
 //   packages/*   other packages only
 //   platform/*   packages and other platform services
@@ -9,9 +9,12 @@
 //   features/x   everything below it, its own folder, and another feature only through its index
 //   apps         everything
 //
-// Nothing imports apps/. Tests, and files whose name says test_support, are exempt: an integration
-// test wires the real app (the root overrides, the route table) around the code it checks.
-// tools/, e2e/ and jest/ serve the tests and are not checked.
+// Nothing imports apps/. A feature's screens (its .tsx files and its screens/ and views/ folders)
+// reach backend/ and platform/ only through its providers, and features import each other without
+// a cycle (one that runs through several files escapes Biome); type-only imports count for neither,
+// since nothing of them is left at run time. Only *.test.* files are exempt: an integration test
+// wires the real app (the root overrides, the route table) around the code it checks. tools/, e2e/
+// and jest/ serve the tests and are not checked.
 //
 // `npm test` runs it through tools/check_imports_cli.ts.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -42,17 +45,39 @@ const allowedBelow: Record<string, readonly string[]> = {
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?\sfrom\s+['"]([^'"]+)['"]|(?:^|[\s;(=])import\s*\(\s*['"]([^'"]+)['"]\s*\)|(?:^|[\s;])import\s+['"]([^'"]+)['"]|\brequire\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+export interface Import {
+  specifier: string;
+  line: number;
+  /** Erased by the compiler: `import type`, `export type`, or braces of `type` names only. */
+  typeOnly: boolean;
+}
+
+/** Whether the text between `import`/`export` and `from` names types alone. */
+function namesTypesOnly(clause: string): boolean {
+  // `import type from` and `import type, { a } from` take a default export called "type".
+  if (/^type(\s*[{*]|\s+[\w$]+\s*$)/.test(clause)) return true;
+  const braced = /^\{([\s\S]*)\}$/.exec(clause);
+  if (!braced) return false;
+  const names = braced[1].split(',').filter((name) => name.trim() !== '');
+  // Empty braces still load the module.
+  return names.length > 0 && names.every((name) => /^\s*type\s+[\w$]/.test(name));
+}
+
 /** The module texts a file imports, with the line each stands on. */
-export function importsOf(text: string): { specifier: string; line: number }[] {
+export function importsOf(text: string): Import[] {
   // Comments may show imports as examples; they import nothing.
   const code = text
     .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
     .replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
-  const found: { specifier: string; line: number }[] = [];
+  const found: Import[] = [];
   for (const match of code.matchAll(importPattern)) {
     const specifier = match[1] ?? match[2] ?? match[3] ?? match[4];
-    const line = code.slice(0, match.index).split('\n').length;
-    found.push({ specifier: specifier ?? '', line });
+    // The match may begin with the line break before the import.
+    const start = match.index + match[0].search(/\S/);
+    const line = code.slice(0, start).split('\n').length;
+    const clause = /(?:import|export)\s([\s\S]*)\sfrom\s/.exec(match[0]);
+    const typeOnly = match[1] !== undefined && clause !== null && namesTypesOnly(clause[1].trim());
+    found.push({ specifier: specifier ?? '', line, typeOnly });
   }
   return found;
 }
@@ -67,11 +92,21 @@ function targetOf(specifier: string, fromFile: string, root: string): string | n
 }
 
 function isTestFile(path: string): boolean {
-  return /\.test\.[jt]sx?$/.test(path) || /test_support/.test(path);
+  return /\.test\.[^/]+$/.test(path);
 }
 
+/** A feature's view: any .tsx file of it, and anything in its screens/ or views/ folders. */
+export function isScreenFile(path: string): boolean {
+  const [layer, , ...inside] = path.split('/');
+  if (layer !== 'features' || inside.length === 0) return false;
+  return path.endsWith('.tsx') || inside.slice(0, -1).some((f) => f === 'screens' || f === 'views');
+}
+
+const screenRule = "a screen reaches backend/ and platform/ through its feature's providers";
+const cycleRule = 'features import each other without a cycle';
+
 /** Why `from` may not import `to` (both repository paths), or null when it may. */
-export function ruleBroken(from: string, to: string): string | null {
+export function ruleBroken(from: string, to: string, typeOnly = false): string | null {
   const [fromLayer, fromPart] = from.split('/');
   const [toLayer, toPart, ...rest] = to.split('/');
   if (!checkedLayers.includes(fromLayer) || !checkedLayers.includes(toLayer)) return null;
@@ -85,13 +120,18 @@ export function ruleBroken(from: string, to: string): string | null {
   if (fromLayer === 'features' && toLayer === 'features' && fromPart !== toPart) {
     const throughIndex =
       rest.length === 0 || (rest.length === 1 && /^index(\.tsx?)?$/.test(rest[0]));
-    if (!throughIndex) return `another feature is imported through its index: @/features/${toPart}`;
+    if (!throughIndex) return 'another feature is imported through its index: @/features/<name>';
+  }
+  if ((toLayer === 'backend' || toLayer === 'platform') && !typeOnly && isScreenFile(from)) {
+    return screenRule;
   }
   return null;
 }
 
 function* sourceFiles(folder: string): Generator<string> {
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+  // In name order, so that the import shown for a step of a cycle is the same on every machine.
+  const entries = readdirSync(folder, { withFileTypes: true });
+  for (const entry of entries.sort((a, b) => (a.name < b.name ? -1 : 1))) {
     if (skippedFolders.has(entry.name) || entry.name.startsWith('.')) continue;
     const path = join(folder, entry.name);
     if (entry.isDirectory()) yield* sourceFiles(path);
@@ -99,9 +139,33 @@ function* sourceFiles(folder: string): Generator<string> {
   }
 }
 
-/** Every forbidden import under `root`, as "file:line  import  (rule)". */
-export function forbiddenImports(root: string): string[] {
-  const problems: string[] = [];
+export interface Violation {
+  /** The rule broken; the CLI groups by it. */
+  rule: string;
+  /** "file:line  'import'", or for a cycle its features and one such import of each step. */
+  where: string;
+}
+
+/** Each cycle of the feature graph once, as its features starting from the first by name. */
+function cyclesOf(graph: Map<string, Map<string, string>>): string[][] {
+  const cycles: string[][] = [];
+  const walk = (path: string[]) => {
+    const start = path[0];
+    for (const next of [...(graph.get(path[path.length - 1])?.keys() ?? [])].sort()) {
+      if (next === start) cycles.push([...path, start]);
+      // A cycle through a feature before `start` was found from that feature.
+      else if (next > start && !path.includes(next)) walk([...path, next]);
+    }
+  };
+  for (const feature of [...graph.keys()].sort()) walk([feature]);
+  return cycles;
+}
+
+/** Every import under `root` that breaks a rule, and every cycle among the features. */
+export function forbiddenImports(root: string): Violation[] {
+  const problems: Violation[] = [];
+  // feature → feature it imports → the first such import, as "file:line  'import'"
+  const features = new Map<string, Map<string, string>>();
   for (const layer of checkedLayers) {
     let files: string[];
     try {
@@ -111,13 +175,29 @@ export function forbiddenImports(root: string): string[] {
     }
     for (const file of files) {
       const from = relative(root, file).split(sep).join('/');
-      for (const { specifier, line } of importsOf(readFileSync(file, 'utf8'))) {
+      for (const { specifier, line, typeOnly } of importsOf(readFileSync(file, 'utf8'))) {
         const to = targetOf(specifier, file, root);
         if (to === null) continue;
-        const broken = ruleBroken(from, to);
-        if (broken) problems.push(`${from}:${line}  '${specifier}'  (${broken})`);
+        const where = `${from}:${line}  '${specifier}'`;
+        const broken = ruleBroken(from, to, typeOnly);
+        if (broken) problems.push({ rule: broken, where });
+        const [fromLayer, fromFeature] = from.split('/');
+        const [toLayer, toFeature] = to.split('/');
+        const loadsAnotherFeature =
+          fromLayer === 'features' &&
+          toLayer === 'features' &&
+          toFeature &&
+          toFeature !== fromFeature;
+        if (!loadsAnotherFeature || typeOnly || isTestFile(from)) continue;
+        const edges = features.get(fromFeature) ?? new Map<string, string>();
+        if (!edges.has(toFeature)) edges.set(toFeature, where);
+        features.set(fromFeature, edges);
       }
     }
+  }
+  for (const cycle of cyclesOf(features)) {
+    const steps = cycle.slice(1).map((to, i) => `\n  ${features.get(cycle[i])?.get(to)}`);
+    problems.push({ rule: cycleRule, where: `features: ${cycle.join(' → ')}${steps.join('')}` });
   }
   return problems;
 }
