@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { linkServiceProvider } from '@/app_shell/platform_actions';
 import { homeCategoriesSearchLocation, useRouteNavigation } from '@/app_shell/routing';
-import { linkServiceProvider } from '@/backend/device';
 import { BannerType, HomeCategory } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
 import {
