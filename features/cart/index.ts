@@ -152,4 +152,9 @@ export {
   productQuantityAtCart,
 } from './state/totals/cart_totals';
 export { minimumOrderText, missingAmountText } from './state/totals/minimum_order_texts';
-export { optionSurcharge, priceWithSelectedOptions } from './state/totals/selected_options_price';
+export {
+  femaleStaffSurcharge,
+  optionSurcharge,
+  priceWithSelectedOptions,
+  unitPriceWithExtras,
+} from './state/totals/selected_options_price';

@@ -4,6 +4,7 @@ import {
   CartWithItems,
   SelectedVariation,
   SelectedVariations,
+  StationFemaleStaffService,
 } from '@/data/cart';
 import { CartType, VariationType } from '@/data/enums';
 import { CartsWithItems } from '@/data/local';
@@ -15,6 +16,8 @@ import {
   canProceedToCheckout,
   cartItemsCount,
   cartItemsTotal,
+  cartLineTotal,
+  cartLineUnitPrice,
   cartThreshold,
   currentCartType,
   isCartNotEmpty,
@@ -48,7 +51,7 @@ function carts(...specs: CartSpec[]): CartsWithItems {
   });
 }
 
-function withOption(price: number, quantity = 1): SelectedVariations {
+function group(type: VariationType, price: number | null, quantity: number): SelectedVariation {
   const option = SelectedVariationOptionMapper.create({
     id: `o${price}`,
     name: 'Extra',
@@ -59,10 +62,33 @@ function withOption(price: number, quantity = 1): SelectedVariations {
     quantity,
     textInput: null,
   });
+  return new SelectedVariation({ id: type.name, type, name: 'G', options: [option] });
+}
+
+function withOption(price: number | null, quantity = 1): SelectedVariations {
   return new SelectedVariations({
-    items: ImmutableList.of(
-      new SelectedVariation({ id: 'g', type: VariationType.normal, name: 'G', options: [option] }),
-    ),
+    items: ImmutableList.of(group(VariationType.normal, price, quantity)),
+  });
+}
+
+/**
+ * A station of 10.000 with a menu of 1.500, an additional service of 2.000 taken twice, and
+ * its female-staff service as the line carries it.
+ */
+function stationLine(
+  femaleStaff: { price: number; requested: boolean } | null,
+  quantity = 1,
+): CartItem {
+  return cartLine({
+    finalPrice: 10,
+    quantity,
+    selectedVariations: new SelectedVariations({
+      items: ImmutableList.of(
+        group(VariationType.normal, 1.5, 1),
+        group(VariationType.extraService, 2, 2),
+      ),
+    }),
+    stationFemaleStaffService: femaleStaff && new StationFemaleStaffService(femaleStaff),
   });
 }
 
@@ -180,6 +206,62 @@ describe('counts and totals', () => {
     expect(
       currentCartType(carts({ store: 's', minimum: 0, lines: [], type: CartType.station })),
     ).toBe(CartType.station);
+  });
+});
+
+describe('the price of a line', () => {
+  it.each<[string, CartItem, number, number]>([
+    ['a product alone', priced(2.5, 2), 2.5, 5],
+    [
+      'an option without a price',
+      cartLine({ finalPrice: 2.5, selectedVariations: withOption(null) }),
+      2.5,
+      2.5,
+    ],
+    [
+      'a station with its services and female staff',
+      stationLine({ price: 5, requested: true }),
+      20.5,
+      20.5,
+    ],
+    [
+      'a station whose female staff was not asked for',
+      stationLine({ price: 5, requested: false }),
+      15.5,
+      15.5,
+    ],
+    [
+      'a station whose female staff has no known price',
+      stationLine({ price: 0, requested: true }),
+      15.5,
+      15.5,
+    ],
+    ['a station line without a female-staff service', stationLine(null), 15.5, 15.5],
+    [
+      'two units of a station, each with female staff',
+      stationLine({ price: 5, requested: true }, 2),
+      20.5,
+      41,
+    ],
+  ])('of %s is its unit with every extra, times its units', (_, line, unit, total) => {
+    expect(cartLineUnitPrice(line)).toBe(dinars(unit));
+    expect(cartLineTotal(line)).toBe(dinars(total));
+  });
+
+  it('with female staff counts towards the cart total and the minimum order', () => {
+    const station = (requested: boolean) =>
+      carts({
+        store: 's1',
+        minimum: 20,
+        type: CartType.station,
+        lines: [stationLine({ price: 5, requested }), priced(1)],
+      });
+    expect(cartItemsTotal(station(true))).toBe(dinars(21.5));
+    expect(cartThreshold(station(true), 's1').missing).toBe(0);
+    expect(canProceedToCheckout(station(true))).toBe(true);
+    expect(cartItemsTotal(station(false))).toBe(dinars(16.5));
+    expect(cartThreshold(station(false), 's1').missing).toBe(dinars(3.5));
+    expect(canProceedToCheckout(station(false))).toBe(false);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   sumFils,
   zeroFils,
 } from '@/packages/money';
-import { priceWithSelectedOptions } from './selected_options_price';
+import { unitPriceWithExtras } from './selected_options_price';
 
 /** The carts as `cartProvider` holds them; none while they load. */
 type LoadedCarts = CartsWithItems | null | undefined;
@@ -26,9 +26,13 @@ export function linesOfStore(carts: LoadedCarts, storeId: string | null = null):
   return cart ? cart.cartItems.toArray() : [];
 }
 
-/** One unit of the line with its chosen options. */
+/** One unit of the line with its chosen options, its services and female staff when asked for. */
 export function cartLineUnitPrice(line: CartItem): Fils {
-  return priceWithSelectedOptions(line.selectedVariations.items, filsFromWire(line.finalPrice));
+  return unitPriceWithExtras(
+    line.selectedVariations.items,
+    filsFromWire(line.finalPrice),
+    line.stationFemaleStaffService,
+  );
 }
 
 export function cartLineTotal(line: CartItem): Fils {

@@ -1,6 +1,6 @@
 import type { SelectedVariation } from '@/data/cart';
-import { priceWithSelectedOptions } from '@/features/cart';
-import { addFils, type Fils, filsFromWire, multiplyFils, zeroFils } from '@/packages/money';
+import { priceWithSelectedOptions, unitPriceWithExtras } from '@/features/cart';
+import { type Fils, filsFromWire, multiplyFils } from '@/packages/money';
 
 export interface ConfiguredPrice {
   /** One unit with its options. */
@@ -20,7 +20,7 @@ export function configuredLinePrice(
 
 /**
  * A station's running total: its price with the options and services chosen, plus female
- * staff when asked for, for every unit.
+ * staff when asked for, for every unit; priced as its cart line will be.
  */
 export function stationTotalPrice(values: {
   readonly finalPrice: number;
@@ -30,7 +30,9 @@ export function stationTotalPrice(values: {
   readonly femaleStaffRequested: boolean;
   readonly quantity: number;
 }): Fils {
-  const withOptions = priceWithSelectedOptions(values.selections, filsFromWire(values.finalPrice));
-  const staff = values.femaleStaffRequested ? filsFromWire(values.femaleStaffPrice) : zeroFils;
-  return multiplyFils(addFils(withOptions, staff), values.quantity);
+  const unit = unitPriceWithExtras(values.selections, filsFromWire(values.finalPrice), {
+    price: values.femaleStaffPrice,
+    requested: values.femaleStaffRequested,
+  });
+  return multiplyFils(unit, values.quantity);
 }
