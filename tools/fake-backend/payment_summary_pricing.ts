@@ -26,15 +26,15 @@ function fail(message: string): never {
   throw new ApiError(400, [message]);
 }
 
-/** One unit of a line as the catalogue prices it: the product and every chosen option. */
-function unitPriceFils(product: CatalogueProduct, options: unknown): number {
-  if (options === undefined || options === null) return toFils(product.price);
+/** What the chosen options add to one unit, each at its catalogue price. */
+function optionsFils(product: CatalogueProduct, options: unknown): number {
+  if (options === undefined || options === null) return 0;
   if (!Array.isArray(options)) fail(`products.options of ${product.id} must be an array`);
-  let unit = toFils(product.price);
+  let fils = 0;
   for (const chosen of options) {
     const id = isObject(chosen) ? chosen.id : undefined;
     // The product's pages name an option by product, group and option ("p--group--option");
-    // the template's own id is accepted too.
+    // the template's own id is accepted too. A station's additional services are among them.
     const option = product.groups
       .flatMap((g) => g.options.map((o) => ({ o, scoped: `${product.id}--${g.id}--${o.id}` })))
       .find(({ o, scoped }) => o.id === id || scoped === id)?.o;
@@ -43,9 +43,36 @@ function unitPriceFils(product: CatalogueProduct, options: unknown): number {
     if (!Number.isInteger(quantity) || (quantity as number) < 1) {
       fail(`The quantity of option ${option.id} must be a positive whole number`);
     }
-    unit += toFils(option.price ?? 0) * (quantity as number);
+    fils += toFils(option.price ?? 0) * (quantity as number);
   }
-  return unit;
+  return fils;
+}
+
+/**
+ * What female staff adds to one unit: the station's own price when the line asks for it
+ * ("available" true), whatever price the line carries; nothing when it does not.
+ */
+function femaleStaffFils(product: CatalogueProduct, service: unknown): number {
+  if (service === undefined || service === null) return 0;
+  if (!isObject(service) || typeof service.available !== 'boolean') {
+    fail(`products.female_service.available of ${product.id} must be a boolean value`);
+  }
+  if (!service.available) return 0;
+  const offered = product.station?.femaleService;
+  if (!offered?.available) fail(`Female staff is not offered with ${product.id}`);
+  return toFils(offered.price);
+}
+
+/**
+ * One unit of a line as the catalogue prices it: the product, every chosen option and
+ * service, and female staff when asked for, as the station's page totals it.
+ */
+function unitPriceFils(product: CatalogueProduct, line: Record<string, unknown>): number {
+  return (
+    toFils(product.price) +
+    optionsFils(product, line.options) +
+    femaleStaffFils(product, line.female_service)
+  );
 }
 
 interface PricedCart {
@@ -67,19 +94,18 @@ function priceCart(catalogue: CatalogueIndex, entry: unknown, kind: Kind): Price
   const lines = isObject(entry) ? entry.products : undefined;
   if (!Array.isArray(lines) || lines.length === 0) fail('carts.products should not be empty');
   let itemsFils = 0;
-  for (const line of lines) {
-    const productId = isObject(line) ? line.id : undefined;
-    const product = typeof productId === 'string' ? catalogue.product(productId) : undefined;
-    if (!product) fail(`Product ${String(productId)} not found`);
+  for (const sent of lines) {
+    const line: Record<string, unknown> = isObject(sent) ? sent : {};
+    const product = typeof line.id === 'string' ? catalogue.product(line.id) : undefined;
+    if (!product) fail(`Product ${String(line.id)} not found`);
     if (product.storeId !== found.store.id) {
       fail(`Product ${product.id} is not sold by ${found.store.name.en}`);
     }
-    const quantity = isObject(line) ? line.quantity : undefined;
+    const quantity = line.quantity;
     if (!Number.isInteger(quantity) || (quantity as number) < 1) {
       fail(`The quantity of product ${product.id} must be a positive whole number`);
     }
-    itemsFils +=
-      unitPriceFils(product, isObject(line) ? line.options : undefined) * (quantity as number);
+    itemsFils += unitPriceFils(product, line) * (quantity as number);
   }
   const feeFils = toFils(found.store.deliveryFee) + (kind === 'neqsa' ? neqsaServiceFeeFils : 0);
   return { store: found.store, branchId, itemsFils, feeFils };

@@ -13,8 +13,8 @@ import { cartLine, deliveryAddress } from '@/data/local/testing';
 import { SelectedVariationOptionMapper } from '@/data/products';
 import { ImmutableList } from '@/packages/mapper';
 
-/** [group id, option id, the option's price, how many]. */
-export type ChosenOption = readonly [string, string, number | null, number];
+/** [group id, option id, the option's price, how many, and the group's kind if not normal]. */
+export type ChosenOption = readonly [string, string, number | null, number, VariationType?];
 
 export function catalogueLine(
   productId: string,
@@ -26,7 +26,7 @@ export function catalogueLine(
     (group) =>
       new SelectedVariation({
         id: group,
-        type: VariationType.normal,
+        type: options.find(([g]) => g === group)?.[4] ?? VariationType.normal,
         name: group,
         options: options
           .filter(([g]) => g === group)
