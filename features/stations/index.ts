@@ -31,12 +31,14 @@ export {
   stationDetailsRemoteDataSourceProvider,
 } from './state/details/station_details_providers';
 // The station's page: its details for the delivery point, the pieces its body is built of, and
-// the rules of its groups, total and return after an add.
+// the rules of its groups, total, line and return after an add.
 export {
   checkStationSelections,
   joinStationSelections,
+  type StationChoice,
   type StationGroups,
   splitStationGroups,
+  stationCartLine,
   stationDetailsTotal,
   stationReturnLocation,
 } from './state/details/station_details_rules';

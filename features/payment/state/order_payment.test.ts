@@ -35,7 +35,13 @@ import {
   paymentConfirmationDelaysProvider,
 } from './order_payment';
 import { paymentGatewayProvider } from './payment_service';
-import { darAlQahwa, grillHouse, lattes, machboos } from './summary/payment_summary_test_support';
+import {
+  darAlQahwa,
+  grillHouse,
+  knet,
+  lattes,
+  machboos,
+} from './summary/payment_summary_test_support';
 
 captureDeveloperLog();
 const sara = '+96550001234';
@@ -76,19 +82,6 @@ const grillRange = new ScheduleRange({
   preparingTimeRange: window('2027-01-02T19:00', '2027-01-02T20:00'),
   arrivalRange: window('2027-01-02T20:00', '2027-01-02T20:30'),
 });
-const knet: GatewayPaymentMethod = {
-  PaymentMethodId: 1,
-  PaymentMethodAr: 'كي نت',
-  PaymentMethodEn: 'KNET',
-  PaymentMethodCode: 'kn',
-  IsDirectPayment: false,
-  ServiceCharge: 0,
-  TotalAmount: null,
-  CurrencyIso: 'KWD',
-  ImageUrl: null,
-  IsEmbeddedSupported: false,
-  PaymentCurrencyIso: 'KWD',
-};
 
 const prompts = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 

@@ -1,5 +1,5 @@
-// Test-only: cart lines priced as the fake back end's catalogue prices them, and two stores'
-// carts whose figures are known.
+// Test-only: cart lines priced as the fake back end's catalogue prices them, two stores' carts
+// whose figures are known, and a card method to pay them with.
 import {
   Cart,
   type CartItem,
@@ -12,6 +12,7 @@ import { CartType, VariationType } from '@/data/enums';
 import { cartLine, deliveryAddress } from '@/data/local/testing';
 import { SelectedVariationOptionMapper } from '@/data/products';
 import { ImmutableList } from '@/packages/mapper';
+import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
 
 /** [group id, option id, the option's price, how many, and the group's kind if not normal]. */
 export type ChosenOption = readonly [string, string, number | null, number, VariationType?];
@@ -53,6 +54,21 @@ export function catalogueLine(
     selectedVariations: new SelectedVariations({ items: ImmutableList.of(...groups) }),
   });
 }
+
+/** A card method the gateway offers for KWD. */
+export const knet: GatewayPaymentMethod = {
+  PaymentMethodId: 1,
+  PaymentMethodAr: 'كي نت',
+  PaymentMethodEn: 'KNET',
+  PaymentMethodCode: 'kn',
+  IsDirectPayment: false,
+  ServiceCharge: 0,
+  TotalAmount: null,
+  CurrencyIso: 'KWD',
+  ImageUrl: null,
+  IsEmbeddedSupported: false,
+  PaymentCurrencyIso: 'KWD',
+};
 
 export const darAlQahwa = new CartStoreDetails({
   id: 'branch-dar-al-qahwa',

@@ -2,11 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { useRouteNavigation } from '@/app_shell/routing';
-import { StationFemaleStaffService } from '@/data/cart';
 import type { StationDetails } from '@/data/catalogue';
 import { CartType } from '@/data/enums';
 import {
-  cartItemFromProductSelection,
   cartMutationProvider,
   cartStoreDetailsFromProduct,
   newCartLineId,
@@ -40,8 +38,8 @@ import { useProviderContainer } from '@/packages/providers';
 import { stationDetailsProvider } from '../../state/details/station_details_providers';
 import {
   checkStationSelections,
-  joinStationSelections,
   splitStationGroups,
+  stationCartLine,
   stationDetailsTotal,
   stationReturnLocation,
 } from '../../state/details/station_details_rules';
@@ -94,16 +92,16 @@ export function StationDetailsBody({
     () => checkStationSelections(groups, ordinary, services),
     [groups, ordinary, services],
   );
-  const total = useMemo(
-    () =>
-      stationDetailsTotal(details, {
-        ordinary,
-        additionalServices: services,
-        femaleStaffRequested: femaleStaff,
-        quantity: quantity.value,
-      }),
-    [details, ordinary, services, femaleStaff, quantity],
+  const choice = useMemo(
+    () => ({
+      ordinary,
+      additionalServices: services,
+      femaleStaffRequested: femaleStaff,
+      quantity: quantity.value,
+    }),
+    [ordinary, services, femaleStaff, quantity],
   );
+  const total = useMemo(() => stationDetailsTotal(details, choice), [details, choice]);
 
   useListenToAsyncState(cartMutationProvider(routeKey), {
     onData: (value) => {
@@ -116,30 +114,12 @@ export function StationDetailsBody({
   const add = useCallback(() => {
     if (container.read(cartMutationProvider(routeKey)).isLoading) return;
     if (!addressGate(CartType.station)) return;
-    const line = cartItemFromProductSelection(details, {
+    const line = stationCartLine(details, choice, {
       lineId: newCartLineId(container),
-      quantity: quantity.value,
       note: notes.value,
-      selections: joinStationSelections(ordinary, services),
-      // The line always carries the service, asked for or not.
-      femaleStaffService: new StationFemaleStaffService({
-        price: details.femaleStaffService.price,
-        requested: femaleStaff,
-      }),
     });
     addToCart(line, routeKey, CartType.station, cartStoreDetailsFromProduct(details));
-  }, [
-    addToCart,
-    addressGate,
-    container,
-    details,
-    femaleStaff,
-    notes,
-    ordinary,
-    quantity,
-    routeKey,
-    services,
-  ]);
+  }, [addToCart, addressGate, choice, container, details, notes, routeKey]);
 
   const divider = (
     <View style={[styles.divider, { backgroundColor: cssColor(colors.neutral.shade(200)) }]} />

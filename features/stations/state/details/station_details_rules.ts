@@ -1,8 +1,9 @@
 import { isLocationUnder, routeLocation } from '@/app_shell/routing';
-import type { SelectedVariation } from '@/data/cart';
+import { type CartItem, type SelectedVariation, StationFemaleStaffService } from '@/data/cart';
 import type { StationDetails } from '@/data/catalogue';
 import { VariationType } from '@/data/enums';
 import type { Variation } from '@/data/products';
+import { cartItemFromProductSelection } from '@/features/cart';
 import { checkSelections, type SelectionCheck, stationTotalPrice } from '@/features/products';
 import type { Fils } from '@/packages/money';
 
@@ -47,18 +48,21 @@ export function checkStationSelections(
   );
 }
 
+/** What the user chose on a station's page. */
+export interface StationChoice {
+  readonly ordinary: Iterable<SelectedVariation>;
+  readonly additionalServices: Iterable<SelectedVariation>;
+  readonly femaleStaffRequested: boolean;
+  readonly quantity: number;
+}
+
 /**
  * The running total of the station's page: its price with every chosen option and service,
- * plus female staff when asked for, times the quantity.
+ * plus female staff when asked for, times the quantity. Its cart line comes to the same.
  */
 export function stationDetailsTotal(
   details: Pick<StationDetails, 'finalPrice' | 'femaleStaffService'>,
-  choice: {
-    readonly ordinary: Iterable<SelectedVariation>;
-    readonly additionalServices: Iterable<SelectedVariation>;
-    readonly femaleStaffRequested: boolean;
-    readonly quantity: number;
-  },
+  choice: StationChoice,
 ): Fils {
   return stationTotalPrice({
     finalPrice: details.finalPrice,
@@ -66,6 +70,27 @@ export function stationDetailsTotal(
     femaleStaffPrice: details.femaleStaffService.price,
     femaleStaffRequested: choice.femaleStaffRequested,
     quantity: choice.quantity,
+  });
+}
+
+/**
+ * The line the station's page adds: the options, then the additional services, and its
+ * female-staff service, which the line always carries, asked for or not, at the station's price.
+ */
+export function stationCartLine(
+  details: StationDetails,
+  choice: StationChoice,
+  line: { readonly lineId: string; readonly note: string | null },
+): CartItem {
+  return cartItemFromProductSelection(details, {
+    lineId: line.lineId,
+    quantity: choice.quantity,
+    note: line.note,
+    selections: joinStationSelections(choice.ordinary, choice.additionalServices),
+    femaleStaffService: new StationFemaleStaffService({
+      price: details.femaleStaffService.price,
+      requested: choice.femaleStaffRequested,
+    }),
   });
 }
 
