@@ -196,28 +196,32 @@ export function PageView({
   const extent = pageExtent ?? width;
   const span = extent > 0 && width > 0 ? Math.ceil((width - pageInset) / extent) : 1;
   const before = extent > 0 ? Math.ceil(pageInset / extent) : 0;
-  const [shown, setShown] = useState(() => visiblePages(controller.page, count, span, before));
+  // Which pages show is worked out in each render from that render's pages: a list kept from an
+  // earlier render can name pages a shorter list no longer has (a strip of placeholders replaced
+  // by fewer items). Only the position is kept, and only when it changes what shows, so a swipe
+  // re-renders as pages come and go rather than on every frame.
+  const [shownAt, setShownAt] = useState(() => controller.page);
+  const shown = visiblePages(shownAt, count, span, before);
 
   const latest = useRef({ width: extent, rtl, onPageChanged, onTouchChange });
   latest.current = { width: extent, rtl, onPageChanged, onTouchChange };
   const reported = useRef(Math.round(controller.page));
 
-  useEffect(
-    () =>
-      controller.addListener((page) => {
-        const next = visiblePages(page, count, span, before);
-        setShown((last) => (last.join() === next.join() ? last : next));
-        const nearest = Math.round(page);
-        if (nearest !== reported.current) {
-          reported.current = nearest;
-          latest.current.onPageChanged?.(nearest);
-        }
-      }),
-    [controller, count, span, before],
-  );
   useEffect(() => {
-    const next = visiblePages(controller.page, count, span, before);
-    setShown((last) => (last.join() === next.join() ? last : next));
+    const follow = (page: number) => {
+      const next = visiblePages(page, count, span, before).join();
+      setShownAt((last) => (visiblePages(last, count, span, before).join() === next ? last : page));
+    };
+    // A move skipped under the old count or width may change what shows under the new ones.
+    follow(controller.page);
+    return controller.addListener((page) => {
+      follow(page);
+      const nearest = Math.round(page);
+      if (nearest !== reported.current) {
+        reported.current = nearest;
+        latest.current.onPageChanged?.(nearest);
+      }
+    });
   }, [controller, count, span, before]);
 
   const pan = useMemo(() => {

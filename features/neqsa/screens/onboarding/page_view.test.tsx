@@ -171,6 +171,35 @@ describe('PageView', () => {
     },
   );
 
+  // A strip of placeholders replaced by fewer real items keeps the same view: the render that
+  // brings the shorter list must not build a page of the longer one.
+  it.each([
+    ['two narrow pages in view, then one', 2, 1, 320, ['page-0']],
+    ['the last of three full pages, then one', 3, 1, undefined, []],
+    ['two narrow pages in view, then none', 2, 0, 320, []],
+  ] as const)('%s', (_, before, after, pageExtent, shownAfter) => {
+    const controller = new PageController(pageExtent === undefined ? before - 1 : 0);
+    const strip = (count: number, label: string) => (
+      <KitScope localizations={englishLocalizations} theme={null}>
+        <PageView
+          controller={controller}
+          pages={Array.from({ length: count }, (_, i) => () => <View testID={`${label}-${i}`} />)}
+          pageExtent={pageExtent}
+          testID="pages"
+        />
+      </KitScope>
+    );
+    const { rerender } = render(strip(before, 'placeholder'));
+    act(() =>
+      screen.getByTestId('pages').props.onLayout({ nativeEvent: { layout: { width: 372 } } }),
+    );
+    expect(screen.queryAllByTestId(/^placeholder-/).length).toBe(pageExtent === undefined ? 1 : 2);
+
+    rerender(strip(after, 'item'));
+    expect(screen.queryAllByTestId(/^page-/).map((n) => n.props.testID)).toEqual(shownAfter);
+    expect(screen.queryAllByTestId(/^item-/).length).toBe(shownAfter.length);
+  });
+
   it('reports a new page as soon as it is the nearest, and builds only what is on screen', () => {
     const controller = new PageController(0);
     const onPageChanged = pages('ar', controller);
