@@ -25,15 +25,10 @@ import {
   selectedPlaceAutocompleteProvider,
   useStickyMarkerProvider,
 } from '../addresses/address_screen_extras';
-import {
-  locationStreamProvider,
-  myLocationGeoDataProvider,
-  preferredLocationProvider,
-} from './location_state';
+import { locationStreamProvider, preferredLocationProvider } from './location_state';
 import {
   placeAutocompleteQueryProvider,
   placeAutocompleteStateProvider,
-  reverseGeocodingStateProvider,
   supportedLocationsStateProvider,
 } from './map_providers';
 
@@ -169,11 +164,6 @@ export async function pickPointOnMap(
   try {
     if (start !== null) container.read(preferredLocationProvider.notifier).setPoint(start);
     container.read(mapScreenExtraProvider.notifier).set({
-      onConfirm: () => {
-        if (container.read(reverseGeocodingStateProvider).isLoading) return;
-        const point = container.read(myLocationGeoDataProvider).latLng;
-        void container.read(reverseGeocodingStateProvider.notifier).reverseGeocode(point);
-      },
       supportedLocations: container.read(supportedLocationsStateProvider).value ?? null,
     });
     return (await pushMapScreen<LocationAddress>(nav)) ?? null;
