@@ -47,6 +47,7 @@ export {
   paymentMethodsProvider,
   paymentPlatformProvider,
   paymentServiceProvider,
+  paysOnTestPaymentPageProvider,
   setUpGateway,
   setupPaymentServiceProvider,
 } from './payment_service';

@@ -27,6 +27,7 @@ import {
   type PaymentGatewayConfig,
   paymentGatewayConfigProvider,
 } from './payment_gateway_config';
+import { SimulatedPaymentGateway } from './simulated_payment_gateway';
 
 export const paymentLoggerName = 'Payment';
 
@@ -41,6 +42,15 @@ export const paymentGatewayProvider = provider<PaymentGateway>(
       ask: (request) => ref.read(testPaymentPageProvider.notifier).ask(request),
     }),
   { name: 'paymentGatewayProvider', keepAlive: true },
+);
+
+/**
+ * Whether a payment ends on the test payment page: only the simulated gateway asks there, so a
+ * build paying through the card SDK mounts no page.
+ */
+export const paysOnTestPaymentPageProvider = provider<boolean>(
+  (ref) => ref.watch(paymentGatewayProvider) instanceof SimulatedPaymentGateway,
+  { name: 'paysOnTestPaymentPageProvider', keepAlive: true },
 );
 
 /** The platform whose payment methods are offered; Apple Pay only where Apple's devices are. */
