@@ -45,6 +45,7 @@ export { cartIsNotEmpty, cartResetConfirmation } from './cart_reset_confirmation
 export * from './cart_screen';
 export {
   type AdvancedScheduleScreenExtra,
+  advancedScheduleChoiceProvider,
   advancedScheduleScreenExtraProvider,
   type PaymentSuccessfulScreenExtra,
   type PaymentSummaryScreenExtra,
@@ -73,13 +74,16 @@ export {
   OrderPaymentNotifier,
   type OrderPaymentOutcome,
   type OrderPaymentState,
+  OrdersChangeNotifier,
   orderPaymentProvider,
   type PayOrderRequest,
   PlaceOrderNotifier,
+  paidOrderChanges,
   payerPhoneOf,
   paymentConfirmationDelaysProvider,
   placeOrderStateProvider,
   reachedMaxCapacityCode,
+  userGiftOrdersChangeProvider,
 } from './payment/order_payment';
 export {
   type OrderChoices,

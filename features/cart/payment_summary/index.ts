@@ -11,11 +11,15 @@ export {
   signedPriceText,
 } from './payment_summary_rows';
 export {
+  type PaymentSummaryScope,
+  PaymentSummaryScopeProvider,
+  usePaymentSummaryScope,
+} from './payment_summary_scope';
+export {
   PaymentSummaryFrame,
   type PaymentSummaryFrameProps,
   PaymentSummaryScreen,
   paymentSummaryParamsOf,
-  type SummaryOrder,
 } from './payment_summary_screen';
 export { PlaceOrderBar, type PlaceOrderBarProps } from './place_order_bar';
 export {

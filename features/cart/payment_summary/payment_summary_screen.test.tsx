@@ -85,7 +85,6 @@ async function openSummary({
     opened.container.read(paymentSummaryScreenExtraProvider.notifier).set({
       selectedScheduleRanges: selections(),
       deliveryInstructions: null,
-      onPaymentSuccessful: () => {},
     });
   }
   backend.requests.length = 0;

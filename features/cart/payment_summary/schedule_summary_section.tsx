@@ -15,11 +15,9 @@ import {
   useTextStyles,
   useTr,
 } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
-import { paymentSummaryScreenExtraProvider } from '../cart_screen_extras';
-import { cartProvider } from '../cart_state';
 import { cartsDeliveryAddress, formatArrivalRange } from '../checkout/schedule';
 import { StoreLogoTitle } from '../sections';
+import { usePaymentSummaryScope } from './payment_summary_scope';
 import { SummaryIcon } from './summary_icons';
 
 export interface ScheduleSummarySectionProps {
@@ -33,9 +31,8 @@ export function ScheduleSummarySection({ summary }: ScheduleSummarySectionProps)
   const text = useTextStyles();
   const colors = useColors();
   const language = useAppLocale().languageCode;
-  const carts = useWatch(cartProvider).value;
-  const extra = useWatch(paymentSummaryScreenExtraProvider);
-  if (!carts || !extra) return null;
+  const { carts, placement } = usePaymentSummaryScope();
+  if (placement.gift) return null;
   const address = cartsDeliveryAddress(carts.cartsList);
   const now = new Date();
   return (
@@ -51,7 +48,7 @@ export function ScheduleSummarySection({ summary }: ScheduleSummarySectionProps)
           </AppText>
         </View>
       </View>
-      {extra.selectedScheduleRanges.items.toArray().map((selection) => {
+      {placement.selectedScheduleRanges.items.toArray().map((selection) => {
         const subOrder = summary.subOrderOf(selection.storeId);
         return (
           <Fragment key={selection.storeId}>
