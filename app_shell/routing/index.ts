@@ -45,6 +45,11 @@ export {
 } from './navigator_key';
 export { NotFoundScreen, RouteErrorPage } from './not_found_screen';
 export { appLinkScheme, outsideLinkOf } from './outside_link';
+export {
+  openedOverQuery,
+  paymentSuccessLocationFor,
+  paymentSummaryLocationOver,
+} from './payment_success_location';
 export { RouteAuthority, roleOfAuthState, routeAuthority } from './route_authority';
 export {
   isRouteTableLocation,

@@ -9,8 +9,6 @@ import {
 import {
   cartCheckoutLocation,
   homeStoreLocation,
-  neqsaPaymentSuccessfulLocation,
-  paymentSuccessfulLocation,
   productDetailsLocation,
   type RouteNavigation,
   receiveNeqsaLocation,
@@ -83,34 +81,6 @@ describe('choosers', () => {
     [nav('/station_home/store/5/cart', { storeId: '5' }), '/home/store/5/cart/checkout'],
   ])('checkout from %#', (from, location) => {
     expect(cartCheckoutLocation(from)).toBe(location);
-  });
-
-  it.each([
-    [
-      nav('/station_home/search/store/5/cart', { storeId: '5' }),
-      '/station_home/search/store/5/payment_successful',
-    ],
-    [
-      nav('/station_home/store/5/cart', { storeId: '5' }),
-      '/station_home/store/5/payment_successful',
-    ],
-    [nav('/home/search/store/5/cart', { storeId: '5' }), '/home/search/store/5/payment_successful'],
-    [nav('/home/store/5/cart', { storeId: '5' }), '/home/store/5/payment_successful'],
-    [nav('/cart'), '/cart/payment_successful'],
-  ])('payment successful from %#', (from, location) => {
-    expect(paymentSuccessfulLocation(from)).toBe(location);
-  });
-
-  it('ends a neqsa paid from the cart branch on the cart payment page', () => {
-    expect(neqsaPaymentSuccessfulLocation(nav('/cart/neqsa_recipient_information'))).toBe(
-      '/cart/payment_successful',
-    );
-    expect(neqsaPaymentSuccessfulLocation(nav('/neqsa_categories/neqsa_search/neqsa_cart'))).toBe(
-      '/neqsa_categories/neqsa_search/payment_successful',
-    );
-    expect(neqsaPaymentSuccessfulLocation(nav('/cart'), 'c2')).toBe(
-      '/neqsa_categories/neqsa_category/c2/payment_successful',
-    );
   });
 
   it.each([

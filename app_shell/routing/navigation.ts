@@ -6,6 +6,7 @@ import {
   useRouter,
   useRouterState,
 } from '@/packages/router';
+import { paymentSummaryLocationOver } from './payment_success_location';
 import { routeLocation as at, type RouteRecord, routePaths } from './route_paths';
 import { storeLocatorOfLocation } from './route_redirects';
 
@@ -198,10 +199,11 @@ export const goHomeReceiveSoon: GoWith<[string]> = (nav, n) =>
 
 export const pushAdvancedSchedule = <T = unknown>(nav: Navigator) =>
   nav.router.push<T>(at('advancedSchedule'));
-export const pushPaymentSummary = <T = unknown>(nav: Navigator) =>
-  nav.router.push<T>(at('paymentSummary'));
-export const pushNeqsaPaymentSummary = <T = unknown>(nav: Navigator) =>
-  nav.router.push<T>(at('neqsaPaymentSummary'));
+/** Opened over the caller's page, which its location names: a paid order returns to its branch. */
+export const pushPaymentSummary = <T = unknown>(nav: RouteNavigation) =>
+  nav.router.push<T>(paymentSummaryLocationOver(currentRouteLocation(nav), 'paymentSummary'));
+export const pushNeqsaPaymentSummary = <T = unknown>(nav: RouteNavigation) =>
+  nav.router.push<T>(paymentSummaryLocationOver(currentRouteLocation(nav), 'neqsaPaymentSummary'));
 export const pushPaymentFailed = <T = unknown>(nav: Navigator) =>
   nav.router.push<T>(at('paymentFailed'));
 export const pushMapScreen = <T = unknown>(nav: Navigator) =>
@@ -246,22 +248,6 @@ export function cartCheckoutLocation(nav: RouteNavigation): string {
   return at('homeStoreCartCheckout', storeId);
 }
 
-export function paymentSuccessfulLocation(nav: RouteNavigation): string {
-  const playlistId = param(nav, 'playlistId');
-  if (playlistId !== undefined) return at('playlistPaymentSuccessful', playlistId);
-  const expoId = param(nav, 'expoId');
-  if (expoId !== undefined) {
-    return at('expoStorePaymentSuccessful', expoId, required(nav, 'storeId'));
-  }
-  const storeId = param(nav, 'storeId');
-  if (storeId === undefined) return at('cartPaymentSuccessful');
-  if (under(nav, categoriesSearch)) return at('categoriesSearchStorePaymentSuccessful', storeId);
-  if (under(nav, stationSearch)) return at('stationSearchStorePaymentSuccessful', storeId);
-  if (under(nav, station)) return at('stationStorePaymentSuccessful', storeId);
-  if (under(nav, homeSearch)) return at('homeSearchStorePaymentSuccessful', storeId);
-  return at('homeStorePaymentSuccessful', storeId);
-}
-
 export function neqsaRecipientInformationLocation(nav: RouteNavigation): string {
   const categoryId = param(nav, 'categoryId');
   if (categoryId !== undefined) return at('neqsaCategoryCartRecipient', categoryId);
@@ -273,12 +259,6 @@ export function neqsaCustomizationLocation(nav: RouteNavigation, categoryId?: st
   if (categoryId !== undefined) return at('neqsaCategoryCustomization', categoryId);
   if (under(nav, routePaths.neqsaSearch)) return at('neqsaSearchCustomization');
   return at('cartNeqsaCustomization');
-}
-
-export function neqsaPaymentSuccessfulLocation(nav: RouteNavigation, categoryId?: string): string {
-  if (categoryId !== undefined) return at('neqsaCategoryPaymentSuccessful', categoryId);
-  if (under(nav, routePaths.neqsaSearch)) return at('neqsaSearchPaymentSuccessful');
-  return at('cartPaymentSuccessful');
 }
 
 type ReceiveStep = 'ReceiveNeqsa' | 'ReceiveNeqsaCheckout' | 'ReceiveSoon';
@@ -354,14 +334,10 @@ export function stationStoreOrSearchLocation(nav: RouteNavigation, storeId: stri
 }
 
 export const goToCartCheckout = (nav: RouteNavigation) => nav.router.go(cartCheckoutLocation(nav));
-export const goToPaymentSuccessful = (nav: RouteNavigation) =>
-  nav.router.go(paymentSuccessfulLocation(nav));
 export const goToNeqsaRecipientInformation = (nav: RouteNavigation) =>
   nav.router.go(neqsaRecipientInformationLocation(nav));
 export const goToNeqsaCustomization = (nav: RouteNavigation, categoryId?: string) =>
   nav.router.go(neqsaCustomizationLocation(nav, categoryId));
-export const goToNeqsaPaymentSuccessful = (nav: RouteNavigation, categoryId?: string) =>
-  nav.router.go(neqsaPaymentSuccessfulLocation(nav, categoryId));
 export const goReceiveNeqsa = (nav: RouteNavigation, neqsaId: string) =>
   nav.router.go(receiveNeqsaLocation(nav, 'ReceiveNeqsa', neqsaId));
 export const goToReceiveNeqsaCheckout = (nav: RouteNavigation, neqsaId: string) =>

@@ -3,7 +3,11 @@ import { appTitleProvider } from '@/app_shell/flavor';
 import { resetFirstFrameGateForTests } from '@/app_shell/root';
 import { splashWarmupProvider } from '@/app_shell/splash';
 import { resetFirstFrameForTests } from '@/app_shell/start_up';
+import { paymentGatewayProvider } from '@/features/payment/state/payment_service';
+import { testPaymentPageProvider } from '@/features/payment/state/test_payment_page/test_payment_page_state';
 import { ProviderContainer } from '@/packages/providers';
+import { SimulatedPaymentGateway } from '@/platform/payment_gateway';
+import { MyFatoorahPaymentGateway } from '@/platform/payment_gateway/myfatoorah_payment_gateway';
 import { AppRoot, runRoot } from './root';
 
 beforeEach(() => {
@@ -24,5 +28,24 @@ describe('AppRoot', () => {
     await act(async () => runRoot(container));
     expect(await screen.findByTestId('animated-logo', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('first-frame-released')).toBeTruthy();
+  });
+});
+
+describe('the test payment page', () => {
+  it.each([
+    ['the card SDK’s gateway mounts no page', () => new MyFatoorahPaymentGateway(), false],
+    ['the simulated gateway mounts the page it asks', () => new SimulatedPaymentGateway(), true],
+  ])('a build paying through %s', async (_, gateway, mounted) => {
+    render(<AppRoot />);
+    const container = new ProviderContainer({
+      overrides: [
+        appTitleProvider.overrideWithValue('ZORVIK [Dev]'),
+        splashWarmupProvider.overrideWith(() => new Promise<void>(() => {})),
+        paymentGatewayProvider.overrideWith(gateway),
+      ],
+    });
+    await act(async () => runRoot(container));
+    expect(await screen.findByTestId('animated-logo', {}, { timeout: 5000 })).toBeTruthy();
+    expect(container.read(testPaymentPageProvider.notifier).hasHost).toBe(mounted);
   });
 });

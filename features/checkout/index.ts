@@ -13,7 +13,6 @@ export {
 } from './remote/checkout_remote_providers';
 export { Coupon, CouponMapper, CouponParams, CouponParamsMapper } from './remote/coupon';
 export { CheckoutBody, type CheckoutBodyProps, CheckoutScreen } from './screens/checkout_screen';
-export { CouponCodeRow, type CouponCodeRowProps } from './screens/coupons/coupon_code_row';
 export { CouponCodeSheet, type CouponCodeSheetProps } from './screens/coupons/coupon_code_sheet';
 export {
   DeliveryOptionSelector,
@@ -57,6 +56,7 @@ export {
 } from './state/checkout_providers';
 export {
   type AdvancedScheduleScreenExtra,
+  advancedScheduleChoiceProvider,
   advancedScheduleScreenExtraProvider,
   type PaymentSuccessfulScreenExtra,
   type PaymentSummaryScreenExtra,

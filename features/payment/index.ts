@@ -24,6 +24,7 @@ export {
   orderTypeOfCart,
   PaymentSuccessfulScreen,
 } from './screens/result/payment_successful_screen';
+export { CouponCodeRow, type CouponCodeRowProps } from './screens/summary/coupon_code_row';
 export {
   showDayLimitDialog,
   useOrderPaymentFeedback,
@@ -38,11 +39,15 @@ export {
   signedPriceText,
 } from './screens/summary/payment_summary_rows';
 export {
+  type PaymentSummaryScope,
+  PaymentSummaryScopeProvider,
+  usePaymentSummaryScope,
+} from './screens/summary/payment_summary_scope';
+export {
   PaymentSummaryFrame,
   type PaymentSummaryFrameProps,
   PaymentSummaryScreen,
   paymentSummaryParamsOf,
-  type SummaryOrder,
 } from './screens/summary/payment_summary_screen';
 export { PlaceOrderBar, type PlaceOrderBarProps } from './screens/summary/place_order_bar';
 export {
@@ -57,13 +62,16 @@ export {
   OrderPaymentNotifier,
   type OrderPaymentOutcome,
   type OrderPaymentState,
+  OrdersChangeNotifier,
   orderPaymentProvider,
   type PayOrderRequest,
   PlaceOrderNotifier,
+  paidOrderChanges,
   payerPhoneOf,
   paymentConfirmationDelaysProvider,
   placeOrderStateProvider,
   reachedMaxCapacityCode,
+  userGiftOrdersChangeProvider,
 } from './state/order_payment';
 export {
   type OrderChoices,
@@ -88,6 +96,7 @@ export {
   paymentMethodsProvider,
   paymentPlatformProvider,
   paymentServiceProvider,
+  paysOnTestPaymentPageProvider,
   setUpGateway,
   setupPaymentServiceProvider,
 } from './state/payment_service';

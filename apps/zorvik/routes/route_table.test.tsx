@@ -405,7 +405,7 @@ const expected: readonly Row[] = [
     'NeqsaCustomizationScreen',
     'default',
     'root',
-    { categoryId: sample.categoryId },
+    {},
   ],
   [
     '/neqsa_categories/neqsa_category/:categoryId/payment_successful',

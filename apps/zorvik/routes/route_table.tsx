@@ -309,7 +309,7 @@ export const routeSettings: RouteSettings = {
   neqsaCategoryCustomization: {
     page: 'default',
     parent: root,
-    build: (p) => <S.NeqsaCustomizationScreen categoryId={p.categoryId} />,
+    build: () => <S.NeqsaCustomizationScreen />,
     needsScreenExtra: true,
   },
   neqsaCategoryPaymentSuccessful: {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { paymentSuccessLocationFor } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import {
@@ -17,7 +18,6 @@ import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
 import { pinWallClock } from '@/packages/time_zone/testing';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { cartServiceProvider } from '../../cart/state/cart_service';
-import { setPaidOrder } from '../../payment/state/result/payment_result_test_support';
 import { paymentSummaryScreenExtraProvider } from '../state/checkout_screen_extras';
 import { wall } from '../state/schedule/schedule_test_support';
 import { datesListOffset } from './schedule_delivery_sheet';
@@ -169,7 +169,9 @@ describe('the checkout of two stores', () => {
     await untilGone('schedule-sheet');
 
     await press('checkout-next');
-    await until(() => expect(opened.location()).toBe('/payment_summary'));
+    // Opened over the checkout: a paid order lands on the success page of the cart tab.
+    await until(() => expect(opened.location()).toBe('/payment_summary?from=/cart/checkout'));
+    expect(paymentSuccessLocationFor(opened.location())).toBe('/cart/payment_successful');
     const extra = opened.container.read(paymentSummaryScreenExtraProvider);
     expect(extra?.deliveryInstructions).toBe('');
     const chosen = extra?.selectedScheduleRanges.items.toArray() ?? [];
@@ -181,10 +183,6 @@ describe('the checkout of two stores', () => {
       '1 18:00-18:20 > 18:20-19:05',
       '2 11:00-12:30 > 12:30-13:15',
     ]);
-    // A paid order goes to the payment-successful page of the cart tab it started from.
-    setPaidOrder(opened.container);
-    await act(async () => extra?.onPaymentSuccessful());
-    await until(() => expect(opened.location()).toBe('/cart/payment_successful'));
   });
 
   it('hands on the instructions as typed', async () => {
@@ -195,7 +193,7 @@ describe('the checkout of two stores', () => {
       fireEvent.changeText(screen.getByTestId('delivery-instructions'), 'Ring twice'),
     );
     await press('checkout-next');
-    await until(() => expect(opened.location()).toBe('/payment_summary'));
+    await until(() => expect(opened.location()).toBe('/payment_summary?from=/cart/checkout'));
     expect(opened.container.read(paymentSummaryScreenExtraProvider)?.deliveryInstructions).toBe(
       'Ring twice',
     );

@@ -1,11 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showErrorDialog } from '@/app_shell/dialogs';
-import {
-  paymentSuccessfulLocation,
-  pushPaymentSummary,
-  useRouteNavigation,
-} from '@/app_shell/routing';
+import { pushPaymentSummary, useRouteNavigation } from '@/app_shell/routing';
 import type { Address } from '@/data/address';
 import type { CartWithItems } from '@/data/cart';
 import type { CheckoutConfigs, SelectedScheduleRanges } from '@/data/schedule';
@@ -130,12 +126,10 @@ export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
   };
 
   const next = () => {
-    const successLocation = paymentSuccessfulLocation(nav);
-    container.read(paymentSummaryScreenExtraProvider.notifier).update(() => ({
+    container.read(paymentSummaryScreenExtraProvider.notifier).set({
       selectedScheduleRanges: selections.value,
       deliveryInstructions: instructions.text,
-      onPaymentSuccessful: () => void nav.router.go(successLocation),
-    }));
+    });
     void pushPaymentSummary(nav);
   };
 

@@ -129,6 +129,11 @@ export function DeliveryOptionSelector({
   const options = deliveryOptionsOf(ranges, selection, locale.isEnglish ? 'en' : 'ar', new Date());
   if (options === null) return null;
   const { storeId } = config;
+  // The sheet hands back the time chosen on it; dismissed, it keeps the store's choice.
+  const chooseScheduledTime = async (sheetRanges: readonly ScheduleRange[]) => {
+    const range = await showScheduleDeliverySheet(context, storeId, sheetRanges, selections.value);
+    if (range !== undefined) selectScheduleRange(selections, storeId, range, false);
+  };
   return (
     <View>
       <DeliveryOptionTile
@@ -148,9 +153,7 @@ export function DeliveryOptionSelector({
             subtitle={options.scheduled.subtitle}
             selected={options.scheduled.selected}
             opensMore
-            onPress={() =>
-              void showScheduleDeliverySheet(context, storeId, options.sheetRanges, selections)
-            }
+            onPress={() => void chooseScheduledTime(options.sheetRanges)}
             testID={`schedule-${storeId}`}
           />
         </>

@@ -19,7 +19,7 @@ import {
 } from '@/packages/common';
 import type { ValueNotifier } from '@/packages/listenable';
 import { ScheduleSheet } from '../state/schedule/checkout_schedule';
-import { selectionForStore, selectScheduleRange } from '../state/schedule/schedule_selection';
+import { selectionForStore } from '../state/schedule/schedule_selection';
 import {
   daySlotRows,
   deliveryDateChips,
@@ -32,19 +32,22 @@ const chipWidth = 140;
 const chipGap = 8;
 export const dateChipExtent = chipWidth + chipGap;
 
-/** Opens the scheduling sheet of a store over every page; it closes once a time is chosen. */
+/**
+ * Opens the scheduling sheet of a store over every page, opening on the store's choice in
+ * `selections`; it closes with the time chosen, or with none when dismissed.
+ */
 export function showScheduleDeliverySheet(
   context: BuildContext,
   storeId: string,
   ranges: readonly ScheduleRange[],
-  selections: ValueNotifier<SelectedScheduleRanges>,
-): Promise<unknown> {
-  return showAppBottomSheet(context, (close) => (
+  selections: SelectedScheduleRanges,
+): Promise<ScheduleRange | undefined> {
+  return showAppBottomSheet<ScheduleRange>(context, (close) => (
     <ScheduleDeliverySheet
       storeId={storeId}
       ranges={ranges}
       selections={selections}
-      onChosen={() => close()}
+      onChosen={(range) => close(range)}
     />
   ));
 }
@@ -53,8 +56,9 @@ export interface ScheduleDeliverySheetProps {
   readonly storeId: string;
   /** The store's scheduled times: every one but its closest. */
   readonly ranges: readonly ScheduleRange[];
-  readonly selections: ValueNotifier<SelectedScheduleRanges>;
-  readonly onChosen: () => void;
+  /** The choices when the sheet opened; the store's own is checked. */
+  readonly selections: SelectedScheduleRanges;
+  readonly onChosen: (range: ScheduleRange) => void;
 }
 
 /** "Schedule a delivery": a row of days, and the times of the day picked. */
@@ -67,7 +71,7 @@ export function ScheduleDeliverySheet({
   const t = useTr();
   const text = useTextStyles();
   const sheet = useMemo(() => new ScheduleSheet(storeId, ranges), [storeId, ranges]);
-  const selectedDay = useValueNotifier(sheet.initialDay(selections.value));
+  const selectedDay = useValueNotifier(sheet.initialDay(selections));
   const day = useNotifierValue(selectedDay);
   const dayRanges = useMemo(() => rangesOfDay(ranges, day), [ranges, day]);
   return (
@@ -197,18 +201,17 @@ export interface DaySlotsListProps {
   readonly storeId: string;
   /** The times of the selected day. */
   readonly ranges: readonly ScheduleRange[];
-  readonly selections: ValueNotifier<SelectedScheduleRanges>;
-  readonly onChosen: () => void;
+  readonly selections: SelectedScheduleRanges;
+  readonly onChosen: (range: ScheduleRange) => void;
 }
 
-/** One row per time of the day; a tap makes it the store's choice. */
+/** One row per time of the day; a tap chooses it for the store. */
 export function DaySlotsList({ storeId, ranges, selections, onChosen }: DaySlotsListProps) {
   const locale = useAppLocale();
   const text = useTextStyles();
-  const current = useNotifierValue(selections);
   const rows = daySlotRows(
     ranges,
-    selectionForStore(current, storeId),
+    selectionForStore(selections, storeId),
     locale.isEnglish ? 'en' : 'ar',
   );
   return (
@@ -219,10 +222,7 @@ export function DaySlotsList({ storeId, ranges, selections, onChosen }: DaySlots
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ selected: row.checked }}
-            onPress={() => {
-              selectScheduleRange(selections, storeId, row.range, false);
-              onChosen();
-            }}
+            onPress={() => onChosen(row.range)}
             style={styles.slot}
             testID={`day-slot-${index}`}
           >

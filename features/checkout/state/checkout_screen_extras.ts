@@ -4,9 +4,11 @@ import type { CartType } from '@/data/enums';
 import type { LocalTimeRange, SelectedScheduleRanges } from '@/data/schedule';
 import type { Fils } from '@/packages/money';
 
-/** What the advanced schedule screen asks about and whom it tells the chosen slot. */
+// Screen extras carry data, never functions: where a paid order lands follows from the payment
+// summary's location, and what it changes is declared beside the payment.
+
+/** What the advanced schedule screen asks about. */
 export interface AdvancedScheduleScreenExtra {
-  readonly onRangeChosen: (range: LocalTimeRange) => void;
   /** The station products of the carts, one per line (a product on two lines is listed twice). */
   readonly stationIds: readonly string[];
 }
@@ -17,8 +19,6 @@ export interface PaymentSummaryScreenExtra {
   readonly selectedScheduleRanges: SelectedScheduleRanges;
   /** The instructions field's text, possibly empty; none from the station hand-off. */
   readonly deliveryInstructions: string | null;
-  /** Goes to the payment-successful page of the branch the checkout was opened in. */
-  readonly onPaymentSuccessful: () => void;
 }
 
 /** What the payment-successful screen shows of the order that was just paid. */
@@ -33,6 +33,14 @@ export interface PaymentSuccessfulScreenExtra {
 
 export const advancedScheduleScreenExtraProvider = screenExtra<AdvancedScheduleScreenExtra | null>(
   'advancedScheduleScreenExtraProvider',
+  null,
+);
+/**
+ * The slot the user selected on the advanced schedule, until the screen that opened it takes
+ * it; the calendar stays open under what comes next.
+ */
+export const advancedScheduleChoiceProvider = screenExtra<LocalTimeRange | null>(
+  'advancedScheduleChoiceProvider',
   null,
 );
 export const paymentSummaryScreenExtraProvider = screenExtra<PaymentSummaryScreenExtra | null>(

@@ -15,8 +15,6 @@ export interface NeqsaCustomizationExtra {
 /** What the gift customization hands the gift payment summary. */
 export interface NeqsaPaymentSummaryExtra {
   readonly recipient: NeqsaRecipient;
-  /** Goes to the payment-successful page of the branch the gift road started from. */
-  readonly onPaid: () => void;
   readonly notificationTime: Date | null;
 }
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act } from '@testing-library/react-native';
 import { _inAppRatingProvider, purchaseEventCountKey } from '@/app_shell/rating';
+import type { Navigator } from '@/app_shell/routing';
 import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
 import { CartType } from '@/data/enums';
 import { DateTimeRange } from '@/data/hooks';
@@ -33,6 +34,7 @@ import {
   type PayOrderRequest,
   payerPhoneOf,
   paymentConfirmationDelaysProvider,
+  userGiftOrdersChangeProvider,
 } from './order_payment';
 import { paymentGatewayProvider } from './payment_service';
 import {
@@ -115,11 +117,20 @@ interface Attempt {
   readonly outcomes?: SimulatedPaymentOutcome[];
 }
 
+/** A summary opened over the checkout of a home store, and where its router was sent. */
+const summaryLocation = '/payment_summary?from=/home/store/branch-dar-al-qahwa/cart/checkout';
+const landing = '/home/store/branch-dar-al-qahwa/payment_successful';
+function summaryNav() {
+  const go = jest.fn(async (_location: string) => {});
+  return { nav: { router: { go } } as unknown as Navigator, go };
+}
+
+/** Pays with the summary's choices; resolves with the router's `go`, to see where it landed. */
 async function pay(
   summary: Awaited<ReturnType<typeof fillCarts>>,
   { useWallet = false, method = knet, outcomes = [] }: Attempt = {},
 ) {
-  const onPaid = jest.fn();
+  const { nav, go } = summaryNav();
   gateway?.queueOutcomes(...outcomes);
   const request: PayOrderRequest = {
     placement,
@@ -127,10 +138,11 @@ async function pay(
     useWallet,
     couponCode: null,
     method,
-    onPaid,
+    summaryLocation,
+    nav,
   };
   await act(() => harness.container.read(orderPaymentProvider.notifier).placeAndPay(request));
-  return onPaid;
+  return go;
 }
 
 const state = () => harness.container.read(orderPaymentProvider);
@@ -145,13 +157,16 @@ const placed = () =>
 describe('placing and paying an order', () => {
   it('pays from the wallet alone when it covers the total: no gateway, carts emptied, success', async () => {
     const summary = await fillCarts('dar');
-    const onPaid = await pay(summary, { useWallet: true, method: null });
+    const landed = await pay(summary, { useWallet: true, method: null });
 
     expect(gateway.invoices).toHaveLength(0);
     expect(orders().map((o) => o.state)).toEqual(['paid']);
     expect(state().outcome?.kind).toBe('paid');
-    expect(onPaid).toHaveBeenCalledTimes(1);
+    // The success page of the branch the summary was opened over.
+    expect(landed.mock.calls).toEqual([[landing]]);
     expect(await storedCarts()).toBe(0);
+    // A normal order is no gift: the gifts are not read again.
+    expect(harness.container.read(userGiftOrdersChangeProvider)).toBe(0);
     const extra = harness.container.read(paymentSuccessfulScreenExtraProvider);
     expect(extra).toMatchObject({ orderId: orders()[0].id, cartType: CartType.normal });
 
@@ -190,9 +205,9 @@ describe('placing and paying an order', () => {
     'keeps the carts and the one unpaid order when the card is %s; the next attempt pays that order',
     async (_, outcome, kind) => {
       const summary = await fillCarts('dar');
-      const onPaid = await pay(summary, { outcomes: [outcome] });
+      const landed = await pay(summary, { outcomes: [outcome] });
       expect(state().outcome?.kind).toBe(kind);
-      expect(onPaid).not.toHaveBeenCalled();
+      expect(landed).not.toHaveBeenCalled();
       expect(await storedCarts()).toBe(1);
       expect(orders().map((o) => o.state)).toEqual(['unpaid']);
 
@@ -242,10 +257,10 @@ describe('placing and paying an order', () => {
         InvoiceValue: request.InvoiceValue,
       };
     });
-    const onPaid = await pay(summary);
+    const landed = await pay(summary);
 
     expect(state().outcome?.kind).toBe('failed');
-    expect(onPaid).not.toHaveBeenCalled();
+    expect(landed).not.toHaveBeenCalled();
     expect(orders().map((o) => o.state)).toEqual(['unpaid']);
     expect(await storedCarts()).toBe(1);
     // Asked again once after a pause before giving up.
@@ -276,7 +291,8 @@ describe('placing and paying an order', () => {
       useWallet: false,
       couponCode: null,
       method: knet,
-      onPaid: () => {},
+      summaryLocation,
+      nav: summaryNav().nav,
     };
     const notifier = harness.container.read(orderPaymentProvider.notifier);
     await act(() => Promise.all([notifier.placeAndPay(request), notifier.placeAndPay(request)]));
@@ -293,10 +309,10 @@ describe('the paid order’s steps', () => {
       const summary = await fillCarts('dar');
       const failure = new Error('disk full');
       jest.spyOn(CartLocalDataSource.prototype, 'clearLocalCart').mockRejectedValueOnce(failure);
-      const onPaid = await pay(summary, { useWallet: true, method: null });
+      const landed = await pay(summary, { useWallet: true, method: null });
 
       // The order is paid whatever the device does: the success page opens all the same.
-      expect(onPaid).toHaveBeenCalledTimes(1);
+      expect(landed.mock.calls).toEqual([[landing]]);
       expect(reports).toEqual([
         expect.objectContaining({
           error: failure,

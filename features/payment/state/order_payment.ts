@@ -1,5 +1,6 @@
 import { facebookAppEventsServiceProvider, logInitiatedCheckout } from '@/app_shell/analytics';
 import { inAppRatingServiceProvider } from '@/app_shell/rating';
+import { type Navigator, paymentSuccessLocationFor } from '@/app_shell/routing';
 import { currentUserProvider } from '@/app_shell/session';
 import type { CartWithItems } from '@/data/cart';
 import { NeqsaPlaceOrderParams, type PaymentSummary, type PlaceOrderData } from '@/data/checkout';
@@ -13,6 +14,7 @@ import {
   AsyncValue,
   asyncNotifierProvider,
   Notifier,
+  type NotifierProvider,
   notifierProvider,
   provider,
 } from '@/packages/providers';
@@ -104,7 +106,7 @@ export type OrderPaymentOutcome =
   | { readonly kind: 'dayLimit'; readonly error: ServerException }
   | { readonly kind: 'methodNeeded'; readonly amount: Fils }
   | { readonly kind: 'cancelled' }
-  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'failed'; readonly error: unknown; readonly orderId: string }
   | { readonly kind: 'paid'; readonly orderId: string };
 
 export interface OrderPaymentState {
@@ -121,11 +123,43 @@ export interface PayOrderRequest extends OrderChoices {
   readonly summary: PaymentSummary;
   /** None when the wallet is expected to pay it all. */
   readonly method: GatewayPaymentMethod | null;
-  /** Goes to the payment-successful page of the branch the order started from. */
-  readonly onPaid: () => void;
-  /** Refreshes what a paid order changes beyond the carts (the user's gifts, for one). */
-  readonly afterPaid?: () => void;
+  /** The summary's own location: a paid order lands on the success page of its branch. */
+  readonly summaryLocation: string;
+  /** The navigation the success page opens in, which outlives the summary. */
+  readonly nav: Navigator;
 }
+
+/**
+ * A change to the user's orders at the back end that a paid order makes: what lists those
+ * orders watches it, and a paid order counts one more.
+ */
+export class OrdersChangeNotifier extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+
+  count(): void {
+    this.state += 1;
+  }
+}
+
+/** The gift orders the back end holds for the user; the list of gifts waiting watches it. */
+export const userGiftOrdersChangeProvider = notifierProvider(() => new OrdersChangeNotifier(), {
+  name: 'userGiftOrdersChangeProvider',
+  keepAlive: true,
+});
+
+/**
+ * What a paid order changes beyond the carts, by its kind: each is told once the order is paid.
+ * A normal order changes nothing else the app lists yet.
+ */
+export const paidOrderChanges: Readonly<
+  Record<'order' | 'gift', readonly NotifierProvider<OrdersChangeNotifier, number>[]>
+> = {
+  order: [],
+  // The sent gift joins the user's gift orders.
+  gift: [userGiftOrdersChangeProvider],
+};
 
 /** The payer's phone as the gateway takes it: its own dial code and the national number. */
 export function payerPhoneOf(phoneNumber: string): { countryCode: string; number: string } {
@@ -282,7 +316,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       this.finish(
         isIgnorableError(result.error)
           ? { kind: 'cancelled' }
-          : { kind: 'failed', error: result.error },
+          : { kind: 'failed', error: result.error, orderId: held.order.orderId },
       );
       return;
     }
@@ -291,6 +325,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       this.finish({
         kind: 'failed',
         error: new LocalException('The gateway gave no invoice.', 'unknown'),
+        orderId: held.order.orderId,
       });
       return;
     }
@@ -298,7 +333,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     this.update({ held: withInvoice });
     const confirmed = await this.confirmPaid(withInvoice);
     if (confirmed === true) await this.completePaidOrder(withInvoice, request);
-    else this.finish({ kind: 'failed', error: confirmed });
+    else this.finish({ kind: 'failed', error: confirmed, orderId: held.order.orderId });
   }
 
   /** True once the back end reads the invoice paid; else why the payment does not count. */
@@ -348,7 +383,8 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
 
   /**
    * The paid order's steps: the carts emptied in one transaction, the lists it changes
-   * refreshed, the rating prompt and the purchase event, then the success page.
+   * refreshed, the rating prompt and the purchase event, then the success page of the branch
+   * the summary was opened over.
    */
   private async completePaidOrder(held: HeldOrder, request: PayOrderRequest): Promise<void> {
     try {
@@ -356,7 +392,9 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     } catch (error) {
       sendCrashReport({ error, reason: 'while emptying the carts of a paid order', fatal: false });
     }
-    request.afterPaid?.();
+    for (const change of paidOrderChanges[request.placement.gift ? 'gift' : 'order']) {
+      this.ref.read(change.notifier).count();
+    }
     const rating = this.ref.read(inAppRatingServiceProvider);
     await rating
       .maybeRequestInAppReview(rating.purchaseRatingTest(held.summary))
@@ -372,7 +410,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     });
     this.update({ held: null });
     this.finish({ kind: 'paid', orderId: held.order.orderId });
-    request.onPaid();
+    void request.nav.router.go(paymentSuccessLocationFor(request.summaryLocation));
   }
 
   private update(change: Partial<OrderPaymentState>): void {

@@ -9,7 +9,6 @@ import {
   provider,
   valueHash,
 } from '@/packages/providers';
-import type { PaymentGateway } from '@/platform/payment_gateway';
 import {
   createDefaultPaymentGateway,
   type ExecutePaymentParams,
@@ -17,6 +16,8 @@ import {
   type GatewayPaymentStatus,
   gatewayExecuteRequest,
   gatewayInitiateRequest,
+  type PaymentGateway,
+  SimulatedPaymentGateway,
 } from '@/platform/payment_gateway';
 import { invoiceRemoteDataSourceProvider } from '../remote/invoice_remote';
 import { parseHexColor, runGatewayCall } from './gateway_error_mapping';
@@ -41,6 +42,15 @@ export const paymentGatewayProvider = provider<PaymentGateway>(
       ask: (request) => ref.read(testPaymentPageProvider.notifier).ask(request),
     }),
   { name: 'paymentGatewayProvider', keepAlive: true },
+);
+
+/**
+ * Whether a payment ends on the test payment page: only the simulated gateway asks there, so a
+ * build paying through the card SDK mounts no page.
+ */
+export const paysOnTestPaymentPageProvider = provider<boolean>(
+  (ref) => ref.watch(paymentGatewayProvider) instanceof SimulatedPaymentGateway,
+  { name: 'paysOnTestPaymentPageProvider', keepAlive: true },
 );
 
 /** The platform whose payment methods are offered; Apple Pay only where Apple's devices are. */

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { routeLocation, useRouteNavigation } from '@/app_shell/routing';
 import type { StationSlot } from '@/data/stations';
-import { advancedScheduleScreenExtraProvider, localTimeRangeOfSlot } from '@/features/checkout';
+import {
+  advancedScheduleChoiceProvider,
+  advancedScheduleScreenExtraProvider,
+  localTimeRangeOfSlot,
+} from '@/features/checkout';
 import {
   AppButton,
   AppTopBar,
@@ -12,7 +16,7 @@ import {
   useTr,
   useValueNotifier,
 } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers';
 import { StationDaysCalendar } from './station_days_calendar';
 import { StationSlotGrid } from './station_slot_grid';
 
@@ -22,6 +26,7 @@ export function AdvancedScheduleScreen() {
   const nav = useRouteNavigation();
   const theme = useTheme();
   const extra = useWatch(advancedScheduleScreenExtraProvider);
+  const container = useProviderContainer();
   const [now] = useState(() => new Date());
   const selectedDay = useValueNotifier<Date | null>(null);
   const selected = useNotifierValue(selectedDay);
@@ -65,7 +70,10 @@ export function AdvancedScheduleScreen() {
           testID="select-advanced-schedule"
           onPress={
             chosen
-              ? () => extra.onRangeChosen(localTimeRangeOfSlot(chosen.startTime, chosen.endTime))
+              ? () =>
+                  container
+                    .read(advancedScheduleChoiceProvider.notifier)
+                    .set(localTimeRangeOfSlot(chosen.startTime, chosen.endTime))
               : undefined
           }
         />

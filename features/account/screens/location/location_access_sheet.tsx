@@ -27,13 +27,11 @@ import {
 } from '../../state/addresses/address_screen_extras';
 import {
   locationStreamProvider,
-  myLocationGeoDataProvider,
   preferredLocationProvider,
 } from '../../state/location/location_state';
 import {
   placeAutocompleteQueryProvider,
   placeAutocompleteStateProvider,
-  reverseGeocodingStateProvider,
   supportedLocationsStateProvider,
 } from '../../state/location/map_providers';
 
@@ -169,11 +167,6 @@ export async function pickPointOnMap(
   try {
     if (start !== null) container.read(preferredLocationProvider.notifier).setPoint(start);
     container.read(mapScreenExtraProvider.notifier).set({
-      onConfirm: () => {
-        if (container.read(reverseGeocodingStateProvider).isLoading) return;
-        const point = container.read(myLocationGeoDataProvider).latLng;
-        void container.read(reverseGeocodingStateProvider.notifier).reverseGeocode(point);
-      },
       supportedLocations: container.read(supportedLocationsStateProvider).value ?? null,
     });
     return (await pushMapScreen<LocationAddress>(nav)) ?? null;

@@ -96,9 +96,12 @@ export function MapScreen() {
     }
   });
 
+  // The point under the pin is looked up; its address closes the map (above).
   const onConfirm = () => {
     if (extra === null) throw new Error('MapScreenExtra must be set when navigating to MapScreen!');
-    extra.onConfirm();
+    if (container.read(reverseGeocodingStateProvider).isLoading) return;
+    const point = container.read(myLocationGeoDataProvider).latLng;
+    void container.read(reverseGeocodingStateProvider.notifier).reverseGeocode(point);
   };
 
   return (

@@ -3,10 +3,8 @@ import { SettableNotifier, screenExtra } from '@/app_shell/screen_extras';
 import type { PlaceAutocomplete, SupportedLocations } from '@/data/address';
 import { notifierProvider } from '@/packages/providers';
 
-/** What the opener of the map screen hands it. */
+/** What the opener of the map screen hands it; the confirmed point's address is its result. */
 export interface MapScreenExtra {
-  /** "Confirm" was pressed on a point inside the delivery area. */
-  readonly onConfirm: () => void;
   /** The delivery box; none until the back end has said (the whole region counts meanwhile). */
   readonly supportedLocations: SupportedLocations | null;
 }

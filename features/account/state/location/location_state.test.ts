@@ -205,9 +205,7 @@ describe('the delivery area', () => {
     container.read(preferredLocationProvider.notifier).setPoint(new LatLng(26.2285, 50.586));
     // Manama lies in the region, but not in Kuwait's box.
     expect(container.read(isOutSideDeliveryAreaProvider)).toBe(false);
-    container
-      .read(mapScreenExtraProvider.notifier)
-      .set({ onConfirm: () => {}, supportedLocations: box });
+    container.read(mapScreenExtraProvider.notifier).set({ supportedLocations: box });
     expect(container.read(isOutSideDeliveryAreaProvider)).toBe(true);
     map.close();
   });
@@ -311,7 +309,6 @@ describe('the places search', () => {
   it('biases the search to the open map screen’s box', async () => {
     const { container } = harness;
     container.read(mapScreenExtraProvider.notifier).set({
-      onConfirm: () => {},
       supportedLocations: new SupportedLocations({
         minLat: 28.524,
         minLng: 46.553,

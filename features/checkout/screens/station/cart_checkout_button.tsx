@@ -55,7 +55,7 @@ export function CartCheckoutButton({ cartType }: { readonly cartType: CartType }
     }
     // A time picked while browsing the stations is checked; without one the user picks a slot.
     const { time } = handOff.container.read(selectedStationTimeProvider);
-    if (time === null) openAdvancedSchedule(handOff);
+    if (time === null) void openAdvancedSchedule(handOff);
     else void handOff.check(time);
   };
   return (

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { paymentSuccessLocationFor } from '@/app_shell/routing';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { appRouterProvider } from '@/apps/zorvik/routes/app_router';
 import { CartType } from '@/data/enums';
@@ -26,8 +27,8 @@ import { kuwaitClock } from '@/tools/fake-backend/catalogue';
 import { appDataOf, callApi } from '@/tools/fake-backend/test_client';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { cartProvider } from '../../../cart/state/cart_state';
-import { setPaidOrder } from '../../../payment/state/result/payment_result_test_support';
 import {
+  advancedScheduleChoiceProvider,
   advancedScheduleScreenExtraProvider,
   paymentSummaryScreenExtraProvider,
 } from '../../state/checkout_screen_extras';
@@ -138,9 +139,12 @@ function chooseTime(opened: StoresApp, time: Date | null) {
   opened.container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time });
 }
 
-/** On the payment summary, once its request has been answered (a late answer fails the next test). */
-async function reachSummary(opened: StoresApp) {
-  await until(() => expect(opened.location()).toBe('/payment_summary'));
+/**
+ * On the payment summary opened over the cart at `cart`, once its request has been answered (a
+ * late answer fails the next test).
+ */
+async function reachSummary(opened: StoresApp, cart = '/cart') {
+  await until(() => expect(opened.location()).toBe(`/payment_summary?from=${cart}`));
   await settleRequests(backend);
 }
 
@@ -228,6 +232,12 @@ describe('the checkout of a station cart', () => {
 
     await reachSummary(opened);
     expect(summaryExtra(opened)).toEqual(expectedRanges(slot));
+    expect(opened.container.read(advancedScheduleChoiceProvider)).toBeNull();
+    // The calendar stays under the summary; selecting there again goes on again.
+    await act(async () => opened.container.read(appRouterProvider).pop());
+    await until(() => expect(opened.location()).toBe('/advanced_schedule'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-advanced-schedule')));
+    await reachSummary(opened);
   });
 
   it('with a chosen time still free, checks every line and goes straight to the payment summary', async () => {
@@ -261,19 +271,16 @@ describe('the station hand-off under a store of the station home', () => {
     // The tab's screen is hidden, so the one button found is the station store's.
     const checkout = await screen.findByTestId('checkout', {}, { timeout: 5_000 });
     await act(async () => fireEvent.press(checkout));
-    await reachSummary(opened);
+    const storeCart = `/station_home/store/${shawarma.store}/cart`;
+    await reachSummary(opened, storeCart);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryAllByTestId('loading-dialog')).toHaveLength(0);
-    const onPaid = opened.container.read(paymentSummaryScreenExtraProvider)?.onPaymentSuccessful;
+    expect(paymentSuccessLocationFor(opened.location())).toBe(
+      `/station_home/store/${shawarma.store}/payment_successful`,
+    );
     // One payment summary over the station store's cart, not one more from the tab's screen.
     await act(async () => opened.container.read(appRouterProvider).pop());
-    await until(() => expect(opened.location()).toBe(`/station_home/store/${shawarma.store}/cart`));
-
-    setPaidOrder(opened.container, { cartType: CartType.station });
-    await act(async () => onPaid?.());
-    await until(() =>
-      expect(opened.location()).toBe(`/station_home/store/${shawarma.store}/payment_successful`),
-    );
+    await until(() => expect(opened.location()).toBe(storeCart));
   });
 });
 

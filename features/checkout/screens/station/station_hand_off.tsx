@@ -1,6 +1,5 @@
 import { showAppDialog } from '@/app_shell/dialogs';
 import {
-  paymentSuccessfulLocation,
   pushAdvancedSchedule,
   pushPaymentSummary,
   type RouteNavigation,
@@ -18,6 +17,7 @@ import type { BuildContext } from '@/packages/common';
 import { ImmutableList } from '@/packages/mapper';
 import type { ProviderContainer } from '@/packages/providers';
 import {
+  advancedScheduleChoiceProvider,
   advancedScheduleScreenExtraProvider,
   paymentSummaryScreenExtraProvider,
 } from '../../state/checkout_screen_extras';
@@ -32,7 +32,7 @@ import { TimeUnavailableContent } from './time_unavailable_content';
 /** What the station steps of the cart screen work with. */
 export interface StationHandOff {
   readonly container: ProviderContainer;
-  /** The cart screen's navigation: the payment-successful page follows its branch. */
+  /** The cart screen's navigation: the payment summary opens over its page. */
   readonly nav: RouteNavigation;
   /** For the dialogs; read when one opens, so it follows the app language. */
   readonly context: () => BuildContext;
@@ -42,13 +42,28 @@ function cartsOf(handOff: StationHandOff): CartWithItems[] {
   return handOff.container.read(cartProvider).value?.cartsList.toArray() ?? [];
 }
 
-/** Asks for a day and a slot for the carts' stations, then goes on with the chosen slot. */
-export function openAdvancedSchedule(handOff: StationHandOff): void {
-  handOff.container.read(advancedScheduleScreenExtraProvider.notifier).set({
-    onRangeChosen: (range) => continueWithStationRange(handOff, range),
+/**
+ * Asks for a day and a slot for the carts' stations, then goes on with each slot selected there
+ * while the calendar is open (going back from the summary shows the calendar again).
+ */
+export async function openAdvancedSchedule(handOff: StationHandOff): Promise<void> {
+  const { container } = handOff;
+  container.read(advancedScheduleScreenExtraProvider.notifier).set({
     stationIds: stationIdsOfCarts(cartsOf(handOff)),
   });
-  void pushAdvancedSchedule(handOff.nav);
+  const choice = container.read(advancedScheduleChoiceProvider.notifier);
+  choice.set(null);
+  const chosen = container.listen(advancedScheduleChoiceProvider, (_, range) => {
+    if (range === null) return;
+    // Taken, so that selecting the same slot again goes on again.
+    choice.set(null);
+    continueWithStationRange(handOff, range);
+  });
+  try {
+    await pushAdvancedSchedule(handOff.nav);
+  } finally {
+    chosen.close();
+  }
 }
 
 /** Checks every station line at the chosen time; the answer arrives in the check's state. */
@@ -78,8 +93,6 @@ export function onStationAvailability(
 
 /** Every store of the carts is booked for the slot; then the payment summary. */
 export function continueWithStationRange(handOff: StationHandOff, range: LocalTimeRange): void {
-  const successful = paymentSuccessfulLocation(handOff.nav);
-  const router = handOff.nav.router;
   const ranges = storeIdsOfCarts(cartsOf(handOff)).map(
     (storeId) =>
       new SelectedScheduleRange({
@@ -91,7 +104,6 @@ export function continueWithStationRange(handOff: StationHandOff, range: LocalTi
   handOff.container.read(paymentSummaryScreenExtraProvider.notifier).set({
     selectedScheduleRanges: new SelectedScheduleRanges({ items: ImmutableList.of(...ranges) }),
     deliveryInstructions: null,
-    onPaymentSuccessful: () => void router.go(successful),
   });
   void pushPaymentSummary(handOff.nav);
 }
@@ -104,7 +116,7 @@ export function showTimeUnavailableSheet(handOff: StationHandOff): Promise<unkno
       <TimeUnavailableContent
         onSelectDifferentTime={() => {
           close();
-          openAdvancedSchedule(handOff);
+          void openAdvancedSchedule(handOff);
         }}
         onCancel={() => close()}
       />

@@ -2,8 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { CartType } from '@/data/enums';
-import { setPaidOrder } from '@/features/payment/state/result/payment_result_test_support';
+import { paymentSuccessLocationFor } from '@/app_shell/routing';
 import {
   captureDeveloperLog,
   places,
@@ -132,7 +131,7 @@ describe('the gift customization', () => {
       expect(screen.getByText(want.next)).toBeTruthy();
 
       await pressContinue();
-      await until(() => expect(opened.location()).toBe('/neqsa_payment_summary'));
+      await until(() => expect(opened.location()).toBe(`/neqsa_payment_summary?from=${fromCart}`));
       const extra = handedOn()!;
       expect(extra.recipient).toMatchObject({
         name: 'Noura',
@@ -165,7 +164,7 @@ describe('the gift customization', () => {
     });
     await loaded();
     await pressContinue();
-    await until(() => expect(opened.location()).toBe('/neqsa_payment_summary'));
+    await until(() => expect(opened.location()).toBe(`/neqsa_payment_summary?from=${fromCart}`));
     expect(handedOn()!.recipient.message).toBeNull();
     expect(handedOn()!.notificationTime).toBeNull();
   });
@@ -181,10 +180,8 @@ describe('the gift customization', () => {
     const opened = await openCustomization({ at });
     await loaded();
     await pressContinue();
-    await until(() => expect(opened.location()).toBe('/neqsa_payment_summary'));
-    setPaidOrder(opened.container, { cartType: CartType.neqsa });
-    await act(async () => handedOn()!.onPaid());
-    expect(opened.location()).toBe(paid);
+    await until(() => expect(opened.location()).toBe(`/neqsa_payment_summary?from=${at}`));
+    expect(paymentSuccessLocationFor(opened.location())).toBe(paid);
   });
 
   it('opened without the recipient’s answers goes back to the cart and asks nothing', async () => {

@@ -1,11 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  neqsaPaymentSuccessfulLocation,
-  pushNeqsaPaymentSummary,
-  routePaths,
-  useRouteNavigation,
-} from '@/app_shell/routing';
+import { pushNeqsaPaymentSummary, routePaths, useRouteNavigation } from '@/app_shell/routing';
 import { NeqsaRecipient } from '@/data/checkout';
 import type { NeqsaWrapper } from '@/data/neqsa';
 import {
@@ -49,7 +44,7 @@ export function neqsaRecipientOf(
  * The gift's second step: its wrapping. Opened by the recipient information with its answers;
  * without them (a link, a reload) there is no gift to wrap and the cart opens instead.
  */
-export function NeqsaCustomizationScreen({ categoryId }: { readonly categoryId?: string }) {
+export function NeqsaCustomizationScreen() {
   const nav = useRouteNavigation();
   const t = useTr();
   const theme = useTheme();
@@ -67,18 +62,12 @@ export function NeqsaCustomizationScreen({ categoryId }: { readonly categoryId?:
     >
       <AppTopBar title={t('Customize your gift', 'تخصيص الهدية الخاصة بك')} onBack={back} />
       <StepProgressBar done />
-      {extra === null ? null : <WrappersBody extra={extra} categoryId={categoryId} />}
+      {extra === null ? null : <WrappersBody extra={extra} />}
     </View>
   );
 }
 
-function WrappersBody({
-  extra,
-  categoryId,
-}: {
-  readonly extra: NeqsaCustomizationExtra;
-  readonly categoryId: string | undefined;
-}) {
+function WrappersBody({ extra }: { readonly extra: NeqsaCustomizationExtra }) {
   const t = useTr();
   const container = useProviderContainer();
   const wrappers = useWatch(neqsaWrappersProvider);
@@ -117,17 +106,15 @@ function WrappersBody({
       </View>
     );
   }
-  return <WrapperChoice wrappers={items} extra={extra} categoryId={categoryId} />;
+  return <WrapperChoice wrappers={items} extra={extra} />;
 }
 
 function WrapperChoice({
   wrappers,
   extra,
-  categoryId,
 }: {
   readonly wrappers: readonly NeqsaWrapper[];
   readonly extra: NeqsaCustomizationExtra;
-  readonly categoryId: string | undefined;
 }) {
   const t = useTr();
   const text = useTextStyles();
@@ -137,11 +124,8 @@ function WrapperChoice({
   const [chosenId, setChosenId] = useState(wrappers[0].id);
 
   const onContinue = () => {
-    // Where a paid gift ends depends on the branch this screen is in, read while it is current.
-    const paidLocation = neqsaPaymentSuccessfulLocation(nav, categoryId);
     container.read(neqsaPaymentSummaryScreenExtraProvider.notifier).set({
       recipient: neqsaRecipientOf(extra, chosenId),
-      onPaid: () => void nav.router.go(paidLocation),
       notificationTime: extra.notificationTime,
     });
     void pushNeqsaPaymentSummary(nav);

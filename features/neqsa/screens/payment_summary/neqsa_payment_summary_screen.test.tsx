@@ -24,6 +24,7 @@ import {
   neqsaCustomizationScreenExtraProvider,
   neqsaPaymentSummaryScreenExtraProvider,
 } from '../../state/neqsa_screen_extras';
+import { userNeqsatProvider } from '../../state/recipient/user_neqsat';
 
 captureDeveloperLog();
 let backend: FakeBackend;
@@ -53,12 +54,13 @@ async function openSummary({
   arabic = false,
   message,
   extra = true,
-  onPaid = () => {},
+  from = '/cart/neqsa_recipient_information/neqsa_customization',
 }: {
   arabic?: boolean;
   message?: string | null;
   extra?: boolean;
-  onPaid?: () => void;
+  /** The page the summary was opened over. */
+  from?: string;
 } = {}) {
   app = await renderStoresApp(backend, {
     // Signed in at the back end: the summary shows the user's wallet.
@@ -70,12 +72,11 @@ async function openSummary({
   if (extra) {
     app.container.read(neqsaPaymentSummaryScreenExtraProvider.notifier).set({
       recipient: recipient(message),
-      onPaid,
       notificationTime: notifyOn,
     });
   }
   backend.requests.length = 0;
-  await app.go('/neqsa_payment_summary');
+  await app.go(`/neqsa_payment_summary?from=${from}`);
   return app;
 }
 
@@ -163,13 +164,23 @@ describe('the gift payment summary', () => {
 
 describe('paying for the gift', () => {
   it('places the gift with its recipient, wrapper, card and notification time, and pays by card', async () => {
-    const paid = jest.fn();
-    await openSummary({ onPaid: paid });
+    const category = '/neqsa_categories/neqsa_category/neqsa-sweets';
+    const opened = await openSummary({
+      from: `${category}/neqsa_cart/neqsa_recipient_information/neqsa_customization`,
+    });
+    // The gifts waiting for the user, on screen somewhere: a paid gift reads them again.
+    const gifts = opened.container.listen(userNeqsatProvider, () => {});
+    const giftLists = () =>
+      requestsTo(backend, '/client/neqsa/order').filter((r) => r.method === 'GET');
     await until(() => expect(screen.getByTestId('pay-with')).toBeTruthy());
+    await until(() => expect(giftLists()).toHaveLength(1));
     await act(async () => fireEvent.press(screen.getByTestId('wallet-toggle')));
     await act(async () => fireEvent.press(screen.getByTestId('payment-method-1')));
     await act(async () => fireEvent.press(screen.getByTestId('place-order')));
-    await until(() => expect(paid).toHaveBeenCalledTimes(1));
+    // The success page of the gift category the road began in.
+    await until(() => expect(opened.location()).toBe(`${category}/payment_successful`));
+    await until(() => expect(giftLists()).toHaveLength(2));
+    gifts.close();
 
     const [placed] = requestsTo(backend, '/v3/client/neqsa/checkout');
     expect(placed.body).toMatchObject({
@@ -191,6 +202,8 @@ describe('paying for the gift', () => {
     expect(backend.state.orders.map((o) => [o.kind, o.state])).toEqual([['neqsa', 'paid']]);
     expect(backend.state.invoices.map((i) => i.status)).toEqual(['Paid']);
     await untilGone('payment-summary');
+    // The category's page under the success page loads its gifts before the test ends.
+    await settleRequests(backend);
   });
 });
 
@@ -212,7 +225,9 @@ describe('from the wrapper to the gift payment summary', () => {
     layOutCarousel();
     await act(async () => fireEvent.press(screen.getByTestId('customization-continue')));
     await until(() => expect(screen.getByTestId('recipient-summary')).toBeTruthy());
-    expect(app.location()).toBe('/neqsa_payment_summary');
+    expect(app.location()).toBe(
+      '/neqsa_payment_summary?from=/cart/neqsa_recipient_information/neqsa_customization',
+    );
     expect(rowText('recipient-summary')).toContain('Noura');
     expect(app.container.read(neqsaPaymentSummaryScreenExtraProvider)).toMatchObject({
       recipient: { wrapperId: 'wrapper-classic' },

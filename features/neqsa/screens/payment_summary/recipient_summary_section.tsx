@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { usePaymentSummaryScope } from '@/features/payment';
 import { AppText, cssColor, mediumWeight, navy, useColors, useTextStyles } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
-import { neqsaPaymentSummaryScreenExtraProvider } from '../../state/neqsa_screen_extras';
 
 /** The profile tab's filled figure. */
 function RecipientIcon() {
@@ -17,9 +16,9 @@ function RecipientIcon() {
 export function RecipientSummarySection() {
   const text = useTextStyles();
   const colors = useColors();
-  const extra = useWatch(neqsaPaymentSummaryScreenExtraProvider);
-  if (!extra) return null;
-  const { name, phoneNumber, message } = extra.recipient;
+  const { placement } = usePaymentSummaryScope();
+  if (!placement.gift) return null;
+  const { name, phoneNumber, message } = placement.recipient;
   const muted = { color: cssColor(colors.neutral.shade(800)) };
   return (
     <View style={styles.row} testID="recipient-summary">

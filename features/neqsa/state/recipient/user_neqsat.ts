@@ -2,6 +2,7 @@ import { mainApiFacadeProvider } from '@/backend/api';
 import { type ApiFacade, type CancelToken, cancelTokenFor } from '@/backend/http';
 import { type Neqsat, NeqsatMapper } from '@/data/neqsa';
 import { isGuestProvider } from '@/features/account';
+import { userGiftOrdersChangeProvider } from '@/features/payment';
 import { futureProvider, provider } from '@/packages/providers';
 
 /** The gift orders sent to the signed-in user and not yet received. */
@@ -24,6 +25,8 @@ const noNeqsat = NeqsatMapper.fromMap({ items: [] });
 /** A guest has no gifts waiting and asks nothing. */
 export const userNeqsatProvider = futureProvider<Neqsat>(
   (ref) => {
+    // A paid gift is one more of the user's gift orders: they are read again.
+    ref.watch(userGiftOrdersChangeProvider);
     if (ref.watch(isGuestProvider)) return Promise.resolve(noNeqsat);
     return ref.read(neqsaOrdersRemoteDataSourceProvider).fetchNeqsaOrders(cancelTokenFor(ref));
   },

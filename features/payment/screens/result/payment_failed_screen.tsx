@@ -11,7 +11,8 @@ import {
   useTheme,
   useTr,
 } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers';
+import { orderPaymentProvider } from '../../state/order_payment';
 import { paymentFailedScreenExtraProvider } from '../../state/result/payment_result_extras';
 import { CartFailedIcon } from './payment_result_icons';
 
@@ -22,6 +23,7 @@ export function PaymentFailedScreen() {
   const text = useTextStyles();
   const theme = useTheme();
   const extra = useWatch(paymentFailedScreenExtraProvider);
+  const container = useProviderContainer();
 
   useEffect(() => {
     // Opened by a link or a reload: there is no payment to try again.
@@ -35,7 +37,11 @@ export function PaymentFailedScreen() {
   };
   const tryAgain = () => {
     backToSummary();
-    extra?.onTryAgain();
+    // The order is still held by the payment, which pays it again with the same method.
+    const payment = container.read(orderPaymentProvider);
+    if (extra !== null && payment.held?.order.orderId === extra.orderId) {
+      void container.read(orderPaymentProvider.notifier).retry();
+    }
   };
   return (
     <View style={[styles.page, { backgroundColor: cssColor(theme.background) }]}>

@@ -13,12 +13,14 @@ import {
 } from '@/features/stores/screens/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
 import { fils } from '@/packages/money';
+import type { Override } from '@/packages/providers';
 import { setUpTimeZone } from '@/packages/time_zone';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   type PaymentSuccessfulScreenExtra,
   paymentSuccessfulScreenExtraProvider,
 } from '../../../checkout/state/checkout_screen_extras';
+import { type HeldOrder, orderPaymentProvider } from '../../state/order_payment';
 import { paymentFailedScreenExtraProvider } from '../../state/result/payment_result_extras';
 import { paidOrder, paidSummary } from '../../state/result/payment_result_test_support';
 
@@ -37,10 +39,11 @@ afterEach(async () => {
   backend.resetBehaviour();
 });
 
-async function openApp(arabic = false) {
+async function openApp(arabic = false, overrides: Override[] = []) {
   app = await renderStoresApp(backend, {
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
+    overrides,
   });
   await settleRequests(backend);
   return app;
@@ -170,11 +173,15 @@ describe('the payment failed screen', () => {
   ])(
     'in %s keeps its English title and goes back to the summary to try again',
     async (_, arabic, button, message) => {
-      const opened = await openApp(arabic);
-      const tries: number[] = [];
-      opened.container
-        .read(paymentFailedScreenExtraProvider.notifier)
-        .set({ onTryAgain: () => tries.push(1) });
+      // The payment still holds the order whose card failed.
+      const held = { order: { orderId: 'order-1' } } as HeldOrder;
+      const opened = await openApp(arabic, [
+        orderPaymentProvider.overrideWithValue({ busy: false, outcome: null, held }),
+      ]);
+      const retry = jest
+        .spyOn(opened.container.read(orderPaymentProvider.notifier), 'retry')
+        .mockResolvedValue();
+      opened.container.read(paymentFailedScreenExtraProvider.notifier).set({ orderId: 'order-1' });
       const router = opened.container.read(appRouterProvider);
       await opened.go('/cart');
       await act(async () => {
@@ -186,7 +193,7 @@ describe('the payment failed screen', () => {
 
       await act(() => fireEvent.press(screen.getByText(button)));
       await until(() => expect(opened.location()).toBe('/cart'));
-      expect(tries).toHaveLength(1);
+      expect(retry).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -82,9 +82,7 @@ function showOutcome(
       void showMethodNeededDialog(outcome.amount, context);
       return;
     case 'failed':
-      container.read(paymentFailedScreenExtraProvider.notifier).set({
-        onTryAgain: () => void container.read(orderPaymentProvider.notifier).retry(),
-      });
+      container.read(paymentFailedScreenExtraProvider.notifier).set({ orderId: outcome.orderId });
       void pushPaymentFailed(nav);
       return;
     case 'cancelled':

@@ -52,6 +52,7 @@ afterEach(async () => {
 const kw = (text: string) => new Date(`${text}:00+03:00`);
 const window = (start: string, end: string) => new DateTimeRange(kw(start), kw(end));
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
+const summaryPage = '/payment_summary?from=/cart/checkout';
 const paidPage = '/cart/payment_successful';
 
 const selections = () =>
@@ -95,11 +96,10 @@ async function openSummary({ arabic = false, stores = 'both' as 'both' | 'dar' }
   opened.container.read(paymentSummaryScreenExtraProvider.notifier).set({
     selectedScheduleRanges: selections(),
     deliveryInstructions: 'Ring twice',
-    onPaymentSuccessful: () => void router.go(paidPage),
   });
   await opened.go('/cart/checkout');
   await act(async () => {
-    void router.push('/payment_summary');
+    void router.push(summaryPage);
   });
   await until(() => expect(screen.getByTestId('pay-with')).toBeTruthy());
   return opened;
@@ -204,7 +204,7 @@ describe('paying on the payment summary', () => {
     await press('place-order');
     await until(() => expect(gateway.invoices).toHaveLength(1));
     await untilGone('loading-dialog');
-    expect(opened.location()).toBe('/payment_summary');
+    expect(opened.location()).toBe(summaryPage);
     expect(screen.queryByText('An error occurred')).toBeNull();
     expect(isDisabled()).toBe(false);
   });

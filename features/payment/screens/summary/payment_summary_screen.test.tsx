@@ -90,7 +90,6 @@ async function openSummary({
     opened.container.read(paymentSummaryScreenExtraProvider.notifier).set({
       selectedScheduleRanges: selections(),
       deliveryInstructions: null,
-      onPaymentSuccessful: () => {},
     });
   }
   backend.requests.length = 0;

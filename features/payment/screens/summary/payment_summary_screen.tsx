@@ -6,11 +6,7 @@ import type { PaymentSummary } from '@/data/checkout';
 import { CartType } from '@/data/enums';
 import type { CartsWithItems } from '@/data/local';
 import { cartProvider } from '@/features/cart';
-import {
-  CouponCodeRow,
-  cartsDeliveryAddress,
-  paymentSummaryScreenExtraProvider,
-} from '@/features/checkout';
+import { cartsDeliveryAddress, paymentSummaryScreenExtraProvider } from '@/features/checkout';
 import {
   AppTopBar,
   cssColor,
@@ -20,7 +16,6 @@ import {
   useTheme,
   useTr,
   useValueNotifier,
-  type ValueNotifier,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
@@ -30,9 +25,15 @@ import {
   type PaymentSummaryBundle,
   paymentSummaryProvider,
 } from '../../state/summary/payment_summary_providers';
+import { CouponCodeRow } from './coupon_code_row';
 import { useOrderPaymentFeedback } from './order_payment_feedback';
 import { PayWithSection } from './pay_with_section';
 import { PaymentSummaryRows } from './payment_summary_rows';
+import {
+  type PaymentSummaryScope,
+  PaymentSummaryScopeProvider,
+  usePaymentSummaryScope,
+} from './payment_summary_scope';
 import { PlaceOrderBar } from './place_order_bar';
 import { ScheduleSummarySection } from './schedule_summary_section';
 import { SubOrderCard } from './sub_order_card';
@@ -57,49 +58,41 @@ function orderTypeOf(carts: CartsWithItems): CartType {
 /** The last step of a normal or station order before it is placed. */
 export function PaymentSummaryScreen() {
   const extra = useWatch(paymentSummaryScreenExtraProvider);
-  const order = useMemo<SummaryOrder | null>(
+  const placement = useMemo<OrderPlacement | null>(
     () =>
       extra === null
         ? null
         : {
-            placement: {
-              gift: false,
-              selectedScheduleRanges: extra.selectedScheduleRanges,
-              deliveryInstructions: extra.deliveryInstructions,
-            },
-            onPaid: extra.onPaymentSuccessful,
+            gift: false,
+            selectedScheduleRanges: extra.selectedScheduleRanges,
+            deliveryInstructions: extra.deliveryInstructions,
           },
     [extra],
   );
   return (
-    <PaymentSummaryFrame order={order} paramsOf={paymentSummaryParamsOf} header={scheduleHeader} />
+    <PaymentSummaryFrame
+      placement={placement}
+      paramsOf={paymentSummaryParamsOf}
+      header={scheduleHeader}
+    />
   );
-}
-
-/** What the summary's opener decided about the order, and where a paid order goes. */
-export interface SummaryOrder {
-  readonly placement: OrderPlacement;
-  readonly onPaid: () => void;
-  /** Refreshes what a paid order changes beyond the carts. */
-  readonly afterPaid?: () => void;
 }
 
 const scheduleHeader = (summary: PaymentSummary) => <ScheduleSummarySection summary={summary} />;
 
 export interface PaymentSummaryFrameProps {
   /** None when the screen lacks what its opener hands it (a link, a reload): the cart opens. */
-  readonly order: SummaryOrder | null;
-  /** What the back end is asked to price. */
-  readonly paramsOf: (carts: CartsWithItems, couponCode: string | null) => PaymentSummaryParams;
-  /** What the summary starts with: where and when the order goes, or who receives it. */
-  readonly header: (summary: PaymentSummary) => ReactNode;
+  readonly placement: OrderPlacement | null;
+  readonly paramsOf: PaymentSummaryScope['paramsOf'];
+  readonly header: PaymentSummaryScope['header'];
 }
 
 /**
  * A payment summary's page: its bar, the summary of the carts loaded for the params, the coupon
- * and the button that places the order.
+ * and the button that places the order. Its parts read the carts, the placement, the coupon and
+ * the header from the summary's scope.
  */
-export function PaymentSummaryFrame({ order, paramsOf, header }: PaymentSummaryFrameProps) {
+export function PaymentSummaryFrame({ placement, paramsOf, header }: PaymentSummaryFrameProps) {
   const nav = useRouteNavigation();
   const t = useTr();
   const theme = useTheme();
@@ -113,7 +106,15 @@ export function PaymentSummaryFrame({ order, paramsOf, header }: PaymentSummaryF
     payment.busy ||
     (payment.outcome?.kind === 'paid' && payment.outcome.id > outcomeAtOpening.current);
   const emptied = carts.hasValue && carts.value!.cartsList.isEmpty;
-  const lost = order === null || (emptied && !justPaid);
+  const lost = placement === null || (emptied && !justPaid);
+  const loaded = lost || !carts.hasValue || emptied ? null : carts.value!;
+  const scope = useMemo<PaymentSummaryScope | null>(
+    () =>
+      loaded === null || placement === null
+        ? null
+        : { carts: loaded, placement, couponCode, paramsOf, header },
+    [loaded, placement, couponCode, paramsOf, header],
+  );
 
   useEffect(() => {
     // Opened without its opener's choices or with nothing left to pay for.
@@ -122,15 +123,11 @@ export function PaymentSummaryFrame({ order, paramsOf, header }: PaymentSummaryF
 
   const back = () => (nav.router.canPop() ? nav.router.pop() : nav.router.go(routePaths.cart));
   let body: ReactNode = null;
-  if (!lost && carts.hasValue && !emptied) {
+  if (scope !== null) {
     body = (
-      <PaymentSummaryContent
-        carts={carts.value!}
-        order={order}
-        couponCode={couponCode}
-        paramsOf={paramsOf}
-        header={header}
-      />
+      <PaymentSummaryScopeProvider value={scope}>
+        <PaymentSummaryContent />
+      </PaymentSummaryScopeProvider>
     );
   } else if (!lost) {
     body = <Loading />;
@@ -151,23 +148,10 @@ function Loading() {
   );
 }
 
-type Header = PaymentSummaryFrameProps['header'];
-
-function PaymentSummaryContent({
-  carts,
-  order,
-  couponCode,
-  paramsOf,
-  header,
-}: {
-  readonly carts: CartsWithItems;
-  readonly order: SummaryOrder;
-  readonly couponCode: ValueNotifier<string | null>;
-  readonly paramsOf: PaymentSummaryFrameProps['paramsOf'];
-  readonly header: Header;
-}) {
+function PaymentSummaryContent() {
   const t = useTr();
   const nav = useRouteNavigation();
+  const { carts, couponCode, paramsOf } = usePaymentSummaryScope();
   const code = useNotifierValue(couponCode);
   let params: PaymentSummaryParams;
   try {
@@ -182,30 +166,10 @@ function PaymentSummaryContent({
       />
     );
   }
-  return (
-    <LoadedParams
-      carts={carts}
-      order={order}
-      params={params}
-      couponCode={couponCode}
-      header={header}
-    />
-  );
+  return <LoadedParams params={params} />;
 }
 
-function LoadedParams({
-  carts,
-  order,
-  params,
-  couponCode,
-  header,
-}: {
-  readonly carts: CartsWithItems;
-  readonly order: SummaryOrder;
-  readonly params: PaymentSummaryParams;
-  readonly couponCode: ValueNotifier<string | null>;
-  readonly header: Header;
-}) {
+function LoadedParams({ params }: { readonly params: PaymentSummaryParams }) {
   const t = useTr();
   const container = useProviderContainer();
   const bundle = useWatch(paymentSummaryProvider(params));
@@ -222,36 +186,17 @@ function LoadedParams({
     );
   }
   if (bundle.isLoading || !bundle.hasValue) return <Loading />;
-  return (
-    <PaymentSummaryBody
-      carts={carts}
-      order={order}
-      bundle={bundle.value!}
-      couponCode={couponCode}
-      header={header}
-    />
-  );
+  return <PaymentSummaryBody bundle={bundle.value!} />;
 }
 
 /**
  * The loaded summary with the payment choices. A new summary (a coupon applied or cleared)
  * makes a new body: the method is forgotten and the wallet choice starts again.
  */
-function PaymentSummaryBody({
-  carts,
-  order,
-  bundle,
-  couponCode,
-  header,
-}: {
-  readonly carts: CartsWithItems;
-  readonly order: SummaryOrder;
-  readonly bundle: PaymentSummaryBundle;
-  readonly couponCode: ValueNotifier<string | null>;
-  readonly header: Header;
-}) {
+function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle }) {
   const nav = useRouteNavigation();
   const container = useProviderContainer();
+  const { carts, placement, couponCode, header } = usePaymentSummaryScope();
   const { summary, wallet } = bundle;
   const orderType = orderTypeOf(carts);
   const overall = summary.overallOrderSummary;
@@ -263,7 +208,7 @@ function PaymentSummaryBody({
     heldChoicesFor(
       container.read(orderPaymentProvider).held,
       carts.cartsList.toArray(),
-      order.placement,
+      placement,
       summary,
       code,
     ),
@@ -278,13 +223,13 @@ function PaymentSummaryBody({
   const walletCovers = walletOn && overall.toPayFils <= wallet.balanceFils;
   const placeOrder = () =>
     void container.read(orderPaymentProvider.notifier).placeAndPay({
-      placement: order.placement,
+      placement,
       summary,
       useWallet: walletOn,
       couponCode: code,
       method,
-      onPaid: order.onPaid,
-      afterPaid: order.afterPaid,
+      summaryLocation: nav.state.location,
+      nav,
     });
   return (
     <View style={styles.page}>
@@ -311,11 +256,7 @@ function PaymentSummaryBody({
           deliveryFee={overall.deliveryFeeFils}
           toPay={overall.toPayFils}
         />
-        <CouponCodeRow
-          couponCode={couponCode}
-          cashback={overall.cashbackFils}
-          discount={overall.discountFils}
-        />
+        <CouponCodeRow cashback={overall.cashbackFils} discount={overall.discountFils} />
         <Divider />
         <PayWithSection
           methods={methods}

@@ -2,13 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addressSummaryLine } from '@/app_shell/addresses';
 import type { PaymentSummary } from '@/data/checkout';
-import { cartProvider, StoreLogoTitle } from '@/features/cart';
-import {
-  cartsDeliveryAddress,
-  formatArrivalRange,
-  paymentSummaryScreenExtraProvider,
-  SummaryIcon,
-} from '@/features/checkout';
+import { StoreLogoTitle } from '@/features/cart';
+import { cartsDeliveryAddress, formatArrivalRange, SummaryIcon } from '@/features/checkout';
 import {
   AppIcon,
   AppText,
@@ -22,7 +17,7 @@ import {
   useTextStyles,
   useTr,
 } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { usePaymentSummaryScope } from './payment_summary_scope';
 
 export interface ScheduleSummarySectionProps {
   readonly summary: PaymentSummary;
@@ -35,9 +30,8 @@ export function ScheduleSummarySection({ summary }: ScheduleSummarySectionProps)
   const text = useTextStyles();
   const colors = useColors();
   const language = useAppLocale().languageCode;
-  const carts = useWatch(cartProvider).value;
-  const extra = useWatch(paymentSummaryScreenExtraProvider);
-  if (!carts || !extra) return null;
+  const { carts, placement } = usePaymentSummaryScope();
+  if (placement.gift) return null;
   const address = cartsDeliveryAddress(carts.cartsList);
   const now = new Date();
   return (
@@ -53,7 +47,7 @@ export function ScheduleSummarySection({ summary }: ScheduleSummarySectionProps)
           </AppText>
         </View>
       </View>
-      {extra.selectedScheduleRanges.items.toArray().map((selection) => {
+      {placement.selectedScheduleRanges.items.toArray().map((selection) => {
         const subOrder = summary.subOrderOf(selection.storeId);
         return (
           <Fragment key={selection.storeId}>

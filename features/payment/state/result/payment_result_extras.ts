@@ -1,8 +1,8 @@
 import { screenExtra } from '@/app_shell/screen_extras';
 
-/** What the payment-failed screen's "Try again" runs: the payment summary pays again. */
+/** The order whose card payment failed; "Try again" pays it again. */
 export interface PaymentFailedScreenExtra {
-  readonly onTryAgain: () => void;
+  readonly orderId: string;
 }
 
 export const paymentFailedScreenExtraProvider = screenExtra<PaymentFailedScreenExtra | null>(

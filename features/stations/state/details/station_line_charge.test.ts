@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act } from '@testing-library/react-native';
+import type { Navigator } from '@/app_shell/routing';
 import { PaymentSummaryParams } from '@/data/cart';
 import { CartType } from '@/data/enums';
 import { DateTimeRange } from '@/data/hooks';
@@ -157,7 +158,7 @@ describe('a station line with its extras', () => {
       expect(filsFromWire(overall.orderToPay)).toBe(pageTotal + filsFromWire(5));
 
       const gateway = harness.container.read(paymentGatewayProvider) as SimulatedPaymentGateway;
-      const onPaid = jest.fn();
+      const go = jest.fn(async (_location: string) => {});
       const range = new ScheduleRange({
         preparingTimeRange: new DateTimeRange(kw('2027-01-02T19:00'), kw('2027-01-02T22:00')),
         arrivalRange: new DateTimeRange(kw('2027-01-02T19:00'), kw('2027-01-02T22:00')),
@@ -178,10 +179,12 @@ describe('a station line with its extras', () => {
           useWallet: false,
           couponCode: null,
           method: knet,
-          onPaid,
+          summaryLocation: '/payment_summary?from=/cart/checkout',
+          nav: { router: { go } } as unknown as Navigator,
         }),
       );
-      expect(onPaid).toHaveBeenCalledTimes(1);
+      expect(harness.container.read(orderPaymentProvider).outcome?.kind).toBe('paid');
+      expect(go).toHaveBeenCalledTimes(1);
       expect(gateway.invoices.map((i) => filsFromWire(i.request.InvoiceValue))).toEqual([
         pageTotal + filsFromWire(5),
       ]);

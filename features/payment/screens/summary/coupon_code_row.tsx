@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { CouponCodeSheet, SummaryIcon } from '@/features/checkout';
 import {
   AppIcon,
   AppText,
@@ -12,21 +13,19 @@ import {
   useNotifierValue,
   useTextStyles,
   useTr,
-  type ValueNotifier,
 } from '@/packages/common';
 import { type Fils, formatDinarAmount } from '@/packages/money';
-import { SummaryIcon } from '../summary_icons';
-import { CouponCodeSheet } from './coupon_code_sheet';
+import { usePaymentSummaryScope } from './payment_summary_scope';
 
 export interface CouponCodeRowProps {
-  readonly couponCode: ValueNotifier<string | null>;
   /** The summary's cashback and discount, none when the back end gave none. */
   readonly cashback: Fils | null;
   readonly discount: Fils | null;
 }
 
-/** The applied code, or the way to enter one, with what the code brought. */
-export function CouponCodeRow({ couponCode, cashback, discount }: CouponCodeRowProps) {
+/** The summary's applied code, or the way to enter one, with what the code brought. */
+export function CouponCodeRow({ cashback, discount }: CouponCodeRowProps) {
+  const { couponCode } = usePaymentSummaryScope();
   const context = useBuildContext();
   const t = useTr();
   const text = useTextStyles();
