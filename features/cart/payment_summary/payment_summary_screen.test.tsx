@@ -4,38 +4,16 @@ import type { CartStoreDetails } from '@/data/cart';
 import { CartType } from '@/data/enums';
 import { DateTimeRange } from '@/data/hooks';
 import { ScheduleRange } from '@/data/schedule';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/stores_test_support';
+import { fakeBackendForFile, places, renderApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { setUpTimeZone } from '@/packages/time_zone';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { paymentSummaryScreenExtraProvider } from '../cart_screen_extras';
 import { cartServiceProvider } from '../cart_service';
 import { noScheduleSelections, withScheduleRange } from '../checkout/schedule';
 import { darAlQahwa, grillHouse, lattes, machboos } from './payment_summary_test_support';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-let app: StoresApp | null = null;
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(async () => {
-  // A summary still loading its prices and the wallet answers after the test otherwise.
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  backend.resetBehaviour();
-});
+const backend = fakeBackendForFile();
 
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 const kw = (text: string) => new Date(`${text}:00+03:00`);
@@ -66,13 +44,12 @@ async function openSummary({
   arabic?: boolean;
   extra?: boolean;
 } = {}) {
-  app = await renderStoresApp(backend, {
+  const opened = await renderApp(backend, {
     // Signed in at the back end: the summary shows the user's wallet.
-    signInAs: '+96550001234',
+    user: '+96550001234',
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
   });
-  const opened = app;
   const add = (line: ReturnType<typeof lattes>, store: CartStoreDetails) =>
     act(() =>
       opened.container

@@ -4,18 +4,10 @@ import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { CartType } from '@/data/enums';
 import { setPaidOrder } from '@/features/cart/payment_result/payment_result_test_support';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/stores_test_support';
+import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { setUpTimeZone } from '@/packages/time_zone';
-import { defaultCatalogue, type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import { defaultCatalogue, type FakeBackend } from '@/tools/fake-backend';
 import {
   type NeqsaCustomizationExtra,
   neqsaCustomizationScreenExtraProvider,
@@ -29,20 +21,8 @@ import {
 } from './neqsa_gift_test_support';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-let app: StoresApp | null = null;
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(async () => {
-  // Continue opens the gift summary, which may still be loading its prices and the wallet.
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  backend.resetBehaviour();
-});
+const backend = fakeBackendForFile();
+let app: TestApp;
 
 const fromCart = '/cart/neqsa_recipient_information/neqsa_customization';
 const fromCategory =
@@ -58,8 +38,8 @@ async function openCustomization({
   at?: string;
   answers?: NeqsaCustomizationExtra | null;
   on?: FakeBackend;
-} = {}): Promise<StoresApp> {
-  app = await renderStoresApp(on, {
+} = {}): Promise<TestApp> {
+  app = await renderApp(on, {
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
   });
@@ -71,7 +51,7 @@ async function openCustomization({
 }
 
 const wrapperRequests = (on = backend) => requestsTo(on, '/neqsa/wrapper');
-const handedOn = () => app!.container.read(neqsaPaymentSummaryScreenExtraProvider);
+const handedOn = () => app.container.read(neqsaPaymentSummaryScreenExtraProvider);
 const chosen = (id: string) => screen.getByTestId(`wrapper-${id}`).props['aria-selected'];
 
 async function loaded() {
@@ -210,14 +190,7 @@ describe('the gift customization', () => {
 });
 
 describe('the gift customization without wrappers', () => {
-  let bare: FakeBackend;
-  beforeAll(async () => {
-    bare = await startFakeBackend({
-      port: 0,
-      seed: { catalogue: { ...defaultCatalogue(), wrappers: [] } },
-    });
-  });
-  afterAll(() => bare.close());
+  const bare = fakeBackendForFile({ seed: { catalogue: { ...defaultCatalogue(), wrappers: [] } } });
 
   it.each([
     ['English', false, 'No wrappers yet'],

@@ -1,27 +1,19 @@
 /** @jest-environment node */
+
 import { Role } from '@/data/enums';
 import { signInAs } from '@/features/account/addresses/address_test_support';
-import {
-  captureDeveloperLog,
-  createStoresContainer,
-  requestsTo,
-} from '@/features/stores/stores_test_support';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import { createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { userNeqsatProvider } from './user_neqsat';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-
+const backend = fakeBackendForFile();
 describe("the signed-in user's pending gifts", () => {
   it.each([
     ['Sara, who has one waiting', '+96550001234', ['neqsa-order-sara-1']],
     ['Yousef, who has none', '+96560005678', []],
   ])('lists the gifts of %s', async (_, phone, ids) => {
-    const made = await createStoresContainer(backend, { role: null });
+    const made = await createAppContainer(backend, { user: null });
     try {
       await signInAs(backend, made.container, phone);
       const neqsat = await made.container.read(userNeqsatProvider.future);
@@ -32,7 +24,7 @@ describe("the signed-in user's pending gifts", () => {
   });
 
   it('has none for a guest, without asking the back end', async () => {
-    const made = await createStoresContainer(backend, { role: Role.guest });
+    const made = await createAppContainer(backend, { user: Role.guest });
     try {
       backend.requests.length = 0;
       const neqsat = await made.container.read(userNeqsatProvider.future);

@@ -1,8 +1,9 @@
 /** @jest-environment node */
+
 import { ServerException } from '@/data/failures';
-import { catalogueContainer, quietDeveloperLog } from '@/features/stores/catalogue_test_support';
+import { createAppContainer, fakeBackendForFile, places, sara } from '@/jest/app_harness';
+import { captureDeveloperLog } from '@/jest/waits';
 import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { mapGatewayError } from './gateway_error_mapping';
 import {
   GatewayError,
@@ -91,17 +92,15 @@ describe('SimulatedPaymentGateway', () => {
 });
 
 describe('SimulatedPaymentGateway with the back end’s invoices', () => {
-  quietDeveloperLog();
-  let backend: FakeBackend;
-  let container: ProviderContainer;
+  captureDeveloperLog();
   // A back end of its own for each test, so that it holds only that test's orders.
+  const backend = fakeBackendForFile({ perTest: true, now: orderClock });
+  let container: ProviderContainer;
   beforeEach(async () => {
-    backend = await startFakeBackend({ now: orderClock });
-    container = await catalogueContainer(backend);
-  });
-  afterEach(async () => {
-    container.dispose();
-    await backend.close();
+    ({ container } = await createAppContainer(backend, {
+      user: sara,
+      address: places.kuwaitCity,
+    }));
   });
 
   const invoices = () => container.read(invoiceRemoteDataSourceProvider);
