@@ -1,3 +1,5 @@
+import { closeWhatTheTestLeftOpen } from './test_cleanup';
+
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
@@ -40,8 +42,14 @@ for (const level of ['error', 'warn'] as const) {
     original(...args);
   };
 }
-afterEach(() => {
+afterEach(async () => {
+  await closeWhatTheTestLeftOpen();
   if (loudOutput.length === 0) return;
   const printed = loudOutput.splice(0).join('\n');
   throw new Error(`The test printed errors or warnings it did not expect:\n${printed}`);
 });
+
+// Waits of Testing Library (`findBy…`, `waitFor`) give up after 1 s unless told; on a machine
+// busy with other test files a first render alone can take longer. Registered after the console
+// check above, so its own clean-up runs after it.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });

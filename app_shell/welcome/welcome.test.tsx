@@ -16,7 +16,7 @@ import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
-import { pendingHomeDataOverrides } from '@/features/stores/state/home_data_test_support';
+import { pendingHomeDataOverrides } from '@/jest/app_harness';
 import {
   appLogoAsset,
   arabicLocalizations,

@@ -225,6 +225,7 @@ export {
 } from './media/app_network_image';
 export { AppVideo, type AppVideoProps } from './media/app_video';
 export {
+  AutoAdvanceScope,
   AutoPageView,
   type AutoPageViewProps,
   advancesBySelf,

@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import { ServerException } from '@/data/failures';
-import {
-  catalogueContainer,
-  quietDeveloperLog,
-} from '@/features/stores/screens/catalogue_test_support';
+import { createAppContainer, fakeBackendForFile, places, sara } from '@/jest/app_harness';
+import { captureDeveloperLog } from '@/jest/waits';
 import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { invoiceRemoteDataSourceProvider } from '../../features/payment/remote/invoice_remote';
 import { mapGatewayError } from '../../features/payment/state/gateway_error_mapping';
 import {
@@ -98,17 +95,15 @@ describe('SimulatedPaymentGateway', () => {
 });
 
 describe('SimulatedPaymentGateway with the back end’s invoices', () => {
-  quietDeveloperLog();
-  let backend: FakeBackend;
-  let container: ProviderContainer;
+  captureDeveloperLog();
   // A back end of its own for each test, so that it holds only that test's orders.
+  const backend = fakeBackendForFile({ perTest: true, now: orderClock });
+  let container: ProviderContainer;
   beforeEach(async () => {
-    backend = await startFakeBackend({ now: orderClock });
-    container = await catalogueContainer(backend);
-  });
-  afterEach(async () => {
-    container.dispose();
-    await backend.close();
+    ({ container } = await createAppContainer(backend, {
+      user: sara,
+      address: places.kuwaitCity,
+    }));
   });
 
   const invoices = () => container.read(invoiceRemoteDataSourceProvider);

@@ -73,6 +73,8 @@ export interface FakeBackend {
   resetBehaviour(): void;
   /** Every request in arrival order, CORS preflights included. */
   readonly requests: RecordedRequest[];
+  /** How many requests have come in and not yet been answered (or dropped). */
+  readonly unanswered: number;
   close(): Promise<void>;
 }
 
@@ -119,6 +121,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   // Known once the server listens; no request is handled before that.
   let origin = '';
   const requests: RecordedRequest[] = [];
+  let unanswered = 0;
   const timers = new Set<NodeJS.Timeout>();
 
   function wait(ms: number, res: ServerResponse): Promise<boolean> {
@@ -340,6 +343,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   }
 
   const server = createServer((req, res) => {
+    unanswered += 1;
+    res.once('close', () => {
+      unanswered -= 1;
+    });
     respond(req, res).catch((error: unknown) => {
       log(`${req.method} ${req.url}: ${String(error)}`);
       if (!res.headersSent && !res.destroyed) res.writeHead(500).end();
@@ -364,6 +371,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     staticFilesUrl: `${url}${staticFilesBase}`,
     state,
     requests,
+    get unanswered() {
+      return unanswered;
+    },
     lastOtpFor: (phone) => state.lastOtpFor(phone),
     behave: (rule) => behaviours.add(rule),
     resetBehaviour: () => behaviours.reset(),

@@ -7,7 +7,7 @@ import { secureStorageFacadeProvider } from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
-import { pendingHomeDataOverrides } from '@/features/stores/state/home_data_test_support';
+import { pendingHomeDataOverrides } from '@/jest/app_harness';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import type { Router } from '@/packages/router';
 import type { SharedPreferences } from '@/platform/preferences';

@@ -3,26 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkoutLocationUnder } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { cartServiceProvider } from '../state/cart_service';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 afterEach(async () => {
   await app?.close();
   app = null;
@@ -31,7 +20,7 @@ afterEach(async () => {
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 
 async function add(
-  opened: StoresApp,
+  opened: TestApp,
   {
     price,
     quantity = 1,
@@ -49,7 +38,7 @@ async function add(
 }
 
 async function openCart(language = false) {
-  app = await renderStoresApp(backend, {
+  app = await renderApp(backend, {
     at: '/cart',
     address: places.salmiya,
     language: language ? arabicLocalizations : undefined,

@@ -3,35 +3,22 @@ import { CartType, CouponType } from '@/data/enums';
 import { ServerException } from '@/data/failures';
 import { cartLine } from '@/data/local/testing';
 import type { ScheduleDay } from '@/data/schedule';
-import {
-  catalogueContainer,
-  kuwaitCity,
-  quietDeveloperLog,
-  requestsTo,
-} from '@/features/stores/screens/catalogue_test_support';
+import { createAppContainer, fakeBackendForFile, places, sara } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { MappingFailure } from '@/packages/mapper';
 import type { ProviderContainer } from '@/packages/providers';
 import { toLocalDateTime } from '@/packages/time_zone';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { cartOf, hours, kuwait } from '../state/schedule/schedule_test_support';
 import { checkoutRepoProvider } from './checkout_remote_providers';
 import { CouponParams } from './coupon';
 
-quietDeveloperLog();
-let backend: FakeBackend;
+captureDeveloperLog();
+// Sunday 1 March 2026, 12:00 in Kuwait.
+const backend = fakeBackendForFile({ now: () => Date.parse('2026-03-01T09:00:00Z') });
 let container: ProviderContainer;
-beforeAll(async () => {
-  // Sunday 1 March 2026, 12:00 in Kuwait.
-  backend = await startFakeBackend({ now: () => Date.parse('2026-03-01T09:00:00Z') });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  container = await catalogueContainer(backend);
+  ({ container } = await createAppContainer(backend, { user: sara, address: places.kuwaitCity }));
   backend.requests.length = 0;
-});
-afterEach(() => {
-  backend.resetBehaviour();
-  container.dispose();
 });
 
 const repo = () => container.read(checkoutRepoProvider);
@@ -52,10 +39,13 @@ describe('work days of the carts’ stores', () => {
       cartOf('branch-mama-noura-kitchen', [cartLine({ productId: 'p2' })]),
       cartOf('branch-the-grill-house', [cartLine({ productId: 'p3' })]),
     ];
-    const configs = await repo().fetchCheckoutConfigs(kuwaitCity, carts);
+    const configs = await repo().fetchCheckoutConfigs(places.kuwaitCity, carts);
 
     const [request] = requestsTo(backend, '/branch/work-days');
-    expect(request.query).toEqual({ lat: String(kuwaitCity.lat), long: String(kuwaitCity.lng) });
+    expect(request.query).toEqual({
+      lat: String(places.kuwaitCity.lat),
+      long: String(places.kuwaitCity.lng),
+    });
     const sent = (request.body as { carts: { cart: { storeDetails: { id: string } } }[] }).carts;
     expect(sent.map((c) => c.cart.storeDetails.id)).toEqual(
       carts.map((c) => c.cart.storeDetails.id),
@@ -103,7 +93,7 @@ describe('work days of the carts’ stores', () => {
       body: { status: true, data: { items: [{ branchId: 'b1', store_name: 'Cafe', days: [] }] } },
     });
     const failure = await repo()
-      .fetchCheckoutConfigs(kuwaitCity, [cartOf('branch-night-owl-coffee', [cartLine()])])
+      .fetchCheckoutConfigs(places.kuwaitCity, [cartOf('branch-night-owl-coffee', [cartLine()])])
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(MappingFailure);
     expect((failure as MappingFailure).path).toContain('noticePeriod');

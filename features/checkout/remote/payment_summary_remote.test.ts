@@ -10,15 +10,10 @@ import {
 import { CartType } from '@/data/enums';
 import { ServerException } from '@/data/failures';
 import { deliveryAddress } from '@/data/local/testing';
-import {
-  catalogueContainer,
-  kuwaitCity,
-  quietDeveloperLog,
-  requestsTo,
-} from '@/features/stores/screens/catalogue_test_support';
+import { createAppContainer, fakeBackendForFile, places, sara } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { ImmutableList } from '@/packages/mapper';
 import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   cartWithLines,
   catalogueLine,
@@ -30,20 +25,12 @@ import {
 } from '../../payment/state/summary/payment_summary_test_support';
 import { checkoutRepoProvider } from './checkout_remote_providers';
 
-quietDeveloperLog();
-let backend: FakeBackend;
+captureDeveloperLog();
+const backend = fakeBackendForFile({ now: () => Date.parse('2026-03-01T09:00:00Z') });
 let container: ProviderContainer;
-beforeAll(async () => {
-  backend = await startFakeBackend({ now: () => Date.parse('2026-03-01T09:00:00Z') });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  container = await catalogueContainer(backend);
+  ({ container } = await createAppContainer(backend, { user: sara, address: places.kuwaitCity }));
   backend.requests.length = 0;
-});
-afterEach(() => {
-  backend.resetBehaviour();
-  container.dispose();
 });
 
 const repo = () => container.read(checkoutRepoProvider);
@@ -177,11 +164,16 @@ describe('the payment summary', () => {
 
 describe('the gift’s work days and the order calls', () => {
   it('asks for a received gift’s work days with its id as one path segment', async () => {
-    const failure = await failureOf(repo().fetchNeqsaCheckoutConfigs(kuwaitCity, 'order/7?x=1'));
+    const failure = await failureOf(
+      repo().fetchNeqsaCheckoutConfigs(places.kuwaitCity, 'order/7?x=1'),
+    );
     // The app reads every refusal with the server's words as a 400.
     expect([failure.code, failure.message]).toEqual([400, 'Order not found']);
     const [request] = requestsTo(backend, '/branch/work-days/order/order%2F7%3Fx%3D1');
-    expect(request.query).toEqual({ lat: String(kuwaitCity.lat), long: String(kuwaitCity.lng) });
+    expect(request.query).toEqual({
+      lat: String(places.kuwaitCity.lat),
+      long: String(places.kuwaitCity.lng),
+    });
   });
 
   it('posts a normal order and a gift order to their paths and reads the placed order', async () => {

@@ -3,20 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paymentSuccessLocationFor } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-  untilGone,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
-import { pinWallClock } from '@/packages/time_zone/testing';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { cartServiceProvider } from '../../cart/state/cart_service';
 import { paymentSummaryScreenExtraProvider } from '../state/checkout_screen_extras';
 import { wall } from '../state/schedule/schedule_test_support';
@@ -28,40 +17,19 @@ const pinned = Date.parse('2026-03-01T09:00:00Z');
 const owl = 'branch-night-owl-coffee';
 const noura = 'branch-mama-noura-kitchen';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
 captureDeveloperLog();
-
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0, now: () => pinned });
-});
-afterAll(async () => {
-  await backend.close();
-  resetTimeZoneForTests();
-});
-beforeEach(() => {
-  pinWallClock(pinned);
-});
-afterEach(async () => {
-  if (app) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  backend.resetBehaviour();
-  backend.requests.length = 0;
-  jest.useRealTimers();
-});
 
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 
 /** The app on the checkout of a cart from each of the two stores. */
-async function openCheckout(arabic = false): Promise<StoresApp> {
-  const opened = await renderStoresApp(backend, {
+async function openCheckout(arabic = false): Promise<TestApp> {
+  const opened = await renderApp(backend, {
+    now: pinned,
     at: '/cart',
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
   });
-  app = opened;
   for (const store of [owl, noura]) {
     await act(() =>
       opened.container
@@ -236,8 +204,7 @@ describe('the checkout of two stores', () => {
 describe('when the schedule cannot be had', () => {
   it('says so when the work days fail, and loads them again on retry', async () => {
     backend.behave({ path: '/branch/work-days', method: 'POST', status: 500, times: 1 });
-    const opened = await renderStoresApp(backend, { at: '/cart', address: places.salmiya });
-    app = opened;
+    const opened = await renderApp(backend, { now: pinned, at: '/cart', address: places.salmiya });
     await act(() =>
       opened.container
         .read(cartServiceProvider)

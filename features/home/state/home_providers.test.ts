@@ -1,30 +1,19 @@
 /** @jest-environment node */
 import { BannerType } from '@/data/enums';
 import {
-  catalogueContainer,
-  quietDeveloperLog,
-  requestsTo,
+  createAppContainer,
+  fakeBackendForFile,
+  places,
   sara,
   yousefVip,
-} from '@/features/stores/screens/catalogue_test_support';
-import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { bannersProvider, homeCategoriesProvider, userGreetingMessageProvider } from '..';
 
-quietDeveloperLog();
-let backend: FakeBackend;
-const containers: ProviderContainer[] = [];
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  for (const c of containers.splice(0)) c.dispose();
-});
-
-async function open(user: string) {
-  const container = await catalogueContainer(backend, { user });
-  containers.push(container);
+captureDeveloperLog();
+const backend = fakeBackendForFile();
+async function open(user: typeof sara) {
+  const { container } = await createAppContainer(backend, { user, address: places.kuwaitCity });
   return container;
 }
 

@@ -1,28 +1,24 @@
 /** @jest-environment node */
 import { ServerException } from '@/data/failures';
 import {
-  catalogueContainer,
-  quietDeveloperLog,
-  requestsTo,
+  createAppContainer,
+  fakeBackendForFile,
+  places,
+  sara,
   yousefVip,
-} from '@/features/stores/screens/catalogue_test_support';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { fils } from '@/packages/money';
 import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { lattesToPay, orderClock, placeCardOrder } from '../state/invoice_test_support';
 import { InvoiceStatus, invoiceRemoteDataSourceProvider } from './invoice_remote';
 
-quietDeveloperLog();
-let backend: FakeBackend;
+captureDeveloperLog();
+const backend = fakeBackendForFile({ now: orderClock });
 let container: ProviderContainer;
-beforeAll(async () => {
-  backend = await startFakeBackend({ now: orderClock });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  container = await catalogueContainer(backend);
+  ({ container } = await createAppContainer(backend, { user: sara, address: places.kuwaitCity }));
 });
-afterEach(() => container.dispose());
 
 const invoices = () => container.read(invoiceRemoteDataSourceProvider);
 const failureOf = (work: Promise<unknown>) =>
@@ -86,9 +82,9 @@ describe('the invoices of card payments', () => {
     expect(wrongAmount).toBeInstanceOf(ServerException);
     expect((wrongAmount as ServerException).code).toBe(400);
 
-    const yousef = await catalogueContainer(backend, { user: yousefVip });
+    const yousef = await createAppContainer(backend, { user: yousefVip });
     try {
-      const remote = yousef.read(invoiceRemoteDataSourceProvider);
+      const remote = yousef.container.read(invoiceRemoteDataSourceProvider);
       for (const work of [
         () => remote.fetchInvoiceStatus(made.invoiceId),
         () => remote.settleInvoice(made.invoiceId, 'paid'),
@@ -98,7 +94,7 @@ describe('the invoices of card payments', () => {
         expect((failure as ServerException).message).toBe('Invoice not found');
       }
     } finally {
-      yousef.dispose();
+      await yousef.close();
     }
     expect((await invoices().fetchInvoiceStatus(made.invoiceId)).status).toBe('Pending');
   });

@@ -9,21 +9,19 @@ import { CartLocalDataSource } from '@/data/local';
 import { ScheduleRange } from '@/data/schedule';
 import { checkoutRepoProvider, noScheduleSelections, withScheduleRange } from '@/features/checkout';
 import {
-  captureDeveloperLog,
-  createStoresContainer,
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
   places,
-  requestsTo,
-  type StoresContainer,
-} from '@/features/stores/screens/stores_test_support';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { filsFromWire } from '@/packages/money';
 import { type CrashReport, setCrashReporter } from '@/packages/safe_run';
-import { setUpTimeZone } from '@/packages/time_zone';
 import type {
   GatewayPaymentMethod,
   SimulatedPaymentGateway,
   SimulatedPaymentOutcome,
 } from '@/platform/payment_gateway';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { cartLocalDataSourceProvider } from '../../cart/state/cart_repository';
 import { cartServiceProvider } from '../../cart/state/cart_service';
 import { paymentSuccessfulScreenExtraProvider } from '../../checkout/state/checkout_screen_extras';
@@ -47,16 +45,14 @@ import {
 
 captureDeveloperLog();
 const sara = '+96550001234';
-let backend: FakeBackend;
-let harness: StoresContainer;
+// A back end of its own for each case: the wallet, the orders and the stores' days start over.
+const backend = fakeBackendForFile({ perTest: true });
+let harness: AppContainer;
 let gateway: SimulatedPaymentGateway;
 
-beforeAll(() => setUpTimeZone('Asia/Kuwait'));
 beforeEach(async () => {
-  // A back end of its own for each case: the wallet, the orders and the stores' days start over.
-  backend = await startFakeBackend({ port: 0 });
-  harness = await createStoresContainer(backend, {
-    signInAs: sara,
+  harness = await createAppContainer(backend, {
+    user: sara,
     address: places.salmiya,
     overrides: [
       paymentConfirmationDelaysProvider.overrideWithValue([20]),
@@ -67,11 +63,7 @@ beforeEach(async () => {
       }),
     ],
   });
-  gateway = harness.container.read(paymentGatewayProvider) as SimulatedPaymentGateway;
-});
-afterEach(async () => {
-  await harness.close();
-  await backend.close();
+  gateway = harness.gateway();
 });
 
 const kw = (text: string) => new Date(`${text}:00+03:00`);

@@ -1,52 +1,41 @@
 /** @jest-environment node */
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   pickStationTimeScreenExtraProvider,
   selectedStationTimeProvider,
 } from '@/app_shell/screen_extras';
 import {
-  catalogueContainer,
-  quietDeveloperLog,
-  renderCatalogueApp,
-} from '@/features/stores/screens/catalogue_test_support';
-import type { ProviderContainer } from '@/packages/providers';
-import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
-import { pinWallClock } from '@/packages/time_zone/testing';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+  createAppContainer,
+  fakeBackendForFile,
+  places,
+  renderAppOver,
+  sara,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
 
-quietDeveloperLog();
-let backend: FakeBackend;
-let container: ProviderContainer | null = null;
+captureDeveloperLog();
+const backend = fakeBackendForFile();
 
 /** A wall-clock time in Kuwait. */
 const kw = (text: string) => new Date(`${text}:00+03:00`);
 
-beforeAll(async () => {
-  setUpTimeZone('Asia/Kuwait');
-  // The back end reads the same pinned clock as the app.
-  backend = await startFakeBackend({ now: () => Date.now() });
-});
-afterAll(async () => {
-  await backend.close();
-  resetTimeZoneForTests();
-});
-afterEach(() => {
-  cleanup();
-  container?.dispose();
-  container = null;
-  jest.useRealTimers();
-});
-
-async function openPicker() {
-  container = await catalogueContainer(backend);
+/** The picker with the wall clock, the back end's too, at `now`. */
+async function openPicker(now: Date) {
+  const made = await createAppContainer(backend, {
+    now,
+    user: sara,
+    address: places.kuwaitCity,
+    addressSheet: false,
+  });
+  const { container } = made;
   container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
   container
     .read(pickStationTimeScreenExtraProvider.notifier)
     .set({ returnLocation: '/station_home' });
-  const app = await renderCatalogueApp(container, '/station_home/pick_station_time');
+  const app = await renderAppOver(made, { at: '/station_home/pick_station_time' });
   expect(await screen.findByText('Select date & time')).toBeTruthy();
   // The bookable days have come in.
-  await waitFor(() =>
+  await until(() =>
     expect(
       screen
         .getAllByTestId(/^calendar-day-/)
@@ -54,17 +43,8 @@ async function openPicker() {
     ).toBe(true),
   );
   // The station home under the screen loads its stores meanwhile.
-  await settle();
+  await settleRequests(backend);
   return app;
-}
-
-/** Lets the screens take every answer until no request has come for a while. */
-async function settle() {
-  let seen = -1;
-  for (let round = 0; round < 40 && seen !== backend.requests.length; round++) {
-    seen = backend.requests.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  }
 }
 
 const hourIds = () => screen.getAllByTestId(/^hour-/).map((chip) => String(chip.props.testID));
@@ -82,8 +62,7 @@ describe('the station time screen', () => {
   ])(
     'at %s starts at the earliest bookable hour, %s, and offers none before it',
     async (clock, first, count) => {
-      pinWallClock(kw(`2027-03-10T${clock}`));
-      await openPicker();
+      await openPicker(kw(`2027-03-10T${clock}`));
       expect(hourIds()).toHaveLength(count);
       expect(hourIds()[0]).toBe(first);
       expect(selectedHours()).toEqual([first]);
@@ -92,8 +71,7 @@ describe('the station time screen', () => {
 
   it('opens on the next month when nothing is left to book in this one', async () => {
     // Late on the 30th of December every day left lies inside the stations' notice.
-    pinWallClock(kw('2026-12-30T22:20'));
-    await openPicker();
+    await openPicker(kw('2026-12-30T22:20'));
     expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(/January 2027/);
     // The user can still page back to December.
     fireEvent.press(screen.getByTestId('calendar-previous-month'));
@@ -101,11 +79,10 @@ describe('the station time screen', () => {
   });
 
   it('keeps the hour over a day picked in the calendar and stores the chosen date-time', async () => {
-    pinWallClock(kw('2027-03-10T14:40'));
-    const app = await openPicker();
+    const app = await openPicker(kw('2027-03-10T14:40'));
     fireEvent.press(screen.getByTestId('hour-20'));
     expect(selectedHours()).toEqual(['hour-20']);
-    const later = await waitFor(() => {
+    const later = await until(() => {
       const day = screen
         .getAllByTestId(/^calendar-day-2027-03-/)
         .find(
@@ -122,17 +99,16 @@ describe('the station time screen', () => {
     expect(selectedHours()).toEqual(['hour-20']);
     fireEvent.press(screen.getByTestId('hour-09'));
     await act(async () => fireEvent.press(screen.getByTestId('select-station-time')));
-    await waitFor(() => expect(app.location()).toBe('/station_home'));
-    await settle();
-    expect(container!.read(selectedStationTimeProvider).time).toEqual(kw(`${date}T09:00`));
+    await until(() => expect(app.location()).toBe('/station_home'));
+    await settleRequests(backend);
+    expect(app.container.read(selectedStationTimeProvider).time).toEqual(kw(`${date}T09:00`));
   });
 
   it('stores the earliest hour when the user selects without a tap', async () => {
-    pinWallClock(kw('2027-03-10T14:40'));
-    const app = await openPicker();
+    const app = await openPicker(kw('2027-03-10T14:40'));
     await act(async () => fireEvent.press(screen.getByTestId('select-station-time')));
-    await waitFor(() => expect(app.location()).toBe('/station_home'));
-    await settle();
-    expect(container!.read(selectedStationTimeProvider).time).toEqual(kw('2027-03-10T15:00'));
+    await until(() => expect(app.location()).toBe('/station_home'));
+    await settleRequests(backend);
+    expect(app.container.read(selectedStationTimeProvider).time).toEqual(kw('2027-03-10T15:00'));
   });
 });

@@ -1,12 +1,8 @@
 /** @jest-environment node */
-import {
-  catalogueContainer,
-  quietDeveloperLog,
-  requestsTo,
-} from '@/features/stores/screens/catalogue_test_support';
+import { createAppContainer, fakeBackendForFile, places, sara } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import type { ProviderContainer } from '@/packages/providers';
 import { localMonthOf } from '@/packages/time_zone';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   checkStationAvailabilityStateProvider,
   stationAvailableDaysProvider,
@@ -14,18 +10,13 @@ import {
   stationCheckPasses,
 } from './station_providers';
 
-quietDeveloperLog();
-let backend: FakeBackend;
+captureDeveloperLog();
+const backend = fakeBackendForFile({ now: () => Date.parse('2026-03-01T09:00:00Z') });
 let container: ProviderContainer;
-beforeAll(async () => {
-  backend = await startFakeBackend({ now: () => Date.parse('2026-03-01T09:00:00Z') });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  container = await catalogueContainer(backend);
+  ({ container } = await createAppContainer(backend, { user: sara, address: places.kuwaitCity }));
   backend.requests.length = 0;
 });
-afterEach(() => container.dispose());
 
 const shawarma = 'royal-catering-shawarma-station';
 

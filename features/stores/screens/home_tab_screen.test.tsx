@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   pickStationTimeScreenExtraProvider,
   selectedStationTimeProvider,
@@ -7,40 +7,29 @@ import {
 import { AppMediaType } from '@/data/enums';
 import { AppMedia } from '@/data/products';
 import { mediaViewerScreenExtraProvider } from '@/features/media';
-import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
-  catalogueContainer,
-  quietDeveloperLog,
-  renderCatalogueApp,
-  requestsTo,
-} from './catalogue_test_support';
+  createAppContainer,
+  fakeBackendForFile,
+  type Point,
+  places,
+  renderAppOver,
+  sara,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 
-quietDeveloperLog();
-let backend: FakeBackend;
-let container: ProviderContainer | null = null;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
-afterEach(() => {
-  // The screens go before the providers they watch.
-  cleanup();
-  container?.dispose();
-  container = null;
-  backend.resetBehaviour();
-});
+captureDeveloperLog();
+const backend = fakeBackendForFile();
+/** Sara, signed in at the back end, with a delivery address (Kuwait City unless told). */
+const signedIn = (address: Point = places.kuwaitCity) =>
+  createAppContainer(backend, { user: sara, address, addressSheet: false });
 
 const pagesAsked = () => requestsTo(backend, '/home-screen/stores').map((r) => r.query.page);
 
 describe('stores of a home category', () => {
   it('shows the stores of the first tab, and a failed first page retried alone', async () => {
-    container = await catalogueContainer(backend);
+    const made = await signedIn();
     backend.behave({ path: '/home-screen/stores', query: { page: '1' }, status: 500, times: 1 });
-    await renderCatalogueApp(container, '/home');
+    await renderAppOver(made, { at: '/home' });
     expect(await screen.findByText('All')).toBeTruthy();
     const retries = await screen.findAllByTestId(/^store-retry-button-/);
     expect(retries).toHaveLength(6);
@@ -56,8 +45,7 @@ describe('stores of a home category', () => {
   });
 
   it('says so when no store delivers to the address', async () => {
-    container = await catalogueContainer(backend, { address: { lat: 24.7, lng: 46.7 } });
-    await renderCatalogueApp(container, '/home');
+    await renderAppOver(await signedIn({ lat: 24.7, lng: 46.7 }), { at: '/home' });
     // The rows shown while the first page loads learn together that the list is empty.
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(screen.getByText('No vendors available!')).toBeTruthy();
@@ -65,25 +53,26 @@ describe('stores of a home category', () => {
   });
 
   it('books a station day and hour, and lists the stations for that time', async () => {
-    container = await catalogueContainer(backend);
+    const made = await signedIn();
+    const { container } = made;
     // Already asked once in this run: the station home opens without the first-visit prompt.
     container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
     container
       .read(pickStationTimeScreenExtraProvider.notifier)
       .set({ returnLocation: '/station_home' });
-    const app = await renderCatalogueApp(container, '/station_home/pick_station_time');
+    const app = await renderAppOver(made, { at: '/station_home/pick_station_time' });
     expect(await screen.findByText('Select date & time')).toBeTruthy();
     const openDays = () =>
       screen
         .getAllByTestId(/^calendar-day-/)
         .filter((day) => day.props.accessibilityState?.disabled === false);
-    await waitFor(() =>
+    await until(() =>
       expect(requestsTo(backend, '/client/station/available/days').length).toBeGreaterThan(0),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     // At the end of a month its last days may all be inside the stations' notice.
     if (openDays().length === 0) fireEvent.press(screen.getByTestId('calendar-next-month'));
-    const open = await waitFor(() => {
+    const open = await until(() => {
       const days = openDays();
       expect(days.length).toBeGreaterThan(0);
       return days;
@@ -100,18 +89,18 @@ describe('stores of a home category', () => {
     const day = String(lastOpen.props.testID).slice('calendar-day-'.length);
     fireEvent.press(lastOpen);
     // A later day offers every hour of it.
-    await waitFor(() => expect(screen.getAllByTestId(/^hour-/)).toHaveLength(24));
+    await until(() => expect(screen.getAllByTestId(/^hour-/)).toHaveLength(24));
     fireEvent.press(screen.getByTestId('hour-19'));
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('hour-19').props.accessibilityState).toMatchObject({
         selected: true,
       }),
     );
     fireEvent.press(screen.getByTestId('select-station-time'));
-    await waitFor(() => expect(app.location()).toBe('/station_home'));
+    await until(() => expect(app.location()).toBe('/station_home'));
     const { time } = container.read(selectedStationTimeProvider);
     expect(time).toEqual(new Date(`${day}T19:00:00+03:00`));
-    await waitFor(() =>
+    await until(() =>
       expect(requestsTo(backend, '/station-home-screen/store').map((r) => r.query.time)).toContain(
         time?.toISOString(),
       ),
@@ -120,7 +109,7 @@ describe('stores of a home category', () => {
   });
 
   it('opens the media viewer at the chosen item', async () => {
-    container = await catalogueContainer(backend);
+    const made = await signedIn();
     const media = Array.from(
       { length: 5 },
       (_, i) =>
@@ -130,9 +119,9 @@ describe('stores of a home category', () => {
           fileLink: `${backend.url}/media/m${i}/320x180.${i === 4 ? 'webm' : 'png'}`,
         }),
     );
-    container.read(mediaViewerScreenExtraProvider.notifier).set({ media, initialIndex: 2 });
-    await renderCatalogueApp(container, '/home_categories');
-    await renderCatalogueApp(container, '/media_viewer');
+    made.container.read(mediaViewerScreenExtraProvider.notifier).set({ media, initialIndex: 2 });
+    const app = await renderAppOver(made, { at: '/home_categories' });
+    await app.go('/media_viewer');
     expect((await screen.findByTestId('media-indicator')).children.length).toBeGreaterThan(0);
     expect(screen.getByText('3/5')).toBeTruthy();
     expect(screen.getByTestId('media-page-m2')).toBeTruthy();

@@ -1,14 +1,16 @@
 /** @jest-environment node */
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
-import { HomeCategory } from '@/data/enums';
+import { HomeCategory, Role } from '@/data/enums';
 import { EmptyListException, EndOfListException } from '@/data/failures';
-import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
-  catalogueContainer,
-  quietDeveloperLog,
-  requestsTo,
-} from '../screens/catalogue_test_support';
+  type AppOptions,
+  createAppContainer,
+  fakeBackendForFile,
+  places,
+  sara,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import type { ProviderContainer } from '@/packages/providers';
 import {
   type StoresListKey,
   storeCategoriesProvider,
@@ -16,24 +18,15 @@ import {
   storesPageProvider,
 } from './stores_providers';
 
-quietDeveloperLog();
-let backend: FakeBackend;
-const containers: ProviderContainer[] = [];
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.resetBehaviour();
-  backend.requests.length = 0;
-});
-afterEach(() => {
-  for (const c of containers.splice(0)) c.dispose();
-});
-
-async function open(options: Parameters<typeof catalogueContainer>[1] = {}) {
-  const container = await catalogueContainer(backend, options);
-  containers.push(container);
+captureDeveloperLog();
+const backend = fakeBackendForFile();
+/** Sara, signed in at the back end, in Kuwait City unless told. */
+async function open(options: AppOptions = {}) {
+  const { container } = await createAppContainer(backend, {
+    user: sara,
+    address: places.kuwaitCity,
+    ...options,
+  });
   backend.requests.length = 0;
   return container;
 }
@@ -83,13 +76,13 @@ describe('stores of a home category', () => {
       limit: '10',
       sortBy: 'createdAt:DESC',
     });
-    for (const options of [{ user: 'guest' }, { address: null }] as const) {
+    for (const options of [{ user: Role.guest }, { address: null }]) {
       const other = await open(options);
       await item(other, normal, 0);
       const [request] = requestsTo(backend, '/home-screen/stores');
       expect(request.query).not.toHaveProperty('lat');
       expect(request.query).not.toHaveProperty('long');
-      if (options.user === 'guest') expect(request.headers.authorization).toBeUndefined();
+      if ('user' in options) expect(request.headers.authorization).toBeUndefined();
     }
   });
 

@@ -3,15 +3,14 @@ import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { StoreMapper } from '@/data/catalogue';
 import { HomeCategory, Role } from '@/data/enums';
 import { NormalProduct, Station } from '@/data/products';
-import type { FutureProvider, ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
-  captureDeveloperLog,
-  createStoresContainer,
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
   places,
-  requestsTo,
-  type StoresContainer,
-} from '../screens/stores_test_support';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import type { FutureProvider, ProviderContainer } from '@/packages/providers';
 import {
   expoCategoriesProvider,
   expoCategoryProvider,
@@ -25,24 +24,17 @@ import {
   storeProvider,
 } from './stores_providers';
 
-let backend: FakeBackend;
-let app: StoresContainer | null = null;
+const backend = fakeBackendForFile();
+let app: AppContainer | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   await app?.close();
   app = null;
 });
 
-async function containerFor(options: Parameters<typeof createStoresContainer>[1] = {}) {
-  app = await createStoresContainer(backend, options);
+async function containerFor(options: Parameters<typeof createAppContainer>[1] = {}) {
+  app = await createAppContainer(backend, options);
   return app.container;
 }
 
@@ -82,7 +74,7 @@ describe('a store page', () => {
     ['a user without an address', Role.user, null, {}],
     ['a guest', Role.guest, null, {}],
   ])('asks for the store and its menu at the point of %s', async (_, role, address, query) => {
-    const container = await containerFor({ role, address });
+    const container = await containerFor({ user: role, address });
     const store = await load(container, storeProvider(coffee));
     expect(store).toMatchObject({ name: 'Dar Al Qahwa', minimumOrder: 5 });
     const menu = await load(container, storeProductsProvider(coffee));
@@ -118,7 +110,7 @@ describe('a store page', () => {
   ])(
     'reads a %s store from its own paths',
     async (homeCategory, storeId, storePath, menuPath, kind) => {
-      const container = await containerFor({ role: Role.guest });
+      const container = await containerFor({ user: Role.guest });
       const key = { homeCategory, storeId };
       await load(container, storeProvider(key));
       const menu = await load(container, storeProductsProvider(key));
@@ -129,7 +121,7 @@ describe('a store page', () => {
   );
 
   it('sends the chosen station time with a station menu, in UTC', async () => {
-    const container = await containerFor({ role: Role.user, address: places.salmiya });
+    const container = await containerFor({ user: Role.user, address: places.salmiya });
     container
       .read(selectedStationTimeProvider.notifier)
       .set({ prompted: true, time: new Date('2026-03-10T19:00:00+03:00') });
@@ -168,14 +160,14 @@ describe('store availability', () => {
 
 describe('the expo', () => {
   it('loads its video and categories', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const home = await load(container, expoCategoriesProvider);
     expect(home.video).toMatch(/^http/);
     expect(home.categories.length).toBe(4);
   });
 
   it('shows a category handed over by the grid without a request, else fetches it', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const home = await load(container, expoCategoriesProvider);
     const abayas = home.categories.get(0);
     container.read(expoScreenExtraProvider(abayas.id).notifier).set(abayas);
@@ -190,7 +182,7 @@ describe('the expo', () => {
   });
 
   it('lists the stores of a category page by page, item by item', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const page = await load(container, expoStoresPageProvider({ expoId: 'expo-abayas', page: 1 }));
     expect(page.items.map((s) => s.name).sort()).toEqual(
       ['Black Pearl', 'Layla Couture', 'Noor Abayas', 'Silk & Sand'].sort(),

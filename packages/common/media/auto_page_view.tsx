@@ -1,4 +1,12 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type PageAnimation, PageController, PageView } from '../components/page_view';
 import { PageDotsIndicator } from '../components/states';
@@ -11,6 +19,22 @@ export function nextAutoPage(index: number, count: number): number {
 /** Whether a timer runs: a period above 0 and more than one page. */
 export function advancesBySelf(periodMs: number | null | undefined, count: number): boolean {
   return periodMs !== null && periodMs !== undefined && periodMs > 0 && count > 1;
+}
+
+const AutoAdvance = createContext(true);
+
+/**
+ * Whether pages under it move on by themselves. Screen tests turn it off: a carousel's timer
+ * would re-render the screen on its own schedule while the test waits on something else.
+ */
+export function AutoAdvanceScope({
+  enabled,
+  children,
+}: {
+  readonly enabled: boolean;
+  readonly children: ReactNode;
+}) {
+  return <AutoAdvance.Provider value={enabled}>{children}</AutoAdvance.Provider>;
 }
 
 const defaultAdvance: PageAnimation = { durationMs: 600, easing: Easing.bezier(0.42, 0, 1, 1) };
@@ -61,6 +85,7 @@ export function AutoPageView({
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const touching = useRef(false);
+  const allowed = useContext(AutoAdvance);
 
   // A new number of pages starts over from the first.
   const laidOut = useRef(count);
@@ -73,7 +98,7 @@ export function AutoPageView({
   }, [controller, count]);
 
   useEffect(() => {
-    if (!advancesBySelf(periodMs, count)) return;
+    if (!allowed || !advancesBySelf(periodMs, count)) return;
     const timer = setInterval(() => {
       if (touching.current) return;
       const next = nextAutoPage(indexRef.current, count);
@@ -82,7 +107,7 @@ export function AutoPageView({
       void controller.animateToPage(next, advance);
     }, periodMs as number);
     return () => clearInterval(timer);
-  }, [controller, count, periodMs, advance]);
+  }, [allowed, controller, count, periodMs, advance]);
 
   useEffect(
     () => () => {

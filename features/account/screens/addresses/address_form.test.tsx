@@ -4,21 +4,20 @@ import { CancelToken } from '@/backend/http';
 import { Address, LocationAddress } from '@/data/address';
 import { AddressType, Country } from '@/data/enums';
 import { LatLng } from '@/data/hooks';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import {
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
+  renderAppOver,
+  signInAtBackend,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import {
   createAddressParamsOf,
   initialAddressFormValues,
   splitPhoneNumber,
 } from '../../state/addresses/address_form_values';
 import { addressRepoProvider } from '../../state/addresses/address_providers';
-import {
-  type AddressHarness,
-  addressHarness,
-  captureDeveloperLog,
-  renderApp,
-  requestsTo,
-  signInAs,
-} from './address_test_support';
 
 const geocoded = new LocationAddress({
   latLng: new LatLng(29.3339, 48.0761),
@@ -122,25 +121,20 @@ describe('the form values', () => {
 });
 
 describe('AddressInfoSheet', () => {
-  let backend: FakeBackend;
-  let harness: AddressHarness;
+  const backend = fakeBackendForFile({ perTest: true });
+  let harness: AppContainer;
   captureDeveloperLog();
 
   beforeEach(async () => {
-    backend = await startFakeBackend({ port: 0 });
-    harness = await addressHarness(backend);
-  });
-  afterEach(async () => {
-    await harness.close();
-    await backend.close();
+    harness = await createAppContainer(backend, { user: null });
   });
 
   const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(key), text);
   const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
   async function editSarasOffice() {
-    await signInAs(backend, harness.container, '+96550001234');
-    await renderApp(harness, { at: '/profile/addresses' });
+    await signInAtBackend(backend, harness.container, '+96550001234');
+    await renderAppOver(harness, { at: '/profile/addresses' });
     await press((await screen.findByTestId('address-options-address-sara-office')).props.testID);
     await press('address-option-edit');
     await screen.findByTestId('address-info-sheet');
@@ -165,7 +159,7 @@ describe('AddressInfoSheet', () => {
     expect(screen.getAllByText('This field is empty')).toHaveLength(2);
     type('address-block', '2');
     expect(screen.getAllByText('This field is empty')).toHaveLength(1);
-    expect(requestsTo(backend, '/api/user/address/address-sara-office')).toHaveLength(0);
+    expect(requestsTo(backend, '/user/address/address-sara-office')).toHaveLength(0);
   });
 
   it('saves the edit with the building fields and closes', async () => {
@@ -178,7 +172,7 @@ describe('AddressInfoSheet', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     }
     expect(screen.queryByTestId('address-info-sheet')).toBeNull();
-    const [patch] = requestsTo(backend, '/api/user/address/address-sara-office');
+    const [patch] = requestsTo(backend, '/user/address/address-sara-office');
     expect(patch.body).toMatchObject({
       addressType: 'office',
       building: 'Al Hamra Tower',

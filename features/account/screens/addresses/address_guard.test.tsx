@@ -3,18 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { needToSetAddressProvider, selectedStationTimeProvider } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
+import {
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
+  renderAppOver,
+  signInAtBackend,
+} from '@/jest/app_harness';
+import { captureDeveloperLog } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { useLocation } from '@/packages/router';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { guestUser } from '../../state/sign_in/guest_user';
 import { AddressGuard } from './address_service';
-import {
-  type AddressHarness,
-  addressHarness,
-  captureDeveloperLog,
-  renderApp,
-  signInAs,
-} from './address_test_support';
 
 // The store lists wrap themselves in the guard; the gathering (station) list forces the sheet.
 function MockGuardedStores() {
@@ -30,18 +30,13 @@ jest.mock('@/apps/zorvik/routes/route_screens', () => ({
   HomeTabScreen: () => MockGuardedStores(),
 }));
 
-let backend: FakeBackend;
-let harness: AddressHarness;
+const backend = fakeBackendForFile({ perTest: true });
+let harness: AppContainer;
 captureDeveloperLog();
 
 beforeEach(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  harness = await addressHarness(backend);
+  harness = await createAppContainer(backend, { user: null });
   harness.container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
-});
-afterEach(async () => {
-  await harness.close();
-  await backend.close();
 });
 
 /** Lets the page, the selection and the sheet settle. */
@@ -54,7 +49,7 @@ const dismissSheet = async () => {
 describe('AddressGuard', () => {
   it('lets a guest through and never opens the Delivery Address sheet', async () => {
     harness.container.read(authStateProvider.notifier).set(guestUser);
-    await renderApp(harness, { at: '/home' });
+    await renderAppOver(harness, { at: '/home' });
     await settle();
     expect(screen.getByText('Stores near you')).toBeTruthy();
     expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
@@ -70,10 +65,10 @@ describe('AddressGuard', () => {
   ])(
     'without an address asks once per run, and a forced list on every visit (Arabic: %s)',
     async (arabic, message, button) => {
-      await signInAs(backend, harness.container, '+96551114444');
+      await signInAtBackend(backend, harness.container, '+96551114444');
       // Past the enable-location step, which a newly registered user meets first.
       harness.container.read(needToSetAddressProvider.notifier).set(false);
-      const app = await renderApp(harness, {
+      const app = await renderAppOver(harness, {
         at: '/home',
         language: arabic ? arabicLocalizations : undefined,
       });
@@ -83,12 +78,12 @@ describe('AddressGuard', () => {
       expect(screen.getByText(message)).toBeTruthy();
       expect(screen.queryByText('Stores near you')).toBeNull();
 
-      await act(() => app.router.go('/home/search'));
-      await act(() => app.router.go('/home'));
+      await app.go('/home/search');
+      await app.go('/home');
       await settle();
       expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
 
-      await act(() => app.router.go('/station_home'));
+      await app.go('/station_home');
       await settle();
       expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
       await dismissSheet();
@@ -98,20 +93,20 @@ describe('AddressGuard', () => {
   );
 
   it('under a deeper page waits until its list is in view', async () => {
-    await signInAs(backend, harness.container, '+96551114444');
+    await signInAtBackend(backend, harness.container, '+96551114444');
     harness.container.read(needToSetAddressProvider.notifier).set(false);
-    const app = await renderApp(harness, { at: '/home/search' });
+    const app = await renderAppOver(harness, { at: '/home/search' });
     await settle();
     expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
-    await act(() => app.router.pop());
+    await act(() => app.router().pop());
     await settle();
-    expect(app.router.location.value).toBe('/home');
+    expect(app.location()).toBe('/home');
     expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
   });
 
   it('with addresses, the sheet picks the delivery address and closes, and the list shows', async () => {
-    await signInAs(backend, harness.container, '+96550001234');
-    await renderApp(harness, { at: '/home' });
+    await signInAtBackend(backend, harness.container, '+96550001234');
+    await renderAppOver(harness, { at: '/home' });
     await settle();
     expect(screen.getByTestId('no-address-body')).toBeTruthy();
     const choice = await screen.findByTestId('address-choice-address-sara-office');

@@ -1,33 +1,27 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CancelToken } from '@/backend/http';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartRepoProvider } from '@/features/cart';
-import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import { addressRepoProvider } from '../../state/addresses/address_providers';
 import {
-  type AddressHarness,
-  addressHarness,
-  captureDeveloperLog,
-  renderApp,
-  requestsTo,
-  signInAs,
-} from './address_test_support';
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
+  renderAppOver,
+  signInAtBackend,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
+import { arabicLocalizations } from '@/packages/common';
+import { addressRepoProvider } from '../../state/addresses/address_providers';
 
-let backend: FakeBackend;
-let harness: AddressHarness;
+const backend = fakeBackendForFile({ perTest: true });
+let harness: AppContainer;
 captureDeveloperLog();
 
 // A back end of its own for each test: they change the seeded user's addresses.
 beforeEach(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  harness = await addressHarness(backend);
-});
-afterEach(async () => {
-  await harness.close();
-  await backend.close();
+  harness = await createAppContainer(backend, { user: null });
 });
 
 const sara = '+96550001234';
@@ -39,7 +33,7 @@ const pressText = (text: string) => act(async () => fireEvent.press(screen.getBy
 /** Sara signed in, her home address selected, optionally a cart line, on the addresses screen. */
 async function openAddresses({ cart = false, arabic = false } = {}) {
   const { container } = harness;
-  await signInAs(backend, container, sara);
+  await signInAtBackend(backend, container, sara);
   const repo = container.read(addressRepoProvider);
   const { items } = await repo.fetchAddressesPage(1, new CancelToken());
   await repo.saveSelectedAddress(items[0], false);
@@ -48,7 +42,7 @@ async function openAddresses({ cart = false, arabic = false } = {}) {
       .read(cartRepoProvider)
       .addItemToLocalCart(cartLine(), CartType.normal, storeDetails());
   }
-  await renderApp(harness, {
+  await renderAppOver(harness, {
     at: '/profile/addresses',
     language: arabic ? arabicLocalizations : undefined,
   });
@@ -77,7 +71,7 @@ describe('AddressesScreen', () => {
     await openAddresses();
     await press(`address-options-${home}`);
     await pressText('Unset as primary');
-    await waitFor(() => expect(screen.queryByTestId('primary-address-section')).toBeNull());
+    await until(() => expect(screen.queryByTestId('primary-address-section')).toBeNull());
     expect(screen.getByTestId(`address-tile-${home}`)).toBeTruthy();
     expect(screen.queryByTestId('address-options-sheet')).toBeNull();
   });
@@ -90,10 +84,8 @@ describe('AddressesScreen', () => {
     await pressText('Delete');
     await screen.findByText('Address is deleted');
     expect(screen.queryByText('Reset the current cart?')).toBeNull();
-    expect(requestsTo(backend, `/api/user/address/${office}`).map((r) => r.method)).toEqual([
-      'DELETE',
-    ]);
-    await waitFor(() => expect(screen.queryByTestId(`address-tile-${office}`)).toBeNull());
+    expect(requestsTo(backend, `/user/address/${office}`).map((r) => r.method)).toEqual(['DELETE']);
+    await until(() => expect(screen.queryByTestId(`address-tile-${office}`)).toBeNull());
     expect(await carts()).toBe(true);
   });
 
@@ -110,7 +102,7 @@ describe('AddressesScreen', () => {
     ).toBeTruthy();
     await pressText('Reset');
     await screen.findByText('Address is deleted');
-    await waitFor(() => expect(screen.queryByTestId('primary-address-section')).toBeNull());
+    await until(() => expect(screen.queryByTestId('primary-address-section')).toBeNull());
     expect(await carts()).toBe(false);
   });
 
@@ -136,9 +128,9 @@ describe('AddressesScreen', () => {
 
   it('shows the empty state, and the load failure with a retry', async () => {
     const { container } = harness;
-    await signInAs(backend, container, '+96551113333');
+    await signInAtBackend(backend, container, '+96551113333');
     backend.behave({ method: 'GET', path: '/user/address', status: 503, times: 1 });
-    await renderApp(harness, { at: '/profile/addresses' });
+    await renderAppOver(harness, { at: '/profile/addresses' });
     expect(await screen.findByText("Couldn't load addresses")).toBeTruthy();
     await press('retry');
     expect(await screen.findByText('No saved addresses!')).toBeTruthy();

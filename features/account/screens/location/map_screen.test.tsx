@@ -1,30 +1,24 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LatLng } from '@/data/hooks';
-import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
-  type AddressHarness,
-  addressHarness,
-  captureDeveloperLog,
-  renderApp,
-  requestsTo,
-  signInAs,
-} from '../addresses/address_test_support';
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
+  renderAppOver,
+  signInAtBackend,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import { arabicLocalizations } from '@/packages/common';
 
-let backend: FakeBackend;
-let harness: AddressHarness;
+const backend = fakeBackendForFile({ perTest: true });
+let harness: AppContainer;
 captureDeveloperLog();
 
 beforeEach(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  harness = await addressHarness(backend);
+  harness = await createAppContainer(backend, { user: null });
   harness.device.permission = 'whileInUse';
   harness.device.position = { ...harness.device.position!, latitude: 29.3697, longitude: 47.9783 };
-});
-afterEach(async () => {
-  await harness.close();
-  await backend.close();
 });
 
 /** Lets real HTTP and the 250 ms search pause settle, React applying what came meanwhile. */
@@ -32,8 +26,8 @@ const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resol
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openPicker(arabic = false) {
-  await signInAs(backend, harness.container, '+96550001234');
-  await renderApp(harness, {
+  await signInAtBackend(backend, harness.container, '+96550001234');
+  await renderAppOver(harness, {
     at: '/profile/addresses',
     language: arabic ? arabicLocalizations : undefined,
   });

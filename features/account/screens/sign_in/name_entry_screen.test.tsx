@@ -1,36 +1,24 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { needToSetAddressProvider } from '@/app_shell/routing';
 import { authRepoProvider, authStateProvider } from '@/app_shell/session';
 import { OTPMethod } from '@/data/enums';
+import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import {
-  captureDeveloperLog,
-  renderSignInApp,
-  requestsTo,
-  type SignInApp,
-} from './sign_in_test_support';
 
-let backend: FakeBackend;
+const backend = fakeBackendForFile();
 captureDeveloperLog();
+
+/** Nobody signed in, on the phone sign-in unless told; the home screens' data stays loading. */
+const renderSignInApp = (options: Parameters<typeof renderApp>[1] = {}) =>
+  renderApp(backend, { user: null, pendingHomeData: true, at: '/auth_intro/auth', ...options });
 let nextNumber = 51_230_000;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.resetBehaviour();
-  backend.requests.length = 0;
-});
 
 /** A new number, verified: the session holds tokens but no user yet. */
 async function atNameEntry(language = undefined as typeof arabicLocalizations | undefined) {
   const phone = `+965${nextNumber++}`;
-  const app = await renderSignInApp(backend, { language, at: '/auth_intro' });
+  const app = await renderSignInApp({ language, at: '/auth_intro' });
   const repo = app.container.read(authRepoProvider);
   await repo.signIn({ phoneNumber: phone, method: 'S' }, OTPMethod.sms);
   await repo.verify({ phoneNumber: phone, otp: backend.lastOtpFor(phone) ?? '' });
@@ -44,20 +32,20 @@ const submit = () => act(async () => fireEvent(screen.getByTestId('last_name'), 
 
 describe('NameEntryScreen', () => {
   it('sends both names as typed, and signs the user in, who still has to set an address', async () => {
-    const app: SignInApp = await atNameEntry();
+    const app: TestApp = await atNameEntry();
     expect(isEnabled()).toBe(false);
     type('first_name', ' Sara');
     expect(isEnabled()).toBe(false);
     type('last_name', 'Al-Mutairi ');
     expect(isEnabled()).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('continue')));
-    await waitFor(() => expect(app.container.read(authStateProvider)).not.toBeNull());
+    await until(() => expect(app.container.read(authStateProvider)).not.toBeNull());
     const [request] = requestsTo(backend, '/user');
     expect(request.method).toBe('PATCH');
     expect(request.body).toEqual({ firstName: ' Sara', lastName: 'Al-Mutairi ' });
     expect(request.headers.authorization).toMatch(/^Bearer /);
     expect(app.container.read(needToSetAddressProvider)).toBe(true);
-    await waitFor(() => expect(app.location()).toBe('/home_categories'));
+    await until(() => expect(app.location()).toBe('/home_categories'));
   });
 
   it.each([

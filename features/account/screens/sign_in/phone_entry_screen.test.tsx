@@ -1,22 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import { captureDeveloperLog, renderSignInApp, requestsTo } from './sign_in_test_support';
 
-let backend: FakeBackend;
+const backend = fakeBackendForFile();
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.resetBehaviour();
-  backend.requests.length = 0;
-});
+/** Nobody signed in, on the phone sign-in unless told; the home screens' data stays loading. */
+const renderSignInApp = (options: Parameters<typeof renderApp>[1] = {}) =>
+  renderApp(backend, { user: null, pendingHomeData: true, at: '/auth_intro/auth', ...options });
 
 const signInRequests = () => requestsTo(backend, '/auth/one-link/sign-in');
 const continueButton = () => screen.getByTestId('continue');
@@ -33,7 +26,7 @@ async function pickCountry(index: number) {
 
 describe('PhoneEntryScreen', () => {
   it('sends a Kuwaiti number with its dial code and opens the code screen', async () => {
-    const app = await renderSignInApp(backend);
+    const app = await renderSignInApp();
     expect(isEnabled()).toBe(false);
     type('51234567');
     expect(isEnabled()).toBe(true);
@@ -49,7 +42,7 @@ describe('PhoneEntryScreen', () => {
     ['a Kuwaiti number beginning with 3', '31234567', 'Please enter a valid mobile number'],
     ['blanks only', '   ', 'This field is empty'],
   ])('refuses %s without sending anything', async (_, text, message) => {
-    const app = await renderSignInApp(backend);
+    const app = await renderSignInApp();
     type(text);
     expect(isEnabled()).toBe(false);
     // The keyboard's "go" still reaches the form, which then shows why.
@@ -60,7 +53,7 @@ describe('PhoneEntryScreen', () => {
   });
 
   it('keeps only digits of a pasted number, and its messages follow each edit after a press', async () => {
-    await renderSignInApp(backend);
+    await renderSignInApp();
     type('+965 5123-4567');
     expect(screen.getByTestId('login_phone').props.value).toBe('96551234567');
     await act(async () => fireEvent(screen.getByTestId('login_phone'), 'submitEditing'));
@@ -73,7 +66,7 @@ describe('PhoneEntryScreen', () => {
 
   it('sends nothing on a second press while the first request runs', async () => {
     backend.behave({ path: '/auth/one-link/sign-in', delayMs: 400 });
-    await renderSignInApp(backend);
+    await renderSignInApp();
     type('51234567');
     await act(async () => {
       fireEvent.press(continueButton());
@@ -84,7 +77,7 @@ describe('PhoneEntryScreen', () => {
   });
 
   it('judges the number by the new country at once, and sends a Saudi "05…" as "+9665…"', async () => {
-    const app = await renderSignInApp(backend);
+    const app = await renderSignInApp();
     type('0551234567');
     expect(isEnabled()).toBe(false);
     await pickCountry(4);
@@ -103,7 +96,7 @@ describe('PhoneEntryScreen', () => {
       body: { status: false, message: ['Too many codes, try later'] },
       times: 1,
     });
-    const app = await renderSignInApp(backend);
+    const app = await renderSignInApp();
     type('51234567');
     await act(async () => fireEvent.press(continueButton()));
     await screen.findByText('Too many codes, try later');
@@ -111,7 +104,7 @@ describe('PhoneEntryScreen', () => {
   });
 
   it('speaks Arabic', async () => {
-    await renderSignInApp(backend, { language: arabicLocalizations });
+    await renderSignInApp({ language: arabicLocalizations });
     expect(screen.getByText('أدخل رقم موبايلك')).toBeTruthy();
     expect(screen.getByText('استمرار')).toBeTruthy();
     expect(screen.getByText('شروط الاستخدام وسياسة الخصوصية')).toBeTruthy();
@@ -121,7 +114,7 @@ describe('PhoneEntryScreen', () => {
   });
 
   it('opens the terms from the link', async () => {
-    const app = await renderSignInApp(backend);
+    const app = await renderSignInApp();
     await act(async () => fireEvent.press(screen.getByText('terms of use & privacy policy')));
     expect(app.location()).toBe('/auth_intro/auth/terms_and_conditions');
   });

@@ -1,27 +1,20 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authStateProvider } from '@/app_shell/session';
 import { authTokensStateProvider } from '@/backend/session';
+import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations, englishLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { callApi } from '@/tools/fake-backend/test_client';
 import { countdownText } from '../../state/sign_in/countdown_text';
-import { captureDeveloperLog, renderSignInApp, requestsTo } from './sign_in_test_support';
 import { displayedPhoneNumber } from './verify_code_screen';
 
-let backend: FakeBackend;
+const backend = fakeBackendForFile();
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.resetBehaviour();
-  backend.requests.length = 0;
-});
+/** Nobody signed in, on the phone sign-in unless told; the home screens' data stays loading. */
+const renderSignInApp = (options: Parameters<typeof renderApp>[1] = {}) =>
+  renderApp(backend, { user: null, pendingHomeData: true, at: '/auth_intro/auth', ...options });
 
 afterEach(() => jest.useRealTimers());
 
@@ -45,7 +38,7 @@ const enterCode = (code: string) =>
 describe('VerifyCodeScreen', () => {
   it('verifies on the fourth digit; a new number goes on to the name entry', async () => {
     const code = await sendCode(newcomer);
-    const app = await renderSignInApp(backend, { at: verifyLocation(newcomer) });
+    const app = await renderSignInApp({ at: verifyLocation(newcomer) });
     expect(screen.getByText(/\+965 51234567/)).toBeTruthy();
     await enterCode(code.slice(0, 3));
     expect(requestsTo(backend, '/auth/one-link/verify')).toHaveLength(0);
@@ -62,9 +55,9 @@ describe('VerifyCodeScreen', () => {
 
   it('signs a known number in, and the router takes the user past the sign-in pages', async () => {
     const code = await sendCode(known);
-    const app = await renderSignInApp(backend, { at: verifyLocation(known) });
+    const app = await renderSignInApp({ at: verifyLocation(known) });
     await enterCode(code);
-    await waitFor(() => expect(app.location()).toBe('/home_categories'));
+    await until(() => expect(app.location()).toBe('/home_categories'));
     expect(app.container.read(authStateProvider)?.phoneNumber).toBe(known);
     expect([...app.secure.values.keys()]).toContain('auth_tokens');
   });
@@ -72,28 +65,28 @@ describe('VerifyCodeScreen', () => {
   it('shows a wrong code in the error dialog and lets the user try again', async () => {
     const code = await sendCode(known);
     const wrong = code === '0000' ? '1111' : '0000';
-    const app = await renderSignInApp(backend, { at: verifyLocation(known) });
+    const app = await renderSignInApp({ at: verifyLocation(known) });
     await enterCode(wrong);
     await screen.findByText('The verification code is incorrect');
     expect(screen.getByTestId('otp_code').props.editable).toBe(true);
     expect(app.secure.values.size).toBe(0);
     fireEvent.press(screen.getByText('OK'));
     await enterCode(code);
-    await waitFor(() => expect(app.location()).toBe('/home_categories'));
+    await until(() => expect(app.location()).toBe('/home_categories'));
   });
 
   it('fills and verifies the code of an incoming message', async () => {
     const code = await sendCode(known);
-    const app = await renderSignInApp(backend, { at: verifyLocation(known) });
+    const app = await renderSignInApp({ at: verifyLocation(known) });
     expect(app.sms.matchers).toEqual(['\\d{4,7}']);
     await act(async () => app.sms.receive(`Your ZORVIK code is ${code}`));
-    await waitFor(() => expect(app.location()).toBe('/home_categories'));
+    await until(() => expect(app.location()).toBe('/home_categories'));
   });
 
   it('counts a minute down, never shows 00:00, and offers a new code by SMS or WhatsApp', async () => {
     await sendCode(newcomer);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderSignInApp(backend, { at: verifyLocation(newcomer) });
+    await renderSignInApp({ at: verifyLocation(newcomer) });
     expect(screen.getByText('Resend code in: 01:00')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Resend code in: 00:59')).toBeTruthy();
@@ -120,7 +113,7 @@ describe('VerifyCodeScreen', () => {
     const language = name === 'Arabic' ? arabicLocalizations : englishLocalizations;
     await sendCode(newcomer);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderSignInApp(backend, { language, at: verifyLocation(newcomer) });
+    await renderSignInApp({ language, at: verifyLocation(newcomer) });
     act(() => jest.advanceTimersByTime(60_000));
     jest.useRealTimers();
     await act(async () => fireEvent.press(screen.getByText(button)));
@@ -131,7 +124,7 @@ describe('VerifyCodeScreen', () => {
   it('leaves the countdown at zero when a resend fails', async () => {
     await sendCode(newcomer);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderSignInApp(backend, { at: verifyLocation(newcomer) });
+    await renderSignInApp({ at: verifyLocation(newcomer) });
     act(() => jest.advanceTimersByTime(60_000));
     jest.useRealTimers();
     backend.behave({
@@ -147,7 +140,7 @@ describe('VerifyCodeScreen', () => {
   it('disables the code and both resend buttons while the code is checked', async () => {
     const code = await sendCode(newcomer);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderSignInApp(backend, { at: verifyLocation(newcomer) });
+    await renderSignInApp({ at: verifyLocation(newcomer) });
     act(() => jest.advanceTimersByTime(60_000));
     jest.useRealTimers();
     backend.behave({ path: '/auth/one-link/verify', delayMs: 300, times: 1 });
@@ -162,7 +155,7 @@ describe('VerifyCodeScreen', () => {
   });
 
   it('speaks Arabic', async () => {
-    await renderSignInApp(backend, {
+    await renderSignInApp({
       language: arabicLocalizations,
       at: verifyLocation(newcomer),
     });

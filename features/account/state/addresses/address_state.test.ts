@@ -5,15 +5,14 @@ import { CreateAddressParams, CreateAddressParamsMapper } from '@/data/address';
 import { AddressType, CartType, Country } from '@/data/enums';
 import { cartLine, deliveryAddress, storeDetails } from '@/data/local/testing';
 import { cartRepoProvider } from '@/features/cart';
-import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
-  type AddressHarness,
-  addressHarness,
-  captureDeveloperLog,
-  requestsTo,
-  signInAs,
-} from '../../screens/addresses/address_test_support';
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
+  signInAtBackend,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import type { ProviderContainer } from '@/packages/providers';
 import { guestUser } from '../sign_in/guest_user';
 import {
   addressesPageProvider,
@@ -26,19 +25,14 @@ import {
   updateSelectedAddressProvider,
 } from './address_state';
 
-let backend: FakeBackend;
+const backend = fakeBackendForFile({ perTest: true });
 captureDeveloperLog();
-let harness: AddressHarness;
+let harness: AppContainer;
 let nextPhone = 51_900_000;
 
 // A back end of its own for each test: they change the seeded user's addresses.
 beforeEach(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  harness = await addressHarness(backend);
-});
-afterEach(async () => {
-  await harness.close();
-  await backend.close();
+  harness = await createAppContainer(backend, { user: null });
 });
 
 const sara = '+96550001234';
@@ -84,11 +78,11 @@ function mutation(container: ProviderContainer) {
 describe('the saved addresses', () => {
   it('reads pages of ten, oldest first, and the items across them', async () => {
     const { container } = harness;
-    await signInAs(backend, container, sara);
+    await signInAtBackend(backend, container, sara);
     const page = container.listen(addressItemProvider(1), () => {});
     const second = await container.read(addressItemProvider(1).future);
     expect(second.item.id).toBe('address-sara-office');
-    const [request] = requestsTo(backend, '/api/user/address');
+    const [request] = requestsTo(backend, '/user/address');
     expect(request.query).toEqual({ page: '1', limit: '10', sortBy: 'createdAt:ASC' });
     expect(container.read(addressesPageProvider(1)).value?.totalItems).toBe(2);
     page.close();
@@ -96,11 +90,11 @@ describe('the saved addresses', () => {
 
   it('adds with exactly the body of the form, and makes a first address the selected one', async () => {
     const { container } = harness;
-    await signInAs(backend, container, newPhone());
+    await signInAtBackend(backend, container, newPhone());
     const change = mutation(container);
     await change.notifier.addAddress(body);
     expect(change.state().value).toEqual({ deleted: false });
-    const [post] = requestsTo(backend, '/api/user/address').filter((r) => r.method === 'POST');
+    const [post] = requestsTo(backend, '/user/address').filter((r) => r.method === 'POST');
     expect(post.body).toEqual(CreateAddressParamsMapper.toMap(body));
     expect((await selected(container))?.address.street).toBe('Salem Al Mubarak St');
 
@@ -113,7 +107,7 @@ describe('the saved addresses', () => {
 describe('changing the selected address', () => {
   async function withSelectedAndCart() {
     const { container } = harness;
-    await signInAs(backend, container, sara);
+    await signInAtBackend(backend, container, sara);
     const page = await container.read(addressRepoProvider).fetchAddressesPage(1, neverCancelled);
     const [home, office] = page.items;
     await container.read(addressRepoProvider).saveSelectedAddress(home, true);
@@ -179,7 +173,7 @@ describe('changing the selected address', () => {
     const change = mutation(container);
     await change.notifier.deleteAddress(home.id, true);
     expect(change.state().value).toEqual({ deleted: true });
-    expect(requestsTo(backend, `/api/user/address/${home.id}`).map((r) => r.method)).toEqual([
+    expect(requestsTo(backend, `/user/address/${home.id}`).map((r) => r.method)).toEqual([
       'DELETE',
     ]);
     expect(await selected(container)).toBeNull();
@@ -212,7 +206,7 @@ describe('the address guard', () => {
     container.read(authStateProvider.notifier).set(guestUser);
     const status = container.listen(addressGuardStatusProvider, () => {});
     expect(status.read()).toBe(true);
-    await signInAs(backend, container, newPhone());
+    await signInAtBackend(backend, container, newPhone());
     // Still loading the selection: the guarded screen shows.
     expect(status.read()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -3,15 +3,10 @@ import { sessionTokenProvider } from '@/backend/api';
 import { LatLngBounds, PlaceAutocomplete, SupportedLocations } from '@/data/address';
 import { LocationError, LocationErrorKind } from '@/data/failures';
 import { LatLng } from '@/data/hooks';
+import { type AppContainer, createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import type { ProviderContainer } from '@/packages/providers';
 import { FakeMapController } from '@/platform/maps';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import {
-  type AddressHarness,
-  addressHarness,
-  captureDeveloperLog,
-  requestsTo,
-} from '../../screens/addresses/address_test_support';
 import {
   mapScreenExtraProvider,
   selectedPlaceAutocompleteProvider,
@@ -39,20 +34,14 @@ import {
   placeDetailsStateProvider,
 } from './map_providers';
 
-let backend: FakeBackend;
+const backend = fakeBackendForFile();
 captureDeveloperLog();
-let harness: AddressHarness;
+let harness: AppContainer;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.requests.length = 0;
   backend.state.placeSessions.clear();
-  harness = await addressHarness(backend);
+  harness = await createAppContainer(backend, { user: null });
 });
-afterEach(() => harness.close());
 
 const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -236,7 +225,8 @@ describe('the accuracy circle and the device marker', () => {
   it('draws no marker while its icon loads, then one titled by the picked place', async () => {
     let loaded: (icon: { uri: string; width: number; height: number }) => void = () => {};
     await harness.close();
-    harness = await addressHarness(backend, {
+    harness = await createAppContainer(backend, {
+      user: null,
       overrides: [
         myLocationMarkerIconProvider.overrideWith(
           () => new Promise((resolve) => (loaded = resolve)),

@@ -5,24 +5,14 @@ import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { appRouterProvider } from '@/apps/zorvik/routes/app_router';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-  untilGone,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, settleRequests, until, untilGone } from '@/jest/waits';
 import {
   type AppLocalizations,
   arabicLocalizations,
   englishLocalizations,
 } from '@/packages/common';
 import { t } from '@/packages/mapper';
-import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { kuwaitClock } from '@/tools/fake-backend/catalogue';
 import { appDataOf, callApi } from '@/tools/fake-backend/test_client';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
@@ -47,29 +37,13 @@ interface CheckItem extends Slot {
   readonly capacity: number;
 }
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
 captureDeveloperLog();
-
-beforeAll(async () => {
-  setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-  resetTimeZoneForTests();
-});
-afterEach(async () => {
-  // A summary still loading its prices and the wallet answers after the test otherwise.
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-});
 
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 
 async function addStation(
-  opened: StoresApp,
+  opened: TestApp,
   station: { id: string; store: string },
   { quantity = 1, note = null as string | null } = {},
 ) {
@@ -131,11 +105,10 @@ async function takenSlotStart(): Promise<string> {
 }
 
 async function openCart(language: AppLocalizations = englishLocalizations) {
-  app = await renderStoresApp(backend, { at: '/cart', address: places.salmiya, language });
-  return app;
+  return renderApp(backend, { at: '/cart', address: places.salmiya, language });
 }
 
-function chooseTime(opened: StoresApp, time: Date | null) {
+function chooseTime(opened: TestApp, time: Date | null) {
   opened.container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time });
 }
 
@@ -143,19 +116,19 @@ function chooseTime(opened: StoresApp, time: Date | null) {
  * On the payment summary opened over the cart at `cart`, once its request has been answered (a
  * late answer fails the next test).
  */
-async function reachSummary(opened: StoresApp, cart = '/cart') {
+async function reachSummary(opened: TestApp, cart = '/cart') {
   await until(() => expect(opened.location()).toBe(`/payment_summary?from=${cart}`));
   await settleRequests(backend);
 }
 
-async function pressCheckout(opened: StoresApp) {
+async function pressCheckout(opened: TestApp) {
   await until(() => expect(screen.getByTestId('checkout')).toBeTruthy());
   await until(() => expect(opened.container.read(cartProvider).value?.cartsList.length).toBe(2));
   await act(async () => fireEvent.press(screen.getByTestId('checkout')));
 }
 
 /** What the payment summary was handed, with the windows as text. */
-function summaryExtra(opened: StoresApp) {
+function summaryExtra(opened: TestApp) {
   const extra = opened.container.read(paymentSummaryScreenExtraProvider);
   if (extra === null) throw new Error('the payment summary got no extra');
   return {

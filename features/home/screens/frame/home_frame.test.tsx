@@ -7,18 +7,17 @@ import { Address } from '@/data/address';
 import { AppThemeMode, Role, TabItem } from '@/data/enums';
 import { deliveryAddress } from '@/data/local/testing';
 import {
-  captureDeveloperLog,
-  createStoresContainer,
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
   places,
-  renderStoresApp,
-  type StoresApp,
-  type StoresContainer,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+  renderApp,
+  type TestApp,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, until } from '@/jest/waits';
 import { AppText, arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { ProviderScope } from '@/packages/providers';
 import { createRouter, RouterView, route } from '@/packages/router';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { addressTitle } from '../../state/frame/address_title';
 import { bottomTabTapOutcome } from '../../state/frame/bottom_tabs';
 import {
@@ -27,14 +26,10 @@ import {
 } from '../../state/home_screen_extras';
 import { HomeStoresFrame, type HomeTabPage, useHomeTabPage } from './home_stores_frame';
 
-let backend: FakeBackend;
-let app: StoresApp | StoresContainer | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | AppContainer | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 afterEach(async () => {
   await app?.close();
   app = null;
@@ -77,7 +72,7 @@ describe('a tap on a bottom tab', () => {
 
 describe('the main shell', () => {
   it('re-tapping Home scrolls its list up first, then opens the home categories', async () => {
-    const opened = await renderStoresApp(backend, { at: '/home', role: Role.guest });
+    const opened = await renderApp(backend, { at: '/home', user: Role.guest });
     app = opened;
     await until(() => expect(screen.getByTestId('home-stores-frame')).toBeTruthy());
     const below = listAt(300);
@@ -94,9 +89,9 @@ describe('the main shell', () => {
   });
 
   it('labels its tabs in both languages', async () => {
-    app = await renderStoresApp(backend, {
+    app = await renderApp(backend, {
       at: '/home',
-      role: Role.guest,
+      user: Role.guest,
       language: arabicLocalizations,
     });
     await until(() => expect(screen.getByText('الرئيسية')).toBeTruthy());
@@ -111,7 +106,7 @@ describe('the "Deliver to" bar', () => {
     ['a user without an address', Role.user, null, 'Not selected address'],
     ['a user with a labelled address', Role.user, places.salmiya, 'Home'],
   ])('shows what it knows of the address of %s', async (_, role, address, line) => {
-    app = await renderStoresApp(backend, { at: '/home', role, address });
+    app = await renderApp(backend, { at: '/home', user: role, address });
     const bar = () => within(screen.getByTestId('deliver-to'));
     await until(() => expect(bar().getByText(line)).toBeTruthy());
     expect(bar().getByText('Deliver to')).toBeTruthy();
@@ -140,7 +135,7 @@ function Page() {
 
 describe('the search button', () => {
   it('shows once the page header has scrolled away, and opens the search of the branch', async () => {
-    const made = await createStoresContainer(backend, { role: Role.guest });
+    const made = await createAppContainer(backend, { user: Role.guest });
     app = made;
     const router = createRouter<ReactNode>({
       initialLocation: '/home',

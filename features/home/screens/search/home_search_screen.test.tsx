@@ -1,34 +1,21 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
-import {
-  captureDeveloperLog,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   await app?.close();
   app = null;
 });
 
-async function open(options: Parameters<typeof renderStoresApp>[1]) {
-  app = await renderStoresApp(backend, options);
+async function open(options: Parameters<typeof renderApp>[1]) {
+  app = await renderApp(backend, options);
   return app;
 }
 
@@ -37,7 +24,7 @@ const type = (text: string) =>
 
 describe('the home search', () => {
   it('finds stores and opens one drawn from its result', async () => {
-    const opened = await open({ at: '/home/search', role: Role.guest });
+    const opened = await open({ at: '/home/search', user: Role.guest });
     expect(screen.getByText('Shops')).toBeTruthy();
     expect(screen.getByText('Products')).toBeTruthy();
     await type('qahwa');
@@ -50,7 +37,7 @@ describe('the home search', () => {
   });
 
   it('finds products and opens one under its store', async () => {
-    const opened = await open({ at: '/home/search', role: Role.guest });
+    const opened = await open({ at: '/home/search', user: Role.guest });
     await act(async () => fireEvent.press(screen.getByTestId('home-search-tab-1')));
     await type('turkish');
     await until(() =>
@@ -67,13 +54,13 @@ describe('the home search', () => {
   });
 
   it('says when nothing is found', async () => {
-    await open({ at: '/home/search', role: Role.guest });
+    await open({ at: '/home/search', user: Role.guest });
     await type('zzzzqqqq');
     await until(() => expect(screen.getByText('No search results!')).toBeTruthy());
   });
 
   it('in the stations, searches catering and stations and has no store search', async () => {
-    await open({ at: '/station_home/search?skip-selecting-time=true', role: Role.guest });
+    await open({ at: '/station_home/search?skip-selecting-time=true', user: Role.guest });
     expect(screen.getByText('Catering & Stations')).toBeTruthy();
     await type('shawarma');
     await until(() => expect(screen.getByText("Couldn't load search results")).toBeTruthy());
@@ -82,7 +69,7 @@ describe('the home search', () => {
   });
 
   it('speaks Arabic', async () => {
-    await open({ at: '/home/search', role: Role.guest, language: arabicLocalizations });
+    await open({ at: '/home/search', user: Role.guest, language: arabicLocalizations });
     expect(screen.getByText('متاجر')).toBeTruthy();
     expect(screen.getByText('منتجات')).toBeTruthy();
     await type('zzzzqqqq');

@@ -2,14 +2,13 @@
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { HomeCategory, Role } from '@/data/enums';
 import {
-  captureDeveloperLog,
-  createStoresContainer,
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
   places,
-  requestsTo,
-  type StoresContainer,
-} from '@/features/stores/screens/stores_test_support';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   homeSearchQueryProvider,
   productSearchItemProvider,
@@ -17,24 +16,17 @@ import {
   storesSearchPageProvider,
 } from './home_search_providers';
 
-let backend: FakeBackend;
-let app: StoresContainer | null = null;
+const backend = fakeBackendForFile();
+let app: AppContainer | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   await app?.close();
   app = null;
 });
 
-async function containerFor(options: Parameters<typeof createStoresContainer>[1] = {}) {
-  app = await createStoresContainer(backend, options);
+async function containerFor(options: Parameters<typeof createAppContainer>[1] = {}) {
+  app = await createAppContainer(backend, options);
   return app.container;
 }
 
@@ -47,7 +39,7 @@ function type(container: ProviderContainer, text: string | null) {
 
 describe('the home search', () => {
   it('sends one request for what was typed within the pause, with the last text', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const seen = container.listen(normalStores, () => {});
     for (const text of ['c', 'co', 'coffee']) {
       type(container, text);
@@ -61,7 +53,7 @@ describe('the home search', () => {
   });
 
   it('sends nothing when the search closes within the pause', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const seen = container.listen(normalStores, () => {});
     type(container, 'coffee');
     await pause(100);
@@ -71,7 +63,7 @@ describe('the home search', () => {
   });
 
   it('answers an empty page without asking while nothing is typed', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const seen = container.listen(normalStores, () => {});
     const page = await container.read(normalStores.future);
     expect([page.items.length, page.totalItems]).toEqual([0, 0]);
@@ -83,7 +75,7 @@ describe('the home search', () => {
     ['a guest', Role.guest, null, {}],
     ['a user with an address', Role.user, places.salmiya, { lat: '29.3339', long: '48.0761' }],
   ])('searches products at the point of %s', async (_, role, address, point) => {
-    const container = await containerFor({ role, address });
+    const container = await containerFor({ user: role, address });
     type(container, 'latte');
     const key = { homeCategory: HomeCategory.normal, page: 1 };
     const seen = container.listen(productsSearchPageProvider(key), () => {});
@@ -97,7 +89,7 @@ describe('the home search', () => {
   });
 
   it('sends the chosen station time with a station search, and has no store search there', async () => {
-    const container = await containerFor({ role: Role.user, address: places.salmiya });
+    const container = await containerFor({ user: Role.user, address: places.salmiya });
     container
       .read(selectedStationTimeProvider.notifier)
       .set({ prompted: true, time: new Date('2026-03-10T19:00:00+03:00') });
@@ -117,7 +109,7 @@ describe('the home search', () => {
   });
 
   it('reads results item by item', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     type(container, 'latte');
     const item = productSearchItemProvider({ homeCategory: HomeCategory.normal, index: 0 });
     const seen = container.listen(item, () => {});

@@ -2,36 +2,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TabItem } from '@/data/enums';
 import { tabScrollControllerProvider } from '@/features/home';
-import {
-  captureDeveloperLog,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations, englishLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   backend.resetBehaviour();
   await app?.close();
   app = null;
 });
 
-async function open(options: Parameters<typeof renderStoresApp>[1]) {
-  app = await renderStoresApp(backend, options);
+async function open(options: Parameters<typeof renderApp>[1]) {
+  app = await renderApp(backend, options);
   return app;
 }
 

@@ -3,18 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { paymentSuccessLocationFor } from '@/app_shell/routing';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { setUpTimeZone } from '@/packages/time_zone';
-import { defaultCatalogue, type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import { defaultCatalogue, type FakeBackend } from '@/tools/fake-backend';
 import {
   addGiftCookies,
   layOutCarousel,
@@ -28,20 +20,8 @@ import {
 } from '../../state/neqsa_screen_extras';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-let app: StoresApp | null = null;
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(async () => {
-  // Continue opens the gift summary, which may still be loading its prices and the wallet.
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  backend.resetBehaviour();
-});
+const backend = fakeBackendForFile();
+let app: TestApp;
 
 const fromCart = '/cart/neqsa_recipient_information/neqsa_customization';
 const fromCategory =
@@ -57,8 +37,8 @@ async function openCustomization({
   at?: string;
   answers?: NeqsaCustomizationExtra | null;
   on?: FakeBackend;
-} = {}): Promise<StoresApp> {
-  app = await renderStoresApp(on, {
+} = {}): Promise<TestApp> {
+  app = await renderApp(on, {
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
   });
@@ -70,7 +50,7 @@ async function openCustomization({
 }
 
 const wrapperRequests = (on = backend) => requestsTo(on, '/neqsa/wrapper');
-const handedOn = () => app!.container.read(neqsaPaymentSummaryScreenExtraProvider);
+const handedOn = () => app.container.read(neqsaPaymentSummaryScreenExtraProvider);
 const chosen = (id: string) => screen.getByTestId(`wrapper-${id}`).props['aria-selected'];
 
 async function loaded() {
@@ -207,14 +187,7 @@ describe('the gift customization', () => {
 });
 
 describe('the gift customization without wrappers', () => {
-  let bare: FakeBackend;
-  beforeAll(async () => {
-    bare = await startFakeBackend({
-      port: 0,
-      seed: { catalogue: { ...defaultCatalogue(), wrappers: [] } },
-    });
-  });
-  afterAll(() => bare.close());
+  const bare = fakeBackendForFile({ seed: { catalogue: { ...defaultCatalogue(), wrappers: [] } } });
 
   it.each([
     ['English', false, 'No wrappers yet'],

@@ -1,19 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NeqsaRecipient } from '@/data/checkout';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-  untilGone,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, settleRequests, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { setUpTimeZone } from '@/packages/time_zone';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   addGiftCookies,
   layOutCarousel,
@@ -27,20 +17,8 @@ import {
 import { userNeqsatProvider } from '../../state/recipient/user_neqsat';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-let app: StoresApp | null = null;
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(async () => {
-  // A summary still loading its prices and the wallet answers after the test otherwise.
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  backend.resetBehaviour();
-});
+const backend = fakeBackendForFile();
+let app: TestApp;
 
 const recipient = (message: string | null = 'Happy new year!') =>
   new NeqsaRecipient({
@@ -62,9 +40,9 @@ async function openSummary({
   /** The page the summary was opened over. */
   from?: string;
 } = {}) {
-  app = await renderStoresApp(backend, {
+  app = await renderApp(backend, {
     // Signed in at the back end: the summary shows the user's wallet.
-    signInAs: '+96550001234',
+    user: '+96550001234',
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
   });
@@ -212,8 +190,8 @@ describe('from the wrapper to the gift payment summary', () => {
     ['English', false],
     ['Arabic', true],
   ])('in %s, Continue opens the gift summary for the chosen wrapper', async (_, arabic) => {
-    app = await renderStoresApp(backend, {
-      signInAs: '+96550001234',
+    app = await renderApp(backend, {
+      user: '+96550001234',
       address: places.salmiya,
       language: arabic ? arabicLocalizations : undefined,
     });

@@ -4,16 +4,9 @@ import { GiftCard } from '@/data/cart';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartServiceProvider } from '@/features/cart';
-import {
-  captureDeveloperLog,
-  renderStoresApp,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { setUpTimeZone } from '@/packages/time_zone';
-import { pinWallClock } from '@/packages/time_zone/testing';
 import {
   type ContactPicker,
   ContactsPermissionDeniedError,
@@ -21,24 +14,12 @@ import {
   contactReply,
   FakeContactPicker,
 } from '@/platform/contacts';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { neqsaCustomizationScreenExtraProvider } from '../../state/neqsa_screen_extras';
 import { contactPickerProvider } from '../../state/recipient/contact_picker';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-let app: StoresApp | null = null;
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => pinWallClock(new Date('2026-12-30T10:00:00+03:00')));
-afterEach(async () => {
-  await app?.close();
-  app = null;
-  jest.useRealTimers();
-});
+const backend = fakeBackendForFile();
+let app: TestApp;
 
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 const card = (message: string | null) =>
@@ -51,7 +32,8 @@ async function openRecipient({
   at = '/cart/neqsa_recipient_information',
   picker = new FakeContactPicker() as ContactPicker,
 } = {}) {
-  app = await renderStoresApp(backend, {
+  app = await renderApp(backend, {
+    now: new Date('2026-12-30T10:00:00+03:00'),
     language: arabic ? arabicLocalizations : undefined,
     overrides: [contactPickerProvider.overrideWithValue(picker)],
   });
@@ -75,7 +57,7 @@ async function openRecipient({
   return opened;
 }
 
-const extra = () => app!.container.read(neqsaCustomizationScreenExtraProvider);
+const extra = () => app.container.read(neqsaCustomizationScreenExtraProvider);
 const field = (testID: string) => screen.getByTestId(testID).props.value as string;
 const continueEnabled = () =>
   screen.getByTestId('recipient-continue').props.accessibilityState?.disabled !== true;
@@ -217,7 +199,7 @@ describe('the recipient information screen', () => {
     fireEvent.changeText(screen.getByTestId('recipient-phone'), '50000000');
     await act(async () => fireEvent.press(screen.getByTestId('recipient-continue')));
     expect(extra()?.notificationTime).toEqual(new Date('2027-01-03T00:00:00+03:00'));
-    await until(() => expect(app!.location()).toMatch(/neqsa_customization$/));
+    await until(() => expect(app.location()).toMatch(/neqsa_customization$/));
     await settleRequests(backend);
   });
 

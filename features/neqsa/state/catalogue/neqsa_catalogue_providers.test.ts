@@ -1,17 +1,11 @@
 /** @jest-environment node */
-
 import { appSettingsControllerProvider, arabicLocale } from '@/app_shell/settings';
 import { EmptyListException, EndOfListException } from '@/data/failures';
 import { NeqsaCategory, NeqsaCategoryMapper } from '@/data/neqsa';
 import { NeqsaProduct } from '@/data/products';
-import {
-  captureDeveloperLog,
-  createStoresContainer,
-  requestsTo,
-  type StoresContainer,
-} from '@/features/stores/screens/stores_test_support';
+import { type AppContainer, createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { arabicLocalizations, englishLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   neqsaCategoriesNotLoaded,
   neqsaCategoriesProvider,
@@ -22,17 +16,10 @@ import {
   neqsaSearchQueryProvider,
 } from './neqsa_catalogue_providers';
 
-let backend: FakeBackend;
-let made: StoresContainer | null = null;
+const backend = fakeBackendForFile();
+let made: AppContainer | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   backend.resetBehaviour();
   await made?.close();
@@ -40,7 +27,7 @@ afterEach(async () => {
 });
 
 async function containerIn(language = englishLocalizations) {
-  made = await createStoresContainer(backend, { language });
+  made = await createAppContainer(backend, { language });
   return made.container;
 }
 

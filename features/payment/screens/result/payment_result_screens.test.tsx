@@ -2,20 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appRouterProvider } from '@/apps/zorvik/routes';
 import { CartType } from '@/data/enums';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, places, renderApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { fils } from '@/packages/money';
 import type { Override } from '@/packages/providers';
-import { setUpTimeZone } from '@/packages/time_zone';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   type PaymentSuccessfulScreenExtra,
   paymentSuccessfulScreenExtraProvider,
@@ -25,22 +16,10 @@ import { paymentFailedScreenExtraProvider } from '../../state/result/payment_res
 import { paidOrder, paidSummary } from '../../state/result/payment_result_test_support';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-let app: StoresApp | null = null;
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(async () => {
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  backend.resetBehaviour();
-});
+const backend = fakeBackendForFile();
 
 async function openApp(arabic = false, overrides: Override[] = []) {
-  app = await renderStoresApp(backend, {
+  const app = await renderApp(backend, {
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
     overrides,

@@ -6,25 +6,14 @@ import { CartType } from '@/data/enums';
 import { DateTimeRange } from '@/data/hooks';
 import { ScheduleRange } from '@/data/schedule';
 import { noScheduleSelections, withScheduleRange } from '@/features/checkout';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-  untilGone,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { setUpTimeZone } from '@/packages/time_zone';
 import type { SimulatedPaymentGateway } from '@/platform/payment_gateway';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { cartLocalDataSourceProvider } from '../../../cart/state/cart_repository';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { paymentSummaryScreenExtraProvider } from '../../../checkout/state/checkout_screen_extras';
 import { paymentConfirmationDelaysProvider } from '../../state/order_payment';
-import { paymentGatewayProvider } from '../../state/payment_service';
 import {
   darAlQahwa,
   grillHouse,
@@ -34,20 +23,10 @@ import {
 
 captureDeveloperLog();
 const sara = '+96550001234';
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+// Each case has the back end to itself: Sara's wallet and the stores' days start over.
+const backend = fakeBackendForFile({ perTest: true });
+let app: TestApp;
 let gateway: SimulatedPaymentGateway;
-beforeAll(() => setUpTimeZone('Asia/Kuwait'));
-beforeEach(async () => {
-  // Each case has the back end to itself: Sara's wallet and the stores' days start over.
-  backend = await startFakeBackend({ port: 0 });
-});
-afterEach(async () => {
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  await backend.close();
-});
 
 const kw = (text: string) => new Date(`${text}:00+03:00`);
 const window = (start: string, end: string) => new DateTimeRange(kw(start), kw(end));
@@ -76,14 +55,14 @@ const selections = () =>
 
 /** The summary of both stores' carts (11.150 to pay), opened from the checkout. */
 async function openSummary({ arabic = false, stores = 'both' as 'both' | 'dar' } = {}) {
-  app = await renderStoresApp(backend, {
-    signInAs: sara,
+  const opened = await renderApp(backend, {
+    user: sara,
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
     overrides: [paymentConfirmationDelaysProvider.overrideWithValue([20])],
   });
-  const opened = app;
-  gateway = opened.container.read(paymentGatewayProvider) as SimulatedPaymentGateway;
+  app = opened;
+  gateway = opened.gateway();
   const add = (line: CartItem, store: CartStoreDetails) =>
     act(() =>
       opened.container
@@ -111,7 +90,7 @@ const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };
 const storedCarts = async () =>
-  (await app!.container.read(cartLocalDataSourceProvider).readCarts()).cartsList.length;
+  (await app.container.read(cartLocalDataSourceProvider).readCarts()).cartsList.length;
 const orders = () => backend.state.orders;
 
 describe('paying on the payment summary', () => {

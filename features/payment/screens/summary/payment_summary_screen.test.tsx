@@ -5,18 +5,9 @@ import { CartType } from '@/data/enums';
 import { DateTimeRange } from '@/data/hooks';
 import { ScheduleRange } from '@/data/schedule';
 import { noScheduleSelections, withScheduleRange } from '@/features/checkout';
-import {
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, places, renderApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { setUpTimeZone } from '@/packages/time_zone';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { paymentSummaryScreenExtraProvider } from '../../../checkout/state/checkout_screen_extras';
 import {
@@ -27,20 +18,7 @@ import {
 } from '../../state/summary/payment_summary_test_support';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-let app: StoresApp | null = null;
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(async () => {
-  // A summary still loading its prices and the wallet answers after the test otherwise.
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  backend.resetBehaviour();
-});
+const backend = fakeBackendForFile();
 
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 const kw = (text: string) => new Date(`${text}:00+03:00`);
@@ -71,13 +49,12 @@ async function openSummary({
   arabic?: boolean;
   extra?: boolean;
 } = {}) {
-  app = await renderStoresApp(backend, {
+  const opened = await renderApp(backend, {
     // Signed in at the back end: the summary shows the user's wallet.
-    signInAs: '+96550001234',
+    user: '+96550001234',
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
   });
-  const opened = app;
   const add = (line: ReturnType<typeof lattes>, store: CartStoreDetails) =>
     act(() =>
       opened.container

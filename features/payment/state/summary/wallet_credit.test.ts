@@ -1,31 +1,20 @@
 /** @jest-environment node */
 import { ServerException } from '@/data/failures';
 import {
-  catalogueContainer,
-  quietDeveloperLog,
-  requestsTo,
+  createAppContainer,
+  fakeBackendForFile,
+  places,
   sara,
   yousefVip,
-} from '@/features/stores/screens/catalogue_test_support';
-import type { ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { walletCreditProvider } from './wallet_credit';
 
-quietDeveloperLog();
-let backend: FakeBackend;
-let container: ProviderContainer | undefined;
-beforeAll(async () => {
-  backend = await startFakeBackend({ now: () => Date.parse('2026-03-01T09:00:00Z') });
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  backend.resetBehaviour();
-  container?.dispose();
-  container = undefined;
-});
+captureDeveloperLog();
+const backend = fakeBackendForFile({ now: () => Date.parse('2026-03-01T09:00:00Z') });
 
-const creditOf = async (user: string) => {
-  container = await catalogueContainer(backend, { user });
+const creditOf = async (user: typeof sara) => {
+  const { container } = await createAppContainer(backend, { user, address: places.kuwaitCity });
   backend.requests.length = 0;
   return container.read(walletCreditProvider.future);
 };

@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode, Role } from '@/data/enums';
-import {
-  captureDeveloperLog,
-  createStoresContainer,
-  requestsTo,
-  type StoresContainer,
-} from '@/features/stores/screens/stores_test_support';
+import { type AppContainer, createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import {
   type AppLocalizations,
   arabicLocalizations,
@@ -16,7 +12,6 @@ import {
   KitScope,
 } from '@/packages/common';
 import { ProviderScope } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   neqsaProductDetailsProvider,
   productDetailsProvider,
@@ -24,17 +19,10 @@ import {
 import { ProductDetailsErrorView } from './product_details_error_view';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
-let backend: FakeBackend;
-let app: StoresContainer | null = null;
+const backend = fakeBackendForFile();
+let app: AppContainer | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   await app?.close();
   app = null;
@@ -48,7 +36,7 @@ async function showFailure(
   id: string,
   language: AppLocalizations,
 ) {
-  app = await createStoresContainer(backend, { role: Role.guest, language });
+  app = await createAppContainer(backend, { user: Role.guest, language });
   const member = details(id);
   render(
     <ProviderScope container={app.container}>
@@ -57,7 +45,7 @@ async function showFailure(
       </KitScope>
     </ProviderScope>,
   );
-  await waitFor(() => expect(app?.container.read(member).hasError).toBe(true), {
+  await until(() => expect(app?.container.read(member).hasError).toBe(true), {
     timeout: 5_000,
   });
 }
@@ -80,7 +68,7 @@ describe('a product page that could not load', () => {
     // The retried request is held, so the second tap comes while it is still loading.
     backend.behave({ path: '/client/product/no-such-gift', delayMs: 400, times: 1 });
     fireEvent.press(screen.getByTestId('retry'));
-    await waitFor(() => expect(gets('no-such-gift')).toHaveLength(2), { timeout: 5_000 });
+    await until(() => expect(gets('no-such-gift')).toHaveLength(2), { timeout: 5_000 });
     fireEvent.press(screen.getByTestId('retry'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(gets('no-such-gift')).toHaveLength(2);

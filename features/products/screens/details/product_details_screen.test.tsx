@@ -2,27 +2,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CartType } from '@/data/enums';
 import { cartProvider } from '@/features/cart';
-import {
-  captureDeveloperLog,
-  renderStoresApp,
-  type StoresApp,
-  settleRequests,
-  until,
-} from '@/features/stores/screens/stores_test_support';
+import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   await app?.close();
   app = null;
@@ -36,7 +23,7 @@ const sajOption = (group: string, option: string) =>
   `option-row-levant-table-cheese-saj--${group}--${option}`;
 
 async function open(at: string, language = false, address: typeof hawalli | null = hawalli) {
-  app = await renderStoresApp(backend, {
+  app = await renderApp(backend, {
     at,
     address,
     language: language ? arabicLocalizations : undefined,
@@ -45,7 +32,7 @@ async function open(at: string, language = false, address: typeof hawalli | null
   return app;
 }
 
-const cartLines = (opened: StoresApp) => {
+const cartLines = (opened: TestApp) => {
   const carts = opened.container.read(cartProvider);
   return carts.hasValue
     ? carts.value!.cartsList.toArray().flatMap((cart) => [...cart.cartItems])

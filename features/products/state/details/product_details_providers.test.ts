@@ -4,16 +4,15 @@ import { Role, SelectionMode } from '@/data/enums';
 import { ServerException } from '@/data/failures';
 import { saveSelectedAddressLocally } from '@/features/account';
 import {
+  type AppContainer,
   addressAt,
-  captureDeveloperLog,
-  createStoresContainer,
+  createAppContainer,
+  fakeBackendForFile,
   places,
-  requestsTo,
-  type StoresContainer,
-} from '@/features/stores/screens/stores_test_support';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { MappingFailure } from '@/packages/mapper';
 import type { FutureProvider, ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { productDetailsPath } from '../../remote/products_remote_data_source';
 import {
   neqsaProductDetailsProvider,
@@ -21,14 +20,10 @@ import {
   productDetailsProvider,
 } from './product_details_providers';
 
-let backend: FakeBackend;
-let app: StoresContainer | null = null;
+const backend = fakeBackendForFile();
+let app: AppContainer | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
   backend.requests.length = 0;
   backend.resetBehaviour();
@@ -38,8 +33,8 @@ afterEach(async () => {
   app = null;
 });
 
-async function containerFor(options: Parameters<typeof createStoresContainer>[1] = {}) {
-  app = await createStoresContainer(backend, options);
+async function containerFor(options: Parameters<typeof createAppContainer>[1] = {}) {
+  app = await createAppContainer(backend, options);
   return app.container;
 }
 
@@ -64,7 +59,7 @@ describe('an ordinary product page', () => {
     ['a user without an address', Role.user, null, {}],
     ['a guest, even with an address stored', Role.guest, places.salmiya, {}],
   ])('is asked for at the point of %s', async (_, role, address, query) => {
-    const container = await containerFor({ role, address });
+    const container = await containerFor({ user: role, address });
     const details = await load(container, productDetailsProvider(latte));
     expect(details).toBeInstanceOf(NormalProductDetails);
     expect(details).toMatchObject({
@@ -85,7 +80,7 @@ describe('an ordinary product page', () => {
   });
 
   it('is asked again, for the new point, when the selected address moves', async () => {
-    const container = await containerFor({ role: Role.user, address: places.salmiya });
+    const container = await containerFor({ user: Role.user, address: places.salmiya });
     const sub = container.listen(productDetailsProvider(latte), () => {});
     try {
       await container.read(productDetailsProvider(latte).future);
@@ -104,7 +99,7 @@ describe('an ordinary product page', () => {
   });
 
   it("fails with the server's message for a product it does not know", async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const failure = await load(container, productDetailsProvider('no-such-dish')).catch((e) => e);
     expect(failure).toBeInstanceOf(ServerException);
     // The server's refusal carries its own message, which the error view shows.
@@ -125,7 +120,7 @@ describe('an ordinary product page', () => {
     ],
     ['a page that is a list', (page) => [page], /Failed to decode NormalProductDetails/],
   ])('fails on %s with a decoding failure that names it', async (_, spoil, message) => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const good = (await load(container, productDetailsProvider(latte))).toMap() as Page;
     const body = spoil(good);
     backend.behave({
@@ -142,7 +137,7 @@ describe('an ordinary product page', () => {
 
 describe('a gift product page', () => {
   it('is asked for without a point, whoever asks', async () => {
-    const container = await containerFor({ role: Role.user, address: places.salmiya });
+    const container = await containerFor({ user: Role.user, address: places.salmiya });
     const details = await load(container, neqsaProductDetailsProvider(giftCookies));
     expect(details).toBeInstanceOf(NeqsaProductDetails);
     expect(details).toMatchObject({ supportsGiftCard: true, storeId: 'branch-dar-al-qahwa' });

@@ -6,27 +6,22 @@ import type { Variation } from '@/data/products';
 import { saveSelectedAddressLocally } from '@/features/account';
 import { emptySelections, selectOption } from '@/features/products';
 import {
+  type AppContainer,
   addressAt,
-  captureDeveloperLog,
-  createStoresContainer,
+  createAppContainer,
+  fakeBackendForFile,
   places,
-  requestsTo,
-  type StoresContainer,
-} from '@/features/stores/screens/stores_test_support';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { MappingFailure } from '@/packages/mapper';
 import type { FutureProvider, ProviderContainer } from '@/packages/providers';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { splitStationGroups, stationDetailsProvider, stationDetailsTotal } from '../..';
 
-let backend: FakeBackend;
-let app: StoresContainer | null = null;
+const backend = fakeBackendForFile();
+let app: AppContainer | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
   backend.requests.length = 0;
   backend.resetBehaviour();
@@ -36,8 +31,8 @@ afterEach(async () => {
   app = null;
 });
 
-async function containerFor(options: Parameters<typeof createStoresContainer>[1] = {}) {
-  app = await createStoresContainer(backend, options);
+async function containerFor(options: Parameters<typeof createAppContainer>[1] = {}) {
+  app = await createAppContainer(backend, options);
   return app.container;
 }
 
@@ -80,7 +75,7 @@ describe('a station page', () => {
       'branch-live-stations-kw',
     ],
   ])('is asked for at the point of %s', async (_, role, address, query, branch) => {
-    const container = await containerFor({ role, address });
+    const container = await containerFor({ user: role, address });
     const details = await load(container, stationDetailsProvider(popcorn));
     expect(details).toBeInstanceOf(StationDetails);
     expect(details).toMatchObject({
@@ -95,7 +90,7 @@ describe('a station page', () => {
   });
 
   it('is asked again, for the new point, when the selected address moves', async () => {
-    const container = await containerFor({ role: Role.user, address: places.salmiya });
+    const container = await containerFor({ user: Role.user, address: places.salmiya });
     const sub = container.listen(stationDetailsProvider(popcorn), () => {});
     try {
       await container.read(stationDetailsProvider(popcorn).future);
@@ -114,7 +109,7 @@ describe('a station page', () => {
   });
 
   it('carries its specs, details and female staff in the app language', async () => {
-    const container = await containerFor({ role: Role.guest, language: arabicLocalizations });
+    const container = await containerFor({ user: Role.guest, language: arabicLocalizations });
     const details = await load(container, stationDetailsProvider(popcorn));
     expect(details.name).toBe('عربة بوب كورن');
     expect(details.details).toMatch(/ثلاث ساعات/);
@@ -127,7 +122,7 @@ describe('a station page', () => {
   });
 
   it('comes to 20.500 with caramel, two extra hours and female staff', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const details = await load(container, stationDetailsProvider(popcorn));
     const groups = splitStationGroups(details.variations);
     expect(groups.ordinary.map((g) => g.type)).toEqual([
@@ -155,7 +150,7 @@ describe('a station page', () => {
   });
 
   it("fails with the server's message for a station it does not know", async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     // An ordinary product is no station either.
     for (const id of ['no-such-station', 'dar-al-qahwa-spanish-latte']) {
       const failure = await load(container, stationDetailsProvider(id)).catch((e) => e);
@@ -165,7 +160,7 @@ describe('a station page', () => {
   });
 
   it('keeps an id that looks like a path inside one segment', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const failure = await load(container, stationDetailsProvider('../product/x?lat=1')).catch(
       (e) => e,
     );
@@ -176,7 +171,7 @@ describe('a station page', () => {
   });
 
   it('fails with a decoding failure that names the missing female staff', async () => {
-    const container = await containerFor({ role: Role.guest });
+    const container = await containerFor({ user: Role.guest });
     const good = (await load(container, stationDetailsProvider(popcorn))).toMap() as Record<
       string,
       unknown

@@ -1,24 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
+import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import {
-  captureDeveloperLog,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  until,
-} from '../stores_test_support';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
   backend.requests.length = 0;
   backend.resetBehaviour();
@@ -28,8 +18,8 @@ afterEach(async () => {
   app = null;
 });
 
-async function open(options: Parameters<typeof renderStoresApp>[1]) {
-  app = await renderStoresApp(backend, options);
+async function open(options: Parameters<typeof renderApp>[1]) {
+  app = await renderApp(backend, options);
   return app;
 }
 
@@ -37,7 +27,7 @@ const abayaStores = ['Black Pearl', 'Layla Couture', 'Noor Abayas', 'Silk & Sand
 
 describe('the expo', () => {
   it('shows its categories, a tapped one with its stores, and a tapped store', async () => {
-    const opened = await open({ at: '/home_categories/expo_categories', role: Role.guest });
+    const opened = await open({ at: '/home_categories/expo_categories', user: Role.guest });
     await until(() => expect(screen.getByTestId('expo-category-expo-abayas')).toBeTruthy());
     for (const id of ['expo-abayas', 'expo-perfumes', 'expo-home', 'expo-kids']) {
       expect(screen.getByTestId(`expo-category-${id}`)).toBeTruthy();
@@ -60,7 +50,7 @@ describe('the expo', () => {
   });
 
   it('fetches a category opened by its location alone', async () => {
-    await open({ at: '/home_categories/expo_categories/expo/expo-kids', role: Role.guest });
+    await open({ at: '/home_categories/expo_categories/expo/expo-kids', user: Role.guest });
     await until(() => expect(screen.getByTestId('expo-banner')).toBeTruthy());
     await until(() => expect(screen.getByText('Little Falcon')).toBeTruthy());
     expect(requestsTo(backend, '/client/expo/category/expo-kids')).toHaveLength(1);
@@ -72,13 +62,13 @@ describe('the expo', () => {
       body: { status: true, data: [], meta: { totalItems: 0, itemsPerPage: 10 } },
       status: 200,
     });
-    await open({ at: '/home_categories/expo_categories/expo/expo-kids', role: Role.guest });
+    await open({ at: '/home_categories/expo_categories/expo/expo-kids', user: Role.guest });
     await until(() => expect(screen.getByText('No vendors available!')).toBeTruthy());
   });
 
   it('offers a retry when the expo cannot be loaded', async () => {
     backend.behave({ path: '/client/expo/home', status: 500, times: 1 });
-    await open({ at: '/home_categories/expo_categories', role: Role.guest });
+    await open({ at: '/home_categories/expo_categories', user: Role.guest });
     await until(() =>
       expect(screen.getByText("Sorry, we couldn't load Expo categories 🤦🏻‍♀️")).toBeTruthy(),
     );
@@ -90,7 +80,7 @@ describe('the expo', () => {
     backend.behave({ path: '/client/expo/home', status: 500, times: 1 });
     await open({
       at: '/home_categories/expo_categories',
-      role: Role.guest,
+      user: Role.guest,
       language: arabicLocalizations,
     });
     await until(() => expect(screen.getByText('ماقدرنا نحمّل فئات المعارض 🤦🏻‍♀️')).toBeTruthy());

@@ -2,36 +2,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
 import { saveSelectedAddressLocally } from '@/features/account';
+import { addressAt, fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import {
-  addressAt,
-  captureDeveloperLog,
-  places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  until,
-} from '../stores_test_support';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   await app?.close();
   app = null;
 });
 
-async function open(options: Parameters<typeof renderStoresApp>[1]) {
-  app = await renderStoresApp(backend, options);
+async function open(options: Parameters<typeof renderApp>[1]) {
+  app = await renderApp(backend, options);
   return app;
 }
 
@@ -48,7 +33,7 @@ describe('the store locator', () => {
     // The back end names the first branch; a guest goes there, served or not.
     ['a guest', Role.guest, null, '/home/store/branch-dar-al-qahwa'],
   ])('opens the serving branch for %s', async (_, role, address, target) => {
-    const opened = await open({ at: locator, role, address });
+    const opened = await open({ at: locator, user: role, address });
     await until(() => expect(opened.location()).toBe(target));
     await until(() => expect(screen.getByText('Dar Al Qahwa')).toBeTruthy());
   });

@@ -1,41 +1,31 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StoreMapper } from '@/data/catalogue';
 import { CartType, HomeCategory, Role } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartLocalDataSourceProvider, cartProvider } from '@/features/cart';
-import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import { storeScreenExtraProvider } from '../../state/store_screen_extras';
 import {
-  captureDeveloperLog,
+  fakeBackendForFile,
   places,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  settleRequests,
-  until,
+  renderApp,
+  type TestApp,
   webLinkUrl,
-} from '../stores_test_support';
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
+import { arabicLocalizations } from '@/packages/common';
+import { storeScreenExtraProvider } from '../../state/store_screen_extras';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   await app?.close();
   app = null;
 });
 
-async function open(options: Parameters<typeof renderStoresApp>[1]) {
-  app = await renderStoresApp(backend, options);
+async function open(options: Parameters<typeof renderApp>[1]) {
+  app = await renderApp(backend, options);
   return app;
 }
 
@@ -52,7 +42,7 @@ describe('the store page', () => {
     expect(screen.getByText('Dar Al Qahwa')).toBeTruthy();
     expect(screen.getByText('Coffee')).toBeTruthy();
     expect(screen.getByText('KWD 5.00 Min Order')).toBeTruthy();
-    await waitFor(() => expect(tabs()).toHaveLength(3));
+    await until(() => expect(tabs()).toHaveLength(3));
     expect(tabs().map((tab) => within(tab).getByText(/./).props.children)).toEqual([
       'Hot drinks',
       'Cold drinks',
@@ -65,7 +55,7 @@ describe('the store page', () => {
 
   it('selects a tapped tab', async () => {
     await open({ at: '/home/store/branch-dar-al-qahwa', address: places.salmiya });
-    await waitFor(() => expect(tabs()).toHaveLength(3));
+    await until(() => expect(tabs()).toHaveLength(3));
     await act(async () => fireEvent.press(tabs()[2]));
     expect(selected()).toBe(2);
     // The scroll brings the last section's cards, whose page loads after the tap; the answers
@@ -76,7 +66,7 @@ describe('the store page', () => {
 
   it('adds a plain product from its card, and opens a product with options instead', async () => {
     const opened = await open({ at: '/home/store/branch-dar-al-qahwa', address: places.salmiya });
-    await waitFor(() => expect(tabs()).toHaveLength(3));
+    await until(() => expect(tabs()).toHaveLength(3));
     await act(async () => fireEvent.press(tabs()[2]));
     await until(() =>
       expect(screen.getByTestId('product-card-add-dar-al-qahwa-croissant')).toBeTruthy(),
@@ -106,12 +96,12 @@ describe('the store page', () => {
   });
 
   it('shares the link of the store, not of the branch', async () => {
-    const opened = await open({ at: '/home/store/branch-dar-al-qahwa-2', role: Role.guest });
-    await waitFor(() =>
+    const opened = await open({ at: '/home/store/branch-dar-al-qahwa-2', user: Role.guest });
+    await until(() =>
       expect(screen.getAllByTestId('store-share-button').length).toBeGreaterThan(0),
     );
     await act(async () => fireEvent.press(shareButton()));
-    await waitFor(() => expect(opened.sharing.shared).toHaveLength(1));
+    await until(() => expect(opened.sharing.shared).toHaveLength(1));
     expect(opened.sharing.shared[0]).toEqual({
       text: `${webLinkUrl}/home/store/store-dar-al-qahwa`,
     });
@@ -120,11 +110,11 @@ describe('the store page', () => {
   it('shares an expo store under its expo category', async () => {
     const opened = await open({
       at: '/home_categories/expo_categories/expo/expo-abayas/store/branch-noor-abayas',
-      role: Role.guest,
+      user: Role.guest,
     });
     await until(() => expect(screen.getByText('Noor Abayas')).toBeTruthy());
     await act(async () => fireEvent.press(shareButton()));
-    await waitFor(() => expect(opened.sharing.shared).toHaveLength(1));
+    await until(() => expect(opened.sharing.shared).toHaveLength(1));
     expect(opened.sharing.shared[0].text).toBe(
       `${webLinkUrl}/home_categories/expo_categories/expo/expo-abayas/store/store-noor-abayas`,
     );
@@ -135,7 +125,7 @@ describe('the store page', () => {
   });
 
   it('shows a guest no minimum order and asks without a delivery point', async () => {
-    await open({ at: '/home/store/branch-dar-al-qahwa', role: Role.guest });
+    await open({ at: '/home/store/branch-dar-al-qahwa', user: Role.guest });
     await until(() => expect(screen.getByTestId('store-name')).toBeTruthy());
     expect(screen.queryByTestId('store-minimum-order')).toBeNull();
     for (const request of requestsTo(backend, '/')) expect(request.query).not.toHaveProperty('lat');
@@ -151,7 +141,7 @@ describe('the store page', () => {
       polygon_id: 'p',
       minimum_order: 3,
     });
-    const opened = await open({ role: Role.guest });
+    const opened = await open({ user: Role.guest });
     opened.container
       .read(
         storeScreenExtraProvider({
@@ -162,18 +152,18 @@ describe('the store page', () => {
       .set(handed);
     await opened.go('/home/store/branch-beans-and-co');
     expect(screen.getByText('Beans from the list')).toBeTruthy();
-    await waitFor(() => expect(tabs().length).toBeGreaterThan(0));
+    await until(() => expect(tabs().length).toBeGreaterThan(0));
     expect(requestsTo(backend, '/home-screen/store/branch/')).toHaveLength(0);
   });
 
   it('opens its search and its products under the branch it is shown in', async () => {
-    const opened = await open({ at: '/home/search/store/branch-dar-al-qahwa', role: Role.guest });
+    const opened = await open({ at: '/home/search/store/branch-dar-al-qahwa', user: Role.guest });
     await until(() => expect(screen.getByTestId('store-name')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getAllByTestId('store-search-button')[0]));
     expect(opened.location()).toBe('/home/search/store/branch-dar-al-qahwa/search');
 
     await opened.go('/home/search/store/branch-dar-al-qahwa');
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('product-card-dar-al-qahwa-spanish-latte')).toBeTruthy(),
     );
     await act(async () =>
@@ -187,9 +177,9 @@ describe('the store page', () => {
   });
 
   it('offers a retry when the store cannot be loaded, and hides search when the menu failed', async () => {
-    await open({ at: '/home/store/no-such-branch', role: Role.guest });
-    await waitFor(() => expect(screen.getByTestId('store-header-error')).toBeTruthy());
-    await waitFor(() => expect(screen.getAllByTestId('section-tab-retry')).toHaveLength(6));
+    await open({ at: '/home/store/no-such-branch', user: Role.guest });
+    await until(() => expect(screen.getByTestId('store-header-error')).toBeTruthy());
+    await until(() => expect(screen.getAllByTestId('section-tab-retry')).toHaveLength(6));
     expect(screen.queryByTestId('store-search-button')).toBeNull();
     expect(screen.queryByTestId('store-share-button')).toBeNull();
   });
@@ -204,7 +194,7 @@ describe('the store page', () => {
       true,
     ],
   ])('with %s, the cart button on a store page (case %#)', async (_, cartType, at, shown) => {
-    const opened = await open({ role: Role.user, address: places.salmiya });
+    const opened = await open({ user: Role.user, address: places.salmiya });
     const storeId = new URL(at, 'http://x').pathname.split('/')[3];
     await opened.container
       .read(cartLocalDataSourceProvider)

@@ -1,34 +1,21 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
+import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
-import {
-  captureDeveloperLog,
-  renderStoresApp,
-  requestsTo,
-  type StoresApp,
-  until,
-} from '../stores_test_support';
 
-let backend: FakeBackend;
-let app: StoresApp | null = null;
+const backend = fakeBackendForFile();
+let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
 afterEach(async () => {
   await app?.close();
   app = null;
 });
 
-async function open(options: Parameters<typeof renderStoresApp>[1]) {
-  app = await renderStoresApp(backend, options);
+async function open(options: Parameters<typeof renderApp>[1]) {
+  app = await renderApp(backend, options);
   return app;
 }
 
@@ -39,7 +26,7 @@ const search = '/home/store/branch-dar-al-qahwa/search';
 
 describe("a store's own search", () => {
   it('shows the whole menu, then the products a misspelt name matches, and the menu again', async () => {
-    await open({ at: search, role: Role.guest });
+    await open({ at: search, user: Role.guest });
     await until(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     expect(screen.getByPlaceholderText('Search dishes, meals...')).toBeTruthy();
 
@@ -55,7 +42,7 @@ describe("a store's own search", () => {
   });
 
   it('opens a found product under the search', async () => {
-    const opened = await open({ at: search, role: Role.guest });
+    const opened = await open({ at: search, user: Role.guest });
     await until(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     await type('turkish cofee');
     await act(async () =>
@@ -69,7 +56,7 @@ describe("a store's own search", () => {
   });
 
   it('says when nothing matches', async () => {
-    await open({ at: search, role: Role.guest });
+    await open({ at: search, user: Role.guest });
     await until(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     await type('shawarma');
     expect(screen.getByText('No search results!')).toBeTruthy();
@@ -83,7 +70,7 @@ describe("a store's own search", () => {
   it('searches stations with its own hint', async () => {
     await open({
       at: '/station_home/store/branch-royal-catering/search?skip-selecting-time=true',
-      role: Role.guest,
+      user: Role.guest,
     });
     await until(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
     expect(screen.getByPlaceholderText('Search stations & buffets...')).toBeTruthy();
@@ -93,7 +80,7 @@ describe("a store's own search", () => {
   });
 
   it('speaks Arabic', async () => {
-    await open({ at: search, role: Role.guest, language: arabicLocalizations });
+    await open({ at: search, user: Role.guest, language: arabicLocalizations });
     await until(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     expect(screen.getByPlaceholderText('بحث عن الأطباق والوجبات')).toBeTruthy();
     await type('zzzzzz');
