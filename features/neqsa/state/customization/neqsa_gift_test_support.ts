@@ -1,28 +1,36 @@
 // Test-only: a gift cart of the seeded catalogue and the recipient's answers of the step before.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CartStoreDetails } from '@/data/cart';
 import { CartType } from '@/data/enums';
+import { cartLine } from '@/data/local/testing';
 import { cartServiceProvider } from '@/features/cart';
-import {
-  catalogueLine,
-  darAlQahwa,
-} from '@/features/payment/state/summary/payment_summary_test_support';
-import type { StoresApp } from '@/features/stores/screens/stores_test_support';
+import type { ProviderContainer } from '@/packages/providers';
 import type { NeqsaCustomizationExtra } from '../neqsa_screen_extras';
+
+/** The seeded café's branch, as its cart keeps it. */
+const darAlQahwa = new CartStoreDetails({
+  id: 'branch-dar-al-qahwa',
+  name: 'Dar Al Qahwa',
+  logo: 'https://cdn.example/dar.png',
+  minimumOrder: 2,
+});
 
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 
 /** The café's box of twelve cookies, 3.500, as a gift. */
-export async function addGiftCookies(app: StoresApp): Promise<void> {
+export async function addGiftCookies(app: {
+  readonly container: ProviderContainer;
+}): Promise<void> {
+  const cookies = cartLine({
+    productId: 'dar-al-qahwa-cookie-box',
+    name: 'dar-al-qahwa-cookie-box',
+    finalPrice: 3.5,
+    originalPrice: 3.5,
+  });
   await act(() =>
     app.container
       .read(cartServiceProvider)
-      .addToCart(
-        yes,
-        catalogueLine('dar-al-qahwa-cookie-box', 3.5, 1),
-        '/product',
-        CartType.neqsa,
-        darAlQahwa,
-      ),
+      .addToCart(yes, cookies, '/product', CartType.neqsa, darAlQahwa),
   );
 }
 

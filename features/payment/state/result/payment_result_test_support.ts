@@ -1,10 +1,10 @@
 import { type PaymentSummary, PaymentSummaryMapper } from '@/data/checkout';
 import { CartType } from '@/data/enums';
-import type { ProviderContainer } from '@/packages/providers';
 import {
   type PaymentSuccessfulScreenExtra,
   paymentSuccessfulScreenExtraProvider,
-} from '../../../checkout/state/checkout_screen_extras';
+} from '@/features/checkout';
+import type { ProviderContainer } from '@/packages/providers';
 
 /** A priced order of KWD 10.15 plus a KWD 1.00 fee, with an optional discount. */
 export function paidSummary(discount: number | null = null): PaymentSummary {

@@ -21,20 +21,19 @@ import {
   noScheduleSelections,
   withScheduleRange,
 } from '@/features/checkout';
-import { orderPaymentProvider, paymentGatewayProvider } from '@/features/payment';
+import { orderPaymentProvider } from '@/features/payment';
 import { knet } from '@/features/payment/state/summary/payment_summary_test_support';
 import { emptySelections, selectOption } from '@/features/products';
 import {
-  captureDeveloperLog,
-  createStoresContainer,
+  type AppContainer,
+  createAppContainer,
+  fakeBackendForFile,
   places,
-  requestsTo,
-  type StoresContainer,
-} from '@/features/stores/screens/stores_test_support';
+  sara,
+} from '@/jest/app_harness';
+import { captureDeveloperLog, requestsTo } from '@/jest/waits';
 import { filsFromWire } from '@/packages/money';
 import type { FutureProvider } from '@/packages/providers';
-import type { SimulatedPaymentGateway } from '@/platform/payment_gateway';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import {
   type StationChoice,
   splitStationGroups,
@@ -48,20 +47,12 @@ import {
 
 captureDeveloperLog();
 const popcorn = 'live-stations-kw-popcorn-cart';
-let backend: FakeBackend;
-let harness: StoresContainer;
+// A back end of its own for each case: the wallet and the orders start over.
+const backend = fakeBackendForFile({ perTest: true });
+let harness: AppContainer;
 
 beforeEach(async () => {
-  // A back end of its own: the wallet and the orders start over.
-  backend = await startFakeBackend({ port: 0 });
-  harness = await createStoresContainer(backend, {
-    signInAs: '+96550001234',
-    address: places.salmiya,
-  });
-});
-afterEach(async () => {
-  await harness.close();
-  await backend.close();
+  harness = await createAppContainer(backend, { user: sara, address: places.salmiya });
 });
 
 const prompts = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
@@ -157,7 +148,7 @@ describe('a station line with its extras', () => {
       expect(filsFromWire(summary.subOrdersSummary.get(0).subOrderItemsTotal)).toBe(pageTotal);
       expect(filsFromWire(overall.orderToPay)).toBe(pageTotal + filsFromWire(5));
 
-      const gateway = harness.container.read(paymentGatewayProvider) as SimulatedPaymentGateway;
+      const gateway = harness.gateway();
       const go = jest.fn(async (_location: string) => {});
       const range = new ScheduleRange({
         preparingTimeRange: new DateTimeRange(kw('2027-01-02T19:00'), kw('2027-01-02T22:00')),
