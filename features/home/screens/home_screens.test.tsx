@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
 import { fakeBackendForFile, places, renderApp, sara } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { type AppLocalizations, arabicLocalizations } from '@/packages/common';
 import { initialCategoryIdProvider, socialProfileUrl } from '..';
 
@@ -29,7 +29,7 @@ describe('home categories screen', () => {
     const coffee = await screen.findByTestId('category-tab-cat-coffee');
     expect(coffee.props.accessibilityState).toMatchObject({ selected: true });
     // The list goes on reading its pages; let it finish inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await settleRequests(backend);
   });
 
   it('sends a guest nowhere near the greeting, and the trends tile to the profile', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   pickStationTimeScreenExtraProvider,
   selectedStationTimeProvider,
@@ -15,7 +15,7 @@ import {
   renderAppOver,
   sara,
 } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 
 captureDeveloperLog();
 const backend = fakeBackendForFile();
@@ -41,14 +41,13 @@ describe('stores of a home category', () => {
     expect(screen.queryAllByTestId(/^store-retry-/)).toHaveLength(0);
     expect(screen.getAllByText(/^Minimum KWD \d+\.\d\d$/).length).toBeGreaterThan(0);
     // With no screen edge to stop at, the list reads on to its last page; let it finish.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await settleRequests(backend);
   });
 
   it('says so when no store delivers to the address', async () => {
     await renderAppOver(await signedIn({ lat: 24.7, lng: 46.7 }), { at: '/home' });
     // The rows shown while the first page loads learn together that the list is empty.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(screen.getByText('No vendors available!')).toBeTruthy();
+    await until(() => screen.getByText('No vendors available!'));
     expect(screen.queryAllByTestId(/^store-open-/)).toHaveLength(0);
   });
 
@@ -69,7 +68,7 @@ describe('stores of a home category', () => {
     await until(() =>
       expect(requestsTo(backend, '/client/station/available/days').length).toBeGreaterThan(0),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settleRequests(backend);
     // At the end of a month its last days may all be inside the stations' notice.
     if (openDays().length === 0) fireEvent.press(screen.getByTestId('calendar-next-month'));
     const open = await until(() => {

@@ -11,7 +11,7 @@ import {
   renderAppOver,
   signInAtBackend,
 } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, untilGone } from '@/jest/waits';
 import {
   createAddressParamsOf,
   initialAddressFormValues,
@@ -167,11 +167,8 @@ describe('AddressInfoSheet', () => {
     type('address-floor', '30');
     type('address-apt', '');
     await press('address-info-continue');
-    // The save settles over real HTTP; each pause lets React apply what arrived meanwhile.
-    for (let i = 0; i < 30 && screen.queryByTestId('address-info-sheet'); i++) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    }
-    expect(screen.queryByTestId('address-info-sheet')).toBeNull();
+    // The sheet closes once the save has been answered over real HTTP.
+    await untilGone('address-info-sheet');
     const [patch] = requestsTo(backend, '/user/address/address-sara-office');
     expect(patch.body).toMatchObject({
       addressType: 'office',

@@ -10,7 +10,7 @@ import {
   renderAppOver,
   signInAtBackend,
 } from '@/jest/app_harness';
-import { captureDeveloperLog } from '@/jest/waits';
+import { captureDeveloperLog, settleRequests, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { useLocation } from '@/packages/router';
 import { guestUser } from '../../state/sign_in/guest_user';
@@ -39,8 +39,6 @@ beforeEach(async () => {
   harness.container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
 });
 
-/** Lets the page, the selection and the sheet settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 const dismissSheet = async () => {
   const barriers = screen.getAllByTestId('overlay-barrier');
   await act(async () => fireEvent.press(barriers[barriers.length - 1]));
@@ -50,8 +48,8 @@ describe('AddressGuard', () => {
   it('lets a guest through and never opens the Delivery Address sheet', async () => {
     harness.container.read(authStateProvider.notifier).set(guestUser);
     await renderAppOver(harness, { at: '/home' });
-    await settle();
-    expect(screen.getByText('Stores near you')).toBeTruthy();
+    await until(() => screen.getByText('Stores near you'));
+    await settleRequests(backend);
     expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
   });
 
@@ -72,20 +70,19 @@ describe('AddressGuard', () => {
         at: '/home',
         language: arabic ? arabicLocalizations : undefined,
       });
-      await settle();
-      expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
+      await until(() => screen.getByTestId('delivery-address-sheet'));
       await dismissSheet();
       expect(screen.getByText(message)).toBeTruthy();
       expect(screen.queryByText('Stores near you')).toBeNull();
 
       await app.go('/home/search');
       await app.go('/home');
-      await settle();
+      await until(() => screen.getByText(message));
+      await settleRequests(backend);
       expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
 
       await app.go('/station_home');
-      await settle();
-      expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
+      await until(() => screen.getByTestId('delivery-address-sheet'));
       await dismissSheet();
       await act(async () => fireEvent.press(screen.getByText(button)));
       expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
@@ -96,24 +93,21 @@ describe('AddressGuard', () => {
     await signInAtBackend(backend, harness.container, '+96551114444');
     harness.container.read(needToSetAddressProvider.notifier).set(false);
     const app = await renderAppOver(harness, { at: '/home/search' });
-    await settle();
+    await settleRequests(backend);
     expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
     await act(() => app.router().pop());
-    await settle();
     expect(app.location()).toBe('/home');
-    expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
+    await until(() => screen.getByTestId('delivery-address-sheet'));
   });
 
   it('with addresses, the sheet picks the delivery address and closes, and the list shows', async () => {
     await signInAtBackend(backend, harness.container, '+96550001234');
     await renderAppOver(harness, { at: '/home' });
-    await settle();
-    expect(screen.getByTestId('no-address-body')).toBeTruthy();
+    await until(() => screen.getByTestId('no-address-body'));
     const choice = await screen.findByTestId('address-choice-address-sara-office');
     expect(screen.queryByTestId('selected-mark')).toBeNull();
     await act(async () => fireEvent.press(choice));
-    await settle();
-    expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
-    expect(screen.getByText('Stores near you')).toBeTruthy();
+    await untilGone('delivery-address-sheet');
+    await until(() => screen.getByText('Stores near you'));
   });
 });

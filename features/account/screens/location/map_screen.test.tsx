@@ -8,7 +8,7 @@ import {
   renderAppOver,
   signInAtBackend,
 } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 
 const backend = fakeBackendForFile({ perTest: true });
@@ -21,8 +21,6 @@ beforeEach(async () => {
   harness.device.position = { ...harness.device.position!, latitude: 29.3697, longitude: 47.9783 };
 });
 
-/** Lets real HTTP and the 250 ms search pause settle, React applying what came meanwhile. */
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openPicker(arabic = false) {
@@ -32,8 +30,7 @@ async function openPicker(arabic = false) {
     language: arabic ? arabicLocalizations : undefined,
   });
   await press((await screen.findByTestId('add-new-address')).props.testID);
-  await settle();
-  expect(screen.getByTestId('location-access-sheet')).toBeTruthy();
+  await until(() => screen.getByTestId('location-access-sheet'));
 }
 
 describe('the map picker', () => {
@@ -43,8 +40,7 @@ describe('the map picker', () => {
       within(screen.getByTestId('location-access-sheet')).getByText('Location access is On'),
     ).toBeTruthy();
     await press('pick-location-from-map');
-    await settle();
-    expect(screen.getByTestId('map-screen')).toBeTruthy();
+    await until(() => screen.getByTestId('map-screen'));
     const props = harness.map.props!;
     expect(props.initialCamera).toEqual({ target: new LatLng(29.3697, 47.9783), zoom: 14.4746 });
     expect(props.circles?.map((c) => [c.id, c.radiusMetres])).toEqual([
@@ -58,19 +54,25 @@ describe('the map picker', () => {
   it('fits a searched place, and confirms it into the form with its address', async () => {
     await openPicker();
     fireEvent.changeText(screen.getByTestId('search'), 'hawa');
-    await settle(400);
+    // The search waits for the typing to pause, then asks the places service.
+    await until(() => screen.getByTestId('place-fake-place-hawalli'));
     await press('place-fake-place-hawalli');
-    await settle(200);
-    expect(harness.map.controller.moves.at(-1)).toMatchObject({ kind: 'fitBounds', paddingPx: 60 });
+    await until(() =>
+      expect(harness.map.controller.moves.at(-1)).toMatchObject({
+        kind: 'fitBounds',
+        paddingPx: 60,
+      }),
+    );
     // The map comes to rest where it was sent.
     await act(async () => harness.map.settle());
     await press('map-confirm');
-    await settle(200);
+    await untilGone('map-screen');
+    await until(() =>
+      expect(screen.getByTestId('address-info-place').props.children).toBe('Hawalli, Kuwait'),
+    );
     const [geocode] = requestsTo(backend, '/maps/api/geocode/json');
     const [lat, lng] = geocode.query.latlng.split(', ').map(Number);
     expect([lat, lng].map((n) => Math.round(n * 100) / 100)).toEqual([29.33, 48.03]);
-    expect(screen.queryByTestId('map-screen')).toBeNull();
-    expect(screen.getByTestId('address-info-place').props.children).toBe('Hawalli, Kuwait');
   });
 
   it.each([
@@ -81,16 +83,14 @@ describe('the map picker', () => {
     async (arabic, why) => {
       await openPicker(arabic);
       await press('pick-location-from-map');
-      await settle();
+      await until(() => screen.getByTestId('map-screen'));
       expect(screen.queryByText(why)).toBeNull();
       // Dragged to Manama, outside Kuwait's box; then back inside.
       await act(async () => harness.map.drag(new LatLng(26.2285, 50.586)));
-      await settle();
-      expect(screen.getByText(why)).toBeTruthy();
+      await until(() => screen.getByText(why));
       expect(screen.getByTestId('map-confirm').props.accessibilityState.disabled).toBe(true);
       await act(async () => harness.map.drag(new LatLng(29.3, 47.9)));
-      await settle();
-      expect(screen.queryByText(why)).toBeNull();
+      await until(() => expect(screen.queryByText(why) === null).toBe(true));
       expect(screen.getByTestId('map-confirm').props.accessibilityState.disabled).toBe(false);
     },
   );

@@ -184,7 +184,7 @@ describe('the checkout of a station cart', () => {
     await until(() =>
       expect(requestsTo(backend, '/client/station/available/days').length).toBeGreaterThan(0),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settleRequests(backend);
     const openDays = () =>
       screen
         .getAllByTestId(/^calendar-day-/)
@@ -246,8 +246,7 @@ describe('the station hand-off under a store of the station home', () => {
     await act(async () => fireEvent.press(checkout));
     const storeCart = `/station_home/store/${shawarma.store}/cart`;
     await reachSummary(opened, storeCart);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryAllByTestId('loading-dialog')).toHaveLength(0);
+    await until(() => expect(screen.queryAllByTestId('loading-dialog')).toHaveLength(0));
     expect(paymentSuccessLocationFor(opened.location())).toBe(
       `/station_home/store/${shawarma.store}/payment_successful`,
     );

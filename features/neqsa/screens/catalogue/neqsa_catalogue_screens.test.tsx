@@ -25,21 +25,6 @@ const sweets = '/neqsa_categories/neqsa_category/neqsa-sweets';
 const giftCards = () => screen.queryAllByTestId(/^product-card-neqsa-/);
 const productsPages = () =>
   requestsTo(backend, '/neqsa/category/neqsa-sweets/products').map((r) => r.query.page);
-/**
- * Waits for a change that follows a reply of the fake back end inside `act`, so that the
- * answer React applies meanwhile is not applied outside it.
- */
-async function untilInAct<T>(expectation: () => T): Promise<T> {
-  for (let round = 0; ; round++) {
-    try {
-      return expectation();
-    } catch (error) {
-      if (round >= 50) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    }
-  }
-}
-
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('neqsa-search-field'), text));
 
@@ -133,14 +118,14 @@ describe("a category's products", () => {
 
   it('show the gift cart button once a gift is in the cart, and it opens the gift cart', async () => {
     const opened = await open({ at: sweets });
-    const add = await untilInAct(() =>
+    const add = await until(() =>
       screen.getByTestId('product-card-add-neqsa-dar-al-qahwa-cookie-box'),
     );
     expect(screen.queryByTestId('neqsa-cart-button')).toBeNull();
     // A gift opens its sheet, with its gift card, before it goes in the cart.
     await act(async () => fireEvent.press(add));
-    await act(async () => fireEvent.press(await untilInAct(() => screen.getByText('Add to cart'))));
-    await untilInAct(() => expect(screen.getByTestId('neqsa-cart-button')).toBeTruthy());
+    await act(async () => fireEvent.press(await until(() => screen.getByText('Add to cart'))));
+    await until(() => expect(screen.getByTestId('neqsa-cart-button')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('neqsa-view-cart')));
     expect(opened.location()).toBe(`${sweets}/neqsa_cart`);
     await settleRequests(backend);

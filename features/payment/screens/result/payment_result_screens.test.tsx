@@ -39,14 +39,6 @@ async function openSuccessful(
   return opened;
 }
 
-/** Lets React take what the back end answered; `waitFor` alone can wait such a reply out. */
-async function pauseUntil(holds: () => boolean) {
-  for (let i = 0; i < 50 && !holds(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  }
-  expect(holds()).toBe(true);
-}
-
 const rowText = (testID: string) =>
   screen
     .getByTestId(testID)
@@ -96,7 +88,7 @@ describe('the payment successful screen', () => {
     expect(rowText('order-items-total')).toBe(want.items);
     expect(rowText('order-discount')).toBe(want.discount);
     // Each burst takes its overlay away when it ends.
-    await pauseUntil(() => screen.queryAllByTestId('confetti-burst').length === 0);
+    await until(() => expect(screen.queryAllByTestId('confetti-burst').length === 0).toBe(true));
   });
 
   it.each([
@@ -120,10 +112,10 @@ describe('the payment successful screen', () => {
     const toggles = () => requestsTo(backend, '/client/order/order-77/need-call/toggle');
 
     await toggle();
-    await pauseUntil(() => switchValue() === true);
+    await until(() => expect(switchValue() === true).toBe(true));
     // The user pushes it on again; the back end flips it off, and the switch follows it.
     await toggle();
-    await pauseUntil(() => toggles().length === 2 && switchValue() === false);
+    await until(() => expect(toggles().length === 2 && switchValue() === false).toBe(true));
     expect(toggles().map((r) => r.method)).toEqual(['PATCH', 'PATCH']);
     // The loading dialog goes once React has taken the last reply.
     await settleRequests(backend);

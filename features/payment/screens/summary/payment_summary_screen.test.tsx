@@ -163,22 +163,6 @@ async function apply(code: string) {
   await act(async () => fireEvent.press(text('coupon-apply')));
 }
 
-/**
- * Lets React take the fake back end's answers while waiting: `waitFor` alone can sit out an
- * update that arrives over real HTTP.
- */
-async function eventually(expectation: () => void): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (i >= 100) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    }
-  }
-}
-
 // A failed expectation on an element prints its whole tree: waiting on "gone" with one costs
 // seconds per try on this screen. A plain flag fails cheaply.
 const isGone = (testID: string) => screen.queryByTestId(testID) === null;
@@ -196,8 +180,8 @@ describe('the coupon', () => {
     await act(async () => fireEvent.changeText(text('coupon-input'), ''));
     expect(applyDisabled()).toBe(true);
     await apply('WELCOME10');
-    await eventually(() => expect(isGone('coupon-sheet')).toBe(true));
-    await eventually(() => expect(screen.getByTestId('order-discount')).toBeTruthy());
+    await until(() => expect(isGone('coupon-sheet')).toBe(true));
+    await until(() => expect(screen.getByTestId('order-discount')).toBeTruthy());
     expect(rowText('coupon-row')).toBe('WELCOME10 | Applied');
     expect(couponChecks()[0].query).toEqual({ code: 'WELCOME10', target: 'normal' });
     expect(summaryRequests().at(-1)?.body).toMatchObject({ couponCode: 'WELCOME10' });
@@ -209,8 +193,8 @@ describe('the coupon', () => {
 
     // Clearing goes back to no code, and the summary without it.
     await act(async () => fireEvent.press(text('coupon-clear')));
-    await eventually(() => expect(rowText('coupon-row')).toBe('Coupon code'));
-    await eventually(() => expect(isGone('order-discount')).toBe(true));
+    await until(() => expect(rowText('coupon-row')).toBe('Coupon code'));
+    await until(() => expect(isGone('order-discount')).toBe(true));
     expect(text('order-to-pay').props.children).toBe('KWD 11.15');
     await settleRequests(backend);
   });
@@ -219,7 +203,7 @@ describe('the coupon', () => {
     await openSummary({ arabic: true });
     await openSheet();
     await apply('CASHBACK5');
-    await eventually(() => expect(screen.getByTestId('cashback-notice')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('cashback-notice')).toBeTruthy());
     expect(rowText('cashback-notice')).toBe(
       '🎉 الخصم اشتغل!  | الكوبون اشتغل! (0.51) دينار كاش باك راح تنضاف لمحفظتك بالتطبيق بعد ما تدفع.',
     );
@@ -235,7 +219,7 @@ describe('the coupon', () => {
     await openSummary({ arabic });
     await openSheet();
     await apply(code);
-    await eventually(() => expect(screen.getByTestId('coupon-invalid')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('coupon-invalid')).toBeTruthy());
     expect(text('coupon-invalid').props.children).toBe(message);
     expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
     expect(couponChecks()[0].query.code).toBe(code);
@@ -249,7 +233,7 @@ describe('the coupon', () => {
     await openSummary();
     await openSheet();
     await apply('WELCOME10');
-    await eventually(() => expect(screen.getByText('OK')).toBeTruthy());
+    await until(() => expect(screen.getByText('OK')).toBeTruthy());
     expect(isGone('coupon-invalid')).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
@@ -263,7 +247,7 @@ describe('the coupon', () => {
     await openSheet();
     await apply('WELCOME10');
     await act(async () => fireEvent.press(text('coupon-apply')));
-    await eventually(() => expect(isGone('coupon-sheet')).toBe(true));
+    await until(() => expect(isGone('coupon-sheet')).toBe(true));
     expect(couponChecks()).toHaveLength(1);
     await settleRequests(backend);
   });

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode, Role } from '@/data/enums';
 import { type AppContainer, createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import {
   type AppLocalizations,
   arabicLocalizations,
@@ -70,7 +70,8 @@ describe('a product page that could not load', () => {
     fireEvent.press(screen.getByTestId('retry'));
     await until(() => expect(gets('no-such-gift')).toHaveLength(2), { timeout: 5_000 });
     fireEvent.press(screen.getByTestId('retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Once the held answer has come, nothing more was asked.
+    await settleRequests(backend);
     expect(gets('no-such-gift')).toHaveLength(2);
   });
 });
