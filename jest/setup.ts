@@ -13,6 +13,10 @@ if (!(expect.getState().testPath ?? '').includes('/packages/mapper/')) {
   require('@/packages/mapper').registerCustomMappers();
 }
 
+// Pages do not move on by themselves under test (a carousel's timer would re-render a screen on
+// its own schedule); a test of that wraps its view in an AutoAdvanceScope.
+require('@/packages/common/media/auto_advance').setAutoAdvanceDefault(false);
+
 // A green run is quiet: anything printed as an error or a warning fails the test that printed it.
 // A test that expects such output replaces the console method itself (jest.spyOn), which this
 // wrapper then never sees.

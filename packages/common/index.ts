@@ -224,8 +224,8 @@ export {
   AppSimpleNetworkImage,
 } from './media/app_network_image';
 export { AppVideo, type AppVideoProps } from './media/app_video';
+export { AutoAdvanceScope, setAutoAdvanceDefault } from './media/auto_advance';
 export {
-  AutoAdvanceScope,
   AutoPageView,
   type AutoPageViewProps,
   advancesBySelf,

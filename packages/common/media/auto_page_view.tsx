@@ -1,15 +1,8 @@
-import {
-  createContext,
-  type ReactElement,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type PageAnimation, PageController, PageView } from '../components/page_view';
 import { PageDotsIndicator } from '../components/states';
+import { useAutoAdvance } from './auto_advance';
 
 /** The page after `index` of `count`: the next one, or back to the first after the last. */
 export function nextAutoPage(index: number, count: number): number {
@@ -19,22 +12,6 @@ export function nextAutoPage(index: number, count: number): number {
 /** Whether a timer runs: a period above 0 and more than one page. */
 export function advancesBySelf(periodMs: number | null | undefined, count: number): boolean {
   return periodMs !== null && periodMs !== undefined && periodMs > 0 && count > 1;
-}
-
-const AutoAdvance = createContext(true);
-
-/**
- * Whether pages under it move on by themselves. Screen tests turn it off: a carousel's timer
- * would re-render the screen on its own schedule while the test waits on something else.
- */
-export function AutoAdvanceScope({
-  enabled,
-  children,
-}: {
-  readonly enabled: boolean;
-  readonly children: ReactNode;
-}) {
-  return <AutoAdvance.Provider value={enabled}>{children}</AutoAdvance.Provider>;
 }
 
 const defaultAdvance: PageAnimation = { durationMs: 600, easing: Easing.bezier(0.42, 0, 1, 1) };
@@ -65,7 +42,7 @@ export interface AutoPageViewProps {
 
 /**
  * Pages that move on to the next one on a timer and go round to the first after the last; a
- * finger on them holds the timer until it lifts.
+ * finger on them holds the timer until it lifts, and it stops when the view goes.
  */
 export function AutoPageView({
   pages,
@@ -85,7 +62,7 @@ export function AutoPageView({
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const touching = useRef(false);
-  const allowed = useContext(AutoAdvance);
+  const allowed = useAutoAdvance();
 
   // A new number of pages starts over from the first.
   const laidOut = useRef(count);
