@@ -4,7 +4,7 @@ import { LatLngBounds, PlaceAutocomplete, SupportedLocations } from '@/data/addr
 import { LocationError, LocationErrorKind } from '@/data/failures';
 import { LatLng } from '@/data/hooks';
 import { type AppContainer, createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import type { ProviderContainer } from '@/packages/providers';
 import { FakeMapController } from '@/platform/maps';
 import {
@@ -43,7 +43,8 @@ beforeEach(async () => {
   harness = await createAppContainer(backend, { user: null });
 });
 
-const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Time let pass on purpose: a pause between keys, or a search's quiet time that must ask nothing. */
+const letPass = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Keeps the map's providers alive, as the map screen does, with a map controller shown. */
 function showMap(container: ProviderContainer) {
@@ -69,7 +70,7 @@ describe('the map point and its camera', () => {
     device.permission = 'whileInUse';
     const map = showMap(container);
     expect(point(container).equals(fallbackLocation)).toBe(true);
-    await settle(20);
+    await until(() => expect(device.calls).toContain('watchPositions'));
     expect(point(container)).toMatchObject({ latitude: 29.3759, longitude: 47.9774 });
     device.moveTo({ latitude: 29.3375, longitude: 48.0758, accuracy: 30 });
     expect(map.controller.moves.at(-1)).toEqual({
@@ -85,9 +86,10 @@ describe('the map point and its camera', () => {
     const { container, device } = harness;
     device.answerToPrompt = 'denied';
     const map = showMap(container);
-    await settle(20);
-    expect(container.read(locationStreamProvider).error).toEqual(
-      new LocationError(LocationErrorKind.notGrantedLocationPermission),
+    await until(() =>
+      expect(container.read(locationStreamProvider).error).toEqual(
+        new LocationError(LocationErrorKind.notGrantedLocationPermission),
+      ),
     );
     expect(point(container).equals(fallbackLocation)).toBe(true);
     expect(device.calls).not.toContain('watchPositions');
@@ -98,7 +100,7 @@ describe('the map point and its camera', () => {
     const { container, device } = harness;
     device.permission = 'whileInUse';
     const map = showMap(container);
-    await settle(20);
+    await until(() => expect(device.calls).toContain('watchPositions'));
     device.failWatches(new Error('no fix'));
     expect(container.read(locationStreamProvider).error).toEqual(
       new LocationError(LocationErrorKind.getLocationTimeout),
@@ -141,8 +143,7 @@ describe('the map point and its camera', () => {
       }),
     );
     const details = container.listen(placeDetailsStateProvider, () => {});
-    await settle(100);
-    expect(details.read()?.latLng).toEqual(new LatLng(29.3339, 48.0761));
+    await until(() => expect(details.read()?.latLng).toEqual(new LatLng(29.3339, 48.0761)));
     expect(map.controller.moves.at(-1)).toMatchObject({ kind: 'fitBounds', paddingPx: 60 });
     expect(container.read(sessionTokenProvider)).not.toBe(tokenBefore);
     const [request] = requestsTo(backend, '/maps/api/place/details/json');
@@ -162,8 +163,7 @@ describe('the map point and its camera', () => {
       }),
     );
     const preferred = container.listen(preferredLocationProvider, () => {});
-    await settle(100);
-    expect(preferred.read()?.latLng).toEqual(new LatLng(29.3328, 48.0286));
+    await until(() => expect(preferred.read()?.latLng).toEqual(new LatLng(29.3328, 48.0286)));
     const map = showMap(container);
     expect(map.controller.moves).toMatchObject([{ kind: 'fitBounds', paddingPx: 60 }]);
     preferred.close();
@@ -214,7 +214,7 @@ describe('the accuracy circle and the device marker', () => {
       strokeWidth: 2,
       zIndex: 1,
     });
-    await settle(20);
+    await until(() => expect(device.calls).toContain('watchPositions'));
     device.moveTo({ latitude: 29.37, longitude: 47.97, accuracy: 35 });
     expect(circle.read().radiusMetres).toBe(35);
     device.moveTo({ latitude: 29.38, longitude: 47.97, accuracy: null });
@@ -237,15 +237,16 @@ describe('the accuracy circle and the device marker', () => {
     const markers = container.listen(mapMarkersProvider, () => {});
     expect(markers.read()).toEqual([]);
     loaded({ uri: 'pin.png', width: 40, height: 44 });
-    await settle();
-    expect(markers.read()).toMatchObject([
-      {
-        id: 'currentLocation',
-        title: 'My current location',
-        anchor: { x: 0.5, y: 0.5 },
-        zIndex: 2,
-      },
-    ]);
+    await until(() =>
+      expect(markers.read()).toMatchObject([
+        {
+          id: 'currentLocation',
+          title: 'My current location',
+          anchor: { x: 0.5, y: 0.5 },
+          zIndex: 2,
+        },
+      ]),
+    );
     container.read(selectedPlaceAutocompleteProvider.notifier).set(
       new PlaceAutocomplete({
         placeId: 'p',
@@ -265,12 +266,11 @@ describe('the places search', () => {
     const results = container.listen(placeAutocompleteStateProvider, () => {});
     const query = container.read(placeAutocompleteQueryProvider.notifier);
     query.set('s');
-    await settle(50);
+    await letPass(50);
     query.set('sa');
-    await settle(50);
+    await letPass(50);
     query.set('salm');
-    await settle(400);
-    expect(results.read().value?.map((p) => p.mainText)).toEqual(['Salmiya']);
+    await until(() => expect(results.read().value?.map((p) => p.mainText)).toEqual(['Salmiya']));
     const sent = requestsTo(backend, '/maps/api/place/autocomplete/json');
     expect(sent.map((r) => r.query.input)).toEqual(['salm']);
     expect(sent[0].query).toMatchObject({
@@ -286,12 +286,11 @@ describe('the places search', () => {
     const { container } = harness;
     const results = container.listen(placeAutocompleteStateProvider, () => {});
     container.read(placeAutocompleteQueryProvider.notifier).set('kuwait');
-    await settle(400);
-    expect(results.read().value?.length).toBeGreaterThan(0);
+    await until(() => expect(results.read().value?.length).toBeGreaterThan(0));
     const before = backend.requests.length;
     container.read(placeAutocompleteQueryProvider.notifier).set(null);
     expect(results.read().value).toEqual([]);
-    await settle(300);
+    await letPass(300);
     expect(backend.requests.length).toBe(before);
     results.close();
   });
@@ -308,8 +307,11 @@ describe('the places search', () => {
     });
     const results = container.listen(placeAutocompleteStateProvider, () => {});
     container.read(placeAutocompleteQueryProvider.notifier).set('hawalli');
-    await settle(400);
-    const [sent] = requestsTo(backend, '/maps/api/place/autocomplete/json');
+    const [sent] = await until(() => {
+      const asked = requestsTo(backend, '/maps/api/place/autocomplete/json');
+      expect(asked).toHaveLength(1);
+      return asked;
+    });
     expect(sent.query.locationbias).toBe('rectangle:28.524,46.553|30.104, 48.431');
     results.close();
   });
