@@ -11,6 +11,7 @@ import {
   arabicLocale,
   englishLocale,
 } from '@/app_shell/settings';
+import { splashWarmupProvider } from '@/app_shell/splash';
 import { buildAppTheme } from '@/app_shell/theme';
 import { rootOverrides } from '@/apps/zorvik/root_overrides';
 import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
@@ -336,6 +337,10 @@ export async function createAppContainer(
             invoices: () => ref.read(invoiceRemoteDataSourceProvider),
           }),
       ),
+      // The app opens on the splash, which stays until the test opens a page: its warm-up (the
+      // device's start-up steps and the logo's minimum time) is the splash tests' to check, and
+      // would send the app on to the home on a clock of its own.
+      splashWarmupProvider.overrideWith(() => never()),
       ...(pendingHomeData ? pendingHomeDataOverrides() : []),
       ...(addressSheet ? [] : noAddressSheetOverrides()),
       ...overrides,

@@ -54,6 +54,7 @@ afterEach(async () => {
 });
 
 // Waits of Testing Library (`findBy…`, `waitFor`) give up after 1 s unless told; on a machine
-// busy with other test files a first render alone can take longer. Registered after the console
-// check above, so its own clean-up runs after it.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
+// busy with other test files a first render alone can take longer. Its settings module alone is
+// loaded: the library's index registers its clean-up after each test, which a file that never
+// renders (a jsdom map on a fake clock for the whole file) would wait on for ever.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15_000 });

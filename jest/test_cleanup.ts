@@ -5,8 +5,19 @@
 
 const open = new Set<() => Promise<void>>();
 
-/** Has `close` run once the current test ends, unless the returned function withdraws it. */
+/**
+ * Has `close` run once the current test ends, unless the returned function withdraws it. What is
+ * made while the file's tests are being collected (in a describe block) serves all of them, and
+ * is closed after the last.
+ */
 export function closeAfterTest(close: () => Promise<void>): () => void {
+  if (expect.getState().currentTestName === undefined) {
+    let withdrawn = false;
+    afterAll(() => (withdrawn ? undefined : close()));
+    return () => {
+      withdrawn = true;
+    };
+  }
   open.add(close);
   return () => {
     open.delete(close);

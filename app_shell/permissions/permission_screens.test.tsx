@@ -19,6 +19,7 @@ import { AppThemeMode, Role, UserType } from '@/data/enums';
 import { LocationError } from '@/data/failures';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
+import { closeAfterTest } from '@/jest/test_cleanup';
 import { arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { ProviderContainer, ProviderScope } from '@/packages/providers';
 import { FakeLocationService } from '@/platform/location';
@@ -90,7 +91,7 @@ async function openApp(
   await container.read(appSettingsControllerProvider.future);
   container.read(authStateProvider.notifier).setCurrentUser(user);
   if (newUser) container.read(needToSetAddressProvider.notifier).set(true);
-  render(
+  const shown = render(
     <ProviderScope container={container}>
       <KitScope
         localizations={arabic ? arabicLocalizations : englishLocalizations}
@@ -101,6 +102,11 @@ async function openApp(
       </KitScope>
     </ProviderScope>,
   );
+  // The screens go before their providers, so that what they kept alive goes with them.
+  closeAfterTest(async () => {
+    await act(async () => shown.unmount());
+    container.dispose();
+  });
   const router = container.read(appRouterProvider);
   await act(() => router.go(location));
   const savedSettings = () => {

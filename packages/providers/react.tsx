@@ -13,7 +13,7 @@ import { internals, ProviderContainer } from './container';
 import { originOf, project, type Result } from './element';
 import type { ListenableValue, Override, ProviderListenable } from './providers';
 import { ProviderFacet } from './providers';
-import type { KeepAliveLink, ListenOptions, ProviderListener, ProviderObserver } from './types';
+import type { ListenOptions, ProviderListener, ProviderObserver } from './types';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -61,17 +61,23 @@ interface Snapshot<V> {
 /** How long a value read while rendering is held for a subscription that may never come. */
 const renderHoldMs = 1000;
 
+/** A render's hold on a provider until its subscription comes, or `renderHoldMs` pass. */
+interface RenderHold {
+  release(): void;
+}
+
 /** The provider's value, re-rendering when it changes; a failing plain provider throws. */
 export function useWatch<L extends ProviderListenable<unknown>>(p: L): ListenableValue<L> {
   type V = ListenableValue<L>;
   const container = useProviderContainer();
   const cache = useRef<Snapshot<V> | null>(null);
-  const hold = useRef<KeepAliveLink | null>(null);
+  const hold = useRef<RenderHold | null>(null);
 
   const subscribe = useCallback(
     (onChange: () => void) => {
       const sub = container.listen(p, onChange, { onError: onChange });
-      hold.current?.close();
+      // The subscription holds the provider now: the render's hold and its timer go.
+      hold.current?.release();
       hold.current = null;
       return () => sub.close();
     },
@@ -83,11 +89,17 @@ export function useWatch<L extends ProviderListenable<unknown>>(p: L): Listenabl
     if (!hold.current && !el.subscribers.size && !el.origin.keepAlive) {
       // Between render and subscribe a read-only provider would be disposed; hold it briefly.
       const link = el.openLink(true);
-      hold.current = link;
-      setTimeout(() => {
+      const timer = setTimeout(() => {
         link.close();
-        if (hold.current === link) hold.current = null;
+        if (hold.current === held) hold.current = null;
       }, renderHoldMs);
+      const held: RenderHold = {
+        release() {
+          clearTimeout(timer);
+          link.close();
+        },
+      };
+      hold.current = held;
     }
     const source = el.result;
     const last = cache.current;

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { selectedStationTimeProvider } from '@/app_shell/routing';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode } from '@/data/enums';
+import { closeAfterTest } from '@/jest/test_cleanup';
 import { englishLocalizations, KitScope } from '@/packages/common';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
 import { appRouterProvider } from './app_router';
@@ -12,13 +13,17 @@ import { guestUser, makeContainer, signedInUser } from './test_support';
 const theme = buildAppTheme(AppThemeMode.light, null, false);
 
 function renderApp(container: ProviderContainer) {
-  render(
+  const shown = render(
     <ProviderScope container={container}>
       <KitScope localizations={englishLocalizations} theme={theme} isMaterialPlatform>
         <AppRouterView />
       </KitScope>
     </ProviderScope>,
   );
+  // The screens go before the container does.
+  closeAfterTest(async () => {
+    await act(async () => shown.unmount());
+  });
   const router = container.read(appRouterProvider);
   const go = async (location: string) => {
     await act(() => router.go(location));

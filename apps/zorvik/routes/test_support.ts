@@ -8,6 +8,7 @@ import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
 import { pendingHomeDataOverrides } from '@/jest/app_harness';
+import { closeAfterTest } from '@/jest/test_cleanup';
 import { type Override, ProviderContainer } from '@/packages/providers';
 import type { Router } from '@/packages/router';
 import type { SharedPreferences } from '@/platform/preferences';
@@ -59,6 +60,8 @@ export function makeContainer({
       ...overrides,
     ],
   });
+  // Disposed once the test ends, so that no provider it kept alive holds a timer past it.
+  closeAfterTest(async () => container.dispose());
   if (user) container.read(authStateProvider.notifier).setCurrentUser(user);
   return container;
 }
