@@ -17,4 +17,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/'],
   testTimeout: 15000,
+  // A worker that has run many screen tests holds most of a gigabyte; tearing that down as the
+  // run ends can take longer than Jest waits, on a busy machine, and Jest then kills it ("failed
+  // to exit gracefully"). A worker past this much after a file is replaced before the next one.
+  workerIdleMemoryLimit: '512MB',
 };
