@@ -14,6 +14,7 @@ import { OTPMethod } from '@/data/enums';
 import { LocalException, ServerException } from '@/data/failures';
 import { type AuthTokens, UserMapper } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
+import { until } from '@/jest/waits';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { ProviderContainer, provider } from '@/packages/providers';
 import { SharedPreferences } from '@/platform/preferences';
@@ -283,7 +284,6 @@ describe('transport failures', () => {
     const sub = h.container.listen(probe, () => {});
     const pending = failureOf(sub.read());
     sub.close();
-    await new Promise((r) => setTimeout(r, 20));
     expect((await pending).type).toBe('cancelled');
   });
 
@@ -507,9 +507,13 @@ describe('the session', () => {
     expect(h.container.read(signOutStateProvider).isLoading).toBe(false);
     expect(h.secure.values.size).toBe(0);
     expect(h.prefs.getString('user_data')).toBeNull();
-    await new Promise((r) => setTimeout(r, 100));
-    const logout = backend.requests.find((r) => r.path === '/api/auth/logout');
-    expect(logout?.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
+    // The logout call goes out after the local sign-out, unawaited.
+    const logout = await until(() => {
+      const sent = backend.requests.find((r) => r.path === '/api/auth/logout');
+      if (sent === undefined) throw new Error('no logout call yet');
+      return sent;
+    });
+    expect(logout.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
   });
 });
 

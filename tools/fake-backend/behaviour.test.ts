@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { until } from '@/jest/waits';
 import { type FakeBackend, startFakeBackend } from './fake_backend';
 import { callApi, httpFetch } from './test_client';
 
@@ -194,7 +195,7 @@ describe('close()', () => {
     const backend = await startFakeBackend();
     backend.behave({ delayMs: 60_000 });
     const pending = askForCode(backend).catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => expect(backend.unanswered).toBe(1));
     const started = Date.now();
     await backend.close();
     expect(Date.now() - started).toBeLessThan(1_000);

@@ -11,7 +11,7 @@ import {
   fakeBackendForFile,
   signInAtBackend,
 } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import type { ProviderContainer } from '@/packages/providers';
 import { guestUser } from '../sign_in/guest_user';
 import {
@@ -209,11 +209,9 @@ describe('the address guard', () => {
     await signInAtBackend(backend, container, newPhone());
     // Still loading the selection: the guarded screen shows.
     expect(status.read()).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(status.read()).toBe(false);
+    await until(() => expect(status.read()).toBe(false));
     await container.read(addressRepoProvider).saveSelectedAddress(deliveryAddress('a9'), false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(status.read()).toBe(true);
+    await until(() => expect(status.read()).toBe(true));
     status.close();
   });
 });

@@ -10,7 +10,7 @@ import {
   fakeBackendForFile,
   places,
 } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { MappingFailure } from '@/packages/mapper';
 import type { FutureProvider, ProviderContainer } from '@/packages/providers';
 import { productDetailsPath } from '../../remote/products_remote_data_source';
@@ -85,10 +85,7 @@ describe('an ordinary product page', () => {
     try {
       await container.read(productDetailsProvider(latte).future);
       await saveSelectedAddressLocally(container, addressAt(places.jahra, 'a2'), false);
-      const deadline = Date.now() + 5_000;
-      while (productRequests(latte).length < 2 && Date.now() < deadline) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
+      await until(() => expect(productRequests(latte)).toHaveLength(2));
       expect(productRequests(latte).map((r) => r.query)).toEqual([
         { lat: '29.3339', long: '48.0761' },
         { lat: '29.3375', long: '47.6581' },

@@ -12,7 +12,7 @@ import {
   fakeBackendForFile,
   places,
 } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { MappingFailure } from '@/packages/mapper';
 import type { FutureProvider, ProviderContainer } from '@/packages/providers';
@@ -95,10 +95,7 @@ describe('a station page', () => {
     try {
       await container.read(stationDetailsProvider(popcorn).future);
       await saveSelectedAddressLocally(container, addressAt(places.jahra, 'a2'), false);
-      const deadline = Date.now() + 5_000;
-      while (stationRequests(popcorn).length < 2 && Date.now() < deadline) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
+      await until(() => expect(stationRequests(popcorn)).toHaveLength(2));
       expect(stationRequests(popcorn).map((r) => r.query)).toEqual([
         { lat: '29.3339', long: '48.0761' },
         { lat: '29.3375', long: '47.6581' },
