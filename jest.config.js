@@ -16,7 +16,8 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/'],
-  testTimeout: 15000,
+  // Longer than one wait of jest/waits.ts (`until`, 20 s), so a wait that fails says what it waited for.
+  testTimeout: 30000,
   // A worker that has run many screen tests holds most of a gigabyte; tearing that down as the
   // run ends can take longer than Jest waits, on a busy machine, and Jest then kills it ("failed
   // to exit gracefully"). A worker past this much after a file is replaced before the next one.

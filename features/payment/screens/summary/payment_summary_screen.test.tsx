@@ -6,7 +6,7 @@ import { DateTimeRange } from '@/data/hooks';
 import { ScheduleRange } from '@/data/schedule';
 import { noScheduleSelections, withScheduleRange } from '@/features/checkout';
 import { fakeBackendForFile, places, renderApp } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, settleRequests, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { paymentSummaryScreenExtraProvider } from '../../../checkout/state/checkout_screen_extras';
@@ -180,7 +180,7 @@ describe('the coupon', () => {
     await act(async () => fireEvent.changeText(text('coupon-input'), ''));
     expect(applyDisabled()).toBe(true);
     await apply('WELCOME10');
-    await until(() => expect(isGone('coupon-sheet')).toBe(true));
+    await untilGone('coupon-sheet');
     await until(() => expect(screen.getByTestId('order-discount')).toBeTruthy());
     expect(rowText('coupon-row')).toBe('WELCOME10 | Applied');
     expect(couponChecks()[0].query).toEqual({ code: 'WELCOME10', target: 'normal' });
@@ -194,7 +194,7 @@ describe('the coupon', () => {
     // Clearing goes back to no code, and the summary without it.
     await act(async () => fireEvent.press(text('coupon-clear')));
     await until(() => expect(rowText('coupon-row')).toBe('Coupon code'));
-    await until(() => expect(isGone('order-discount')).toBe(true));
+    await untilGone('order-discount');
     expect(text('order-to-pay').props.children).toBe('KWD 11.15');
     await settleRequests(backend);
   });
@@ -247,7 +247,7 @@ describe('the coupon', () => {
     await openSheet();
     await apply('WELCOME10');
     await act(async () => fireEvent.press(text('coupon-apply')));
-    await until(() => expect(isGone('coupon-sheet')).toBe(true));
+    await untilGone('coupon-sheet');
     expect(couponChecks()).toHaveLength(1);
     await settleRequests(backend);
   });
