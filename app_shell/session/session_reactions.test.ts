@@ -13,6 +13,7 @@ import { OTPMethod } from '@/data/enums';
 import { UserMapper } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
 import { verifyOtpStateProvider } from '@/features/account';
+import { settleRequests, until } from '@/jest/waits';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { ProviderContainer } from '@/packages/providers';
 import { FakeFirebaseMessaging } from '@/platform/messaging';
@@ -76,7 +77,8 @@ async function harness() {
 }
 
 const requestsTo = (path: string) => backend.requests.filter((r) => r.path === `/api${path}`);
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/** A turn for a reaction that should change nothing: there is nothing to wait for. */
+const aMoment = () => new Promise((r) => setTimeout(r, 50));
 
 async function sendCode(container: ProviderContainer, phone: string): Promise<string> {
   await container.read(authRepoProvider).signIn({ phoneNumber: phone, method: 'S' }, OTPMethod.sms);
@@ -91,18 +93,17 @@ describe('the session reactions', () => {
       phoneNumber: completePhone,
       otp,
     });
-    await settle();
-    expect(container.read(authStateProvider)).not.toBeNull();
+    await until(() => expect(container.read(authStateProvider)).not.toBeNull());
 
     clock += refreshTtlMs + 1;
     await container
       .read(mainApiFacadeProvider)
       .post('/auth/me')
       .catch(() => undefined);
-    await settle();
+    await until(() => expect(container.read(authStateProvider)).toBeNull());
+    await settleRequests(backend);
 
     expect(container.read(tokenExpiryEventProvider)).not.toBeNull();
-    expect(container.read(authStateProvider)).toBeNull();
     expect(container.read(authTokensStateProvider)).toBeNull();
     expect(prefs.getString('user_data')).toBeNull();
     expect(requestsTo('/auth/logout')).toHaveLength(0);
@@ -118,18 +119,17 @@ describe('the session reactions', () => {
       userType: 'normal',
     });
     notifier.setCurrentUser(sara);
-    await settle();
-    expect(UserMapper.fromJson(prefs.getString('user_data')!).firstName).toBe('Sara');
+    const storedName = () => UserMapper.fromJson(prefs.getString('user_data') ?? '{}').firstName;
+    await until(() => expect(storedName()).toBe('Sara'));
 
     notifier.updateCurrentUser((u) =>
       u === null ? null : UserMapper.fromMap({ ...u.toMap(), firstName: 'Noor' }),
     );
-    await settle();
-    expect(UserMapper.fromJson(prefs.getString('user_data')!).firstName).toBe('Noor');
+    await until(() => expect(storedName()).toBe('Noor'));
 
     notifier.set(null);
-    await settle();
-    expect(UserMapper.fromJson(prefs.getString('user_data')!).firstName).toBe('Noor');
+    await aMoment();
+    expect(storedName()).toBe('Noor');
   });
 
   it.each([
@@ -140,7 +140,7 @@ describe('the session reactions', () => {
     const otp = await sendCode(container, phone);
     const screen = container.listen(verifyOtpStateProvider, () => {});
     await container.read(verifyOtpStateProvider.notifier).verifyOtp({ phoneNumber: phone, otp });
-    await settle();
+    await settleRequests(backend);
 
     const result = screen.read().requireValue;
     expect(result?.user !== null).toBe(hasUser);
@@ -158,7 +158,7 @@ describe('the session reactions', () => {
     await container
       .read(verifyOtpStateProvider.notifier)
       .verifyOtp({ phoneNumber: completePhone, otp: wrong });
-    await settle();
+    await settleRequests(backend);
     expect(screen.read().hasError).toBe(true);
     expect(requestsTo('/settings/fcm/user/token/register')).toHaveLength(0);
   });
