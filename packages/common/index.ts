@@ -103,6 +103,7 @@ export {
   type QuantityStepperSize,
   stepperNumberWidth,
 } from './components/quantity_stepper';
+export { SearchPage, type SearchPageProps } from './components/search_page';
 export { ShadowCard, StepProgressBar } from './components/shadow_card';
 export {
   EmptyState,
