@@ -34,6 +34,8 @@ export { AppText } from './components/app_text';
 export {
   AppBar,
   type AppBarProps,
+  AppBottomBar,
+  type AppBottomBarProps,
   AppTopBar,
   type AppTopBarProps,
   BackArrowAppBar,
