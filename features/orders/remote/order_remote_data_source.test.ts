@@ -4,12 +4,15 @@ import { OrderStatus } from '@/data/enums';
 import { ServerException, ServerExceptionType } from '@/data/failures';
 import { OrderDetails } from '@/data/orders';
 import { orderDetailsJson } from '@/data/orders/testing';
+import { placeCardOrder } from '@/features/payment/state/invoice_test_support';
 import {
   catalogueContainer,
   quietDeveloperLog,
   requestsTo,
+  yousefVip,
 } from '@/features/stores/screens/catalogue_test_support';
 import { MappingFailure } from '@/packages/mapper';
+import { fils } from '@/packages/money';
 import type { ProviderContainer } from '@/packages/providers';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { orderDetailsProvider, ordersRepoProvider } from '../state/order_providers';
@@ -85,6 +88,27 @@ describe('the order details call', () => {
     );
     expect(failure).toBeInstanceOf(ServerException);
     expect((failure as ServerException).message).toBe('Order not found');
+  });
+});
+
+describe('the order details call at the back end', () => {
+  it('reads back the order the user just placed, and another user’s order is not found', async () => {
+    const orderId = await placeCardOrder(container);
+    const details = await container.read(ordersRepoProvider).fetchOrderDetails(orderId);
+    expect([details.id, details.orderStatus, details.toPayFils]).toEqual([
+      orderId,
+      OrderStatus.pending,
+      fils(6200),
+    ]);
+    expect(details.branchInfo.id).toBe('branch-dar-al-qahwa');
+
+    const other = await catalogueContainer(backend, { user: yousefVip });
+    try {
+      const failure = await failureOf(other.read(ordersRepoProvider).fetchOrderDetails(orderId));
+      expect((failure as ServerException).message).toBe('Order not found');
+    } finally {
+      other.dispose();
+    }
   });
 });
 
