@@ -2,7 +2,6 @@
 export {
   androidDeviceInfoProvider,
   appDocsDirectoryAsyncProvider,
-  linkServiceProvider,
   packageInfoProvider,
   sharedPrefsAsyncProvider,
 } from './platform_providers';

@@ -1,7 +1,6 @@
-import { futureProvider, provider } from '@/packages/providers';
+import { futureProvider } from '@/packages/providers';
 import { type AndroidDeviceInfo, readAndroidDeviceInfo } from '@/platform/device_info';
 import { getDocumentsDirectory } from '@/platform/documents_directory';
-import { type LinkService, linkService } from '@/platform/links';
 import { type PackageInfo, readPackageInfo } from '@/platform/package_info';
 import { SharedPreferences } from '@/platform/preferences';
 
@@ -27,9 +26,4 @@ export const sharedPrefsAsyncProvider = futureProvider<SharedPreferences>(
 export const appDocsDirectoryAsyncProvider = futureProvider<string>(() => getDocumentsDirectory(), {
   name: 'appDocsDirectoryAsyncProvider',
   keepAlive: true,
-});
-
-/** Opens web pages, app links, the dialler and mail; tests put a fake in its place. */
-export const linkServiceProvider = provider<LinkService>(() => linkService, {
-  name: 'linkServiceProvider',
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { linkServiceProvider } from '@/backend/device';
+import { linkServiceProvider } from '@/app_shell/platform_actions';
 import {
   catalogueContainer,
   quietDeveloperLog,
