@@ -5,7 +5,7 @@ import { callApi, signIn } from './test_client';
 /**
  * What only a signed-in caller may call, as the real back end holds it: the account, its
  * addresses and wallet, checking out and paying, and the orders. The catalogue stays open to
- * guests.
+ * guests, who have no token.
  */
 const signedInRoutes = [
   'POST /auth/me',
@@ -83,17 +83,20 @@ describe('the signed-in routes', () => {
   });
 });
 
-describe('the catalogue', () => {
-  it.each([
-    'GET /client/home-category',
-    'GET /home-screen/stores/categories',
-    'GET /client/product/x1',
-    'GET /neqsa/category',
-    'GET /neqsa/wrapper',
-    'GET /settings/supported/locations',
-  ])('%s still serves a guest', async (name) => {
-    const [method, path] = name.split(' ');
-    const reply = await callApi(backend, method, path);
+describe('what a guest may reach', () => {
+  // A guest holds no token: the app sends these calls without one.
+  const openRoutes = apiRoutes
+    .filter((route) => route.auth !== 'required')
+    .map(nameOf)
+    // Refreshing answers 401 to a refresh token it does not know, with its own message.
+    .filter((name) => name !== 'POST /auth/refresh-tokens');
+
+  it.each(openRoutes)('%s serves a caller without a token', async (name) => {
+    const [method, template] = name.split(' ');
+    const path = template.replace(/:\w+/g, 'x1');
+    const reply = await callApi(backend, method, path, {
+      body: method === 'GET' ? undefined : {},
+    });
     expect(reply.status).not.toBe(401);
   });
 });
