@@ -1,25 +1,14 @@
 /** @jest-environment node */
-import type { CartWithItems } from '@/data/cart';
-import {
-  NeqsaPlaceOrderParams,
-  NeqsaPlaceOrderParamsMapper,
-  NeqsaRecipient,
-  PlaceOrderCart,
-  PlaceOrderParams,
-  PlaceOrderParamsMapper,
-} from '@/data/checkout';
-import { CartType, OrderStatus, OrderType } from '@/data/enums';
+import { OrderStatus, OrderType } from '@/data/enums';
 import { deliveryAddress } from '@/data/local/testing';
 import { decodeOrderDetails } from '@/data/orders';
 import {
   cartWithLines,
   darAlQahwa,
-  grillHouse,
   lattes,
-  machboos,
 } from '@/features/payment/state/summary/payment_summary_test_support';
-import { ImmutableList } from '@/packages/mapper';
 import { type FakeBackend, startFakeBackend } from './fake_backend';
+import { giftBody, orderBody, twoStoreCarts } from './order_bodies_test_support';
 import { appDataOf, callApi, signIn } from './test_client';
 
 const sara = '+96550001234';
@@ -28,55 +17,9 @@ const yousef = '+96560005678';
 const now = Date.parse('2026-03-01T09:00:00Z');
 const orderTime = new Date('2026-03-01T11:00:00Z');
 
-function orderBody(
-  carts: readonly CartWithItems[],
-  totalPrice: number,
-  couponCode: string | null = null,
-) {
-  return PlaceOrderParamsMapper.toMap(
-    new PlaceOrderParams({
-      cartsList: ImmutableList.of(
-        ...carts.map(
-          (cart) => new PlaceOrderCart({ cart: cart.cart, cartItems: cart.cartItems, orderTime }),
-        ),
-      ),
-      address: deliveryAddress(),
-      deliveryInstructions: 'Ring twice',
-      useWallet: false,
-      couponCode,
-      totalPrice,
-    }),
-  );
-}
-
 /** Lattes at Dar Al Qahwa with machboos at The Grill House, 10% off the items: 11.150 - 1.015. */
 const twoStoreOrder = () =>
-  orderBody(
-    [
-      cartWithLines(darAlQahwa, [lattes()]),
-      cartWithLines(grillHouse, [machboos()], CartType.normal, 2),
-    ],
-    10.135,
-    'WELCOME10',
-  );
-
-function giftBody(scheduleDate: Date) {
-  return NeqsaPlaceOrderParamsMapper.toMap(
-    new NeqsaPlaceOrderParams({
-      cartsList: ImmutableList.of(cartWithLines(darAlQahwa, [lattes()], CartType.neqsa)),
-      recipient: new NeqsaRecipient({
-        name: 'Noura',
-        phoneNumber: '+96555501234',
-        message: 'Happy Eid',
-        wrapperId: 'w1',
-      }),
-      useWallet: false,
-      couponCode: null,
-      totalPrice: 7.2,
-      scheduleDate,
-    }),
-  );
-}
+  orderBody(twoStoreCarts(), 10.135, { couponCode: 'WELCOME10', at: orderTime });
 
 let backend: FakeBackend;
 let saraToken: string;
@@ -189,7 +132,7 @@ describe('the details of an order', () => {
     ['before its notification time', new Date(now + 3_600_000), OrderStatus.scheduled],
     ['once it is sent', new Date(now - 60_000), OrderStatus.replyNeeded],
   ])('of a gift %s show its recipient and no delivery yet', async (_, at, status) => {
-    const orderId = await place(giftBody(at), '/v3/client/neqsa/checkout');
+    const orderId = await place(giftBody({ scheduleDate: at }), '/v3/client/neqsa/checkout');
     const gift = decodeOrderDetails(appDataOf(await details(orderId, saraToken)));
     expect(gift).toMatchObject({
       orderType: OrderType.neqsa,
