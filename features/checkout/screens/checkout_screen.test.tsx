@@ -27,6 +27,8 @@ import { datesListOffset } from './schedule_delivery_sheet';
 const pinned = Date.parse('2026-03-01T09:00:00Z');
 const owl = 'branch-night-owl-coffee';
 const noura = 'branch-mama-noura-kitchen';
+// Checking out is a signed-in call: the app sends her token with it.
+const sara = '+96550001234';
 
 let backend: FakeBackend;
 let app: StoresApp | null = null;
@@ -60,6 +62,7 @@ async function openCheckout(arabic = false): Promise<StoresApp> {
     at: '/cart',
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
+    signInAs: sara,
   });
   app = opened;
   for (const store of [owl, noura]) {
@@ -236,7 +239,11 @@ describe('the checkout of two stores', () => {
 describe('when the schedule cannot be had', () => {
   it('says so when the work days fail, and loads them again on retry', async () => {
     backend.behave({ path: '/branch/work-days', method: 'POST', status: 500, times: 1 });
-    const opened = await renderStoresApp(backend, { at: '/cart', address: places.salmiya });
+    const opened = await renderStoresApp(backend, {
+      at: '/cart',
+      address: places.salmiya,
+      signInAs: sara,
+    });
     app = opened;
     await act(() =>
       opened.container

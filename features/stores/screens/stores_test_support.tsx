@@ -79,7 +79,11 @@ export interface StoresAppOptions {
   readonly language?: AppLocalizations;
   /** Where the app opens; none leaves it on its first page. */
   readonly at?: string;
-  /** A signed-in user by default; null for nobody. */
+  /**
+   * A signed-in user by default, known to the app alone: it holds no token, so the back end
+   * refuses its signed-in calls (checking out, paying, its orders); `signInAs` gives one. Null
+   * for nobody.
+   */
   readonly role?: Role | null;
   /**
    * A seeded phone number to sign in with at the fake back end, token and all (placing an

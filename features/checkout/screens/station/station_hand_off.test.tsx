@@ -24,7 +24,7 @@ import { t } from '@/packages/mapper';
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
 import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { kuwaitClock } from '@/tools/fake-backend/catalogue';
-import { appDataOf, callApi } from '@/tools/fake-backend/test_client';
+import { appDataOf, callApi, signIn } from '@/tools/fake-backend/test_client';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { cartProvider } from '../../../cart/state/cart_state';
 import {
@@ -47,13 +47,17 @@ interface CheckItem extends Slot {
   readonly capacity: number;
 }
 
+const sara = '+96550001234';
 let backend: FakeBackend;
+/** Sara's token, for the checks this test makes beside the app. */
+let token: string;
 let app: StoresApp | null = null;
 captureDeveloperLog();
 
 beforeAll(async () => {
   setUpTimeZone('Asia/Kuwait');
   backend = await startFakeBackend({ port: 0 });
+  token = (await signIn(backend, sara)).body.data.accessToken;
 });
 afterAll(async () => {
   await backend.close();
@@ -105,6 +109,7 @@ async function checkAt(stations: string[], at: string): Promise<CheckItem[]> {
     backend,
     'GET',
     `/v2/checkout/station/check-availability?${ids(...stations)}&orderTime=${encodeURIComponent(at)}`,
+    { token },
   );
   return (appDataOf(reply) as { items: CheckItem[] }).items;
 }
@@ -131,7 +136,13 @@ async function takenSlotStart(): Promise<string> {
 }
 
 async function openCart(language: AppLocalizations = englishLocalizations) {
-  app = await renderStoresApp(backend, { at: '/cart', address: places.salmiya, language });
+  // Checking the time and pricing the cart are signed-in calls: the app sends her token.
+  app = await renderStoresApp(backend, {
+    at: '/cart',
+    address: places.salmiya,
+    language,
+    signInAs: sara,
+  });
   return app;
 }
 

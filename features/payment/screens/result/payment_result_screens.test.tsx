@@ -20,11 +20,13 @@ import {
   type PaymentSuccessfulScreenExtra,
   paymentSuccessfulScreenExtraProvider,
 } from '../../../checkout/state/checkout_screen_extras';
+import { placeCardOrder } from '../../state/invoice_test_support';
 import { type HeldOrder, orderPaymentProvider } from '../../state/order_payment';
 import { paymentFailedScreenExtraProvider } from '../../state/result/payment_result_extras';
 import { paidOrder, paidSummary } from '../../state/result/payment_result_test_support';
 
 captureDeveloperLog();
+const sara = '+96550001234';
 let backend: FakeBackend;
 let app: StoresApp | null = null;
 beforeAll(async () => {
@@ -39,11 +41,12 @@ afterEach(async () => {
   backend.resetBehaviour();
 });
 
-async function openApp(arabic = false, overrides: Override[] = []) {
+async function openApp(arabic = false, overrides: Override[] = [], signInAs?: string) {
   app = await renderStoresApp(backend, {
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
     overrides,
+    signInAs,
   });
   await settleRequests(backend);
   return app;
@@ -133,12 +136,18 @@ describe('the payment successful screen', () => {
   });
 
   it('follows the back end’s flag each time the confirmation-call switch is flipped', async () => {
-    await openSuccessful(paidOrder({ cartType: CartType.station, orderId: 'order-77' }));
+    // The switch flips a real order of the signed-in user: the back end knows no other.
+    const opened = await openApp(false, [], sara);
+    const orderId = await placeCardOrder(opened.container);
+    opened.container
+      .read(paymentSuccessfulScreenExtraProvider.notifier)
+      .set(paidOrder({ cartType: CartType.station, orderId }));
+    await opened.go('/cart/payment_successful');
     const toggle = () =>
       act(() => fireEvent(screen.getByTestId('confirmation-call-switch'), 'valueChange', true));
     const switchValue = () => screen.getByTestId('confirmation-call-switch').props.value;
     await until(() => expect(switchValue()).toBe(false));
-    const toggles = () => requestsTo(backend, '/client/order/order-77/need-call/toggle');
+    const toggles = () => requestsTo(backend, `/client/order/${orderId}/need-call/toggle`);
 
     await toggle();
     await pauseUntil(() => switchValue() === true);
