@@ -121,10 +121,12 @@ describe('the checkout of two stores', () => {
     // A tap before every store has a time names the store still waiting.
     await press('checkout-next');
     expect(opened.location()).toBe('/cart/checkout');
-    await until(() => expect(screen.getByTestId('error-dialog')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('delivery-time-reminder')).toBeTruthy());
+    expect(screen.getByText('Delivery time')).toBeTruthy();
     expect(screen.getByText(/^Choose a delivery time for Mama Noura/)).toBeTruthy();
+    expect(screen.queryByText('An error occurred')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    await untilGone('error-dialog');
+    await untilGone('delivery-time-reminder');
 
     await press(`closest-time-${noura}`);
     expect(nextEnabled()).toBe(true);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showErrorDialog } from '@/app_shell/dialogs';
+import { showMessageDialog } from '@/app_shell/dialogs';
 import { pushPaymentSummary, useRouteNavigation } from '@/app_shell/routing';
 import type { Address } from '@/data/address';
 import type { CartWithItems } from '@/data/cart';
@@ -115,13 +115,15 @@ export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
   const explainWaiting = () => {
     const missing = configs.items.find((config) => !selectionForStore(chosen, config.storeId));
     if (!missing) return;
-    void showErrorDialog(
-      t(
+    // A reminder, not an error: nothing went wrong, one store still waits for its time.
+    void showMessageDialog(context, {
+      key: 'delivery-time-reminder',
+      title: t('Delivery time', 'وقت التوصيل'),
+      message: t(
         `Choose a delivery time for ${missing.storeName}`,
         `اختار وقت التوصيل لـ ${missing.storeName}`,
       ),
-      context,
-    );
+    });
   };
 
   const next = () => {
