@@ -158,7 +158,11 @@ export {
   type AutovalidateMode,
   FormController,
 } from './fields/app_form';
-export { AppSearchField, type AppSearchFieldProps } from './fields/app_search_field';
+export {
+  AppSearchField,
+  type AppSearchFieldProps,
+  searchTextMaxLength,
+} from './fields/app_search_field';
 export {
   AppTextFormField,
   type AppTextFormFieldProps,
