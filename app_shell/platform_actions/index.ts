@@ -11,6 +11,7 @@
  * ```
  */
 export {
+  isMaterialPlatformProvider,
   type LaunchUrlDone,
   launchUrlDone,
   launchUrlStateProvider,
@@ -24,7 +25,21 @@ export {
   callPhoneNumber,
   joinWebLink,
   openLink,
+  openSocialLink,
   runLinkAction,
   shareLink,
+  writeMail,
 } from './platform_actions';
-export { UrlLauncherFacade } from './url_launcher_facade';
+export {
+  SocialLinkKind,
+  type SocialLinkOptions,
+  socialAppLink,
+  socialLinkKinds,
+  socialWebLink,
+  whatsappNumberOf,
+} from './social_links';
+export {
+  couldNotLaunchAppMessage,
+  notOpenedFailures,
+  UrlLauncherFacade,
+} from './url_launcher_facade';

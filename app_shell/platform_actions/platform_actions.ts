@@ -2,14 +2,16 @@ import { buildSettingsProvider } from '@/app_shell/flavor';
 import { LocalException } from '@/data/failures';
 import type { AsyncValue, ProviderContainer } from '@/packages/providers';
 import { parseUri } from '@/packages/router';
-import { checkedWebAddress } from '@/platform/links';
+import { checkedWebAddress, type MailDraft } from '@/platform/links';
 import type { ShareOutcome } from '@/platform/share';
 import {
+  isMaterialPlatformProvider,
   type LaunchUrlDone,
   launchUrlDone,
   launchUrlStateProvider,
   urlLauncherFacadeProvider,
 } from './platform_action_providers';
+import type { SocialLinkKind } from './social_links';
 
 /** What the actions need of the provider container (a ref reads the same way). */
 export type ActionReader = Pick<ProviderContainer, 'read'>;
@@ -34,6 +36,31 @@ export function openLink(reader: Reader, address: string) {
 export function callPhoneNumber(reader: Reader, phoneNumber: string) {
   return runLinkAction(reader, () =>
     reader.read(urlLauncherFacadeProvider).callPhoneNumber(phoneNumber),
+  );
+}
+
+/** A mail draft to `address`, on the link state. */
+export function writeMail(reader: Reader, address: string, draft?: MailDraft) {
+  return runLinkAction(reader, () =>
+    reader.read(urlLauncherFacadeProvider).writeMail(address, draft),
+  );
+}
+
+/**
+ * A social profile or chat, its app first (`general`: the text as a web address), on the link
+ * state. `message` is written into a WhatsApp chat for the user to send.
+ */
+export function openSocialLink(
+  reader: Reader,
+  handle: string,
+  kind: SocialLinkKind,
+  message?: string,
+) {
+  return runLinkAction(reader, () =>
+    reader.read(urlLauncherFacadeProvider).openSocialLink(handle, kind, {
+      materialPlatform: reader.read(isMaterialPlatformProvider),
+      message,
+    }),
   );
 }
 
