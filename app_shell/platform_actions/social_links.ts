@@ -50,14 +50,10 @@ export function socialAppLink(
 ): string | null {
   const h = handleOf(kind, handle);
   switch (kind) {
-    case SocialLinkKind.general:
-      return null;
     case SocialLinkKind.whatsapp:
       return options.materialPlatform
         ? withMessage(`whatsapp://send?phone=${h}`, '&', options)
         : withMessage(`https://wa.me/${h}`, '?', options);
-    case SocialLinkKind.whatsappChannel:
-      return `https://whatsapp.com/channel/${h}`;
     case SocialLinkKind.facebook:
       return options.materialPlatform
         ? `fb://facewebmodal/f?href=${encodeURIComponent(`https://www.facebook.com/${h}`)}`
@@ -66,10 +62,9 @@ export function socialAppLink(
       return `instagram://user?username=${h}`;
     case SocialLinkKind.x:
       return `twitter://user?screen_name=${h}`;
-    case SocialLinkKind.telegram:
-      return `https://t.me/${h}`;
-    case SocialLinkKind.tiktok:
-      return `https://www.tiktok.com/@${h}`;
+    default:
+      // WhatsApp channels, Telegram and TikTok open their apps from their web addresses.
+      return socialWebLink(kind, handle, options);
   }
 }
 
