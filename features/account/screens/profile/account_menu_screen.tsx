@@ -1,11 +1,71 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { currentAppLocaleProvider, languageLabelOf } from '@/app_shell/language';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import { cssColor, useTheme, useTr } from '@/packages/common';
+import {
+  goToLocation,
+  type RouteName,
+  routeLocation,
+  useRouteNavigation,
+} from '@/app_shell/routing';
+import { cssColor, type IconName, useTheme, useTr } from '@/packages/common';
 import { useWatch } from '@/packages/providers';
 import { MenuEntry, MenuGroup } from './menu_entry';
 import { ProfileHeaderCard } from './profile_header_card';
 import { useProfileAction } from './use_profile_action';
+
+type Tr = (english: string, arabic: string) => string;
+
+interface MenuItem {
+  readonly id: string;
+  readonly icon: IconName;
+  readonly title: (t: Tr) => string;
+  /** A page of the route table, or the action the entry runs. */
+  readonly to: RouteName | 'shareApp';
+}
+
+const accountEntries: readonly MenuItem[] = [
+  {
+    id: 'personal-information',
+    icon: 'settings',
+    title: (t) => t('Personal Information', 'معلومات شخصية'),
+    to: 'profileAccount',
+  },
+  {
+    id: 'saved-addresses',
+    icon: 'markerPin',
+    title: (t) => t('Saved Addresses', 'عناوين محفوظة'),
+    to: 'profileAddresses',
+  },
+  { id: 'orders', icon: 'file', title: (t) => t('Orders', 'طلبات'), to: 'orders' },
+  { id: 'wallet', icon: 'wallet', title: (t) => t('Wallet', 'المحفظة'), to: 'profileWallet' },
+];
+
+const preferenceEntries: readonly MenuItem[] = [
+  { id: 'language', icon: 'globe', title: (t) => t('Language', 'اللغة'), to: 'profileLanguage' },
+  {
+    id: 'support',
+    icon: 'headphones',
+    title: (t) => t('Help & Support', 'المساعدة والدعم'),
+    to: 'profileSupport',
+  },
+  {
+    id: 'privacy-policy',
+    icon: 'file',
+    title: (t) => t('Privacy Policy', 'سياسة الخصوصية'),
+    to: 'profilePrivacyPolicy',
+  },
+  {
+    id: 'terms',
+    icon: 'file',
+    title: (t) => t('Terms & Conditions', 'الأحكام والشروط'),
+    to: 'profileTerms',
+  },
+  {
+    id: 'share-app',
+    icon: 'share',
+    title: (t) => t('Share app with friends', 'مشاركة التطبيق مع الأصدقاء'),
+    to: 'shareApp',
+  },
+];
 
 /** The profile tab: who is signed in, then the account's entries and the app's preferences. */
 export function AccountMenuScreen() {
@@ -14,8 +74,19 @@ export function AccountMenuScreen() {
   const nav = useRouteNavigation();
   const locale = useWatch(currentAppLocaleProvider);
   const run = useProfileAction();
-  const go = (name: Parameters<typeof routeLocation>[0]) => () =>
-    void goToLocation(nav, routeLocation(name as 'profile'));
+  const entry = (item: MenuItem) => (
+    <MenuEntry
+      key={item.id}
+      icon={item.icon}
+      title={item.title(t)}
+      trailing={item.id === 'language' ? languageLabelOf(locale) : undefined}
+      onPress={() => {
+        if (item.to === 'shareApp') void run((service) => service.shareApp());
+        else void goToLocation(nav, routeLocation(item.to as 'profile'));
+      }}
+      testID={`profile-${item.id}`}
+    />
+  );
   return (
     <View
       style={[styles.screen, { backgroundColor: cssColor(theme.background) }]}
@@ -24,76 +95,10 @@ export function AccountMenuScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHeaderCard />
         <MenuGroup title={t('Account', 'الحساب')} testID="profile-group-account">
-          {[
-            <MenuEntry
-              key="account"
-              icon="settings"
-              title={t('Personal Information', 'معلومات شخصية')}
-              onPress={go('profileAccount')}
-              testID="profile-personal-information"
-            />,
-            <MenuEntry
-              key="addresses"
-              icon="markerPin"
-              title={t('Saved Addresses', 'عناوين محفوظة')}
-              onPress={go('profileAddresses')}
-              testID="profile-saved-addresses"
-            />,
-            <MenuEntry
-              key="orders"
-              icon="file"
-              title={t('Orders', 'طلبات')}
-              onPress={go('orders')}
-              testID="profile-orders"
-            />,
-            <MenuEntry
-              key="wallet"
-              icon="wallet"
-              title={t('Wallet', 'المحفظة')}
-              onPress={go('profileWallet')}
-              testID="profile-wallet"
-            />,
-          ]}
+          {accountEntries.map(entry)}
         </MenuGroup>
         <MenuGroup title={t('Preferences', 'التفضيلات')} testID="profile-group-preferences">
-          {[
-            <MenuEntry
-              key="language"
-              icon="globe"
-              title={t('Language', 'اللغة')}
-              trailing={languageLabelOf(locale)}
-              onPress={go('profileLanguage')}
-              testID="profile-language"
-            />,
-            <MenuEntry
-              key="support"
-              icon="headphones"
-              title={t('Help & Support', 'المساعدة والدعم')}
-              onPress={go('profileSupport')}
-              testID="profile-support"
-            />,
-            <MenuEntry
-              key="privacy"
-              icon="file"
-              title={t('Privacy Policy', 'سياسة الخصوصية')}
-              onPress={go('profilePrivacyPolicy')}
-              testID="profile-privacy-policy"
-            />,
-            <MenuEntry
-              key="terms"
-              icon="file"
-              title={t('Terms & Conditions', 'الأحكام والشروط')}
-              onPress={go('profileTerms')}
-              testID="profile-terms"
-            />,
-            <MenuEntry
-              key="share"
-              icon="share"
-              title={t('Share app with friends', 'مشاركة التطبيق مع الأصدقاء')}
-              onPress={() => void run((service) => service.shareApp())}
-              testID="profile-share-app"
-            />,
-          ]}
+          {preferenceEntries.map(entry)}
         </MenuGroup>
       </ScrollView>
     </View>

@@ -19,7 +19,8 @@ import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { secureStorageFacadeProvider } from '@/backend/api';
 import { androidDeviceInfoProvider, sharedPrefsAsyncProvider } from '@/backend/device';
 import { CancelToken } from '@/backend/http';
-import { CartType } from '@/data/enums';
+import { CartType, WalletTransactionType } from '@/data/enums';
+import { EndOfListException } from '@/data/failures';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { parseBuildSettings } from '@/data/settings';
 import { cartRepoProvider } from '@/features/cart';
@@ -34,6 +35,7 @@ import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { addressRepoProvider } from '../../state/addresses/address_providers';
 import { addressLocalDataSourceProvider } from '../../state/local/address_local_providers';
 import { guestUser } from '../../state/sign_in/guest_user';
+import { walletTransactionItemProvider } from '../../state/wallet/wallet_providers';
 import {
   type AddressHarness,
   addressHarness,
@@ -350,5 +352,112 @@ describe('Help & Support', () => {
     app.links.installed = [];
     await press('support-email-us');
     expect(await screen.findByText('تعذر فتح تطبيق البريد للكتابة إلى هذا العنوان.')).toBeTruthy();
+  });
+});
+
+describe('the wallet', () => {
+  const yousef = '+96560005678';
+  const pagesAsked = () =>
+    requestsTo(backend, '/api/client/transaction').map((r) => r.query.page as string);
+  const rows = () => screen.queryAllByTestId('wallet-transaction');
+  /** Lets every answer of the back end land before the test ends. */
+  const settle = async () => {
+    let seen = -1;
+    while (seen !== backend.requests.length) {
+      seen = backend.requests.length;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    }
+  };
+
+  it.each([
+    [
+      false,
+      'KWD 42.00',
+      ['Gift', 'Refund', 'Cashback', 'Top Up', 'Charge', 'Order Checkout', 'Manual Order'],
+      ['22 February 2026', '-KWD 0.75'],
+    ],
+    [
+      true,
+      'د.ك 42.00',
+      ['هدية', 'استرداد', 'كاش باك', 'شحن', 'رسوم', 'دفع طلب', 'طلب يدوي'],
+      ['22 فبراير 2026', '-د.ك 0.75'],
+    ],
+  ])(
+    'shows the balance and the newest transactions with their type texts (Arabic: %s)',
+    async (arabic, balance, typeTexts, newest) => {
+      app = await openProfileApp(backend, { phone: yousef, arabic, at: '/profile/wallet' });
+      expect(await screen.findByText(arabic ? 'الرصيد المتوفر' : 'Available Credit')).toBeTruthy();
+      await waitFor(
+        () => expect(screen.getByTestId('wallet-balance').props.children).toBe(balance),
+        {
+          timeout: 10_000,
+        },
+      );
+      // Jest builds the rows of one phone screen: the first page and part of the second.
+      await waitFor(() => expect(rows().length).toBeGreaterThan(10), { timeout: 10_000 });
+      expect(pagesAsked()).toEqual(['1', '2']);
+      for (const text of typeTexts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      const first = within(rows()[0]);
+      for (const text of newest) expect(first.getByText(text)).toBeTruthy();
+      expect(screen.getByText(arabic ? 'التحويلات الأخيرة' : 'Recent transactions')).toBeTruthy();
+      await settle();
+    },
+  );
+
+  it('shows a failed page once with its retry, which loads that page again', async () => {
+    backend.behave({ path: '/client/transaction', query: { page: '2' }, status: 500, times: 1 });
+    app = await openProfileApp(backend, { phone: yousef, at: '/profile/wallet' });
+    // The second page's first row offers the retry; its other rows wait for it.
+    const retry = await screen.findByTestId('wallet-row-retry-10', {}, { timeout: 10_000 });
+    await settle();
+    expect(screen.queryAllByTestId(/^wallet-row-retry-/)).toHaveLength(1);
+    expect(rows()).toHaveLength(10);
+    await act(async () => fireEvent.press(retry));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(10), { timeout: 10_000 });
+    expect(pagesAsked().filter((page) => page === '2')).toHaveLength(2);
+    await settle();
+  });
+
+  it('reads the history page by page, each page once, and ends after its last item', async () => {
+    const harness = await addressHarness(backend);
+    try {
+      await signInAs(backend, harness.container, yousef);
+      // As the rows do: each item is listened to while it is read.
+      const read = (index: number) => {
+        const item = walletTransactionItemProvider({ index });
+        harness.container.listen(item, () => {});
+        return harness.container.read(item.future);
+      };
+      const last = await read(21);
+      expect(last.item.type).toBe(WalletTransactionType.gift);
+      expect(last.item.date.toISOString()).toBe('2026-01-21T09:00:00.000Z');
+      await expect(read(22)).rejects.toBeInstanceOf(EndOfListException);
+      expect(pagesAsked()).toEqual(['1', '2', '3']);
+      const request = requestsTo(backend, '/api/client/transaction')[0];
+      expect(request.query).toMatchObject({ limit: '10', sortBy: 'createdAt:DESC' });
+    } finally {
+      await harness.close();
+    }
+  });
+
+  it('says when the history could not load, and loads it on retry', async () => {
+    backend.behave({ path: '/client/transaction', status: 500, times: 1 });
+    app = await openProfileApp(backend, { at: '/profile/wallet' });
+    expect(
+      await screen.findByText("Couldn't load transactions", {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('retry')));
+    await waitFor(() => expect(rows()).toHaveLength(4), { timeout: 10_000 });
+    await settle();
+  });
+
+  it('says when there are no transactions yet, with a zero balance', async () => {
+    app = await openProfileApp(backend, { phone: '+96599990000', at: '/profile/wallet' });
+    expect(await screen.findByText('No transactions!', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByText("Sorry, you don't have transactions yet!")).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet-balance').props.children).toBe('KWD 0.00'),
+    );
+    await settle();
   });
 });
