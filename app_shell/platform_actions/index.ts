@@ -11,6 +11,13 @@
  * ```
  */
 export {
+  clampDateTime,
+  MonthYearPicker,
+  type MonthYearPickerProps,
+  pickMonthYear,
+  startOfMonth,
+} from './month_year_picker';
+export {
   isMaterialPlatformProvider,
   type LaunchUrlDone,
   launchUrlDone,
