@@ -39,12 +39,14 @@ export function DeleteAccountScreen() {
       service.requestAccountDeletion(user.phoneNumber, locale.isEnglish),
     );
     if (!sent) return;
+    // The number keeps its own left-to-right order inside an Arabic sentence.
+    const number = `\u2066${user.phoneNumber}\u2069`;
     await showMessageDialog(context, {
       key: 'deletion-request-sent',
       title: t('Deletion request sent', 'تم إرسال طلب الحذف'),
       message: t(
-        `Your request to delete the account of ${user.phoneNumber} was handed to ZORVIK support in WhatsApp. Support will handle it; until then your account stays as it is. You will now be signed out.`,
-        `تم تسليم طلب حذف حساب ${user.phoneNumber} إلى دعم ZORVIK عبر واتساب. سيتولى فريق الدعم الطلب، ويبقى حسابك كما هو حتى ذلك الحين. سيتم الآن تسجيل خروجك.`,
+        `Your request to delete the account of ${number} was handed to ZORVIK support in WhatsApp. Support will handle it; until then your account stays as it is. You will now be signed out.`,
+        `تم تسليم طلب حذف حساب ${number} إلى دعم ZORVIK عبر واتساب. سيتولى فريق الدعم الطلب، ويبقى حسابك كما هو حتى ذلك الحين. سيتم الآن تسجيل خروجك.`,
       ),
     });
     container.read(authStateProvider.notifier).signOut();

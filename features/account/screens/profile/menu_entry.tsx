@@ -17,6 +17,8 @@ export interface MenuEntryProps {
   readonly title: string;
   /** A value shown before the chevron (the current language, the support number). */
   readonly trailing?: string;
+  /** A value that reads left to right in either language (a phone number). */
+  readonly trailingLtr?: boolean;
   /** An entry that acts here rather than opening a page has no chevron. */
   readonly chevron?: boolean;
   readonly onPress: () => void;
@@ -28,6 +30,7 @@ export function MenuEntry({
   icon,
   title,
   trailing,
+  trailingLtr = false,
   chevron = true,
   onPress,
   testID,
@@ -43,7 +46,10 @@ export function MenuEntry({
         {title}
       </AppText>
       {trailing === undefined ? null : (
-        <AppText style={[styles.size14, { color: muted }]} numberOfLines={1}>
+        <AppText
+          style={[styles.size14, { color: muted }, trailingLtr ? layout.ltr : null]}
+          numberOfLines={1}
+        >
           {trailing}
         </AppText>
       )}
@@ -89,6 +95,7 @@ const layout = StyleSheet.create({
     gap: 12,
   },
   title: { flex: 1 },
+  ltr: { writingDirection: 'ltr' },
   group: { paddingTop: 16 },
   groupTitle: { paddingHorizontal: 24, paddingBottom: 4, opacity: 0.7 },
 });

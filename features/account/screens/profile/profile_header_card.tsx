@@ -32,7 +32,8 @@ export function ProfileHeaderCard() {
         <View style={layout.gap4} />
         <View style={layout.phoneRow}>
           <CountryFlag country={Country.kuwait} width={24} />
-          <AppText style={styles.size14} testID="profile-phone">
+          {/* A number reads left to right in Arabic too. */}
+          <AppText style={[styles.size14, layout.number]} testID="profile-phone">
             {guest || user === null
               ? countryDisplayName(Country.kuwait, context)
               : user.phoneNumber}
@@ -63,4 +64,5 @@ const layout = StyleSheet.create({
   texts: { flex: 1 },
   gap4: { height: 4 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  number: { writingDirection: 'ltr' },
 });

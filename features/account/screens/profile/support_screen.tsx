@@ -28,6 +28,7 @@ export function SupportScreen() {
           trailing={
             contacts.phoneNumber === null ? undefined : displayedSupportNumber(contacts.phoneNumber)
           }
+          trailingLtr
           onPress={() => void run((service) => service.whatsappSupport())}
           testID="support-contact-us"
         />
