@@ -34,6 +34,7 @@ export {
   openLink,
   openSocialLink,
   runLinkAction,
+  shareImage,
   shareLink,
   writeMail,
 } from './platform_actions';

@@ -16,6 +16,7 @@ import {
   openLink,
   openSocialLink,
   SocialLinkKind,
+  shareImage,
   shareLink,
   shareServiceProvider,
   socialAppLink,
@@ -81,6 +82,16 @@ describe('platform actions', () => {
 
 const inLanguage = (english: boolean) =>
   ({ localizations: english ? englishLocalizations : arabicLocalizations }) as BuildContext;
+
+describe('sharing a picture', () => {
+  it('hands an http(s) picture to the share sheet, and refuses any other address', async () => {
+    const { container, sharing } = setUp();
+    expect(await shareImage(container, 'https://files.zorvik.example/p/1.jpg')).toBe('shared');
+    expect(await shareImage(container, 'file:///etc/passwd')).toBeNull();
+    expect(sharing.images).toEqual(['https://files.zorvik.example/p/1.jpg']);
+    expect(container.read(launchUrlStateProvider).error).toBeInstanceOf(LocalException);
+  });
+});
 
 describe('dialling, mail and WhatsApp', () => {
   it('open the dialler and a mail draft with what was given', async () => {

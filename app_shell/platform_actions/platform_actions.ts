@@ -82,6 +82,15 @@ export async function shareLink(
   return outcome;
 }
 
+/** Shares the picture at `url` as a file, on the link state; answers how the share ended. */
+export async function shareImage(reader: Reader, url: string): Promise<ShareOutcome | null> {
+  let outcome: ShareOutcome | null = null;
+  await runLinkAction(reader, async () => {
+    outcome = await reader.read(urlLauncherFacadeProvider).shareImage(url);
+  });
+  return outcome;
+}
+
 /**
  * The public web address followed by an in-app location: the link that, opened outside, leads
  * back to that location. The location is the router's, so its segments are already encoded and

@@ -1,6 +1,6 @@
 import { BilingualLocalException } from '@/app_shell/dialogs';
 import { LocalException, runLocalGuarded } from '@/data/failures';
-import type { LinkService, MailDraft } from '@/platform/links';
+import { checkedWebAddress, type LinkService, type MailDraft } from '@/platform/links';
 import type { ShareOutcome, ShareService } from '@/platform/share';
 import {
   SocialLinkKind,
@@ -85,6 +85,11 @@ export class UrlLauncherFacade {
         ? notOpenedFailures.whatsapp()
         : new LocalException(couldNotLaunchAppMessage, 'general');
     });
+  }
+
+  /** The picture at an http(s) address, shared as a file. */
+  shareImage(url: string): Promise<ShareOutcome> {
+    return runLocalGuarded(() => this.sharing.shareImage(checkedWebAddress(url)));
   }
 
   /** The share sheet with the link (on the web without one, the clipboard). */
