@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import {
   isMaterialPlatformProvider,
@@ -24,6 +24,7 @@ import { EndOfListException } from '@/data/failures';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { parseBuildSettings } from '@/data/settings';
 import { cartRepoProvider } from '@/features/cart';
+import { type OrderPaymentState, orderPaymentProvider } from '@/features/payment';
 import { pendingHomeDataOverrides } from '@/features/stores/state/home_data_test_support';
 import { ProviderScope } from '@/packages/providers';
 import { FakeLinkService } from '@/platform/links';
@@ -267,6 +268,9 @@ describe('sign-out', () => {
       .addItemToLocalCart(cartLine(), CartType.normal, storeDetails());
     expect(app.secure.values.size).toBeGreaterThan(0);
     expect(app.prefs.values.has('user_data')).toBe(true);
+    // An order placed but not paid yet, as a declined card leaves it.
+    const held = { orderedKey: 'placed-before' } as unknown as OrderPaymentState['held'];
+    container.read(orderPaymentProvider.notifier).state = { busy: false, outcome: null, held };
 
     await press('sign-out');
     expect(await screen.findByText('Are you sure you want to sign out?')).toBeTruthy();
@@ -282,6 +286,8 @@ describe('sign-out', () => {
       expect(await container.read(cartRepoProvider).storedCartType()).toBeNull(),
     );
     expect(await container.read(addressLocalDataSourceProvider).readSelectedAddress()).toBeNull();
+    // The order held for paying went too: the next user starts a payment of their own.
+    expect(container.read(orderPaymentProvider).held).toBeNull();
   });
 
   it('keeps the session when the user thinks again', async () => {
@@ -415,6 +421,20 @@ describe('the wallet', () => {
     await act(async () => fireEvent.press(retry));
     await waitFor(() => expect(rows().length).toBeGreaterThan(10), { timeout: 10_000 });
     expect(pagesAsked().filter((page) => page === '2')).toHaveLength(2);
+    await settle();
+  });
+
+  it('pulled down, loads the balance and the first page again', async () => {
+    app = await openProfileApp(backend, { at: '/profile/wallet' });
+    await waitFor(() => expect(rows()).toHaveLength(4), { timeout: 10_000 });
+    const balances = () => requestsTo(backend, '/api/wallet/balance/me').length;
+    expect([balances(), pagesAsked()]).toEqual([1, ['1']]);
+    backend.state.walletOf(backend.state.users.get('user-1')!).balance = 9.5;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet-balance').props.children).toBe('KWD 9.50'),
+    );
+    expect([balances(), pagesAsked()]).toEqual([2, ['1', '1']]);
     await settle();
   });
 
