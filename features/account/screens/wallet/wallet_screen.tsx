@@ -138,7 +138,7 @@ export function WalletScreen() {
         error={page1.error}
         onRetry={() => {
           if (!container.read(firstPage).isLoading && !refreshing) {
-            container.invalidate(walletTransactionsPageProvider);
+            container.invalidate(firstPage);
           }
         }}
       />
