@@ -78,7 +78,8 @@ async function switchLanguage(page, from, screenshot) {
   assert.equal(await dirOf(page), texts[to].dir);
 }
 
-async function checkWallet(page, language, screenshot) {
+async function checkWallet(page, backend, language, screenshot) {
+  const from = backend.requests.length;
   await page.getByTestId('profile-wallet').click();
   const screen = page.getByTestId('wallet-screen');
   await screen.waitFor({ timeout: 10_000 });
@@ -88,17 +89,29 @@ async function checkWallet(page, language, screenshot) {
   const rows = page.getByTestId('wallet-transaction');
   await rows.first().waitFor({ timeout: 10_000 });
   await screenshot(page, `account-wallet-${language}`);
-  // Scrolling to the end reads the later pages, each once.
-  const box = await page.getByTestId('wallet-transactions').boundingBox();
-  for (let i = 0; i < 40 && (await rows.count()) < 22; i++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+  // The first rows hold every kind of transaction.
+  const shown = await page.getByTestId('wallet-screen').innerText();
+  for (const type of texts[language].types)
+    assert.ok(shown.includes(type), `the wallet shows "${type}"`);
+  // Scrolling to the end reads the later pages, each once, down to the oldest transaction.
+  const oldest = language === 'en' ? '21 January 2026' : '21 يناير 2026';
+  const scrollListToEnd = `(() => {
+    let list = document.querySelector('[data-testid="wallet-transaction"]');
+    while (list && !(list.scrollHeight > list.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
+      list = list.parentElement;
+    }
+    if (list) list.scrollTop = list.scrollHeight;
+  })()`;
+  for (let i = 0; i < 40 && (await page.getByText(oldest, { exact: true }).count()) === 0; i++) {
+    await page.evaluate(scrollListToEnd);
+    await page.waitForTimeout(200);
   }
-  const shown = await rows.allInnerTexts();
-  const all = new Set(shown.join('\n').split('\n'));
-  for (const type of texts[language].types) assert.ok(all.has(type), `the wallet shows "${type}"`);
-  await page.getByText(texts[language].types[0], { exact: true }).last().waitFor();
+  await page.getByText(oldest, { exact: true }).waitFor({ timeout: 5_000 });
+  const pages = backend.requests
+    .slice(from)
+    .filter((r) => r.method === 'GET' && r.path === '/api/client/transaction')
+    .map((r) => r.query.page);
+  assert.deepEqual(pages, ['1', '2', '3'], 'each page was read once');
   await screenshot(page, `account-wallet-end-${language}`);
   await screen.getByTestId('back-button').click();
   await page.getByTestId('account-menu-screen').waitFor();
@@ -141,7 +154,7 @@ async function road({ browser, baseUrl, backend, screenshot }, language) {
   await screenshot(page, `account-profile-${language}`);
   await switchLanguage(page, language, screenshot);
   await switchLanguage(page, other(language), screenshot);
-  await checkWallet(page, language, screenshot);
+  await checkWallet(page, backend, language, screenshot);
 
   await page.getByTestId('profile-personal-information').click();
   await page.getByTestId('account-screen').waitFor({ timeout: 10_000 });
