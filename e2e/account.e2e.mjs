@@ -102,11 +102,17 @@ async function checkWallet(page, backend, language, screenshot) {
     }
     if (list) list.scrollTop = list.scrollHeight;
   })()`;
-  for (let i = 0; i < 40 && (await page.getByText(oldest, { exact: true }).count()) === 0; i++) {
+  const oldestRow = page.getByText(oldest, { exact: true });
+  const inView = async () => {
+    if ((await oldestRow.count()) === 0) return false;
+    const box = await oldestRow.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize().height;
+  };
+  for (let i = 0; i < 40 && !(await inView()); i++) {
     await page.evaluate(scrollListToEnd);
     await page.waitForTimeout(200);
   }
-  await page.getByText(oldest, { exact: true }).waitFor({ timeout: 5_000 });
+  assert.ok(await inView(), 'the oldest transaction scrolls into view');
   const pages = backend.requests
     .slice(from)
     .filter((r) => r.method === 'GET' && r.path === '/api/client/transaction')
