@@ -72,6 +72,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       mapTileUrl: setting('EXPO_PUBLIC_MAP_TILE_URL'),
       mapTileAttribution: setting('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
       placeholderImageHost: setting('EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST'),
+      supportPhoneNumber: setting('EXPO_PUBLIC_SUPPORT_PHONE_NUMBER'),
+      supportEmail: setting('EXPO_PUBLIC_SUPPORT_EMAIL'),
+      instagramHandle: setting('EXPO_PUBLIC_INSTAGRAM_HANDLE'),
+      appStoreLink: setting('EXPO_PUBLIC_APP_STORE_LINK'),
       firebase: {
         dev: {
           apiKey: setting('FIREBASE_DEV_API_KEY'),

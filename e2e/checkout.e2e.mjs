@@ -98,9 +98,9 @@ async function checkoutRoad(browser, baseUrl, backend, screenshot, language) {
   await page.getByTestId(`closest-time-${coffee}`).click();
   // "Next" before every store has a time names the one still waiting.
   await next.click();
-  await page.getByTestId('error-dialog').getByText(t.waiting).waitFor();
-  await page.getByTestId('error-dialog').getByRole('button').click();
-  await page.getByTestId('error-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('delivery-time-reminder').getByText(t.waiting).waitFor();
+  await page.getByTestId('delivery-time-reminder').getByRole('button').click();
+  await page.getByTestId('delivery-time-reminder').waitFor({ state: 'detached' });
   await page.getByTestId(`schedule-${levant}`).click();
   await page.getByTestId('schedule-sheet').waitFor();
   await page.getByText(t.scheduleSheet).waitFor();

@@ -59,6 +59,10 @@ const exported = spawnSync(
       EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
       EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
       EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
+      EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: '+96522000000',
+      EXPO_PUBLIC_SUPPORT_EMAIL: 'support@zorvik.example',
+      EXPO_PUBLIC_INSTAGRAM_HANDLE: 'zorvik',
+      EXPO_PUBLIC_APP_STORE_LINK: 'https://zorvik.example/app',
     },
   },
 );

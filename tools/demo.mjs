@@ -37,6 +37,11 @@ const env = {
   EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
   EXPO_PUBLIC_MAP_TILE_URL:
     process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${backendUrl}/tiles/{z}/{x}/{y}.png`,
+  // Help & Support's contacts: made-up ones, unless the demo is given real ones.
+  EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER ?? '+96522000000',
+  EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@zorvik.example',
+  EXPO_PUBLIC_INSTAGRAM_HANDLE: process.env.EXPO_PUBLIC_INSTAGRAM_HANDLE ?? 'zorvik',
+  EXPO_PUBLIC_APP_STORE_LINK: process.env.EXPO_PUBLIC_APP_STORE_LINK ?? `http://127.0.0.1:${port}`,
 };
 console.log('Building the web app...');
 // Not spawnSync: while the build runs, a SIGTERM must still reach this process and end both.

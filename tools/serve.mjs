@@ -144,7 +144,28 @@ function acceptsHtml(req) {
   return (req.headers.accept ?? '').includes('text/html');
 }
 
-export async function serveStatic(directory, { host = '127.0.0.1', port = 8081 } = {}) {
+/**
+ * How long a client may take, and how many may be connected at once. A slow or idle client
+ * cannot hold a connection for ever, and a crowd of them cannot use up the process's sockets.
+ */
+export const serverLimits = {
+  /** The whole request head must arrive within this. */
+  headersTimeoutMs: 10_000,
+  /** The whole request; these are GET and HEAD only, so it is short. */
+  requestTimeoutMs: 30_000,
+  /** A kept-alive connection with nothing asked of it is closed after this. */
+  keepAliveTimeoutMs: 5_000,
+  /** A socket with no traffic either way (a stalled reader of a large file) is closed after this. */
+  idleTimeoutMs: 60_000,
+  maxConnections: 512,
+  /** How often Node looks for connections past the header and request limits. */
+  checkIntervalMs: 1_000,
+};
+
+export async function serveStatic(
+  directory,
+  { host = '127.0.0.1', port = 8081, limits = serverLimits } = {},
+) {
   const base = await realpath(resolve(directory));
 
   async function locate(req) {
@@ -167,69 +188,77 @@ export async function serveStatic(directory, { host = '127.0.0.1', port = 8081 }
     return { status: 404 };
   }
 
-  const server = createServer(async (req, res) => {
-    try {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-        return;
+  const server = createServer(
+    { connectionsCheckingInterval: limits.checkIntervalMs },
+    async (req, res) => {
+      try {
+        if (req.method !== 'GET' && req.method !== 'HEAD') {
+          res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+          return;
+        }
+        const found = await locate(req);
+        if (found.status !== 200) {
+          const text = { 400: 'Bad request', 403: 'Forbidden', 404: 'Not found' }[found.status];
+          res
+            .writeHead(found.status, {
+              'Content-Type': 'text/plain; charset=utf-8',
+              'Cache-Control': 'no-store',
+              ...isolationHeaders,
+            })
+            .end(text);
+          return;
+        }
+        const { file, info } = found;
+        const extension = extname(file).toLowerCase();
+        const headers = {
+          'Content-Type': types[extension] ?? 'application/octet-stream',
+          // A hashed file never changes under its name; everything else (index.html above all)
+          // is checked with the server on every use, so a new export is picked up at once.
+          'Cache-Control': isHashedFile(file) ? immutableCaching : 'no-cache',
+          'Last-Modified': info.mtime.toUTCString(),
+          ...isolationHeaders,
+        };
+        const canCompress = compressible.has(extension) && info.size > 256;
+        const encoding = canCompress ? negotiateEncoding(req.headers['accept-encoding']) : null;
+        if (canCompress) headers.Vary = 'Accept-Encoding';
+        const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${
+          encoding ? `-${encoding}` : ''
+        }"`;
+        headers.ETag = etag;
+        const conditional = req.headers['if-none-match'];
+        if (typeof conditional === 'string' && conditional.split(/\s*,\s*/).includes(etag)) {
+          res.writeHead(304, headers).end();
+          return;
+        }
+        if (encoding) {
+          const body = await compressedCopy(file, info, encoding);
+          res.writeHead(200, {
+            ...headers,
+            'Content-Encoding': encoding,
+            'Content-Length': body.length,
+          });
+          res.end(req.method === 'HEAD' ? undefined : body);
+          return;
+        }
+        res.writeHead(200, { ...headers, 'Content-Length': info.size });
+        if (req.method === 'HEAD') {
+          res.end();
+          return;
+        }
+        createReadStream(file)
+          .on('error', () => res.destroy())
+          .pipe(res);
+      } catch {
+        if (!res.headersSent) res.writeHead(500).end('Server error');
+        else res.destroy();
       }
-      const found = await locate(req);
-      if (found.status !== 200) {
-        const text = { 400: 'Bad request', 403: 'Forbidden', 404: 'Not found' }[found.status];
-        res
-          .writeHead(found.status, {
-            'Content-Type': 'text/plain; charset=utf-8',
-            'Cache-Control': 'no-store',
-            ...isolationHeaders,
-          })
-          .end(text);
-        return;
-      }
-      const { file, info } = found;
-      const extension = extname(file).toLowerCase();
-      const headers = {
-        'Content-Type': types[extension] ?? 'application/octet-stream',
-        // A hashed file never changes under its name; everything else (index.html above all)
-        // is checked with the server on every use, so a new export is picked up at once.
-        'Cache-Control': isHashedFile(file) ? immutableCaching : 'no-cache',
-        'Last-Modified': info.mtime.toUTCString(),
-        ...isolationHeaders,
-      };
-      const canCompress = compressible.has(extension) && info.size > 256;
-      const encoding = canCompress ? negotiateEncoding(req.headers['accept-encoding']) : null;
-      if (canCompress) headers.Vary = 'Accept-Encoding';
-      const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${
-        encoding ? `-${encoding}` : ''
-      }"`;
-      headers.ETag = etag;
-      const conditional = req.headers['if-none-match'];
-      if (typeof conditional === 'string' && conditional.split(/\s*,\s*/).includes(etag)) {
-        res.writeHead(304, headers).end();
-        return;
-      }
-      if (encoding) {
-        const body = await compressedCopy(file, info, encoding);
-        res.writeHead(200, {
-          ...headers,
-          'Content-Encoding': encoding,
-          'Content-Length': body.length,
-        });
-        res.end(req.method === 'HEAD' ? undefined : body);
-        return;
-      }
-      res.writeHead(200, { ...headers, 'Content-Length': info.size });
-      if (req.method === 'HEAD') {
-        res.end();
-        return;
-      }
-      createReadStream(file)
-        .on('error', () => res.destroy())
-        .pipe(res);
-    } catch {
-      if (!res.headersSent) res.writeHead(500).end('Server error');
-      else res.destroy();
-    }
-  });
+    },
+  );
+  server.headersTimeout = limits.headersTimeoutMs;
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  server.timeout = limits.idleTimeoutMs;
+  server.maxConnections = limits.maxConnections;
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolveServer(server));

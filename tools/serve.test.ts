@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { negotiateEncoding, serveStatic } from './serve.mjs';
+import { negotiateEncoding, serverLimits, serveStatic } from './serve.mjs';
 
 interface RawReply {
   readonly status: number;
@@ -175,5 +176,70 @@ describe('content coding', () => {
     ['BR', 'br'],
   ])('picks %p as %p', (header, expected) => {
     expect(negotiateEncoding(header)).toBe(expected);
+  });
+});
+
+describe('slow and idle clients', () => {
+  const limits = {
+    ...serverLimits,
+    headersTimeoutMs: 300,
+    requestTimeoutMs: 600,
+    keepAliveTimeoutMs: 300,
+    idleTimeoutMs: 800,
+    maxConnections: 2,
+    checkIntervalMs: 50,
+  };
+  let tight: Server;
+  let tightPort: number;
+
+  beforeAll(async () => {
+    tight = await serveStatic(folder, { port: 0, limits });
+    tightPort = (tight.address() as { port: number }).port;
+  });
+  afterAll(() => new Promise((resolve) => tight.close(resolve)));
+
+  /** A raw connection that sends `head` and resolves with what came back once it closed. */
+  function converse(head: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(tightPort, '127.0.0.1', () => socket.write(head));
+      let received = '';
+      socket.on('data', (chunk) => {
+        received += chunk.toString();
+      });
+      socket.on('error', reject);
+      socket.on('close', () => resolve(received));
+    });
+  }
+
+  it.each([
+    ['a request head that never ends', 'GET / HTTP/1.1\r\nHost: x\r\n'],
+    ['a connection that asks nothing', ''],
+    ['a kept-alive connection after its answer', 'GET / HTTP/1.1\r\nHost: x\r\n\r\n'],
+  ])('closes %s', async (_, head) => {
+    // Resolves only once the server has closed the connection; Jest's own timeout is the limit.
+    const received = await converse(head);
+    if (head.endsWith('\r\n\r\n')) expect(received).toMatch(/^HTTP\/1.1 200/);
+  });
+
+  it('turns away connections past its cap, and serves again once they go', async () => {
+    const open = () =>
+      new Promise<ReturnType<typeof connect>>((resolve) => {
+        const socket = connect(tightPort, '127.0.0.1', () => resolve(socket));
+      });
+    const held = [await open(), await open()];
+    // Both are counted once the server has accepted them.
+    await new Promise<void>((resolve) => {
+      const look = () =>
+        tight.getConnections((_, count) => (count >= 2 ? resolve() : setImmediate(look)));
+      look();
+    });
+    expect(await converse('GET / HTTP/1.1\r\nHost: x\r\n\r\n')).toBe('');
+    for (const socket of held) socket.destroy();
+    await new Promise<void>((resolve) => {
+      const look = () =>
+        tight.getConnections((_, count) => (count === 0 ? resolve() : setImmediate(look)));
+      look();
+    });
+    expect((await get(tightPort, '/')).status).toBe(200);
   });
 });

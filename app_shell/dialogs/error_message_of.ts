@@ -53,9 +53,24 @@ export function serverErrorMessage(error: ServerException, context: BuildContext
   return tr(context, english, arabic);
 }
 
+/**
+ * A local failure that the app words itself, in both languages: `message` is the English text,
+ * `arabicMessage` its Arabic twin. It is of kind general, so it shows as the user should read it.
+ */
+export class BilingualLocalException extends LocalException {
+  constructor(
+    english: string,
+    readonly arabicMessage: string,
+  ) {
+    super(english, 'general');
+  }
+}
+
 const localKindsWithOwnMessage = new Set<LocalExceptionType>(['general', 'unsupported']);
 
 export function localErrorMessage(error: LocalException, context: BuildContext): string {
+  if (error instanceof BilingualLocalException)
+    return tr(context, error.message, error.arabicMessage);
   if (localKindsWithOwnMessage.has(error.type)) return error.message;
   return tr(context, ...unexpected);
 }

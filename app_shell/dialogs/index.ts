@@ -13,7 +13,12 @@ export {
   showErrorDialog,
   showMessageDialog,
 } from './app_dialogs';
-export { errorMessageOf, localErrorMessage, serverErrorMessage } from './error_message_of';
+export {
+  BilingualLocalException,
+  errorMessageOf,
+  localErrorMessage,
+  serverErrorMessage,
+} from './error_message_of';
 export {
   type AsyncStateListenerOptions,
   handleAsyncStateChange,

@@ -11,6 +11,14 @@
  * ```
  */
 export {
+  clampDateTime,
+  MonthYearPicker,
+  type MonthYearPickerProps,
+  pickMonthYear,
+  startOfMonth,
+} from './month_year_picker';
+export {
+  isMaterialPlatformProvider,
   type LaunchUrlDone,
   launchUrlDone,
   launchUrlStateProvider,
@@ -24,7 +32,22 @@ export {
   callPhoneNumber,
   joinWebLink,
   openLink,
+  openSocialLink,
   runLinkAction,
+  shareImage,
   shareLink,
+  writeMail,
 } from './platform_actions';
-export { UrlLauncherFacade } from './url_launcher_facade';
+export {
+  SocialLinkKind,
+  type SocialLinkOptions,
+  socialAppLink,
+  socialLinkKinds,
+  socialWebLink,
+  whatsappNumberOf,
+} from './social_links';
+export {
+  couldNotLaunchAppMessage,
+  notOpenedFailures,
+  UrlLauncherFacade,
+} from './url_launcher_facade';

@@ -1,4 +1,5 @@
 import { ActionStateNotifier } from '@/app_shell/screen_extras';
+import { isMaterialPlatformOs } from '@/packages/common';
 import { asyncNotifierProvider, provider } from '@/packages/providers';
 import { type LinkService, linkService } from '@/platform/links';
 import { type ShareService, shareService } from '@/platform/share';
@@ -27,3 +28,8 @@ export const launchUrlStateProvider = asyncNotifierProvider(
   () => new ActionStateNotifier<LaunchUrlDone>(),
   { name: 'launchUrlStateProvider' },
 );
+
+/** Whether the device is of the Android family (every platform but Apple's), for app links. */
+export const isMaterialPlatformProvider = provider<boolean>(() => isMaterialPlatformOs(), {
+  name: 'isMaterialPlatformProvider',
+});

@@ -2,14 +2,16 @@ import { buildSettingsProvider } from '@/app_shell/flavor';
 import { LocalException } from '@/data/failures';
 import type { AsyncValue, ProviderContainer } from '@/packages/providers';
 import { parseUri } from '@/packages/router';
-import { checkedWebAddress } from '@/platform/links';
+import { checkedWebAddress, type MailDraft } from '@/platform/links';
 import type { ShareOutcome } from '@/platform/share';
 import {
+  isMaterialPlatformProvider,
   type LaunchUrlDone,
   launchUrlDone,
   launchUrlStateProvider,
   urlLauncherFacadeProvider,
 } from './platform_action_providers';
+import type { SocialLinkKind } from './social_links';
 
 /** What the actions need of the provider container (a ref reads the same way). */
 export type ActionReader = Pick<ProviderContainer, 'read'>;
@@ -37,6 +39,31 @@ export function callPhoneNumber(reader: Reader, phoneNumber: string) {
   );
 }
 
+/** A mail draft to `address`, on the link state. */
+export function writeMail(reader: Reader, address: string, draft?: MailDraft) {
+  return runLinkAction(reader, () =>
+    reader.read(urlLauncherFacadeProvider).writeMail(address, draft),
+  );
+}
+
+/**
+ * A social profile or chat, its app first (`general`: the text as a web address), on the link
+ * state. `message` is written into a WhatsApp chat for the user to send.
+ */
+export function openSocialLink(
+  reader: Reader,
+  handle: string,
+  kind: SocialLinkKind,
+  message?: string,
+) {
+  return runLinkAction(reader, () =>
+    reader.read(urlLauncherFacadeProvider).openSocialLink(handle, kind, {
+      materialPlatform: reader.read(isMaterialPlatformProvider),
+      message,
+    }),
+  );
+}
+
 /**
  * Hands a link to the share sheet, on the link state. The link may be made inside the action, so
  * a failure to make it shows as the action's failure. Answers how the share ended, or none when
@@ -51,6 +78,15 @@ export async function shareLink(
   await runLinkAction(reader, async () => {
     const text = typeof link === 'string' ? link : link();
     outcome = await reader.read(urlLauncherFacadeProvider).share(text, subject);
+  });
+  return outcome;
+}
+
+/** Shares the picture at `url` as a file, on the link state; answers how the share ended. */
+export async function shareImage(reader: Reader, url: string): Promise<ShareOutcome | null> {
+  let outcome: ShareOutcome | null = null;
+  await runLinkAction(reader, async () => {
+    outcome = await reader.read(urlLauncherFacadeProvider).shareImage(url);
   });
   return outcome;
 }

@@ -5,6 +5,7 @@ import { sessionHooksProvider } from '@/app_shell/session';
 import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
 import { pushSessionHooks } from '@/backend/settings';
 import { deleteLocalDatabase } from '@/data/database/app_database_provider';
+import { orderPaymentProvider, placeOrderStateProvider } from '@/features/payment';
 import type { Override } from '@/packages/providers';
 
 /**
@@ -21,6 +22,12 @@ export function sessionHooksOverride(): Override {
       await ref.read(sharedPreferencesFacadeProvider).clearPreferences();
     },
     clearLocalDatabase: () => deleteLocalDatabase(ref),
+    // Both outlive every screen; the held order may move to the database, whose deletion above
+    // then takes it too.
+    clearHeldOrder: () => {
+      ref.invalidate(orderPaymentProvider);
+      ref.invalidate(placeOrderStateProvider);
+    },
     ...pushSessionHooks(() => ref.read(settingsRepoProvider)),
   }));
 }

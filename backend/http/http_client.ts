@@ -1,4 +1,5 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import { wellFormed } from '@/packages/router';
 import type { CancelToken } from './cancel_token';
 import {
   HttpClientError,
@@ -191,7 +192,7 @@ export class HttpClient {
         url: options.path,
         method: options.method,
         headers: { ...options.headers },
-        params: options.query,
+        params: options.query === undefined ? undefined : wellFormedQuery(options.query),
         // A list goes out as one key per value ("ids=a&ids=b"), as the back end reads it.
         paramsSerializer: { indexes: null },
         data: options.data,
@@ -231,4 +232,18 @@ export class HttpClient {
       throw asClientError(error, options);
     }
   }
+}
+
+/**
+ * The query with every text made well formed: a lone surrogate (half an emoji, pasted or cut)
+ * cannot be written as UTF-8, and the address would fail to build ("URI malformed") before
+ * anything is sent. It goes as U+FFFD, which the back end matches with nothing.
+ */
+function wellFormedQuery(query: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const clean = (value: unknown): unknown => {
+    if (typeof value === 'string') return wellFormed(value);
+    if (Array.isArray(value)) return value.map(clean);
+    return value;
+  };
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, clean(value)]));
 }

@@ -83,7 +83,10 @@ export class AuthRepo {
     return user;
   }
 
-  /** Clears what the device keeps of the session: preferences, secure store, database. */
+  /**
+   * Clears what the device keeps of the session: preferences, secure store, database and the
+   * order held for paying.
+   */
   clearLocalSession(): Promise<unknown> {
     const hooks = this.hooks();
     return waitAll([
@@ -93,6 +96,9 @@ export class AuthRepo {
       this.local.clear(),
       runLocalGuarded(async () => {
         await hooks.clearLocalDatabase?.();
+      }),
+      runLocalGuarded(async () => {
+        await hooks.clearHeldOrder?.();
       }),
       runLocalGuarded(async () => {
         await hooks.restoreAppSettings?.();

@@ -14,6 +14,11 @@ export interface SessionHooks {
   /** Removes every preference key; the default clears the preference store itself. */
   clearPreferences?(): Promise<void> | void;
   clearLocalDatabase?(): Promise<void> | void;
+  /**
+   * Forgets the order placed but not yet paid (and the last order placed), so that the next
+   * user cannot pay, or see, the one who left's.
+   */
+  clearHeldOrder?(): Promise<void> | void;
   /** Puts the loaded app settings back after the preferences were cleared. */
   restoreAppSettings?(): Promise<void> | void;
   /**

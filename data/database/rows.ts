@@ -105,6 +105,13 @@ export function mapCartItemRow(row: Row, prefix?: string): CartItem {
     if (field === null) continue;
     values[field] = readColumn(cartItemsTable, row, column, prefix, converter);
   }
+  // A line without a unit cannot be ordered, changed or shown in a sensible way.
+  const { quantity } = values;
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+    throw new DatabaseValueError(
+      `Column ${cartItemsTable.name}.quantity holds ${String(quantity)}, a line holds a whole number of at least 1`,
+    );
+  }
   return new CartItem(values as unknown as ConstructorParameters<typeof CartItem>[0]);
 }
 

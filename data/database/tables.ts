@@ -125,6 +125,17 @@ export const cartsTableManager = {
     return mapCartRow(rows[0]);
   },
 
+  /** Deletes the cart only while no line refers to it; 1 when it was deleted. */
+  async deleteByIdWhenEmpty(db: SqlExecutor, cartId: number): Promise<number> {
+    const result = await db.run(
+      `DELETE FROM "${CARTS}" WHERE "id" = ? AND NOT EXISTS ` +
+        `(SELECT 1 FROM "${ITEMS}" WHERE "cart" = ?)`,
+      [cartId, cartId],
+      writes(CARTS),
+    );
+    return result.changes;
+  },
+
   async deleteByStoreId(db: SqlExecutor, storeId: string): Promise<number> {
     const result = await db.run(
       `DELETE FROM "${CARTS}" WHERE ${cartsStoreDetailsFilter()}`,
@@ -249,32 +260,63 @@ export const cartItemsTableManager = {
     );
   },
 
-  /** Merges a repeated add into the stored line: its descriptive fields and a new quantity. */
+  /**
+   * Merges a repeated add into the stored line: its descriptive fields, and `added` units on top
+   * of whatever the row holds when the statement runs.
+   */
   async updateRepeatedLine(
     db: SqlExecutor,
     lineId: string,
     from: CartItem,
-    quantity: number,
+    added: number,
   ): Promise<number> {
     const values = cartItemColumnValues(from, refreshedLineFields);
     const sets = values.map(([column]) => `"${column}" = ?`);
     const params: SqlValue[] = values.map(([, value]) => value);
     const result = await db.run(
-      `UPDATE "${ITEMS}" SET ${sets.join(', ')}, "quantity" = ? WHERE ${cartItemIdFilter}`,
-      [...params, quantity, lineId],
+      `UPDATE "${ITEMS}" SET ${sets.join(', ')}, "quantity" = "quantity" + ? ` +
+        `WHERE ${cartItemIdFilter}`,
+      [...params, added, lineId],
       writes(ITEMS),
     );
     return result.changes;
   },
 
-  /** No row with that id changes nothing and is no failure. */
-  async updateQuantity(db: SqlExecutor, lineId: string, quantity: number): Promise<number> {
+  /**
+   * Moves the stored quantity by `delta` in SQL, so that changes made meanwhile are kept; a
+   * change that would leave less than one unit changes nothing (0).
+   */
+  async changeQuantity(db: SqlExecutor, lineId: string, delta: number): Promise<number> {
     const result = await db.run(
-      `UPDATE "${ITEMS}" SET "quantity" = ? WHERE ${cartItemIdFilter}`,
-      [quantity, lineId],
+      `UPDATE "${ITEMS}" SET "quantity" = "quantity" + ? ` +
+        `WHERE ${cartItemIdFilter} AND "quantity" + ? >= 1`,
+      [delta, lineId, delta],
       writes(ITEMS),
     );
     return result.changes;
+  },
+
+  /** Deletes the line only when `delta` would leave it less than one unit. */
+  async deleteWhenChangeEmptiesLine(
+    db: SqlExecutor,
+    lineId: string,
+    delta: number,
+  ): Promise<number> {
+    const result = await db.run(
+      `DELETE FROM "${ITEMS}" WHERE ${cartItemIdFilter} AND "quantity" + ? < 1`,
+      [lineId, delta],
+      writes(ITEMS),
+    );
+    return result.changes;
+  },
+
+  /** The id of the line's cart, or none when the line is not stored. */
+  async readCartIdOf(db: SqlExecutor, lineId: string): Promise<number | null> {
+    const rows = await db.query<{ cart: number }>(
+      `SELECT "cart" FROM "${ITEMS}" WHERE ${cartItemIdFilter}`,
+      [lineId],
+    );
+    return rows[0]?.cart ?? null;
   },
 
   async deleteById(db: SqlExecutor, lineId: string): Promise<number> {

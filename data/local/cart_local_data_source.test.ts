@@ -188,12 +188,55 @@ describe('line changes and clearing', () => {
     expect(summary(await carts.readCarts()).map((c) => c.store)).toEqual(['s2']);
   });
 
-  it('sets the quantity of a stored line and ignores a line that is gone', async () => {
-    const line = cartLine();
+  // The line under change is "Kunafa"; s1 holds "Tea" beside it unless `alone`.
+  it.each<[string, { start: number; delta: number; alone?: boolean }, string[][]]>([
+    ['one more', { start: 3, delta: 1 }, [['Tea x1', 'Kunafa x4'], ['Cake x1']]],
+    ['one fewer', { start: 3, delta: -1 }, [['Tea x1', 'Kunafa x2'], ['Cake x1']]],
+    [
+      'one fewer of the last unit removes the line',
+      { start: 1, delta: -1 },
+      [['Tea x1'], ['Cake x1']],
+    ],
+    [
+      "one fewer of the cart's only line removes its cart",
+      { start: 1, delta: -1, alone: true },
+      [['Cake x1']],
+    ],
+    ['more fewer than it holds removes it too', { start: 2, delta: -5 }, [['Tea x1'], ['Cake x1']]],
+  ])('%s', async (_, { start, delta, alone }, expected) => {
+    if (!alone)
+      await carts.saveCartItemInTransaction(
+        cartLine({ name: 'Tea', productId: 't' }),
+        normal,
+        storeDetails('s1'),
+      );
+    const line = cartLine({ quantity: start });
+    await carts.saveCartItemInTransaction(line, normal, storeDetails('s1'));
+    await carts.saveCartItemInTransaction(cartLine({ name: 'Cake' }), normal, storeDetails('s2'));
+    await carts.changeCartItemQuantity(line.id, delta);
+    expect(summary(await carts.readCarts()).map((c) => c.lines)).toEqual(expected);
+  });
+
+  it('changes the quantity the row holds, not one read before, and leaves a line that is gone alone', async () => {
+    const line = cartLine({ quantity: 2 });
     await carts.saveCartItemInTransaction(line, normal, storeDetails());
-    await carts.updateCartItemQuantity(line.id, 7);
-    await carts.updateCartItemQuantity('missing', 2);
-    expect(summary(await carts.readCarts())[0].lines).toEqual(['Kunafa x7']);
+    // Another writer (a second tab, a repeated add) moved it meanwhile.
+    await db.run('UPDATE cart_items SET quantity = 9 WHERE id = ?', [line.id]);
+    await carts.changeCartItemQuantity(line.id, -1);
+    await carts.changeCartItemQuantity('missing', 1);
+    await carts.changeCartItemQuantity('missing', -1);
+    expect(summary(await carts.readCarts())[0].lines).toEqual(['Kunafa x8']);
+  });
+
+  it('takes a line and its cart away exactly once when more "−" land together than it has units', async () => {
+    const line = cartLine({ quantity: 3 });
+    await carts.saveCartItemInTransaction(line, normal, storeDetails('s1'));
+    await carts.saveCartItemInTransaction(cartLine({ name: 'Cake' }), normal, storeDetails('s2'));
+    await Promise.all(Array.from({ length: 6 }, () => carts.changeCartItemQuantity(line.id, -1)));
+    expect(summary(await carts.readCarts())).toEqual([
+      { store: 's2', type: 'normal', address: 'a1', lines: ['Cake x1'] },
+    ]);
+    expect(await db.query('SELECT quantity FROM cart_items WHERE quantity < 1')).toEqual([]);
   });
 
   it('clears lines and carts together, and watchers see the empty carts once', async () => {
@@ -209,6 +252,40 @@ describe('line changes and clearing', () => {
     subscription.unsubscribe();
     expect(seen).toEqual([[1, 1], []]);
     expect(await snapshot()).toEqual({ carts: [], lines: [] });
+  });
+});
+
+describe('replaceCartsWithItem', () => {
+  async function twoStoreCarts() {
+    await carts.saveCartItemInTransaction(cartLine({ name: 'Tea' }), normal, storeDetails('s1'));
+    await carts.saveCartItemInTransaction(cartLine({ name: 'Cake' }), normal, storeDetails('s2'));
+  }
+
+  it('leaves the new line alone in a new cart, and watchers never see the carts empty', async () => {
+    await twoStoreCarts();
+    const seen: ReturnType<typeof summary>[] = [];
+    const subscription = carts.watchCarts().subscribe({ next: (v) => seen.push(summary(v)) });
+    await carts.readCarts();
+    await carts.replaceCartsWithItem(cartLine({ quantity: 2 }), CartType.neqsa, storeDetails('s3'));
+    await carts.readCarts();
+    subscription.unsubscribe();
+    expect(seen.map((value) => value.map((c) => c.lines))).toEqual([
+      [['Tea x1'], ['Cake x1']],
+      [['Kunafa x2']],
+    ]);
+    expect(seen.at(-1)).toEqual([
+      { store: 's3', type: 'neqsa', address: null, lines: ['Kunafa x2'] },
+    ]);
+  });
+
+  it('keeps the old carts when the new line cannot be added', async () => {
+    await twoStoreCarts();
+    await addresses.clearSelectedAddress();
+    const before = await snapshot();
+    await expect(
+      carts.replaceCartsWithItem(cartLine(), CartType.station, storeDetails('s3')),
+    ).rejects.toThrow(/needs a selected delivery address/);
+    expect(await snapshot()).toEqual(before);
   });
 });
 
@@ -249,6 +326,30 @@ describe('a stored line that cannot be read', () => {
     expect(reports[0].message).toMatch(
       new RegExp(`^Cart line ${bad.id} cannot be read and is left out of the carts: .*items`),
     );
+  });
+
+  it.each([
+    ['no unit', 0],
+    ['a negative quantity', -1],
+    ['a part of a unit', 2.5],
+  ])('holding %s is reported and left out, in a read and in the watch', async (_, quantity) => {
+    const reports: UnreadableCartLineError[] = [];
+    const source = new CartLocalDataSource(
+      () => db,
+      (e) => reports.push(e),
+    );
+    const bad = cartLine({ name: 'Bad', productId: 'p2' });
+    await source.saveCartItemInTransaction(cartLine({ name: 'Tea' }), normal, storeDetails('s1'));
+    await source.saveCartItemInTransaction(bad, normal, storeDetails('s1'));
+    await db.run('UPDATE cart_items SET quantity = ? WHERE id = ?', [quantity, bad.id]);
+
+    const seen: ReturnType<typeof summary>[] = [];
+    const subscription = source.watchCarts().subscribe({ next: (v) => seen.push(summary(v)) });
+    expect(summary(await source.readCarts())[0].lines).toEqual(['Tea x1']);
+    subscription.unsubscribe();
+    expect(seen).toEqual([[{ store: 's1', type: 'normal', address: 'a1', lines: ['Tea x1'] }]]);
+    expect(reports.map((e) => e.lineId)).toEqual([bad.id]);
+    expect(reports[0].message).toContain(`cart_items.quantity holds ${quantity}`);
   });
 
   it('goes to the crash reporter and the developer log by default', async () => {

@@ -12,7 +12,7 @@ import { configuredLogger, Level, type Logger } from '@/packages/logging';
 import { ImmutableList } from '@/packages/mapper';
 import { stackTraceOf } from '@/packages/providers';
 import { sendCrashReport } from '@/packages/safe_run';
-import type { Database, SqlExecutor, Stream } from '@/packages/sqlite';
+import type { Database, SqlExecutor, Stream, Transaction } from '@/packages/sqlite';
 import {
   CartTypeConflictError,
   NoSelectedAddressError,
@@ -100,51 +100,84 @@ export class CartLocalDataSource {
     storeDetails: CartStoreDetails,
     options: SaveCartItemOptions = {},
   ): Promise<void> {
+    return this.database().transaction((tx) =>
+      this.saveCartItem(tx, item, cartType, storeDetails, options),
+    );
+  }
+
+  /**
+   * Empties every cart and adds the line as the first of a new one, in one transaction: the
+   * carts are either as they were or hold the new line alone, even when the app dies half-way.
+   */
+  replaceCartsWithItem(
+    item: CartItem,
+    cartType: CartType,
+    storeDetails: CartStoreDetails,
+  ): Promise<void> {
     return this.database().transaction(async (tx) => {
-      if (options.requireSameCartType) {
-        const storedType = await cartsTableManager.readFirstCartType(tx);
-        if (storedType !== null && !valueEquals(storedType, cartType)) {
-          throw new CartTypeConflictError();
-        }
-      }
-      // Only what the rules need is read: the cart's id, and the lines of the same product,
-      // the only ones the new line can repeat.
-      const cartId = await cartsTableManager.readIdByStoreId(tx, storeDetails.id);
-      if (cartId === null) {
-        let address = null;
-        if (!valueEquals(cartType, CartType.neqsa)) {
-          const selected = await selectedAddressesTableManager.readSingleRowOrNull(tx);
-          if (selected === null) throw new NoSelectedAddressError(cartType.name);
-          address = selected.address;
-        }
-        const created = await cartsTableManager.insert(tx, cartType, address, storeDetails);
-        await cartItemsTableManager.insert(tx, item, created.id);
-        return;
-      }
-      const candidates = await cartItemsTableManager.readByCartIdAndProductId(
-        tx,
-        cartId,
-        item.productId,
-        this.onUnreadableLine,
-      );
-      const same = candidates.find((line) => isSameCartLine(line, item));
-      if (same === undefined) {
-        await cartItemsTableManager.insert(tx, item, cartId);
-      } else {
-        // The user's chosen quantity is added, never replaced by one.
-        await cartItemsTableManager.updateRepeatedLine(
-          tx,
-          same.id,
-          item,
-          same.quantity + item.quantity,
-        );
+      await cartItemsTableManager.deleteAll(tx);
+      await cartsTableManager.deleteAll(tx);
+      await this.saveCartItem(tx, item, cartType, storeDetails);
+    });
+  }
+
+  /**
+   * Moves a stored line's quantity by `delta` (+1, −1) on what the row holds, never on a
+   * quantity read earlier, so changes from elsewhere meanwhile add up. A change that leaves
+   * less than one unit removes the line, and its cart with its last line. A line no longer
+   * stored is left alone.
+   */
+  changeCartItemQuantity(lineId: string, delta: number): Promise<void> {
+    return this.database().transaction(async (tx) => {
+      if ((await cartItemsTableManager.changeQuantity(tx, lineId, delta)) > 0) return;
+      const cartId = await cartItemsTableManager.readCartIdOf(tx, lineId);
+      if (cartId === null) return;
+      if ((await cartItemsTableManager.deleteWhenChangeEmptiesLine(tx, lineId, delta)) > 0) {
+        await cartsTableManager.deleteByIdWhenEmpty(tx, cartId);
       }
     });
   }
 
-  /** A line that is no longer stored is left alone. */
-  async updateCartItemQuantity(lineId: string, quantity: number): Promise<void> {
-    await cartItemsTableManager.updateQuantity(this.database(), lineId, quantity);
+  private async saveCartItem(
+    tx: Transaction,
+    item: CartItem,
+    cartType: CartType,
+    storeDetails: CartStoreDetails,
+    options: SaveCartItemOptions = {},
+  ): Promise<void> {
+    if (options.requireSameCartType) {
+      const storedType = await cartsTableManager.readFirstCartType(tx);
+      if (storedType !== null && !valueEquals(storedType, cartType)) {
+        throw new CartTypeConflictError();
+      }
+    }
+    // Only what the rules need is read: the cart's id, and the lines of the same product,
+    // the only ones the new line can repeat.
+    const cartId = await cartsTableManager.readIdByStoreId(tx, storeDetails.id);
+    if (cartId === null) {
+      let address = null;
+      if (!valueEquals(cartType, CartType.neqsa)) {
+        const selected = await selectedAddressesTableManager.readSingleRowOrNull(tx);
+        if (selected === null) throw new NoSelectedAddressError(cartType.name);
+        address = selected.address;
+      }
+      const created = await cartsTableManager.insert(tx, cartType, address, storeDetails);
+      await cartItemsTableManager.insert(tx, item, created.id);
+      return;
+    }
+    const candidates = await cartItemsTableManager.readByCartIdAndProductId(
+      tx,
+      cartId,
+      item.productId,
+      this.onUnreadableLine,
+    );
+    const same = candidates.find((line) => isSameCartLine(line, item));
+    if (same === undefined) {
+      await cartItemsTableManager.insert(tx, item, cartId);
+    } else {
+      // The user's chosen quantity is added to the stored one in SQL, never replaced by one.
+      await cartItemsTableManager.updateRepeatedLine(tx, same.id, item, item.quantity);
+    }
   }
 
   /** Removes a line, and its store's cart when that was the store's last line. */

@@ -17,4 +17,4 @@ export {
   type CartsWithItemsValues,
   ensureCartsWithItemsMapper,
 } from './carts_with_items';
-export { cartLineWithQuantityDecreased, isSameCartLine } from './is_same_cart_line';
+export { isSameCartLine } from './is_same_cart_line';

@@ -18,8 +18,3 @@ export function isSameCartLine(line: CartItem, other: CartItem): boolean {
     valueEquals(line.stationFemaleStaffService ?? null, other.stationFemaleStaffService ?? null)
   );
 }
-
-/** The line with one unit fewer. */
-export function cartLineWithQuantityDecreased(line: CartItem): CartItem {
-  return line.copy({ quantity: line.quantity - 1 });
-}

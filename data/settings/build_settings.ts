@@ -30,6 +30,13 @@ export interface BuildSettings {
    * (a public picture of the app's own storage).
    */
   readonly placeholderImageHost: string | null;
+  /** The support line, with its country code ("+96522000000"): calls and WhatsApp chats. */
+  readonly supportPhoneNumber: string | null;
+  readonly supportEmail: string | null;
+  /** The app's Instagram user name, without "@". */
+  readonly instagramHandle: string | null;
+  /** The app's page in the app stores, handed out when the app is shared. */
+  readonly appStoreLink: string | null;
   readonly firebase: {
     readonly dev: FirebaseOptionSet;
     readonly stagingAppId: string;
@@ -75,6 +82,10 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
     mapTileUrl: text(settings, 'mapTileUrl'),
     mapTileAttribution: text(settings, 'mapTileAttribution'),
     placeholderImageHost: text(settings, 'placeholderImageHost'),
+    supportPhoneNumber: text(settings, 'supportPhoneNumber'),
+    supportEmail: text(settings, 'supportEmail'),
+    instagramHandle: text(settings, 'instagramHandle'),
+    appStoreLink: text(settings, 'appStoreLink'),
     firebase: {
       dev: optionSet(record(firebase?.dev)),
       stagingAppId: text(firebase, 'stagingAppId') ?? '',

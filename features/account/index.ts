@@ -1,6 +1,8 @@
 /**
- * The account: sign-in by phone and one-time code, name entry and guest login, the profile's
- * calls to the back end, and the delivery addresses: the device position, the map picker with
+ * The account: sign-in by phone and one-time code, name entry and guest login, the profile tab
+ * (its menu, the language switch, support, sign-out and the account deletion request), the
+ * wallet's balance and history (its providers stay out of this door, which would otherwise
+ * pull the payment into every screen that uses the account), the profile's calls to the back end, and the delivery addresses: the device position, the map picker with
  * its places search, the saved addresses with their form, the selected (primary) address and
  * the guard of the screens that need one.
  *
@@ -47,6 +49,7 @@ export {
   pickPointOnMap,
 } from './screens/location/location_access_sheet';
 export { MapScreen, OutOfAreaAlert } from './screens/location/map_screen';
+export { LanguageSwitchButton } from './screens/profile/language_screen';
 export { AuthIntroScreen } from './screens/sign_in/auth_intro_screen';
 export { NameEntryScreen } from './screens/sign_in/name_entry_screen';
 export { PhoneEntryScreen } from './screens/sign_in/phone_entry_screen';
@@ -134,6 +137,12 @@ export {
   profileRepoProvider,
 } from './state/profile/profile_providers';
 export { ProfileRepo } from './state/profile/profile_repo';
+export { ProfileService, profileServiceProvider } from './state/profile/profile_service';
+export {
+  displayedSupportNumber,
+  type SupportContacts,
+  supportContactsOf,
+} from './state/profile/support_contacts';
 export { countdownText } from './state/sign_in/countdown_text';
 export { guestUser, isGuestProvider } from './state/sign_in/guest_user';
 export { SignInState, signInStateProvider } from './state/sign_in/sign_in_state';

@@ -34,6 +34,8 @@ export { AppText } from './components/app_text';
 export {
   AppBar,
   type AppBarProps,
+  AppBottomBar,
+  type AppBottomBarProps,
   AppTopBar,
   type AppTopBarProps,
   BackArrowAppBar,
@@ -103,6 +105,7 @@ export {
   type QuantityStepperSize,
   stepperNumberWidth,
 } from './components/quantity_stepper';
+export { SearchPage, type SearchPageProps } from './components/search_page';
 export { ShadowCard, StepProgressBar } from './components/shadow_card';
 export {
   EmptyState,
@@ -155,7 +158,11 @@ export {
   type AutovalidateMode,
   FormController,
 } from './fields/app_form';
-export { AppSearchField, type AppSearchFieldProps } from './fields/app_search_field';
+export {
+  AppSearchField,
+  type AppSearchFieldProps,
+  searchTextMaxLength,
+} from './fields/app_search_field';
 export {
   AppTextFormField,
   type AppTextFormFieldProps,

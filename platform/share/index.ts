@@ -1,4 +1,9 @@
-export { type BrowserShareNavigator, createBrowserShareService } from './browser_share';
-export type { ShareOutcome, ShareRequest, ShareService } from './share';
+export {
+  type BrowserShareData,
+  type BrowserShareNavigator,
+  createBrowserShareService,
+  type FetchImage,
+} from './browser_share';
+export { type ShareOutcome, type ShareRequest, type ShareService, sharedImageName } from './share';
 export { shareService } from './share_adapter';
 export { FakeShareService } from './share_fake';

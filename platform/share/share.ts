@@ -14,4 +14,14 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export interface ShareService {
   share(request: ShareRequest): Promise<ShareOutcome>;
+  /**
+   * The picture at an http(s) address, as a file: downloaded first where the platform shares
+   * files from the device. Fails where the platform cannot share pictures.
+   */
+  shareImage(url: string): Promise<ShareOutcome>;
+}
+
+/** The file name a shared picture takes: the seconds since the epoch, then ".jpg". */
+export function sharedImageName(nowMs: number = Date.now()): string {
+  return `${Math.floor(nowMs / 1000)}.jpg`;
 }

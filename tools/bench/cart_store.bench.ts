@@ -119,7 +119,8 @@ async function measure(base: string): Promise<Figures> {
       const next = new Promise<void>((resolve) => {
         resolveNext = resolve;
       });
-      await carts.updateCartItemQuantity(line.id, 1 + (round % 5));
+      // Up one, then down one again: every round writes, and the line never runs out.
+      await carts.changeCartItemQuantity(line.id, round % 2 === 0 ? 1 : -1);
       await next;
     });
     subscription.unsubscribe();

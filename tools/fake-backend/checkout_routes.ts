@@ -117,12 +117,12 @@ function couponOf(context: RouteContext): CouponSeed | undefined {
   return context.state.catalogue.data.coupons.find((coupon) => coupon.code === code);
 }
 
-/** The checkout's work days, the check of a coupon code and the payment summaries. */
+/** The checkout's work days, the check of a coupon code and the payment summaries: signed-in calls. */
 export const checkoutRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: '/branch/work-days',
-    auth: 'optional',
+    auth: 'required',
     handle: (context) => {
       if (pointOf(context.query) === undefined) {
         throw new ApiError(400, ['lat must be a number', 'long must be a number']);
@@ -151,7 +151,7 @@ export const checkoutRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: '/v2/coupon/validate',
-    auth: 'optional',
+    auth: 'required',
     handle: (context) => {
       const code = context.query.get('code');
       if (code === null || code === '') throw new ApiError(400, ['code should not be empty']);
@@ -171,7 +171,7 @@ export const checkoutRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: '/branch/work-days/order/:orderId',
-    auth: 'optional',
+    auth: 'required',
     handle: (context) => {
       if (pointOf(context.query) === undefined) {
         throw new ApiError(400, ['lat must be a number', 'long must be a number']);
@@ -183,13 +183,13 @@ export const checkoutRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: '/v2/checkout/payment/summary',
-    auth: 'optional',
+    auth: 'required',
     handle: (context) => ok(paymentSummaryOf(context, false)),
   },
   {
     method: 'POST',
     path: '/v3/client/neqsa/payment/summary',
-    auth: 'optional',
+    auth: 'required',
     handle: (context) => ok(paymentSummaryOf(context, true)),
   },
 ];

@@ -23,6 +23,7 @@ import { handleMedia } from './media_routes';
 import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
 import { neqsaOrdersRoutes } from './neqsa_orders_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
+import { orderDetailsRoutes } from './order_details_routes';
 import { orderNeedCallRoutes } from './order_need_call_routes';
 import { orderRoutes } from './order_routes';
 import { maskSecret } from './secret_mask';
@@ -89,6 +90,22 @@ const corsHeaders = {
   'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
+/** Every endpoint the fake serves under the API base, in the order they are matched. */
+export const apiRoutes: readonly ApiRoute[] = [
+  ...accountRoutes,
+  ...addressRoutes,
+  ...settingsRoutes,
+  ...catalogueRoutes,
+  ...stationRoutes,
+  ...checkoutRoutes,
+  ...orderRoutes,
+  ...neqsaWrapperRoutes,
+  ...neqsaOrdersRoutes,
+  ...neqsaCatalogueRoutes,
+  ...orderNeedCallRoutes,
+  ...orderDetailsRoutes,
+];
+
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const log = options.log ?? (() => {});
   const now = options.now ?? Date.now;
@@ -103,20 +120,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     otpTtlMs: options.otpTtlMs ?? 5 * 60_000,
     otpDigits,
   });
-  const routes: CompiledRoute[] = [
-    ...accountRoutes,
-    ...addressRoutes,
-    ...settingsRoutes,
-    ...catalogueRoutes,
-    ...stationRoutes,
-    ...checkoutRoutes,
-    ...orderRoutes,
-    ...neqsaWrapperRoutes,
-    ...neqsaOrdersRoutes,
-    ...neqsaCatalogueRoutes,
-    ...orderNeedCallRoutes,
-    ...(options.routes ?? []),
-  ].map(compileRoute);
+  const routes: CompiledRoute[] = [...apiRoutes, ...(options.routes ?? [])].map(compileRoute);
   const behaviours = new Behaviours();
   // Known once the server listens; no request is handled before that.
   let origin = '';

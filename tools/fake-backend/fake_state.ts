@@ -30,6 +30,10 @@ export interface StoredOrder {
   readonly userId: string;
   readonly kind: OrderKind;
   state: 'unpaid' | 'paid';
+  /** The figures it was priced at: the items, the discount taken off them and the delivery. */
+  readonly itemsFils: number;
+  readonly discountFils: number | null;
+  readonly deliveryFeeFils: number;
   readonly totalFils: number;
   readonly walletFils: number;
   readonly requiredFils: number;
@@ -40,6 +44,8 @@ export interface StoredOrder {
   readonly body: unknown;
   readonly createdAt: number;
   paidAt: number | null;
+  /** Whether the customer asked the store team to phone before the order is prepared. */
+  needCall: boolean;
 }
 
 export type InvoiceStatus = 'Pending' | 'Paid' | 'Failed' | 'Canceled';
@@ -161,6 +167,11 @@ export class FakeState {
   /** The address when it is the user's; another user's address is as absent as a missing one. */
   addressOf(user: FakeUser, id: string): StoredAddress | undefined {
     return this.addresses.find((address) => address.id === id && address.userId === user.id);
+  }
+
+  /** The order when it is the user's; another user's order is as absent as a missing one. */
+  orderOf(user: FakeUser, id: string): StoredOrder | undefined {
+    return this.orders.find((order) => order.id === id && order.userId === user.id);
   }
 
   newAddressId(): string {

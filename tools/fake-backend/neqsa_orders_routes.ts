@@ -1,4 +1,4 @@
-import { type ApiRoute, ok } from './api_route';
+import { type ApiRoute, ok, signedInUser } from './api_route';
 
 /** Gift orders waiting for their recipients, by the recipient's phone number. */
 const pendingNeqsat: Readonly<Record<string, readonly string[]>> = {
@@ -12,7 +12,7 @@ export const neqsaOrdersRoutes: readonly ApiRoute[] = [
     path: '/client/neqsa/order',
     auth: 'required',
     handle: (context) => {
-      const ids = context.user ? (pendingNeqsat[context.user.phoneNumber] ?? []) : [];
+      const ids = pendingNeqsat[signedInUser(context).phoneNumber] ?? [];
       return ok(ids.map((id) => ({ id })));
     },
   },

@@ -1,25 +1,15 @@
 import { type ApiRoute, ok } from './api_route';
-import type { FakeState } from './fake_state';
-
-/** Orders whose store team was asked to phone the customer, per running back end. */
-const needCallOrders = new WeakMap<FakeState, Set<string>>();
+import { ownOrder } from './order_routes';
 
 export const orderNeedCallRoutes: readonly ApiRoute[] = [
   {
     method: 'PATCH',
     path: '/client/order/:orderId/need-call/toggle',
-    auth: 'optional',
+    auth: 'required',
     handle: (context) => {
-      let orders = needCallOrders.get(context.state);
-      if (orders === undefined) {
-        orders = new Set();
-        needCallOrders.set(context.state, orders);
-      }
-      const { orderId } = context.params;
-      const needCall = !orders.has(orderId);
-      if (needCall) orders.add(orderId);
-      else orders.delete(orderId);
-      return ok({ id: orderId, needCall });
+      const order = ownOrder(context, context.params.orderId);
+      order.needCall = !order.needCall;
+      return ok({ id: order.id, needCall: order.needCall });
     },
   },
 ];

@@ -1,16 +1,5 @@
 /** @jest-environment node */
-import type { CartWithItems } from '@/data/cart';
-import {
-  NeqsaPlaceOrderParams,
-  NeqsaPlaceOrderParamsMapper,
-  NeqsaRecipient,
-  PlaceOrderCart,
-  PlaceOrderDataMapper,
-  PlaceOrderParams,
-  PlaceOrderParamsMapper,
-} from '@/data/checkout';
-import { CartType } from '@/data/enums';
-import { deliveryAddress } from '@/data/local/testing';
+import { PlaceOrderDataMapper } from '@/data/checkout';
 import {
   cartWithLines,
   catalogueLine,
@@ -19,15 +8,21 @@ import {
   lattes,
   machboos,
 } from '@/features/payment/state/summary/payment_summary_test_support';
-import { ImmutableList } from '@/packages/mapper';
 import { type FakeBackend, startFakeBackend } from './fake_backend';
+import {
+  giftBody,
+  giftToPay,
+  type OrderOptions,
+  orderBody,
+  orderTimeToday as today,
+  twoStoreCarts,
+} from './order_bodies_test_support';
 import { appDataOf, callApi, type JsonReply, signIn } from './test_client';
 
 const sara = '+96550001234';
 const yousef = '+96560005678';
 // Sunday noon in Kuwait.
 const now = Date.parse('2026-03-01T09:00:00Z');
-const today = new Date('2026-03-01T10:00:00Z');
 const tomorrow = new Date('2026-03-02T10:00:00Z');
 
 /** Lattes at Dar Al Qahwa: 5.700 of items and 0.500 delivery. */
@@ -35,45 +30,10 @@ const darToPay = 6.2;
 /** Dar Al Qahwa's lattes and The Grill House's machboos: 10.150 of items and 1.000 delivery. */
 const twoStoresToPay = 11.15;
 
-interface OrderOptions {
-  readonly useWallet?: boolean;
-  readonly couponCode?: string | null;
-  readonly at?: Date;
-}
-
-function orderBody(
-  carts: readonly CartWithItems[],
-  totalPrice: number,
-  { useWallet = false, couponCode = null, at = today }: OrderOptions = {},
-): Record<string, unknown> {
-  return PlaceOrderParamsMapper.toMap(
-    new PlaceOrderParams({
-      cartsList: ImmutableList.of(
-        ...carts.map(
-          (cart) =>
-            new PlaceOrderCart({ cart: cart.cart, cartItems: cart.cartItems, orderTime: at }),
-        ),
-      ),
-      address: deliveryAddress(),
-      deliveryInstructions: 'Ring twice',
-      useWallet,
-      couponCode,
-      totalPrice,
-    }),
-  ) as Record<string, unknown>;
-}
-
 const darOrder = (options?: OrderOptions) =>
   orderBody([cartWithLines(darAlQahwa, [lattes()])], darToPay, options);
 const twoStoreOrder = (options?: OrderOptions) =>
-  orderBody(
-    [
-      cartWithLines(darAlQahwa, [lattes()]),
-      cartWithLines(grillHouse, [machboos()], CartType.normal, 2),
-    ],
-    twoStoresToPay,
-    options,
-  );
+  orderBody(twoStoreCarts(), twoStoresToPay, options);
 
 describe('placing orders', () => {
   let backend: FakeBackend;
@@ -294,29 +254,11 @@ describe('placing orders', () => {
   });
 
   describe('gift orders', () => {
-    const giftCarts = () => [cartWithLines(darAlQahwa, [lattes()], CartType.neqsa)];
-    // The gift service adds 1.000 to the store's delivery.
-    const giftToPay = 7.2;
-    const giftBody = (totalPrice = giftToPay) =>
-      NeqsaPlaceOrderParamsMapper.toMap(
-        new NeqsaPlaceOrderParams({
-          cartsList: ImmutableList.of(...giftCarts()),
-          recipient: new NeqsaRecipient({
-            name: 'Noura',
-            phoneNumber: '+96555501234',
-            message: 'Happy Eid',
-            wrapperId: 'w1',
-          }),
-          useWallet: false,
-          couponCode: null,
-          totalPrice,
-          scheduleDate: tomorrow,
-        }),
-      ) as Record<string, unknown>;
+    const gift = (totalPrice = giftToPay) => giftBody({ scheduleDate: tomorrow, totalPrice });
     const placeGift = (body: unknown) => place(body, token, '/v3/client/neqsa/checkout');
 
     it('is priced with the gift service, kept with its recipient and paid by card', async () => {
-      const order = placed(await placeGift(giftBody()));
+      const order = placed(await placeGift(gift()));
       expect(order.requiredAmountToPay).toBe(giftToPay);
       expect(backend.state.orders[0]).toMatchObject({ kind: 'neqsa', state: 'unpaid' });
       expect(backend.state.orders[0].body).toMatchObject({
@@ -329,12 +271,8 @@ describe('placing orders', () => {
 
     it.each([
       ['a normal order', () => darOrder(), 'Only gift orders are priced here'],
-      [
-        'no recipient',
-        () => ({ ...giftBody(), receiver: undefined }),
-        'receiver should not be empty',
-      ],
-      ['the normal price', () => giftBody(darToPay), /not 6\.200 KWD/],
+      ['no recipient', () => ({ ...gift(), receiver: undefined }), 'receiver should not be empty'],
+      ['the normal price', () => gift(darToPay), /not 6\.200 KWD/],
     ])('refuses %s on the gift path', async (_, body, message) => {
       const reply = await placeGift(body());
       expect(reply.status).toBe(400);
@@ -343,7 +281,7 @@ describe('placing orders', () => {
     });
 
     it('is refused on the normal path', async () => {
-      expect((await place(giftBody())).body.message).toEqual([
+      expect((await place(gift())).body.message).toEqual([
         'Gift orders are priced on the gift path',
       ]);
     });

@@ -88,7 +88,13 @@ function placeOrder(context: RouteContext, gift: boolean) {
   const body = context.body;
   // Priced first, so a broken cart is refused with the summary's own messages.
   const summary = paymentSummaryOf(context, gift);
-  const overall = summary.overallOrderSummary as { orderToPay: number; cashback: number | null };
+  const overall = summary.overallOrderSummary as {
+    orderItemsTotal: number;
+    orderDeliveryFee: number;
+    orderToPay: number;
+    cashback: number | null;
+    discount: number | null;
+  };
   if (!isObject(body)) fail('The order must be a JSON object');
   if (typeof body.useWallet !== 'boolean') fail('useWallet must be a boolean value');
   if (typeof body.total_price !== 'number' || !Number.isFinite(body.total_price)) {
@@ -112,6 +118,9 @@ function placeOrder(context: RouteContext, gift: boolean) {
     userId: user.id,
     kind: body.orderType as OrderKind,
     state: 'unpaid',
+    itemsFils: toFils(overall.orderItemsTotal),
+    discountFils: overall.discount === null ? null : toFils(overall.discount),
+    deliveryFeeFils: toFils(overall.orderDeliveryFee),
     totalFils,
     walletFils,
     requiredFils: totalFils - walletFils,
@@ -120,6 +129,7 @@ function placeOrder(context: RouteContext, gift: boolean) {
     body: structuredClone(body),
     createdAt: now,
     paidAt: null,
+    needCall: false,
   };
   context.state.orders.push(order);
   if (order.requiredFils === 0) payOrder(context.state, user, order);
@@ -156,9 +166,9 @@ function payOrder(state: FakeState, user: FakeUser, order: StoredOrder): void {
   order.paidAt = state.options.now();
 }
 
-function ownOrder(context: RouteContext, id: unknown): StoredOrder {
-  const user = signedInUser(context);
-  const order = context.state.orders.find((o) => o.id === id && o.userId === user.id);
+/** The signed-in user's order; another user's order is not found, as a missing one. */
+export function ownOrder(context: RouteContext, id: string): StoredOrder {
+  const order = context.state.orderOf(signedInUser(context), id);
   if (!order) throw new ApiError(404, ['Order not found']);
   return order;
 }

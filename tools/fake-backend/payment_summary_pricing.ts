@@ -1,4 +1,4 @@
-import { ApiError, isObject, type Lang, type RouteContext } from './api_route';
+import { ApiError, isObject, type Lang, type RouteContext, signedInUser } from './api_route';
 import type { CatalogueIndex, CatalogueProduct, CatalogueStore, CouponSeed } from './catalogue';
 import { pick } from './catalogue';
 import { storeLogoUrl, wireOf } from './catalogue_json';
@@ -175,6 +175,6 @@ export function paymentSummaryOf(context: RouteContext, gift: boolean): Record<s
       discount: discountFils === null ? null : toDinars(discountFils),
     },
     // Opaque to the app: the gateway hands it back with the payment.
-    userDefinedField: `zorvik-${context.user?.id ?? 'guest'}-${context.state.options.now()}`,
+    userDefinedField: `zorvik-${signedInUser(context).id}-${context.state.options.now()}`,
   };
 }

@@ -95,6 +95,7 @@ describe('a station line at the back end', () => {
   let token: string;
   const summaryOf = (cart: CartWithItems) =>
     callApi(backend, 'POST', '/v2/checkout/payment/summary', {
+      token,
       body: summaryBody(cart),
       headers: { 'x-zorvik-lang': 'en' },
     });
@@ -177,7 +178,10 @@ describe('a station line at the back end', () => {
 
     const body = summaryBody(stationCart()) as { carts: { products: Record<string, unknown>[] }[] };
     body.carts[0].products[0].female_service = { price: 5, available: 'yes' };
-    const unreadable = await callApi(backend, 'POST', '/v2/checkout/payment/summary', { body });
+    const unreadable = await callApi(backend, 'POST', '/v2/checkout/payment/summary', {
+      token,
+      body,
+    });
     expect(unreadable.status).toBe(400);
     expect(unreadable.body.message).toEqual([
       `products.female_service.available of ${popcorn} must be a boolean value`,

@@ -5,7 +5,7 @@ import { t } from '@/packages/mapper';
 import { kuwaitClock } from './catalogue';
 import { defaultCatalogue } from './catalogue_seed';
 import { type FakeBackend, startFakeBackend } from './fake_backend';
-import { appDataOf, callApi } from './test_client';
+import { appDataOf, callApi, signIn } from './test_client';
 
 // Sunday 1 March 2026, noon in Kuwait.
 const now = Date.parse('2026-03-01T09:00:00Z');
@@ -35,7 +35,9 @@ const localTime = (text: string) => {
 
 describe('station booking', () => {
   let backend: FakeBackend;
-  const get = (path: string) => callApi(backend, 'GET', path);
+  // A signed-in user books: the app sends the token with every call, the check included.
+  let token: string;
+  const get = (path: string) => callApi(backend, 'GET', path, { token });
   const days = async (list: string, start: string, end: string) => {
     const reply = await get(
       `/client/station/available/days?${list}&startDate=${start}&endDate=${end}`,
@@ -62,6 +64,7 @@ describe('station booking', () => {
 
   beforeAll(async () => {
     backend = await startFakeBackend({ now: () => now });
+    token = (await signIn(backend, '+96550001234')).body.data.accessToken;
   });
   afterAll(() => backend.close());
 

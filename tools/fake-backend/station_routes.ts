@@ -58,7 +58,8 @@ export const stationRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: '/v2/checkout/station/check-availability',
-    auth: 'optional',
+    // Checked as the signed-in user checks out a station cart.
+    auth: 'required',
     handle: (context) => {
       const at = requiredDateParam(context.query, 'orderTime');
       const now = context.state.options.now();

@@ -173,14 +173,33 @@ export const ReceiveNeqsaCheckoutScreen = placeholderScreen<Id<'neqsaId'>>(
 );
 export const ReceiveSoonScreen = placeholderScreen('ReceiveSoonScreen');
 
-export const AccountMenuScreen = placeholderScreen('AccountMenuScreen');
-export const WalletScreen = placeholderScreen('WalletScreen');
+const profileScreens = {
+  menu: () => import('@/features/account/screens/profile/account_menu_screen'),
+  language: () => import('@/features/account/screens/profile/language_screen'),
+  account: () => import('@/features/account/screens/profile/account_screen'),
+  deleteAccount: () => import('@/features/account/screens/profile/delete_account_screen'),
+  support: () => import('@/features/account/screens/profile/support_screen'),
+};
+export const AccountMenuScreen = lazyScreen('AccountMenuScreen', () =>
+  profileScreens.menu().then((m) => m.AccountMenuScreen),
+);
+export const WalletScreen = lazyScreen('WalletScreen', () =>
+  import('@/features/account/screens/wallet/wallet_screen').then((m) => m.WalletScreen),
+);
 export const AddressesScreen = lazyScreen('AddressesScreen', () =>
   import('@/features/account/screens/addresses/addresses_screen').then((m) => m.AddressesScreen),
 );
-export const LanguageScreen = placeholderScreen('LanguageScreen');
-export const AccountScreen = placeholderScreen('AccountScreen');
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
-export const SupportScreen = placeholderScreen('SupportScreen');
+export const LanguageScreen = lazyScreen('LanguageScreen', () =>
+  profileScreens.language().then((m) => m.LanguageScreen),
+);
+export const AccountScreen = lazyScreen('AccountScreen', () =>
+  profileScreens.account().then((m) => m.AccountScreen),
+);
+export const DeleteAccountScreen = lazyScreen('DeleteAccountScreen', () =>
+  profileScreens.deleteAccount().then((m) => m.DeleteAccountScreen),
+);
+export const SupportScreen = lazyScreen('SupportScreen', () =>
+  profileScreens.support().then((m) => m.SupportScreen),
+);
 
 export { HomeShellScreen } from '@/features/home';

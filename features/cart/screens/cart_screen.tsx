@@ -124,5 +124,4 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 24, gap: 12 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
 });

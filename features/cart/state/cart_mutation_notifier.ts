@@ -1,11 +1,6 @@
 import type { CartItem, CartStoreDetails } from '@/data/cart';
 import type { CartType } from '@/data/enums';
-import {
-  CartLineNotFoundError,
-  CartTypeConflictError,
-  cartLineWithQuantityDecreased,
-  isSameCartLine,
-} from '@/data/local';
+import { CartLineNotFoundError, CartTypeConflictError, isSameCartLine } from '@/data/local';
 import { AsyncValue, Notifier, notifierProvider, provider } from '@/packages/providers';
 import { pause } from '@/packages/safe_run';
 import { cartRepoProvider } from './cart_repository';
@@ -56,28 +51,28 @@ export class CartMutationNotifier extends Notifier<CartMutationState> {
     if (refusal !== undefined) throw refusal;
   }
 
-  /** Empties every cart, then adds the line; a failed add leaves the carts empty. */
+  /** Empties every cart and adds the line as one change: a failed add leaves the carts as they were. */
   async addItemToNewCart(
     item: CartItem,
     cartType: CartType,
     storeDetails: CartStoreDetails,
   ): Promise<void> {
     const repository = this.ref.read(cartRepoProvider);
-    await this.run(async () => {
-      await repository.clearLocalCart();
-      await repository.addItemToLocalCart(item, cartType, storeDetails);
-    });
+    await this.run(() => repository.replaceCartsWithItem(item, cartType, storeDetails));
   }
 
-  /** Writes a stored line's quantity; refused for a line the carts do not hold. */
-  async updateCartItem(item: CartItem): Promise<void> {
+  /**
+   * Moves a held line's quantity by `delta` in the store, on top of whatever changed it
+   * meanwhile; below one unit the line goes. Refused for a line the carts do not hold.
+   */
+  async changeCartItemQuantity(line: CartItem, delta: number): Promise<void> {
     const carts = this.ref.read(cartProvider).requireValue;
     const held = carts.cartsList.some((cart) =>
-      cart.cartItems.some((line) => isSameCartLine(line, item)),
+      cart.cartItems.some((stored) => isSameCartLine(stored, line)),
     );
     if (!held) throw new CartLineNotFoundError();
     const repository = this.ref.read(cartRepoProvider);
-    await this.run(() => repository.updateCartItemQuantity(item.id, item.quantity));
+    await this.run(() => repository.changeCartItemQuantity(line.id, delta));
   }
 
   /** Removes a line, and its store's cart with the last line. */
@@ -89,13 +84,13 @@ export class CartMutationNotifier extends Notifier<CartMutationState> {
   /** One unit fewer; ignored while this member's previous change runs. */
   async decreaseCartLineQuantity(line: CartItem): Promise<void> {
     if (this.state.isLoading) return;
-    await this.updateCartItem(cartLineWithQuantityDecreased(line));
+    await this.changeCartItemQuantity(line, -1);
   }
 
   /** One unit more; ignored while this member's previous change runs. */
   async increaseCartLineQuantity(line: CartItem): Promise<void> {
     if (this.state.isLoading) return;
-    await this.updateCartItem(line.copy({ quantity: line.quantity + 1 }));
+    await this.changeCartItemQuantity(line, 1);
   }
 
   /**

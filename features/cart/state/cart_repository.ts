@@ -47,8 +47,18 @@ export class CartRepository {
     return this.local.clearLocalCart();
   }
 
-  updateCartItemQuantity(lineId: string, quantity: number): Promise<void> {
-    return this.local.updateCartItemQuantity(lineId, quantity);
+  /** Empties every cart and adds the line, as one change. */
+  replaceCartsWithItem(
+    item: CartItem,
+    cartType: CartType,
+    storeDetails: CartStoreDetails,
+  ): Promise<void> {
+    return this.local.replaceCartsWithItem(item, cartType, storeDetails);
+  }
+
+  /** Moves the stored quantity by `delta`; below one unit the line goes. */
+  changeCartItemQuantity(lineId: string, delta: number): Promise<void> {
+    return this.local.changeCartItemQuantity(lineId, delta);
   }
 
   removeCartItem(storeId: string, item: CartItem): Promise<void> {

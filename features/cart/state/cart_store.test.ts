@@ -157,9 +157,9 @@ describe('CartMutationNotifier', () => {
 
     await notifier.increaseCartLineQuantity(line);
     await cartsWithUnits(3);
-    await expect(
-      notifier.updateCartItem(line.copy({ finalPrice: 9, quantity: 1 })),
-    ).rejects.toThrow("You can't update an item that's not in the cart.");
+    await expect(notifier.changeCartItemQuantity(line.copy({ finalPrice: 9 }), 1)).rejects.toThrow(
+      "You can't update an item that's not in the cart.",
+    );
     await notifier.decreaseCartLineQuantity(line.copy({ quantity: 3 }));
     await cartsWithUnits(2);
 

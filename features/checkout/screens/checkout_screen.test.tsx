@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paymentSuccessLocationFor } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
-import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { fakeBackendForFile, places, renderApp, sara, type TestApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { cartServiceProvider } from '../../cart/state/cart_service';
@@ -29,6 +29,8 @@ async function openCheckout(arabic = false): Promise<TestApp> {
     at: '/cart',
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
+    // Checking out is a signed-in call: the app sends her token with it.
+    user: sara,
   });
   for (const store of [owl, noura]) {
     await act(() =>
@@ -86,10 +88,12 @@ describe('the checkout of two stores', () => {
     // A tap before every store has a time names the store still waiting.
     await press('checkout-next');
     expect(opened.location()).toBe('/cart/checkout');
-    await until(() => expect(screen.getByTestId('error-dialog')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('delivery-time-reminder')).toBeTruthy());
+    expect(screen.getByText('Delivery time')).toBeTruthy();
     expect(screen.getByText(/^Choose a delivery time for Mama Noura/)).toBeTruthy();
+    expect(screen.queryByText('An error occurred')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    await untilGone('error-dialog');
+    await untilGone('delivery-time-reminder');
 
     await press(`closest-time-${noura}`);
     expect(nextEnabled()).toBe(true);
@@ -204,7 +208,12 @@ describe('the checkout of two stores', () => {
 describe('when the schedule cannot be had', () => {
   it('says so when the work days fail, and loads them again on retry', async () => {
     backend.behave({ path: '/branch/work-days', method: 'POST', status: 500, times: 1 });
-    const opened = await renderApp(backend, { now: pinned, at: '/cart', address: places.salmiya });
+    const opened = await renderApp(backend, {
+      now: pinned,
+      at: '/cart',
+      address: places.salmiya,
+      user: sara,
+    });
     await act(() =>
       opened.container
         .read(cartServiceProvider)

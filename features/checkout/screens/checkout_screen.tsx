@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showErrorDialog } from '@/app_shell/dialogs';
+import { showMessageDialog } from '@/app_shell/dialogs';
 import { pushPaymentSummary, useRouteNavigation } from '@/app_shell/routing';
 import type { Address } from '@/data/address';
 import type { CartWithItems } from '@/data/cart';
 import type { CheckoutConfigs, SelectedScheduleRanges } from '@/data/schedule';
 import { AddressCard, cartProvider, NoteField } from '@/features/cart';
 import {
+  AppBottomBar,
   AppButton,
   AppTopBar,
   cssColor,
@@ -14,7 +15,6 @@ import {
   ErrorState,
   LoadingIndicator,
   useBuildContext,
-  useColors,
   useNotifierValue,
   useTextController,
   useTheme,
@@ -102,7 +102,6 @@ export interface CheckoutBodyProps {
 /** The address, each store's delivery options, the instructions and "Next". */
 export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
   const t = useTr();
-  const colors = useColors();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
   const selections = useValueNotifier<SelectedScheduleRanges>(noScheduleSelections);
@@ -116,13 +115,15 @@ export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
   const explainWaiting = () => {
     const missing = configs.items.find((config) => !selectionForStore(chosen, config.storeId));
     if (!missing) return;
-    void showErrorDialog(
-      t(
+    // A reminder, not an error: nothing went wrong, one store still waits for its time.
+    void showMessageDialog(context, {
+      key: 'delivery-time-reminder',
+      title: t('Delivery time', 'وقت التوصيل'),
+      message: t(
         `Choose a delivery time for ${missing.storeName}`,
         `اختار وقت التوصيل لـ ${missing.storeName}`,
       ),
-      context,
-    );
+    });
   };
 
   const next = () => {
@@ -151,7 +152,7 @@ export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
           testID="delivery-instructions"
         />
       </ScrollView>
-      <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(400)) }]}>
+      <AppBottomBar>
         <AppButton
           variant="primary"
           size="lg"
@@ -161,7 +162,7 @@ export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
           onDisabledPress={explainWaiting}
           testID="checkout-next"
         />
-      </View>
+      </AppBottomBar>
     </View>
   );
 }
@@ -171,5 +172,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   body: { padding: 24 },
   separator: { paddingVertical: 16 },
-  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
 });

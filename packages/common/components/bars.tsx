@@ -79,6 +79,25 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
   );
 }
 
+export interface AppBottomBarProps {
+  /** The bar's action: a button, or a row of them. */
+  readonly children: ReactNode;
+  /** The neutral shade of the rule above the bar: 400 unless the page's own rules are darker. */
+  readonly ruleShade?: 400 | 600;
+}
+
+/** The bar at a page's foot that holds its main action, under a thin rule. */
+export function AppBottomBar({ children, ruleShade = 400 }: AppBottomBarProps) {
+  const palette = appColors(useBuildContext());
+  return (
+    <View
+      style={[styles.bottomBar, { borderTopColor: cssColor(palette.neutral.shade(ruleShade)) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
 export interface FadingCloseBarProps {
   /** 0 shows the bar, 1 hides it. */
   readonly value: Animated.Value | number;
@@ -122,6 +141,7 @@ export function FadingCloseBar({ value, title, onClose }: FadingCloseBarProps) {
 }
 
 const styles = StyleSheet.create({
+  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -85,6 +85,8 @@ export interface AppButtonProps {
   readonly labelColor?: Argb;
   /** The label never wraps; on the phones it shrinks a little to fit instead. */
   readonly singleLine?: boolean;
+  /** The label's family, where it is not the app language's (a language named in itself). */
+  readonly fontFamily?: string;
   readonly testID?: string;
 }
 
@@ -99,6 +101,7 @@ export function AppButton({
   expanded = false,
   labelColor,
   singleLine = false,
+  fontFamily,
   testID,
 }: AppButtonProps) {
   const context = useBuildContext();
@@ -107,6 +110,7 @@ export function AppButton({
   const colors = buttonColorsOf(context);
   let textStyle = labelTextStyle(variant, context, enabled, size);
   if (labelColor !== undefined && enabled) textStyle = withColor(textStyle, labelColor);
+  if (fontFamily !== undefined) textStyle = { ...textStyle, fontFamily };
   const wide = windowSizeClassOf(width) !== 'compact';
   const frame: ViewStyle = {
     paddingVertical: buttonSizePadding[size],

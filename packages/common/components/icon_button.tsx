@@ -63,20 +63,29 @@ function defaultIconColor(context: BuildContext): Argb {
 
 export interface BackButtonProps {
   readonly onPress?: () => void;
+  /** 40 points round (the default) or 48; the arrow is 20 points either way. */
+  readonly size?: 's40' | 's48';
+  /** Drawn on the page's background with a neutral ring (the default), or bare. */
+  readonly outlined?: boolean;
   readonly testID?: string;
 }
 
 /** The round back arrow of the top bars. */
-export function AppBackButton({ onPress, testID = 'back-button' }: BackButtonProps) {
+export function AppBackButton({
+  onPress,
+  size = 's40',
+  outlined = true,
+  testID = 'back-button',
+}: BackButtonProps) {
   const context = useBuildContext();
   const palette = appColors(context);
   return (
     <AppIconButton
       icon="arrowLeft"
-      size="s40"
-      padding="p10"
-      background={themeOf(context).background}
-      borderColor={palette.neutral.shade(500)}
+      size={size}
+      padding={size === 's40' ? 'p10' : 'p14'}
+      background={outlined ? themeOf(context).background : undefined}
+      borderColor={outlined ? palette.neutral.shade(500) : undefined}
       iconColor={themeOf(context).components.get('foreground')}
       onPress={onPress}
       accessibilityLabel={context.localizations.isEnglish ? 'Back' : 'رجوع'}

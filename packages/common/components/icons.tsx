@@ -26,7 +26,14 @@ export type IconName =
   | 'trash'
   | 'pencil'
   | 'gift'
-  | 'loveLetter';
+  | 'loveLetter'
+  | 'settings'
+  | 'file'
+  | 'wallet'
+  | 'globe'
+  | 'headphones'
+  | 'logOut'
+  | 'mail';
 
 /** Where each icon sits among the kit's assets. */
 export const iconAssetPaths: Readonly<Record<IconName, string>> = {
@@ -55,6 +62,13 @@ export const iconAssetPaths: Readonly<Record<IconName, string>> = {
   pencil: 'icons/pencil.svg',
   gift: 'icons/gift.svg',
   loveLetter: 'icons/love_letter.svg',
+  settings: 'icons/settings.svg',
+  file: 'icons/file.svg',
+  wallet: 'icons/wallet_blank.svg',
+  globe: 'icons/globe.svg',
+  headphones: 'icons/headphones.svg',
+  logOut: 'icons/log_out.svg',
+  mail: 'icons/mail.svg',
 };
 
 /** The kit's icon drawn at an asset path the app names (an address type's icon), if any. */
@@ -99,6 +113,17 @@ const paths: Readonly<Record<IconName, string>> = {
   gift: 'M20 12v10H4V12M2 7h20v5H2zM12 22V7M12 7H7.5a2.5 2.5 0 0 1 0-5C11 2 12 7 12 7zM12 7h4.5a2.5 2.5 0 0 0 0-5C13 2 12 7 12 7z',
   loveLetter:
     'M3 7a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2zM3 7l9 6 9-6M12 16.5s-2.5-1.4-2.5-3a1.25 1.25 0 0 1 2.5-.4 1.25 1.25 0 0 1 2.5.4c0 1.6-2.5 3-2.5 3z',
+  settings:
+    'M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM19.4 15a1.65 1.65 0 0 0 .33 1.82l.06.06a2 2 0 1 1-2.83 2.83l-.06-.06a1.65 1.65 0 0 0-1.82-.33 1.65 1.65 0 0 0-1 1.51V21a2 2 0 1 1-4 0v-.09A1.65 1.65 0 0 0 9 19.4a1.65 1.65 0 0 0-1.82.33l-.06.06a2 2 0 1 1-2.83-2.83l.06-.06A1.65 1.65 0 0 0 4.6 15a1.65 1.65 0 0 0-1.51-1H3a2 2 0 1 1 0-4h.09A1.65 1.65 0 0 0 4.6 9a1.65 1.65 0 0 0-.33-1.82l-.06-.06a2 2 0 1 1 2.83-2.83l.06.06A1.65 1.65 0 0 0 9 4.6a1.65 1.65 0 0 0 1-1.51V3a2 2 0 1 1 4 0v.09a1.65 1.65 0 0 0 1 1.51 1.65 1.65 0 0 0 1.82-.33l.06-.06a2 2 0 1 1 2.83 2.83l-.06.06A1.65 1.65 0 0 0 19.4 9a1.65 1.65 0 0 0 1.51 1H21a2 2 0 1 1 0 4h-.09a1.65 1.65 0 0 0-1.51 1z',
+  file: 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zM14 2v6h6M16 13H8M16 17H8M10 9H8',
+  wallet:
+    'M3 7a2 2 0 0 1 2-2h11a1 1 0 0 1 1 1v2M3 7v11a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2H5a2 2 0 0 1-2-1zM21 12h-4a2 2 0 0 0 0 4h4z',
+  globe:
+    'M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM2 12h20M12 2a15.3 15.3 0 0 1 4 10 15.3 15.3 0 0 1-4 10 15.3 15.3 0 0 1-4-10 15.3 15.3 0 0 1 4-10z',
+  headphones:
+    'M3 18v-6a9 9 0 0 1 18 0v6M21 19a2 2 0 0 1-2 2h-1a2 2 0 0 1-2-2v-3a2 2 0 0 1 2-2h3zM3 19a2 2 0 0 0 2 2h1a2 2 0 0 0 2-2v-3a2 2 0 0 0-2-2H3z',
+  logOut: 'M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9',
+  mail: 'M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zM22 6l-10 7L2 6',
 };
 
 /** Drawn with a thinner or bolder line than the kit's 2 points. */
@@ -112,13 +137,20 @@ const strokeWidths: Partial<Record<IconName, number>> = {
   briefcaseSelected: 2.4,
   minus: 1.6,
   trash: 1.4,
+  settings: 1.6,
+  file: 1.6,
+  wallet: 1.6,
+  globe: 1.6,
+  headphones: 1.6,
+  logOut: 1.6,
+  mail: 1.6,
 };
 
 /** Filled shapes rather than lines. */
 const filled = new Set<IconName>(['chevronDownFilled', 'homeSelected']);
 
 /** Icons that point along the reading direction, and so turn round for right-to-left. */
-const directional = new Set<IconName>(['arrowLeft']);
+const directional = new Set<IconName>(['arrowLeft', 'logOut']);
 
 export interface AppIconProps {
   readonly name: IconName;

@@ -27,6 +27,7 @@ import { AppTopBar, FadingCloseBar } from './bars';
 import { AppButton, labelTextStyle } from './button';
 import { chevronFor } from './icons';
 import { LayoutColumn } from './layout_column';
+import { SearchPage } from './search_page';
 import { ErrorState, ScreenNotFound } from './states';
 
 const theme: KitTheme = {
@@ -170,6 +171,32 @@ describe('bars and buttons', () => {
     renderKit(<FadingCloseBar value={v} title="Store" />);
     expect(flat('fading-close-bar').opacity).toBe(opacity);
     expect(screen.getByTestId('fading-close-bar').props.pointerEvents).toBe(events);
+  });
+});
+
+describe('search page', () => {
+  it('reports none as it opens and for an emptied field, the text otherwise, and goes back', () => {
+    const queries: (string | null)[] = [];
+    const onBack = jest.fn();
+    renderKit(
+      <SearchPage
+        hint="Search"
+        onQueryChange={(query) => queries.push(query)}
+        onBack={onBack}
+        testID="page"
+        fieldTestID="field"
+      >
+        <Text testID="results">results</Text>
+      </SearchPage>,
+    );
+    // A text left from an earlier visit is dropped: the field starts empty.
+    expect(queries).toEqual([null]);
+    fireEvent.changeText(screen.getByTestId('field'), 'lat');
+    fireEvent.changeText(screen.getByTestId('field'), '');
+    expect(queries).toEqual([null, 'lat', null]);
+    expect(screen.getByTestId('results')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
 

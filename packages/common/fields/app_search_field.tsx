@@ -14,6 +14,12 @@ export interface AppSearchFieldProps {
 }
 
 /** A text field with the look of a search: a magnifier before the text. */
+/**
+ * The most a search field takes: longer text is no search anyone types, and the address it
+ * goes out in would be too long for the server.
+ */
+export const searchTextMaxLength = 100;
+
 export function AppSearchField({ hint, onChange, value, autoFocus, testID }: AppSearchFieldProps) {
   const colors = useColors();
   const text = useTextStyles();
@@ -42,7 +48,8 @@ export function AppSearchField({ hint, onChange, value, autoFocus, testID }: App
         placeholder={hint}
         placeholderTextColor={muted}
         value={value}
-        onChangeText={onChange}
+        onChangeText={(text) => onChange(text.slice(0, searchTextMaxLength))}
+        maxLength={searchTextMaxLength}
         autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="none"

@@ -13,6 +13,7 @@ import { OverlayNavigator } from '../overlay/overlay_navigator';
 import { ToastService } from '../overlay/toast_service';
 import { appColorTokens, appComponentColors, appPalette, navy, white } from '../theme/colors';
 import { AppForm, type AutovalidateMode, FormController } from './app_form';
+import { AppSearchField, searchTextMaxLength } from './app_search_field';
 import { applyFormatters, digitsOnlyFormatter, lengthLimitFormatter } from './input_formatters';
 import { NameFields } from './name_fields';
 import { nameValidator } from './name_validator';
@@ -270,5 +271,20 @@ describe('NameFields', () => {
       'Name must be at least 2 letters',
     );
     expect(screen.queryByTestId('last_name-error')).toBeNull();
+  });
+});
+
+describe('AppSearchField', () => {
+  it('hands on no more than a search can be, even from a huge paste', () => {
+    const typed: string[] = [];
+    render(
+      <KitScope localizations={englishLocalizations} theme={theme}>
+        <AppSearchField hint="Search" value="" onChange={(t) => typed.push(t)} testID="search" />
+      </KitScope>,
+    );
+    expect(screen.getByTestId('search').props.maxLength).toBe(searchTextMaxLength);
+    fireEvent.changeText(screen.getByTestId('search'), 'latte'.repeat(40_000));
+    fireEvent.changeText(screen.getByTestId('search'), 'latte');
+    expect(typed.map((t) => t.length)).toEqual([searchTextMaxLength, 5]);
   });
 });

@@ -63,7 +63,7 @@ describe('the form values', () => {
       address: 'Salmiya, Hawalli Governorate, Kuwait',
       subAddress: 'Tower B, Marina Crescent',
       street: '12 Salem Al Mubarak St',
-      block: 'Block 10',
+      block: '10',
       country: Country.kuwait,
       addressType: AddressType.house,
       phoneCountry: Country.kuwait,

@@ -43,6 +43,17 @@ export function countryOfGeocodedName(name: string | null): Country {
   return (name !== null && geocodedCountries[name]) || Country.kuwait;
 }
 
+/**
+ * The block number in a geocoded neighbourhood's name ("Block 4", "قطعة 10"): the form's field
+ * holds the number alone, since the saved line already says "Block". A name with no number is
+ * kept as it is.
+ */
+export function blockNumberOf(neighborhood: string | null | undefined): string {
+  const name = (neighborhood ?? '').trim();
+  const western = name.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+  return western.match(/\d+/)?.[0] ?? name;
+}
+
 /** The parts of the form that follow the picked point. */
 export function valuesOfLocation(location: LocationAddress) {
   const street = joined([location.streetNumber, location.routeName], ' ');
@@ -60,7 +71,7 @@ export function valuesOfLocation(location: LocationAddress) {
     ),
     subAddress: subAddress === '' ? null : subAddress,
     street,
-    block: location.neighborhood ?? '',
+    block: blockNumberOf(location.neighborhood),
     country: countryOfGeocodedName(location.countryName),
   };
 }

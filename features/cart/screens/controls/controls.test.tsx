@@ -45,7 +45,7 @@ function renderKit(children: ReactNode, language: AppLocalizations = englishLoca
   );
 }
 
-/** The cart's part: it applies each change to the line it shows. */
+/** The cart's part: it applies each change to the line it shows, as the store would. */
 function Line({
   initial,
   cartType = CartType.normal,
@@ -58,7 +58,7 @@ function Line({
   cartType?: CartType;
   unitsInCart?: number;
   busy?: boolean;
-  onUpdate?: (line: CartItem) => void;
+  onUpdate?: (line: CartItem, delta: number) => void;
   onRemove?: (line: CartItem) => void;
 }) {
   const [line, setLine] = useState(initial);
@@ -68,9 +68,9 @@ function Line({
       cartType={cartType}
       unitsInCart={unitsInCart ?? line.quantity}
       busy={busy}
-      onUpdateQuantity={(next) => {
-        onUpdate?.(next);
-        setLine(next);
+      onChangeQuantity={(shown, delta) => {
+        onUpdate?.(shown, delta);
+        setLine(shown.copy({ quantity: shown.quantity + delta }));
       }}
       onRemove={onRemove ?? (() => {})}
     />
@@ -85,7 +85,8 @@ describe('the line quantity control', () => {
     renderKit(<Line initial={cartLine({ quantity: 2 })} onUpdate={onUpdate} />);
     expect(screen.getByTestId('icon-minus')).toBeTruthy();
     fireEvent.press(screen.getByTestId('line-decrease'));
-    expect(onUpdate).toHaveBeenLastCalledWith(expect.objectContaining({ quantity: 1 }));
+    // A step, not the quantity the screen computed: the store applies it to what it holds.
+    expect(onUpdate).toHaveBeenLastCalledWith(expect.objectContaining({ quantity: 2 }), -1);
     expect(quantity()).toBe('1');
     expect(screen.queryByTestId('line-decrease')).toBeNull();
     expect(screen.getByTestId('icon-trash')).toBeTruthy();
@@ -123,7 +124,7 @@ describe('the line quantity control', () => {
       <Line initial={cartLine({ quantity: 1, capacity: 3 })} unitsInCart={2} onUpdate={onUpdate} />,
     );
     fireEvent.press(screen.getByTestId('line-increase'));
-    expect(onUpdate).toHaveBeenLastCalledWith(expect.objectContaining({ quantity: 2 }));
+    expect(onUpdate).toHaveBeenLastCalledWith(expect.objectContaining({ quantity: 1 }), 1);
   });
 
   it('mutes the increase at capacity and ignores its taps', () => {

@@ -119,8 +119,11 @@ export interface LineQuantityControlProps {
   readonly unitsInCart: number;
   /** The screen's cart change is running: taps are ignored meanwhile. */
   readonly busy: boolean;
-  /** Receives the line copied with its new quantity. */
-  readonly onUpdateQuantity: (line: CartItem) => void;
+  /**
+   * Receives the line as shown and the units to add (−1 takes one away). A change, not a new
+   * quantity: what the screen shows may already be behind the store.
+   */
+  readonly onChangeQuantity: (line: CartItem, delta: number) => void;
   /** Runs once the user confirmed the removal. */
   readonly onRemove: (line: CartItem) => void;
   readonly testID?: string;
@@ -132,7 +135,7 @@ export function LineQuantityControl({
   cartType,
   unitsInCart,
   busy,
-  onUpdateQuantity,
+  onChangeQuantity,
   onRemove,
   testID = 'line-quantity-control',
 }: LineQuantityControlProps) {
@@ -147,7 +150,7 @@ export function LineQuantityControl({
         <LineIconButton
           kind="decrease"
           onPress={() => {
-            if (rules.canDecrease && !busy) onUpdateQuantity(line.copy({ quantity: q - 1 }));
+            if (rules.canDecrease && !busy) onChangeQuantity(line, -1);
           }}
         />
       ) : (
@@ -167,7 +170,7 @@ export function LineQuantityControl({
         kind="increase"
         color={rules.canIncrease ? undefined : colors.neutral.shade(600)}
         onPress={() => {
-          if (rules.canIncrease && !busy) onUpdateQuantity(line.copy({ quantity: q + 1 }));
+          if (rules.canIncrease && !busy) onChangeQuantity(line, 1);
         }}
         testID={rules.canIncrease ? 'line-increase' : 'line-increase-muted'}
       />

@@ -16,7 +16,7 @@ import { GiftCardInfoView, LineHeadView, LineNotesView } from './line_details_vi
 /** What the line's stepper needs from the cart screen; the row is read-only without it. */
 export type CartLineQuantityInput = Pick<
   LineQuantityControlProps,
-  'unitsInCart' | 'busy' | 'onUpdateQuantity' | 'onRemove'
+  'unitsInCart' | 'busy' | 'onChangeQuantity' | 'onRemove'
 >;
 
 export interface CartLineRowProps {

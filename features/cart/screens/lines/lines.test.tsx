@@ -361,16 +361,17 @@ describe('the cart line row', () => {
   });
 
   it("with the cart's stepper input shows the quantity control in place of the quantity", () => {
-    const onUpdateQuantity = jest.fn();
+    const onChangeQuantity = jest.fn();
+    const line = cartLine({ quantity: 2 });
     renderKit(
       <CartLineRow
         cartType={CartType.normal}
-        line={cartLine({ quantity: 2 })}
-        quantityControl={{ unitsInCart: 2, busy: false, onUpdateQuantity, onRemove: jest.fn() }}
+        line={line}
+        quantityControl={{ unitsInCart: 2, busy: false, onChangeQuantity, onRemove: jest.fn() }}
       />,
     );
     expect(screen.queryByTestId('cart-line-quantity')).toBeNull();
     fireEvent.press(screen.getByTestId('line-increase'));
-    expect(onUpdateQuantity).toHaveBeenCalledWith(expect.objectContaining({ quantity: 3 }));
+    expect(onChangeQuantity).toHaveBeenCalledWith(line, 1);
   });
 });

@@ -76,11 +76,11 @@ function CartLineWithControl({ storeId, cartType, line, listKey }: CartLineWithC
   const read = useRead();
   const unitsInCart = useWatch(productQuantityAtCartProvider(line.productId));
   const busy = useWatch(cartMutationProvider(listKey)).isLoading;
-  const onUpdateQuantity = useCallback(
-    (changed: CartItem) => {
+  const onChangeQuantity = useCallback(
+    (shown: CartItem, delta: number) => {
       // A line removed meanwhile (another tab of the web app) is refused; nothing to show.
       read(cartMutationProvider(listKey).notifier)
-        .updateCartItem(changed)
+        .changeCartItemQuantity(shown, delta)
         .catch(() => {});
     },
     [read, listKey],
@@ -95,7 +95,7 @@ function CartLineWithControl({ storeId, cartType, line, listKey }: CartLineWithC
     <CartLineRow
       cartType={cartType}
       line={line}
-      quantityControl={{ unitsInCart, busy, onUpdateQuantity, onRemove }}
+      quantityControl={{ unitsInCart, busy, onChangeQuantity, onRemove }}
     />
   );
 }

@@ -10,6 +10,7 @@ import {
   AppTextFormField,
   cssColor,
   FormController,
+  lengthLimitFormatter,
   SheetTitleText,
   useColors,
   useTextController,
@@ -21,6 +22,10 @@ import { useProviderContainer } from '@/packages/providers';
 import { CouponParams } from '../../remote/coupon';
 import { validateCouponCodeProvider } from '../../state/coupons/coupon_state';
 import { SummaryIcon } from '../summary_icons';
+
+/** No code is longer; more is a paste gone wrong, and would not fit in the check's address. */
+export const couponCodeMaxLength = 40;
+const couponFormatters = [lengthLimitFormatter(couponCodeMaxLength)];
 
 /** A code the back end refused: it answered that it is not valid, or turned it down. */
 function isRefusedCode(error: unknown): boolean {
@@ -92,6 +97,7 @@ export function CouponCodeSheet({ couponCode, onClose }: CouponCodeSheetProps) {
           hint={t('Enter coupon code', 'أدخل رمز الكوبون')}
           returnKeyType="done"
           autoCapitalize="none"
+          formatters={couponFormatters}
           prefix={<SummaryIcon name="coupon" size={20} />}
         />
       </AppForm>

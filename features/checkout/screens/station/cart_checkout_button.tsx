@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { handleAsyncStateChange } from '@/app_shell/dialogs';
 import {
   checkoutLocationUnder,
@@ -14,7 +13,7 @@ import {
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { CartType } from '@/data/enums';
 import { canProceedToCheckoutProvider } from '@/features/cart';
-import { AppButton, cssColor, useBuildContext, useColors, useTr } from '@/packages/common';
+import { AppBottomBar, AppButton, useBuildContext, useTr } from '@/packages/common';
 import { type ProviderSubscription, useProviderContainer, useWatch } from '@/packages/providers';
 import { stationAvailabilityCheckProvider } from '../../state/station/station_availability_check';
 import {
@@ -45,7 +44,6 @@ function goOnFromCart(nav: RouteNavigation, cartType: CartType): void {
 export function CartCheckoutButton({ cartType }: { readonly cartType: CartType }) {
   const nav = useRouteNavigation();
   const t = useTr();
-  const colors = useColors();
   const canProceed = useWatch(canProceedToCheckoutProvider);
   const handOff = useStationHandOff(cartType === CartType.station);
   const goOn = () => {
@@ -59,7 +57,7 @@ export function CartCheckoutButton({ cartType }: { readonly cartType: CartType }
     else void handOff.check(time);
   };
   return (
-    <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(400)) }]}>
+    <AppBottomBar>
       <AppButton
         variant="primary"
         size="md"
@@ -68,7 +66,7 @@ export function CartCheckoutButton({ cartType }: { readonly cartType: CartType }
         onPress={canProceed ? goOn : undefined}
         testID="checkout"
       />
-    </View>
+    </AppBottomBar>
   );
 }
 
@@ -127,7 +125,3 @@ function useStationHandOff(active: boolean): CartStationHandOff | null {
   }, [handOff, container]);
   return handOff;
 }
-
-const styles = StyleSheet.create({
-  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
-});

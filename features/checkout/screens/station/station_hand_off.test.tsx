@@ -5,7 +5,7 @@ import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { appRouterProvider } from '@/apps/zorvik/routes/app_router';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
-import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { fakeBackendForFile, places, renderApp, sara, type TestApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until, untilGone } from '@/jest/waits';
 import {
   type AppLocalizations,
@@ -14,7 +14,7 @@ import {
 } from '@/packages/common';
 import { t } from '@/packages/mapper';
 import { kuwaitClock } from '@/tools/fake-backend/catalogue';
-import { appDataOf, callApi } from '@/tools/fake-backend/test_client';
+import { appDataOf, callApi, signIn } from '@/tools/fake-backend/test_client';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { cartProvider } from '../../../cart/state/cart_state';
 import {
@@ -38,7 +38,13 @@ interface CheckItem extends Slot {
 }
 
 const backend = fakeBackendForFile();
+/** Sara's token, for the checks this test makes beside the app. */
+let token: string;
 captureDeveloperLog();
+
+beforeAll(async () => {
+  token = (await signIn(backend, sara)).body.data.accessToken;
+});
 
 const yes = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
 
@@ -79,6 +85,7 @@ async function checkAt(stations: string[], at: string): Promise<CheckItem[]> {
     backend,
     'GET',
     `/v2/checkout/station/check-availability?${ids(...stations)}&orderTime=${encodeURIComponent(at)}`,
+    { token },
   );
   return (appDataOf(reply) as { items: CheckItem[] }).items;
 }
@@ -105,7 +112,8 @@ async function takenSlotStart(): Promise<string> {
 }
 
 async function openCart(language: AppLocalizations = englishLocalizations) {
-  return renderApp(backend, { at: '/cart', address: places.salmiya, language });
+  // Checking the time and pricing the cart are signed-in calls: the app sends her token.
+  return renderApp(backend, { at: '/cart', address: places.salmiya, language, user: sara });
 }
 
 function chooseTime(opened: TestApp, time: Date | null) {

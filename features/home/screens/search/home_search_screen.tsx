@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   productDetailsLocation,
@@ -21,14 +21,12 @@ import {
 } from '@/features/products';
 import { opensOnTap, PagedListTile, storeScreenExtraProvider } from '@/features/stores';
 import {
-  AppIconButton,
-  AppSearchField,
   AppText,
   cssColor,
+  SearchPage,
   semiBold,
   useColors,
   useTextStyles,
-  useTheme,
   useTr,
 } from '@/packages/common';
 import { type FutureProvider, useProviderContainer, useWatch } from '@/packages/providers';
@@ -51,7 +49,6 @@ export function SearchScreen() {
   useProductCardAddFeedback();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
-  const theme = useTheme();
   const colors = useColors();
   const text = useTextStyles();
   const t = useTr();
@@ -60,41 +57,18 @@ export function SearchScreen() {
   const [selected, setSelected] = useState(0);
   useWatch(homeSearchQueryProvider);
 
-  // A new search screen starts from an empty field.
-  useEffect(() => {
-    container.read(homeSearchQueryProvider.notifier).set(null);
-  }, [container]);
-
-  const onChange = (value: string) =>
-    container.read(homeSearchQueryProvider.notifier).set(value === '' ? null : value);
-
   const back = () => {
     if (nav.router.canPop()) nav.router.pop();
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+    <SearchPage
+      hint={t('Search', 'بحث')}
+      onQueryChange={(query) => container.read(homeSearchQueryProvider.notifier).set(query)}
+      onBack={back}
       testID="home-search"
+      fieldTestID="home-search-field"
     >
-      <View style={styles.bar}>
-        <AppIconButton
-          icon="arrowLeft"
-          size="s40"
-          padding="p10"
-          background={theme.background}
-          borderColor={colors.neutral.shade(500)}
-          onPress={back}
-          accessibilityLabel={t('Back', 'رجوع')}
-          testID="back-button"
-        />
-        <AppSearchField
-          hint={t('Search', 'بحث')}
-          onChange={onChange}
-          autoFocus
-          testID="home-search-field"
-        />
-      </View>
       <View
         style={[styles.tabs, { borderBottomColor: cssColor(colors.neutral.shade(400)) }]}
         accessibilityRole="tablist"
@@ -126,10 +100,10 @@ export function SearchScreen() {
           );
         })}
       </View>
-      <View style={styles.body}>
+      <View style={styles.results}>
         {selected === 0 ? <StoreResults kind={kind} /> : <ProductResults kind={kind} />}
       </View>
-    </View>
+    </SearchPage>
   );
 }
 
@@ -308,24 +282,14 @@ function StoreResultPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 24,
-  },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, paddingHorizontal: 12 },
+  results: { flex: 1 },
   tab: {
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { paddingHorizontal: 40, paddingVertical: 24 },
   divider: { height: 1 },
   padded: { paddingHorizontal: 24, paddingVertical: 16 },
   storeTile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

@@ -1,5 +1,5 @@
 import { SettableNotifier } from '@/app_shell/screen_extras';
-import { debouncedCancelToken } from '@/backend/http';
+import { type CancelToken, debouncedCancelToken } from '@/backend/http';
 import { PaginatedPageParams } from '@/data/address';
 import {
   FetchStoresParams,
@@ -11,12 +11,13 @@ import type { HomeCategory } from '@/data/enums';
 import type { Product } from '@/data/products';
 import { productsRepoProvider } from '@/features/products';
 import {
+  type DeliveryPosition,
   pagedItemProviderFamily,
   storesRepoProvider,
   watchDeliveryPosition,
   watchOrderTime,
 } from '@/features/stores';
-import { futureProvider, notifierProvider } from '@/packages/providers';
+import { futureProvider, notifierProvider, type Ref } from '@/packages/providers';
 
 /** How long typing must pause before a search is sent. */
 export const searchDebounceMs = 300;
@@ -36,27 +37,54 @@ export interface SearchListKey {
   readonly homeCategory: HomeCategory;
 }
 
+/** What one page of a home search asks the back end: the text, where and when, and its page. */
+interface SearchAsk {
+  readonly homeCategory: HomeCategory;
+  readonly position: DeliveryPosition | null;
+  readonly orderTime: Date | null;
+  readonly page: PaginatedPageParams;
+  readonly cancelToken: CancelToken;
+}
+
 /**
- * A page of the stores that match the search. Each new text rebuilds the page, and a page
+ * A family of result pages of the home search. Each new text rebuilds the page, and a page
  * rebuilt or closed within the pause sends nothing: typing sends only its last text.
  */
-export const storesSearchPageProvider = futureProvider.family<PaginatedPage<Store>, SearchPageKey>(
-  async (ref, { homeCategory, page }) => {
-    const search = ref.watch(homeSearchQueryProvider);
-    if (search === null) return PaginatedPage.empty;
-    const position = await watchDeliveryPosition(ref);
-    const orderTime = watchOrderTime(ref, homeCategory);
-    const cancelToken = await debouncedCancelToken(ref, searchDebounceMs);
-    return ref
+function searchPageFamily<T>(
+  name: string,
+  fetch: (ref: Ref, ask: SearchAsk) => Promise<PaginatedPage<T>>,
+) {
+  return futureProvider.family<PaginatedPage<T>, SearchPageKey>(
+    async (ref, { homeCategory, page }) => {
+      const search = ref.watch(homeSearchQueryProvider);
+      if (search === null) return PaginatedPage.empty;
+      const position = await watchDeliveryPosition(ref);
+      const orderTime = watchOrderTime(ref, homeCategory);
+      const cancelToken = await debouncedCancelToken(ref, searchDebounceMs);
+      return fetch(ref, {
+        homeCategory,
+        position,
+        orderTime,
+        page: new PaginatedPageParams({ page, search }),
+        cancelToken,
+      });
+    },
+    { name },
+  );
+}
+
+/** A page of the stores that match the search. */
+export const storesSearchPageProvider = searchPageFamily<Store>(
+  'storesSearchPageProvider',
+  (ref, { homeCategory, position, orderTime, page, cancelToken }) =>
+    ref
       .watch(storesRepoProvider)
       .fetchStores(
         homeCategory,
         new FetchStoresParams({ lat: position?.lat, lng: position?.lng, orderTime }),
-        new PaginatedPageParams({ page, search }),
+        page,
         cancelToken,
-      );
-  },
-  { name: 'storesSearchPageProvider' },
+      ),
 );
 
 export const storeSearchItemProvider = pagedItemProviderFamily<SearchListKey, Store>(
@@ -65,26 +93,17 @@ export const storeSearchItemProvider = pagedItemProviderFamily<SearchListKey, St
 );
 
 /** A page of the products (stations in the gathering section) that match the search. */
-export const productsSearchPageProvider = futureProvider.family<
-  PaginatedPage<Product>,
-  SearchPageKey
->(
-  async (ref, { homeCategory, page }) => {
-    const search = ref.watch(homeSearchQueryProvider);
-    if (search === null) return PaginatedPage.empty;
-    const position = await watchDeliveryPosition(ref);
-    const orderTime = watchOrderTime(ref, homeCategory);
-    const cancelToken = await debouncedCancelToken(ref, searchDebounceMs);
-    return ref
+export const productsSearchPageProvider = searchPageFamily<Product>(
+  'productsSearchPageProvider',
+  (ref, { homeCategory, position, orderTime, page, cancelToken }) =>
+    ref
       .watch(productsRepoProvider)
       .searchProducts(
         homeCategory,
         new SearchProductsParams({ lat: position?.lat, lng: position?.lng, orderTime }),
-        new PaginatedPageParams({ page, search }),
+        page,
         cancelToken,
-      );
-  },
-  { name: 'productsSearchPageProvider' },
+      ),
 );
 
 export const productSearchItemProvider = pagedItemProviderFamily<SearchListKey, Product>(

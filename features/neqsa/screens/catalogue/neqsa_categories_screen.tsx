@@ -122,10 +122,7 @@ export function NeqsaCategoriesScreen() {
             },
           ]}
         >
-          <NeqsaSearchField
-            live={false}
-            onOpen={() => void goToLocation(nav, routeLocation('neqsaSearch'))}
-          />
+          <NeqsaSearchField onOpen={() => void goToLocation(nav, routeLocation('neqsaSearch'))} />
         </Animated.View>
       </View>
     </View>

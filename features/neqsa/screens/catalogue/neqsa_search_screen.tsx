@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { lastPagedIndex, pageOfIndex } from '@/app_shell/paging';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
 import type { Product } from '@/data/products';
 import { searchFirstPageState } from '@/features/home';
 import { useProductCardAddFeedback } from '@/features/products';
-import { AppIconButton, cssColor, useTheme, useTr } from '@/packages/common';
+import { SearchPage, useTr } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import {
   neqsaProductSearchItemProvider,
@@ -15,7 +15,7 @@ import {
 } from '../../state/catalogue/neqsa_catalogue_providers';
 import { NeqsaCartButton } from './neqsa_cart_button';
 import { NeqsaProductRow } from './neqsa_product_row';
-import { NeqsaSearchField } from './neqsa_search_field';
+import { neqsaSearchHint } from './neqsa_search_field';
 
 const firstPage = neqsaProductsSearchPageProvider({ page: 1 });
 const searchItemAt = (index: number) => neqsaProductSearchItemProvider({ index });
@@ -25,42 +25,27 @@ export function NeqsaSearchScreen() {
   useProductCardAddFeedback();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
-  const theme = useTheme();
   const t = useTr();
 
-  // A new search screen starts from an empty field.
-  useEffect(() => {
-    container.read(neqsaSearchQueryProvider.notifier).set(null);
-  }, [container]);
-
-  const onChange = (text: string) =>
-    container.read(neqsaSearchQueryProvider.notifier).set(text === '' ? null : text);
   const back = () => {
     if (nav.router.canPop()) nav.router.pop();
     else void goToLocation(nav, routeLocation('neqsaCategories'));
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+    <SearchPage
+      hint={t(neqsaSearchHint.en, neqsaSearchHint.ar)}
+      onQueryChange={(query) => container.read(neqsaSearchQueryProvider.notifier).set(query)}
+      onBack={back}
       testID="neqsa-search-screen"
+      fieldTestID="neqsa-search-field"
+      backSize="s48"
+      backOutlined={false}
+      barGap={4}
+      footer={<NeqsaCartButton cartLocation={routeLocation('neqsaSearchCart')} />}
     >
-      <View style={styles.bar}>
-        <AppIconButton
-          icon="arrowLeft"
-          size="s48"
-          padding="p14"
-          onPress={back}
-          accessibilityLabel={t('Back', 'رجوع')}
-          testID="back-button"
-        />
-        <NeqsaSearchField live onChange={onChange} />
-      </View>
-      <View style={styles.body}>
-        <Results />
-      </View>
-      <NeqsaCartButton cartLocation={routeLocation('neqsaSearchCart')} />
-    </View>
+      <Results />
+    </SearchPage>
   );
 }
 
@@ -117,17 +102,6 @@ function Results() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 24,
-  },
-  body: { flex: 1 },
   filler: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { paddingHorizontal: 40, paddingVertical: 24 },
   ltr: { flex: 1, direction: 'ltr' },
 });

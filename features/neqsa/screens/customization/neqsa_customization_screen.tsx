@@ -4,6 +4,7 @@ import { pushNeqsaPaymentSummary, routePaths, useRouteNavigation } from '@/app_s
 import { NeqsaRecipient } from '@/data/checkout';
 import type { NeqsaWrapper } from '@/data/neqsa';
 import {
+  AppBottomBar,
   AppButton,
   AppText,
   AppTopBar,
@@ -13,7 +14,6 @@ import {
   LoadingIndicator,
   StepProgressBar,
   semiBold,
-  useColors,
   useTextStyles,
   useTheme,
   useTr,
@@ -118,7 +118,6 @@ function WrapperChoice({
 }) {
   const t = useTr();
   const text = useTextStyles();
-  const colors = useColors();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
   const [chosenId, setChosenId] = useState(wrappers[0].id);
@@ -139,14 +138,14 @@ function WrapperChoice({
         </AppText>
         <WrapperCarousel wrappers={wrappers} chosenId={chosenId} onChosen={setChosenId} />
       </View>
-      <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(400)) }]}>
+      <AppBottomBar>
         <AppButton
           label={t('Continue', 'استمرار')}
           onPress={onContinue}
           expanded
           testID="customization-continue"
         />
-      </View>
+      </AppBottomBar>
     </>
   );
 }
@@ -156,5 +155,4 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   body: { flex: 1, paddingTop: 24, gap: 16 },
   heading: { paddingHorizontal: 24 },
-  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
 });

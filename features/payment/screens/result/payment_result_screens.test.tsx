@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appRouterProvider } from '@/apps/zorvik/routes';
 import { CartType } from '@/data/enums';
-import { fakeBackendForFile, places, renderApp } from '@/jest/app_harness';
+import { fakeBackendForFile, type Phone, places, renderApp, sara } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { fils } from '@/packages/money';
@@ -11,6 +11,7 @@ import {
   type PaymentSuccessfulScreenExtra,
   paymentSuccessfulScreenExtraProvider,
 } from '../../../checkout/state/checkout_screen_extras';
+import { placeCardOrder } from '../../state/invoice_test_support';
 import { type HeldOrder, orderPaymentProvider } from '../../state/order_payment';
 import { paymentFailedScreenExtraProvider } from '../../state/result/payment_result_extras';
 import { paidOrder, paidSummary } from '../../state/result/payment_result_test_support';
@@ -18,11 +19,13 @@ import { paidOrder, paidSummary } from '../../state/result/payment_result_test_s
 captureDeveloperLog();
 const backend = fakeBackendForFile();
 
-async function openApp(arabic = false, overrides: Override[] = []) {
+/** The app over the cart, with Sara known to the device only unless she signs in (`user`). */
+async function openApp(arabic = false, overrides: Override[] = [], user?: Phone) {
   const app = await renderApp(backend, {
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
     overrides,
+    user,
   });
   await settleRequests(backend);
   return app;
@@ -104,12 +107,18 @@ describe('the payment successful screen', () => {
   });
 
   it('follows the back end’s flag each time the confirmation-call switch is flipped', async () => {
-    await openSuccessful(paidOrder({ cartType: CartType.station, orderId: 'order-77' }));
+    // The switch flips a real order of the signed-in user: the back end knows no other.
+    const opened = await openApp(false, [], sara);
+    const orderId = await placeCardOrder(opened.container);
+    opened.container
+      .read(paymentSuccessfulScreenExtraProvider.notifier)
+      .set(paidOrder({ cartType: CartType.station, orderId }));
+    await opened.go('/cart/payment_successful');
     const toggle = () =>
       act(() => fireEvent(screen.getByTestId('confirmation-call-switch'), 'valueChange', true));
     const switchValue = () => screen.getByTestId('confirmation-call-switch').props.value;
     await until(() => expect(switchValue()).toBe(false));
-    const toggles = () => requestsTo(backend, '/client/order/order-77/need-call/toggle');
+    const toggles = () => requestsTo(backend, `/client/order/${orderId}/need-call/toggle`);
 
     await toggle();
     await until(() => expect(switchValue() === true).toBe(true));

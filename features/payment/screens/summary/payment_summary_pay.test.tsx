@@ -200,6 +200,9 @@ describe('paying on the payment summary', () => {
         userId: 'someone-else',
         kind: 'normal',
         state: 'paid',
+        itemsFils: 3950,
+        discountFils: null,
+        deliveryFeeFils: 1000,
         totalFils: 4950,
         walletFils: 0,
         requiredFils: 0,
@@ -208,6 +211,7 @@ describe('paying on the payment summary', () => {
         body: null,
         createdAt: Date.now(),
         paidAt: Date.now(),
+        needCall: false,
       });
       const opened = await openSummary({ arabic });
       await press('payment-method-1');

@@ -211,18 +211,41 @@ describe('the coupon', () => {
     await settleRequests(backend);
   });
 
+  const pasted = 'W'.repeat(200_000);
   it.each([
-    ['an expired code', 'EID2025', false, 'This coupon code is not valid'],
-    ['an unknown code, sent as typed', ' welcome10', false, 'This coupon code is not valid'],
-    ['an expired code in Arabic', 'EID2025', true, 'رمز الكوبون هذا غير صالح'],
-  ])('keeps the sheet open on %s and says so', async (_, code, arabic, message) => {
+    ['an expired code', 'EID2025', false, 'This coupon code is not valid', 'EID2025'],
+    [
+      'an unknown code, sent as typed',
+      ' welcome10',
+      false,
+      'This coupon code is not valid',
+      ' welcome10',
+    ],
+    ['an expired code in Arabic', 'EID2025', true, 'رمز الكوبون هذا غير صالح', 'EID2025'],
+    // Half an emoji cannot go into an address as it is; it goes as the replacement character.
+    [
+      'a code with half an emoji',
+      'WELCOME\uD83D',
+      false,
+      'This coupon code is not valid',
+      'WELCOME\uFFFD',
+    ],
+    // The field keeps as much as a code can be, so the address stays short enough to send.
+    [
+      'a paste far longer than any code',
+      pasted,
+      false,
+      'This coupon code is not valid',
+      pasted.slice(0, 40),
+    ],
+  ])('keeps the sheet open on %s and says so', async (_, code, arabic, message, sent) => {
     await openSummary({ arabic });
     await openSheet();
     await apply(code);
     await until(() => expect(screen.getByTestId('coupon-invalid')).toBeTruthy());
     expect(text('coupon-invalid').props.children).toBe(message);
     expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
-    expect(couponChecks()[0].query.code).toBe(code);
+    expect(couponChecks()[0].query.code).toBe(sent);
     // No error dialog over the sheet, and the summary was not asked again.
     expect(screen.queryByText('OK')).toBeNull();
     expect(summaryRequests()).toHaveLength(1);

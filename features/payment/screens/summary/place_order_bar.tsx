@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import {
+  AppBottomBar,
   AppText,
   buttonColorsOf,
   cssColor,
   mediumWeight,
   useAppLocale,
   useBuildContext,
-  useColors,
   useDirection,
   useTextStyles,
   useTr,
@@ -24,14 +24,13 @@ export function PlaceOrderBar({ toPay, enabled, onPress }: PlaceOrderBarProps) {
   const context = useBuildContext();
   const t = useTr();
   const text = useTextStyles();
-  const colors = useColors();
   const language = useAppLocale().languageCode;
   const button = buttonColorsOf(context);
   const end = useDirection() === 'rtl' ? styles.endRtl : styles.endLtr;
   const label = { color: cssColor(enabled ? button.labels[0] : button.disabledLabel) };
   const background = enabled ? button.backgrounds.primary : button.disabledBackground;
   return (
-    <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(400)) }]}>
+    <AppBottomBar>
       <Pressable
         disabled={!enabled}
         onPress={onPress}
@@ -54,12 +53,11 @@ export function PlaceOrderBar({ toPay, enabled, onPress }: PlaceOrderBarProps) {
           {formatKwdPrice(toPay, language)}
         </AppText>
       </Pressable>
-    </View>
+    </AppBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

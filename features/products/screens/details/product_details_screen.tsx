@@ -26,6 +26,7 @@ import {
   useAddToCart,
 } from '@/features/cart';
 import {
+  AppBottomBar,
   AppIconButton,
   AppText,
   BackArrowAppBar,
@@ -379,7 +380,7 @@ export function ProductDetailsBody({
           <NotesField controller={notes} />
         </View>
       </ScrollView>
-      <View style={[styles.bottomBar, { borderTopColor: cssColor(colors.neutral.shade(600)) }]}>
+      <AppBottomBar ruleShade={600}>
         <ProductAddBar
           product={product}
           showQuantity
@@ -389,7 +390,7 @@ export function ProductDetailsBody({
           onAdd={() => add(routeKey, cartType)}
           onDisabledTap={disabledTap}
         />
-      </View>
+      </AppBottomBar>
     </View>
   );
 }
@@ -460,5 +461,4 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   comment: { marginHorizontal: 24, padding: 12, borderRadius: 8 },
   divider: { height: 8 },
-  bottomBar: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 16 },
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
 import type { Product } from '@/data/products';
@@ -10,13 +10,11 @@ import {
   useProductCardAddFeedback,
 } from '@/features/products';
 import {
-  AppIconButton,
-  AppSearchField,
   cssColor,
   EmptyState,
+  SearchPage,
   SectionedList,
   useColors,
-  useTheme,
   useTr,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
@@ -34,8 +32,6 @@ function StoreSearchPage({ storeId, hint }: { readonly storeId: string; readonly
   useProductCardAddFeedback();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
-  const theme = useTheme();
-  const colors = useColors();
   const t = useTr();
   const kind = requiredHomeCategoryOfRoute(nav);
   const storeKey = useMemo(() => ({ homeCategory: kind, storeId }), [kind, storeId]);
@@ -43,14 +39,6 @@ function StoreSearchPage({ storeId, hint }: { readonly storeId: string; readonly
   const products = useWatch(storeProductsProvider(storeKey));
   const sections = useMenuSections(products);
   const refresh = useMenuRefresh(storeKey);
-
-  // The text of another store's search is not this one's.
-  useEffect(() => {
-    container.read(storeProductsSearchQueryProvider.notifier).set(null);
-  }, [container]);
-
-  const onChange = (text: string) =>
-    container.read(storeProductsSearchQueryProvider.notifier).set(text === '' ? null : text);
 
   const openProduct = useCallback(
     (product: Product) => {
@@ -64,42 +52,32 @@ function StoreSearchPage({ storeId, hint }: { readonly storeId: string; readonly
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
+    <SearchPage
+      hint={hint}
+      onQueryChange={(text) => container.read(storeProductsSearchQueryProvider.notifier).set(text)}
+      onBack={back}
       testID="store-search"
+      fieldTestID="store-search-field"
+      backSize="s48"
+      barHeight={64}
     >
-      <View style={styles.bar}>
-        <AppIconButton
-          icon="arrowLeft"
-          size="s48"
-          padding="p14"
-          background={theme.background}
-          borderColor={colors.neutral.shade(500)}
-          onPress={back}
-          accessibilityLabel={t('Back', 'رجوع')}
-          testID="back-button"
+      {query === null || !products.hasValue ? (
+        <SectionedList
+          header={null}
+          sections={sections}
+          onRefresh={refresh}
+          renderItem={(product) => (
+            <ProductCard product={product} cardStyle={menuListCardStyle} onPress={openProduct} />
+          )}
+          renderPlaceholder={() => <ProductCardSkeleton cardStyle={menuListCardStyle} />}
+          keyOf={(product) => product.id}
+          errorTitle={t("Couldn't load the menu", 'ماقدرنا نحمّل المنيو')}
+          testID="store-search-menu"
         />
-        <AppSearchField hint={hint} onChange={onChange} autoFocus testID="store-search-field" />
-      </View>
-      <View style={styles.body}>
-        {query === null || !products.hasValue ? (
-          <SectionedList
-            header={null}
-            sections={sections}
-            onRefresh={refresh}
-            renderItem={(product) => (
-              <ProductCard product={product} cardStyle={menuListCardStyle} onPress={openProduct} />
-            )}
-            renderPlaceholder={() => <ProductCardSkeleton cardStyle={menuListCardStyle} />}
-            keyOf={(product) => product.id}
-            errorTitle={t("Couldn't load the menu", 'ماقدرنا نحمّل المنيو')}
-            testID="store-search-menu"
-          />
-        ) : (
-          <SearchResults storeKey={storeKey} onOpen={openProduct} onRefresh={refresh} />
-        )}
-      </View>
-    </View>
+      ) : (
+        <SearchResults storeKey={storeKey} onOpen={openProduct} onRefresh={refresh} />
+      )}
+    </SearchPage>
   );
 }
 
@@ -172,15 +150,6 @@ StoreSearchScreen.displayName = 'StoreSearchScreen';
 StationSearchScreen.displayName = 'StationSearchScreen';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-  },
-  body: { flex: 1 },
   divider: { height: 1 },
   empty: { paddingHorizontal: 40, paddingVertical: 24 },
 });

@@ -1,0 +1,7 @@
+import { goToLocation, type RouteNavigation, routeLocation } from '@/app_shell/routing';
+
+/** Back to the page below, or to the profile tab when this page was opened on its own. */
+export function backToProfile(nav: RouteNavigation): void {
+  if (nav.router.canPop()) nav.router.pop();
+  else void goToLocation(nav, routeLocation('profile'));
+}
