@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { until } from '@/jest/waits';
 import { AppText } from '../components/app_text';
 import {
   arabicLocalizations,
@@ -282,7 +283,10 @@ describe('the sectioned list', () => {
         />
       </KitScope>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getAllByText('Hot drinks')[0].props.style).toMatchObject({ textAlign: 'right' });
+    await until(() =>
+      expect(screen.getAllByText('Hot drinks')[0].props.style).toMatchObject({
+        textAlign: 'right',
+      }),
+    );
   });
 });
