@@ -1,16 +1,12 @@
 /** @jest-environment node */
-import { buildSettingsProvider } from '@/app_shell/flavor';
-import { rootOverrides } from '@/apps/zorvik/root_overrides';
-import { backendBaseOptionsProvider, httpLogBodiesProvider } from '@/backend/api';
+import { httpLogBodiesProvider } from '@/backend/api';
 import { HttpClient } from '@/backend/http';
 import { authTokensStateProvider } from '@/backend/session';
 import { ServerException } from '@/data/failures';
 import { AuthTokens } from '@/data/session';
-import { parseBuildSettings } from '@/data/settings';
-import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
-import { ProviderContainer } from '@/packages/providers';
+import { createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
+import { captureDeveloperLog } from '@/jest/waits';
 import { FakeFirebaseMessaging } from '@/platform/messaging';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { signIn } from '@/tools/fake-backend/test_client';
 import { firebaseMessagingProvider } from './notification_providers';
 import { settingsRepoProvider } from './settings_repo_provider';
@@ -19,38 +15,17 @@ const phone = '+96550001234';
 const registerPath = '/api/settings/fcm/user/token/register';
 const unregisterPath = '/api/settings/fcm/user/token/unregister';
 
-let backend: FakeBackend;
-let restoreLog: ReturnType<typeof setDeveloperLogSink>;
-
-beforeAll(async () => {
-  restoreLog = setDeveloperLogSink(new CapturedDeveloperLog().sink);
-  backend = await startFakeBackend({ port: 0 });
-});
-
-afterAll(async () => {
-  await backend.close();
-  setDeveloperLogSink(restoreLog);
-});
+const backend = fakeBackendForFile();
+captureDeveloperLog();
 
 afterEach(() => jest.restoreAllMocks());
 
-beforeEach(() => {
-  backend.resetBehaviour();
-  backend.requests.length = 0;
-});
-
 async function signedIn(deviceToken: string | null = 'device-token-1') {
   const messaging = new FakeFirebaseMessaging(deviceToken);
-  const container = new ProviderContainer({
+  // Signed in by tokens alone, as a session restored at start-up is.
+  const { container } = await createAppContainer(backend, {
+    user: null,
     overrides: [
-      ...rootOverrides(),
-      buildSettingsProvider.overrideWithValue(parseBuildSettings({ flavor: 'dev' })),
-      backendBaseOptionsProvider.overrideWithValue({
-        baseUrl: backend.apiUrl,
-        headers: { 'X-OS-Type': 'android' },
-        connectTimeoutMs: 5_000,
-        receiveTimeoutMs: 5_000,
-      }),
       httpLogBodiesProvider.overrideWithValue(false),
       firebaseMessagingProvider.overrideWithValue(messaging),
     ],
