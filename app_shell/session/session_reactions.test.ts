@@ -1,24 +1,15 @@
 /** @jest-environment node */
-import { buildSettingsProvider } from '@/app_shell/flavor';
 import { firebaseMessagingProvider } from '@/app_shell/notifications';
-import { rootOverrides } from '@/apps/zorvik/root_overrides';
-import {
-  backendBaseOptionsProvider,
-  mainApiFacadeProvider,
-  secureStorageFacadeProvider,
-} from '@/backend/api';
+import { mainApiFacadeProvider } from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { authTokensStateProvider, tokenExpiryEventProvider } from '@/backend/session';
 import { OTPMethod } from '@/data/enums';
 import { UserMapper } from '@/data/session';
-import { parseBuildSettings } from '@/data/settings';
 import { verifyOtpStateProvider } from '@/features/account';
-import { settleRequests, until } from '@/jest/waits';
-import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
-import { ProviderContainer } from '@/packages/providers';
+import { createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
+import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
+import type { ProviderContainer } from '@/packages/providers';
 import { FakeFirebaseMessaging } from '@/platform/messaging';
-import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { authRepoProvider, authStateProvider, sessionHooksProvider } from './session_state';
 import { memoryPrefs } from './test_support';
 
@@ -26,44 +17,25 @@ const completePhone = '+96550001234';
 const incompletePhone = '+97333001122';
 const refreshTtlMs = 600_000;
 
-let backend: FakeBackend;
 let clock = Date.now();
-let restoreSink: ReturnType<typeof setDeveloperLogSink>;
-
-beforeAll(async () => {
-  restoreSink = setDeveloperLogSink(new CapturedDeveloperLog().sink);
-  backend = await startFakeBackend({
-    port: 0,
-    accessTokenTtlMs: 60_000,
-    refreshTokenTtlMs: refreshTtlMs,
-    now: () => clock,
-    log: () => {},
-  });
+// The back end's clock is the test's own, so that a test can let the refresh token expire.
+const backend = fakeBackendForFile({
+  accessTokenTtlMs: 60_000,
+  refreshTokenTtlMs: refreshTtlMs,
+  now: () => clock,
+  log: () => {},
 });
+captureDeveloperLog();
 
-afterAll(async () => {
-  await backend.close();
-  setDeveloperLogSink(restoreSink);
-});
-
-beforeEach(() => {
-  backend.resetBehaviour();
-  backend.requests.length = 0;
-});
-
-async function harness() {
+async function harness(): Promise<{
+  container: ProviderContainer;
+  prefs: Awaited<ReturnType<typeof memoryPrefs>>;
+}> {
+  // Preferences the test reads, which a sign-out clears as the app's hooks do.
   const prefs = await memoryPrefs();
-  const container = new ProviderContainer({
+  const { container } = await createAppContainer(backend, {
+    user: null,
     overrides: [
-      ...rootOverrides(),
-      buildSettingsProvider.overrideWithValue(parseBuildSettings({ flavor: 'dev' })),
-      backendBaseOptionsProvider.overrideWithValue({
-        baseUrl: backend.apiUrl,
-        headers: { 'X-OS-Type': 'android' },
-        connectTimeoutMs: 5_000,
-        receiveTimeoutMs: 5_000,
-      }),
-      secureStorageFacadeProvider.overrideWithValue(new SecureStorage(new FakeSecureStore())),
       sharedPrefsAsyncProvider.overrideWithValue(prefs),
       firebaseMessagingProvider.overrideWithValue(new FakeFirebaseMessaging('device-push-token')),
       sessionHooksProvider.overrideWithValue({
