@@ -52,7 +52,12 @@ import {
   englishLocalizations,
   KitScope,
 } from '@/packages/common';
-import { type Override, ProviderContainer, ProviderScope } from '@/packages/providers';
+import {
+  type Override,
+  ProviderContainer,
+  type ProviderObserver,
+  ProviderScope,
+} from '@/packages/providers';
 import type { Router } from '@/packages/router';
 import { setUpTimeZone } from '@/packages/time_zone';
 import { pinWallClock } from '@/packages/time_zone/testing';
@@ -211,7 +216,11 @@ export interface AppOptions {
   readonly pendingHomeData?: boolean;
   /** False: the address guard never opens the Delivery Address sheet (the address screens test it). */
   readonly addressSheet?: boolean;
-  /** Tried after the harness's own. */
+  /** What the device's secure store holds as the app starts (a session's tokens, say). */
+  readonly secureValues?: Readonly<Record<string, string>>;
+  /** Watch every provider of the container, as the app's crash reporting does. */
+  readonly observers?: readonly ProviderObserver[];
+  /** Replace the harness's own where they name the same provider. */
   readonly overrides?: readonly Override[];
 }
 
@@ -285,6 +294,8 @@ export async function createAppContainer(
     flavor = 'dev',
     pendingHomeData = false,
     addressSheet = true,
+    secureValues = {},
+    observers = [],
     overrides = [],
   }: AppOptions = {},
 ): Promise<AppContainer> {
@@ -292,7 +303,7 @@ export async function createAppContainer(
   await setUpTimeZone('Asia/Kuwait');
   if (now !== undefined) pinWallClock(now);
   const folder = temporaryFolder();
-  const secure = new FakeSecureStore();
+  const secure = new FakeSecureStore({ ...secureValues });
   const prefs = new MemoryPreferenceBackend();
   const sms = new FakeSmsRetriever();
   const device = new FakeLocationService();
@@ -301,6 +312,7 @@ export async function createAppContainer(
   const links = new FakeLinkService();
   const http = { connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 };
   const container = new ProviderContainer({
+    observers: [...observers],
     overrides: [
       ...rootOverrides(),
       buildSettingsProvider.overrideWithValue(parseBuildSettings({ flavor, webLinkUrl })),

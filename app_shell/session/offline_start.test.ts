@@ -1,37 +1,22 @@
 /** @jest-environment node */
 import { CrashReportingObserver } from '@/app_shell/crash_reporting';
-import { buildSettingsProvider } from '@/app_shell/flavor';
 import { setUpLogging } from '@/app_shell/logging';
-import { rootOverrides } from '@/apps/zorvik/root_overrides';
-import { backendBaseOptionsProvider, secureStorageFacadeProvider } from '@/backend/api';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { isIgnorableError, LocalException } from '@/data/failures';
 import { UserMapper } from '@/data/session';
-import { parseBuildSettings } from '@/data/settings';
+import { createAppContainer, fakeBackendForFile } from '@/jest/app_harness';
 import { CapturedDeveloperLog, Logger, setDeveloperLogSink } from '@/packages/logging';
-import { ProviderContainer } from '@/packages/providers';
 import { runSafely, setCrashReporter } from '@/packages/safe_run';
 import { FakeCrashReporter } from '@/platform/crash_reporting/crash_reporting_fake';
-import { FakeSecureStore, SecureStorage } from '@/platform/secure_store';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
 import { authStateProvider, validateAuthProvider } from './session_state';
 import { memoryPrefs } from './test_support';
 
-let backend: FakeBackend;
+const backend = fakeBackendForFile({ log: () => {} });
 let log: CapturedDeveloperLog;
 let restoreSink: ReturnType<typeof setDeveloperLogSink>;
 let reporter: FakeCrashReporter;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, log: () => {} });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(() => {
-  backend.resetBehaviour();
   Logger.resetForTests();
   setUpLogging();
   log = new CapturedDeveloperLog();
@@ -47,23 +32,13 @@ async function deviceWithTokens(cachedUser?: Record<string, unknown>) {
   const prefs = await memoryPrefs();
   if (cachedUser) await prefs.setString('user_data', JSON.stringify(cachedUser));
   const tokens = JSON.stringify({ accessToken: 'stored-access', refreshToken: 'stored-refresh' });
-  return new ProviderContainer({
+  const { container } = await createAppContainer(backend, {
+    user: null,
+    secureValues: { auth_tokens: tokens },
     observers: [new CrashReportingObserver()],
-    overrides: [
-      ...rootOverrides(),
-      buildSettingsProvider.overrideWithValue(parseBuildSettings({ flavor: 'dev' })),
-      backendBaseOptionsProvider.overrideWithValue({
-        baseUrl: backend.apiUrl,
-        headers: { 'X-OS-Type': 'android' },
-        connectTimeoutMs: 5_000,
-        receiveTimeoutMs: 5_000,
-      }),
-      secureStorageFacadeProvider.overrideWithValue(
-        new SecureStorage(new FakeSecureStore({ auth_tokens: tokens })),
-      ),
-      sharedPrefsAsyncProvider.overrideWithValue(prefs),
-    ],
+    overrides: [sharedPrefsAsyncProvider.overrideWithValue(prefs)],
   });
+  return container;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -85,7 +60,6 @@ describe('an offline start with stored tokens', () => {
     expect(container.read(authStateProvider)).toBeNull();
     expect(reporter.reports).toEqual([]);
     expect(log.entries.filter((entry) => entry.level >= 900)).toEqual([]);
-    container.dispose();
   });
 
   it('with the user of an earlier start signs that user in', async () => {
@@ -101,6 +75,5 @@ describe('an offline start with stored tokens', () => {
     expect(user.equals(UserMapper.fromMap(cached))).toBe(true);
     expect(container.read(authStateProvider)?.phoneNumber).toBe('+96550001234');
     expect(reporter.reports).toEqual([]);
-    container.dispose();
   });
 });
