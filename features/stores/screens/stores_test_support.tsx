@@ -25,7 +25,7 @@ import { deliveryAddress, temporaryFolder } from '@/data/local/testing';
 import { User } from '@/data/session';
 import { parseBuildSettings } from '@/data/settings';
 import { saveSelectedAddressLocally } from '@/features/account';
-import { invoiceRemoteDataSourceProvider, paymentGatewayProvider } from '@/features/payment';
+import { paymentGatewayProvider, simulatedGatewayServerProvider } from '@/features/payment';
 import { type AppLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import { type Override, ProviderContainer, ProviderScope } from '@/packages/providers';
@@ -151,12 +151,12 @@ export async function createStoresContainer(
       appDatabaseStorageProvider.overrideWithValue(nodeAppDatabaseStorage),
       shareServiceProvider.overrideWithValue(sharing),
       linkServiceProvider.overrideWithValue(links),
-      // The phones' card SDK has no place here: the web's simulated gateway, whose invoices the
-      // fake back end keeps.
+      // The phones' card SDK has no place here: the web's simulated gateway, which tells the
+      // fake back end of each payment as the gateway's servers would.
       paymentGatewayProvider.overrideWith(
         (ref) =>
           new SimulatedPaymentGateway({
-            invoices: () => ref.read(invoiceRemoteDataSourceProvider),
+            notifyServer: (notice, key) => ref.read(simulatedGatewayServerProvider)(notice, key),
           }),
       ),
       ...overrides,
