@@ -233,9 +233,16 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
   /** Reads the signed-in user's held order from the database; the summary waits for it. */
   async loadHeld(): Promise<HeldOrder | null> {
     const held = await this.storedHeld();
-    if (held?.order.orderId !== this.state.held?.order.orderId) {
+    const known = this.state.held;
+    if (held?.order.orderId !== known?.order.orderId) {
       this.update({ held, confirming: false });
-    } else {
+    } else if (
+      held !== null &&
+      known !== null &&
+      (held.attempt !== known.attempt ||
+        held.methodId !== known.methodId ||
+        held.paidAt?.getTime() !== known.paidAt?.getTime())
+    ) {
       this.update({ held });
     }
     return held;

@@ -18,6 +18,7 @@ import {
   useValueNotifier,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
+import { sendCrashReport } from '@/packages/safe_run';
 import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
 import { heldChoicesFor, orderPaymentProvider } from '../../state/order_payment';
 import type { OrderPlacement } from '../../state/order_placement';
@@ -28,6 +29,7 @@ import {
 import { CouponCodeRow } from './coupon_code_row';
 import { useOrderPaymentFeedback } from './order_payment_feedback';
 import { PayWithSection } from './pay_with_section';
+import { PaymentConfirmingNotice } from './payment_confirming_notice';
 import { PaymentSummaryRows } from './payment_summary_rows';
 import {
   type PaymentSummaryScope,
@@ -99,6 +101,24 @@ export function PaymentSummaryFrame({ placement, paramsOf, header }: PaymentSumm
   const carts = useWatch(cartProvider);
   const payment = useWatch(orderPaymentProvider);
   const couponCode = useValueNotifier<string | null>(null);
+  // The order these carts may already have placed is read before any choice is shown.
+  const [heldRead, setHeldRead] = useState(false);
+  const container = useProviderContainer();
+  useEffect(() => {
+    let live = true;
+    container
+      .read(orderPaymentProvider.notifier)
+      .loadHeld()
+      .catch((error: unknown) =>
+        sendCrashReport({ error, reason: 'while reading the held order', fatal: false }),
+      )
+      .finally(() => {
+        if (live) setHeldRead(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [container]);
   // A payment that ends while this page shows empties the carts and opens the success page;
   // a page opened after that (the browser's back) has nothing left to pay for.
   const outcomeAtOpening = useRef(payment.outcome?.id ?? 0);
@@ -107,7 +127,7 @@ export function PaymentSummaryFrame({ placement, paramsOf, header }: PaymentSumm
     (payment.outcome?.kind === 'paid' && payment.outcome.id > outcomeAtOpening.current);
   const emptied = carts.hasValue && carts.value!.cartsList.isEmpty;
   const lost = placement === null || (emptied && !justPaid);
-  const loaded = lost || !carts.hasValue || emptied ? null : carts.value!;
+  const loaded = lost || !carts.hasValue || emptied || !heldRead ? null : carts.value!;
   const scope = useMemo<PaymentSummaryScope | null>(
     () =>
       loaded === null || placement === null
@@ -203,15 +223,11 @@ function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle 
   const listKey = nav.state.uri.location;
   const code = useNotifierValue(couponCode);
   const methods = bundle.methods.PaymentMethods ?? [];
+  const payment = useWatch(orderPaymentProvider);
   // An order of these carts that waits to be paid keeps the choices it was placed with.
-  const [held] = useState(() =>
-    heldChoicesFor(
-      container.read(orderPaymentProvider).held,
-      carts.cartsList.toArray(),
-      placement,
-      summary,
-      code,
-    ),
+  const held = useMemo(
+    () => heldChoicesFor(payment.held, carts.cartsList.toArray(), placement, summary, code),
+    [payment.held, carts, placement, summary, code],
   );
   const selectedMethod = useValueNotifier<GatewayPaymentMethod | null>(
     methods.find((m) => m.PaymentMethodId === held?.methodId) ?? null,
@@ -220,6 +236,19 @@ function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle 
   const method = useNotifierValue(selectedMethod);
   const walletOn = useNotifierValue(useWallet);
   useOrderPaymentFeedback();
+  const isHeld = held !== null;
+  useEffect(() => {
+    // The held order's wallet choice stands, whatever this body started with.
+    if (held !== null) useWallet.value = held.useWallet;
+  }, [held, useWallet]);
+  const landing = { summaryLocation: nav.state.location, nav };
+  const landingRef = useRef(landing);
+  landingRef.current = landing;
+  useEffect(() => {
+    // A payment whose end the app never heard (a reload during it): the back end is asked.
+    if (isHeld) void container.read(orderPaymentProvider.notifier).resume(landingRef.current);
+  }, [isHeld, container]);
+  const confirming = isHeld && payment.confirming;
   const walletCovers = walletOn && overall.toPayFils <= wallet.balanceFils;
   const placeOrder = () =>
     void container.read(orderPaymentProvider.notifier).placeAndPay({
@@ -228,9 +257,10 @@ function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle 
       useWallet: walletOn,
       couponCode: code,
       method,
-      summaryLocation: nav.state.location,
-      nav,
+      ...landing,
     });
+  const checkAgain = () =>
+    void container.read(orderPaymentProvider.notifier).checkAgain(landingRef.current);
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.list} testID="payment-summary">
@@ -263,11 +293,13 @@ function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle 
           selectedMethod={selectedMethod}
           wallet={wallet}
           useWallet={useWallet}
+          walletLocked={isHeld}
         />
+        {confirming ? <PaymentConfirmingNotice onCheckAgain={checkAgain} /> : null}
       </ScrollView>
       <PlaceOrderBar
         toPay={overall.toPayFils}
-        enabled={walletCovers || method !== null}
+        enabled={!confirming && (walletCovers || method !== null)}
         onPress={placeOrder}
       />
     </View>
