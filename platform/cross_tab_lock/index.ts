@@ -1,3 +1,4 @@
 /** One holder at a time of a named lock, across the browser's tabs of the app where it can. */
 export { createCrossTabLock } from './cross_tab_lock';
 export { type CrossTabLock, InProcessLocks } from './in_process_lock';
+export { createWebCrossTabLock } from './web_locks';

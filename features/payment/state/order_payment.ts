@@ -41,6 +41,7 @@ import {
   placeOrderBodyOf,
 } from './order_placement';
 import { executePaymentStateProvider } from './payment_service';
+import { keepSummaryExtra, summarySessionStoreProvider } from './summary/summary_session';
 
 /** The back end's code for a store whose day has no room for another order. */
 export const reachedMaxCapacityCode = 'REACHED_MAX_CAPACITY';
@@ -587,6 +588,8 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
 
   /** The success page of a paid order (paid here, or in another tab that did its steps). */
   private showPaid(held: HeldOrder, landing: PaymentLanding): void {
+    // Nothing is left to show on the summary after a reload.
+    keepSummaryExtra(this.ref.read(summarySessionStoreProvider), null);
     this.ref.read(paymentSuccessfulScreenExtraProvider.notifier).set({
       orderId: held.order.orderId,
       cartType: held.cartType,

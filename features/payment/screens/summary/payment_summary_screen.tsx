@@ -26,6 +26,13 @@ import {
   type PaymentSummaryBundle,
   paymentSummaryProvider,
 } from '../../state/summary/payment_summary_providers';
+import {
+  keepSummaryChoices,
+  keepSummaryExtra,
+  keptSummaryChoices,
+  keptSummaryExtra,
+  summarySessionStoreProvider,
+} from '../../state/summary/summary_session';
 import { CouponCodeRow } from './coupon_code_row';
 import { useOrderPaymentFeedback } from './order_payment_feedback';
 import { PayWithSection } from './pay_with_section';
@@ -59,7 +66,19 @@ function orderTypeOf(carts: CartsWithItems): CartType {
 
 /** The last step of a normal or station order before it is placed. */
 export function PaymentSummaryScreen() {
-  const extra = useWatch(paymentSummaryScreenExtraProvider);
+  const container = useProviderContainer();
+  const store = container.read(summarySessionStoreProvider);
+  const current = useWatch(paymentSummaryScreenExtraProvider);
+  // A reload leaves no extra in memory: the one this browser session kept opens it again.
+  const [kept] = useState(() => (current === null ? keptSummaryExtra(store) : null));
+  const extra = current ?? kept;
+  useEffect(() => {
+    if (current === null && kept !== null) {
+      container.read(paymentSummaryScreenExtraProvider.notifier).set(kept);
+    } else if (current !== null) {
+      keepSummaryExtra(store, current);
+    }
+  }, [current, kept, container, store]);
   const placement = useMemo<OrderPlacement | null>(
     () =>
       extra === null
@@ -76,9 +95,12 @@ export function PaymentSummaryScreen() {
       placement={placement}
       paramsOf={paymentSummaryParamsOf}
       header={scheduleHeader}
+      keepsChoices
     />
   );
 }
+
+const noChoicesYet = { couponCode: null, useWallet: null, methodId: null } as const;
 
 const scheduleHeader = (summary: PaymentSummary) => <ScheduleSummarySection summary={summary} />;
 
@@ -87,6 +109,8 @@ export interface PaymentSummaryFrameProps {
   readonly placement: OrderPlacement | null;
   readonly paramsOf: PaymentSummaryScope['paramsOf'];
   readonly header: PaymentSummaryScope['header'];
+  /** Keeps the code and the payment choices for a reload of the page (the normal summary). */
+  readonly keepsChoices?: boolean;
 }
 
 /**
@@ -94,16 +118,26 @@ export interface PaymentSummaryFrameProps {
  * and the button that places the order. Its parts read the carts, the placement, the coupon and
  * the header from the summary's scope.
  */
-export function PaymentSummaryFrame({ placement, paramsOf, header }: PaymentSummaryFrameProps) {
+export function PaymentSummaryFrame({
+  placement,
+  paramsOf,
+  header,
+  keepsChoices = false,
+}: PaymentSummaryFrameProps) {
   const nav = useRouteNavigation();
   const t = useTr();
   const theme = useTheme();
   const carts = useWatch(cartProvider);
   const payment = useWatch(orderPaymentProvider);
-  const couponCode = useValueNotifier<string | null>(null);
+  const container = useProviderContainer();
+  const [keptChoices] = useState(() =>
+    keepsChoices
+      ? (keptSummaryChoices(container.read(summarySessionStoreProvider)) ?? noChoicesYet)
+      : null,
+  );
+  const couponCode = useValueNotifier<string | null>(keptChoices?.couponCode ?? null);
   // The order these carts may already have placed is read before any choice is shown.
   const [heldRead, setHeldRead] = useState(false);
-  const container = useProviderContainer();
   useEffect(() => {
     let live = true;
     container
@@ -132,8 +166,8 @@ export function PaymentSummaryFrame({ placement, paramsOf, header }: PaymentSumm
     () =>
       loaded === null || placement === null
         ? null
-        : { carts: loaded, placement, couponCode, paramsOf, header },
-    [loaded, placement, couponCode, paramsOf, header],
+        : { carts: loaded, placement, couponCode, paramsOf, header, keptChoices },
+    [loaded, placement, couponCode, paramsOf, header, keptChoices],
   );
 
   useEffect(() => {
@@ -216,7 +250,7 @@ function LoadedParams({ params }: { readonly params: PaymentSummaryParams }) {
 function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle }) {
   const nav = useRouteNavigation();
   const container = useProviderContainer();
-  const { carts, placement, couponCode, header } = usePaymentSummaryScope();
+  const { carts, placement, couponCode, header, keptChoices } = usePaymentSummaryScope();
   const { summary, wallet } = bundle;
   const orderType = orderTypeOf(carts);
   const overall = summary.overallOrderSummary;
@@ -229,12 +263,26 @@ function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle 
     () => heldChoicesFor(payment.held, carts.cartsList.toArray(), placement, summary, code),
     [payment.held, carts, placement, summary, code],
   );
-  const selectedMethod = useValueNotifier<GatewayPaymentMethod | null>(
-    methods.find((m) => m.PaymentMethodId === held?.methodId) ?? null,
+  // Else the choices made before a reload of this page, for the same code.
+  const [start] = useState(
+    () => held ?? (keptChoices && keptChoices.couponCode === code ? keptChoices : null),
   );
-  const useWallet = useValueNotifier((held?.useWallet ?? true) && wallet.balanceFils > 0);
+  const selectedMethod = useValueNotifier<GatewayPaymentMethod | null>(
+    methods.find((m) => m.PaymentMethodId === start?.methodId) ?? null,
+  );
+  const useWallet = useValueNotifier(
+    held !== null ? held.useWallet : (start?.useWallet ?? true) && wallet.balanceFils > 0,
+  );
   const method = useNotifierValue(selectedMethod);
   const walletOn = useNotifierValue(useWallet);
+  useEffect(() => {
+    if (keptChoices === null) return;
+    keepSummaryChoices(container.read(summarySessionStoreProvider), {
+      couponCode: code,
+      useWallet: walletOn,
+      methodId: method?.PaymentMethodId ?? null,
+    });
+  }, [keptChoices, container, code, walletOn, method]);
   useOrderPaymentFeedback();
   const isHeld = held !== null;
   useEffect(() => {
