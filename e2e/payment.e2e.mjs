@@ -5,6 +5,7 @@
 // the same order. Then the wallet: an order it covers is paid with no card, and one it stopped
 // covering asks for a method and is paid by card. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
+import { gatewayNoticesOf } from '../tools/fake-backend/index.ts';
 import { goInApp, openSignedIn, pathOf, pickSaraOffice, waitForRequest } from './roads.mjs';
 
 export const name = 'paying by card and by wallet';
@@ -125,13 +126,13 @@ async function walletRoad(browser, baseUrl, backend, screenshot) {
 
   // Covered by the wallet: Place Order needs no method, and no card is asked for.
   let from = backend.state.orders.length;
-  const invoices = backend.state.invoices.length;
+  const charges = gatewayNoticesOf(backend.state).length;
   await addSaj(page);
   await checkOut(page);
   await page.getByTestId('wallet-balance').getByText('KWD 7.75 Available').waitFor();
   await page.getByTestId('place-order').click();
   await expectPaid(page, t);
-  assert.equal(backend.state.invoices.length, invoices, 'no card payment');
+  assert.equal(gatewayNoticesOf(backend.state).length, charges, 'no card payment');
   assert.equal(ordersOf(backend, from)[0].state, 'paid');
   assert.equal(wallet.balance, 3.75);
 

@@ -399,15 +399,17 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
   }
 
   /**
-   * Pays the held order. One placed just now needs no check; any other is first read at the
-   * back end, which may know it paid (by another tab, or by a payment whose answer was lost).
+   * Pays the held order. One whose last payment ended unheard is first read at the back end,
+   * which may know it paid (a payment whose answer was lost).
    */
   private async settle(held: HeldOrder, landing: PayOrderRequest, justPlaced: boolean) {
     if (held.order.requiredAmountToPayFils === 0) {
       await this.completePaidOrder(held, landing);
       return;
     }
-    if (!justPlaced && held.attempt !== 'none') {
+    // A declined or cancelled card was the gateway's own word that nothing was charged; any
+    // other attempt whose end the app did not hear may have been paid.
+    if (!justPlaced && (held.attempt === 'charging' || held.attempt === 'pending')) {
       const state = await this.readOrderState(held);
       if (state.kind === 'paid') return this.completePaidOrder(held, landing);
       if (state.kind === 'unknown') return this.unconfirmed(held, state.error);
