@@ -15,7 +15,7 @@ const saj = `/home/store/${levant}/product_details/levant-table-cheese-saj`;
 const option = (groupId, id) => `option-row-levant-table-cheese-saj--${groupId}--${id}`;
 const knet = 'payment-method-1';
 
-const texts = {
+export const texts = {
   en: {
     toPay: 'KWD 4.00',
     success: 'Payment Successful!',
@@ -36,7 +36,7 @@ const saraOf = (backend) => backend.state.userByPhone('+96550001234');
 const ordersOf = (backend, from) => backend.state.orders.slice(from);
 
 /** A cheese saj on white bread with akawi, labneh and muhammara (2.500), into the cart. */
-async function addSaj(page) {
+export async function addSaj(page) {
   await goInApp(page, saj);
   await page.getByTestId(option('saj-bread', 'white-saj')).click({ timeout: 15_000 });
   await page.getByTestId(option('saj-cheese', 'akawi')).click();
@@ -47,7 +47,7 @@ async function addSaj(page) {
 }
 
 /** From the cart, the closest time, on to the payment summary. */
-async function checkOut(page) {
+export async function checkOut(page) {
   await goInApp(page, '/cart');
   await page.getByTestId(`cart-section-${levant}`).waitFor({ timeout: 15_000 });
   await page.getByTestId('checkout').click();
@@ -57,7 +57,7 @@ async function checkOut(page) {
   await page.getByTestId('pay-with').waitFor({ timeout: 15_000 });
 }
 
-async function expectPaid(page, t) {
+export async function expectPaid(page, t) {
   await page.getByText(t.success, { exact: true }).waitFor({ timeout: 15_000 });
 }
 

@@ -69,6 +69,7 @@ export {
   type OrderPaymentState,
   OrdersChangeNotifier,
   orderPaymentLockName,
+  orderPaymentLockProvider,
   orderPaymentProvider,
   type PaymentLanding,
   type PayOrderRequest,

@@ -23,6 +23,7 @@ import {
 } from '@/features/stores/screens/stores_test_support';
 import { type CrashReport, setCrashReporter } from '@/packages/safe_run';
 import { setUpTimeZone } from '@/packages/time_zone';
+import { createCrossTabLock } from '@/platform/cross_tab_lock';
 import {
   GatewayError,
   type GatewayPaymentMethod,
@@ -36,6 +37,7 @@ import { paymentSuccessfulScreenExtraProvider } from '../../checkout/state/check
 import { paymentSummaryParamsOf } from '../screens/summary/payment_summary_screen';
 import { heldOrderStoreProvider } from './held_order_store';
 import {
+  orderPaymentLockProvider,
   orderPaymentProvider,
   type PaymentLanding,
   type PayOrderRequest,
@@ -430,6 +432,83 @@ describe('the held order', () => {
     await until(async () =>
       expect(await harness.container.read(heldOrderStoreProvider).read(sara)).toBeNull(),
     );
+  });
+});
+
+describe('two tabs of the app on the same carts', () => {
+  it('place one order when both press Place Order at once: the second finds it paid', async () => {
+    const summary = await fillCarts('dar');
+    // A second tab: its own run of the app, on the same database and the browser's one lock.
+    const lock = createCrossTabLock();
+    await harness.close();
+    const first = await createStoresContainer(backend, {
+      signInAs: sara,
+      overrides: [
+        appDocsDirectoryAsyncProvider.overrideWithValue(device.path),
+        orderPaymentLockProvider.overrideWithValue(lock),
+      ],
+    });
+    const second = await createStoresContainer(backend, {
+      signInAs: sara,
+      overrides: [
+        appDocsDirectoryAsyncProvider.overrideWithValue(device.path),
+        orderPaymentLockProvider.overrideWithValue(lock),
+      ],
+    });
+    harness = first;
+    try {
+      const landings = [summaryNav(), summaryNav()];
+      await act(() =>
+        Promise.all(
+          [first, second].map((tab, i) =>
+            tab.container.read(orderPaymentProvider.notifier).placeAndPay({
+              placement,
+              summary,
+              useWallet: true,
+              couponCode: null,
+              method: null,
+              ...landingOf(landings[i].go),
+            }),
+          ),
+        ),
+      );
+      expect(placed()).toHaveLength(1);
+      expect(orders().map((o) => o.state)).toEqual(['paid']);
+      // Both tabs end on the success page of the one order.
+      expect(landings.map((l) => l.go.mock.calls)).toEqual([[[landing]], [[landing]]]);
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('a paid order whose steps were cut short', () => {
+  it('is found paid on the next press: its carts go and the success page shows, nothing is placed', async () => {
+    const summary = await fillCarts('dar');
+    // The app stops between marking the order paid and emptying the carts.
+    jest
+      .spyOn(CartLocalDataSource.prototype, 'clearLocalCart')
+      .mockImplementationOnce(() => new Promise(() => {}));
+    void payment().placeAndPay({
+      placement,
+      summary,
+      useWallet: true,
+      couponCode: null,
+      method: null,
+      ...landingOf(summaryNav().go),
+    });
+    await until(async () =>
+      expect((await harness.container.read(heldOrderStoreProvider).read(sara))?.paidAt).toEqual(
+        expect.any(Date),
+      ),
+    );
+    await restartApp();
+    expect(await storedCarts()).toBe(1);
+
+    const landed = await pay(await summaryOfCarts(), { useWallet: true, method: null });
+    expect(placed()).toHaveLength(1);
+    expect(landed.mock.calls).toEqual([[landing]]);
+    expect(await storedCarts()).toBe(0);
   });
 });
 

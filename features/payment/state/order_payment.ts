@@ -83,7 +83,7 @@ export function heldChoicesFor(
   summary: PaymentSummary,
   couponCode: string | null,
 ): { readonly useWallet: boolean; readonly methodId: number | null } | null {
-  if (held === null || held.paidAt !== null || carts.length === 0) return null;
+  if (held === null || carts.length === 0) return null;
   let body: PlaceOrderBody;
   try {
     body = placeOrderBodyOf(carts, placement, summary, { useWallet: held.useWallet, couponCode });
@@ -299,7 +299,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
         this.update({ busy: false, held: fresh });
         return;
       }
-      if (fresh.paidAt !== null) return this.showPaid(fresh, landing);
+      if (fresh.paidAt !== null) return this.finishPaidElsewhere(fresh, landing);
       await this.confirm(fresh, landing, { quietWhenUnpaid: true });
     });
   }
@@ -341,7 +341,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       return;
     }
     const same = stored !== null && stored.orderedKey === ordered ? stored : null;
-    if (same?.paidAt) return this.showPaid(same, request);
+    if (same?.paidAt) return this.finishPaidElsewhere(same, request);
     if (same === null) {
       const placed = await this.placeOrder(body, ordered, first, carts, request);
       if (placed !== null) await this.settle(placed, request, true);
@@ -586,6 +586,20 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       );
     await this.ref.read(facebookAppEventsServiceProvider).logOrderPurchase(held.summary);
     this.showPaid(paid, landing);
+  }
+
+  /**
+   * An order found paid with its carts still there: its steps were cut short (a reload as they
+   * ran) or ran in another tab. The carts go, and the success page shows; nothing is logged
+   * twice.
+   */
+  private async finishPaidElsewhere(held: HeldOrder, landing: PaymentLanding): Promise<void> {
+    try {
+      await this.ref.read(cartRepoProvider).clearLocalCart();
+    } catch (error) {
+      sendCrashReport({ error, reason: 'while emptying the carts of a paid order', fatal: false });
+    }
+    this.showPaid(held, landing);
   }
 
   /** The success page of a paid order (paid here, or in another tab that did its steps). */
