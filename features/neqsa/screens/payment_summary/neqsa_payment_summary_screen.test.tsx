@@ -13,7 +13,7 @@ import {
 } from '@/features/stores/screens/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
 import { setUpTimeZone } from '@/packages/time_zone';
-import { type FakeBackend, startFakeBackend } from '@/tools/fake-backend';
+import { type FakeBackend, gatewayNoticesOf, startFakeBackend } from '@/tools/fake-backend';
 import {
   addGiftCookies,
   layOutCarousel,
@@ -200,7 +200,7 @@ describe('paying for the gift', () => {
     expect(placed.body).not.toHaveProperty('address');
     expect(backend.requests.filter((r) => r.path === '/api/v2/checkout')).toHaveLength(0);
     expect(backend.state.orders.map((o) => [o.kind, o.state])).toEqual([['neqsa', 'paid']]);
-    expect(backend.state.invoices.map((i) => i.status)).toEqual(['Paid']);
+    expect(gatewayNoticesOf(backend.state).map((n) => n.status)).toEqual(['Paid']);
     await untilGone('payment-summary');
     // The category's page under the success page loads its gifts before the test ends.
     await settleRequests(backend);
