@@ -288,6 +288,8 @@ describe('paying on the payment summary', () => {
       await until(() => expect(screen.getByText(title)).toBeTruthy());
       await act(async () => fireEvent.press(screen.getByText(action)));
       await until(() => expect(opened.location()).toBe('/cart/checkout'));
+      // The summary's page leaves after its exit; what it still shows until then settles first.
+      await untilGone('payment-summary');
       expect(orders()).toHaveLength(1);
     },
   );
