@@ -5,6 +5,7 @@
 // the same order. Then the wallet: an order it covers is paid with no card, and one it stopped
 // covering asks for a method and is paid by card. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
+import { gatewayNoticesOf } from '../tools/fake-backend/index.ts';
 import { goInApp, openSignedIn, pathOf, pickSaraOffice, waitForRequest } from './roads.mjs';
 
 export const name = 'paying by card and by wallet';
@@ -14,7 +15,7 @@ const saj = `/home/store/${levant}/product_details/levant-table-cheese-saj`;
 const option = (groupId, id) => `option-row-levant-table-cheese-saj--${groupId}--${id}`;
 const knet = 'payment-method-1';
 
-const texts = {
+export const texts = {
   en: {
     toPay: 'KWD 4.00',
     success: 'Payment Successful!',
@@ -35,7 +36,7 @@ const saraOf = (backend) => backend.state.userByPhone('+96550001234');
 const ordersOf = (backend, from) => backend.state.orders.slice(from);
 
 /** A cheese saj on white bread with akawi, labneh and muhammara (2.500), into the cart. */
-async function addSaj(page) {
+export async function addSaj(page) {
   await goInApp(page, saj);
   await page.getByTestId(option('saj-bread', 'white-saj')).click({ timeout: 15_000 });
   await page.getByTestId(option('saj-cheese', 'akawi')).click();
@@ -46,7 +47,7 @@ async function addSaj(page) {
 }
 
 /** From the cart, the closest time, on to the payment summary. */
-async function checkOut(page) {
+export async function checkOut(page) {
   await goInApp(page, '/cart');
   await page.getByTestId(`cart-section-${levant}`).waitFor({ timeout: 15_000 });
   await page.getByTestId('checkout').click();
@@ -56,7 +57,7 @@ async function checkOut(page) {
   await page.getByTestId('pay-with').waitFor({ timeout: 15_000 });
 }
 
-async function expectPaid(page, t) {
+export async function expectPaid(page, t) {
   await page.getByText(t.success, { exact: true }).waitFor({ timeout: 15_000 });
 }
 
@@ -125,13 +126,13 @@ async function walletRoad(browser, baseUrl, backend, screenshot) {
 
   // Covered by the wallet: Place Order needs no method, and no card is asked for.
   let from = backend.state.orders.length;
-  const invoices = backend.state.invoices.length;
+  const charges = gatewayNoticesOf(backend.state).length;
   await addSaj(page);
   await checkOut(page);
   await page.getByTestId('wallet-balance').getByText('KWD 7.75 Available').waitFor();
   await page.getByTestId('place-order').click();
   await expectPaid(page, t);
-  assert.equal(backend.state.invoices.length, invoices, 'no card payment');
+  assert.equal(gatewayNoticesOf(backend.state).length, charges, 'no card payment');
   assert.equal(ordersOf(backend, from)[0].state, 'paid');
   assert.equal(wallet.balance, 3.75);
 

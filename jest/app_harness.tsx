@@ -44,7 +44,7 @@ import {
   homeCategoriesProvider,
   userGreetingMessageProvider,
 } from '@/features/home';
-import { invoiceRemoteDataSourceProvider, paymentGatewayProvider } from '@/features/payment';
+import { paymentGatewayProvider, simulatedGatewayServerProvider } from '@/features/payment';
 import { storeCategoriesProvider, storesPageProvider } from '@/features/stores';
 import {
   type AppLocalizations,
@@ -220,6 +220,11 @@ export interface AppOptions {
   readonly secureValues?: Readonly<Record<string, string>>;
   /** Watch every provider of the container, as the app's crash reporting does. */
   readonly observers?: readonly ProviderObserver[];
+  /**
+   * The device's storage (its database file) when it outlives this run of the app: a test that
+   * restarts the app hands the same folder to the next container, and removes it itself.
+   */
+  readonly storage?: ReturnType<typeof temporaryFolder>;
   /** Replace the harness's own where they name the same provider. */
   readonly overrides?: readonly Override[];
 }
@@ -296,13 +301,14 @@ export async function createAppContainer(
     addressSheet = true,
     secureValues = {},
     observers = [],
+    storage,
     overrides = [],
   }: AppOptions = {},
 ): Promise<AppContainer> {
   // The app sets its zone as it starts; dates the user sees are Kuwait's.
   await setUpTimeZone('Asia/Kuwait');
   if (now !== undefined) pinWallClock(now);
-  const folder = temporaryFolder();
+  const folder = storage ?? temporaryFolder();
   const secure = new FakeSecureStore({ ...secureValues });
   const prefs = new MemoryPreferenceBackend();
   const sms = new FakeSmsRetriever();
@@ -341,12 +347,13 @@ export async function createAppContainer(
       myLocationMarkerIconProvider.overrideWithValue(markerIcon),
       shareServiceProvider.overrideWithValue(sharing),
       linkServiceProvider.overrideWithValue(links),
-      // The phones' card SDK has no place here: the web's simulated gateway, whose invoices the
-      // fake back end keeps. With no test payment page mounted it answers at once.
+      // The phones' card SDK has no place here: the web's simulated gateway, which tells the
+      // fake back end of each payment as the gateway's servers would. With no test payment page
+      // mounted it answers at once.
       paymentGatewayProvider.overrideWith(
         (ref) =>
           new SimulatedPaymentGateway({
-            invoices: () => ref.read(invoiceRemoteDataSourceProvider),
+            notifyServer: (notice, key) => ref.read(simulatedGatewayServerProvider)(notice, key),
           }),
       ),
       // The app opens on the splash, which stays until the test opens a page: its warm-up (the
@@ -367,7 +374,7 @@ export async function createAppContainer(
     const database = container.read(appDatabaseProvider);
     container.dispose();
     await database.close();
-    folder.remove();
+    if (storage === undefined) folder.remove();
     if (now !== undefined) jest.useRealTimers();
   };
   const withdraw = closeAfterTest(close);

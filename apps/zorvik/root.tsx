@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FirstFrameGate, RootErrorBoundary } from '@/app_shell/root';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
+import { OtherTabNotice } from './other_tab_notice';
 import { RootAppView } from './root_app_view';
 
 let rootContainer: ProviderContainer | null = null;
+let otherTabOpen = false;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void) {
@@ -17,12 +19,18 @@ function currentContainer() {
   return rootContainer;
 }
 
+function isOtherTabOpen() {
+  return otherTabOpen;
+}
+
 /**
  * The component the platform mounts at launch. It draws nothing until start-up hands it the
  * container, which keeps the launch screen up until the app can draw its first real frame.
  */
 export function AppRoot() {
   const container = useSyncExternalStore(subscribe, currentContainer, currentContainer);
+  const elsewhere = useSyncExternalStore(subscribe, isOtherTabOpen, isOtherTabOpen);
+  if (elsewhere) return <OtherTabNotice />;
   if (!container) return null;
   return (
     // Gestures (the onboarding's swipe) are recognised anywhere below.
@@ -41,6 +49,12 @@ export function AppRoot() {
 /** Mounts the root view with the start-up container. */
 export function runRoot(container: ProviderContainer): void {
   rootContainer = container;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Another tab of the app holds the device's database: this one says so instead. */
+export function runOtherTabNotice(): void {
+  otherTabOpen = true;
   for (const listener of [...listeners]) listener();
 }
 

@@ -11,6 +11,8 @@ import { authTokensStateProvider } from '@/backend/session';
 import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
 import { createLocationSetupSheets } from '@/features/account';
 import { stationAvailabilityCheckProvider } from '@/features/checkout/state/station/station_availability_check';
+import { ordersRepoProvider } from '@/features/orders/state/order_providers';
+import { heldOrderDetailsReaderProvider } from '@/features/payment/state/held_order_store';
 import { paymentServiceDisposeDelayProvider } from '@/features/payment/state/payment_service_dispose_delay';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';
@@ -50,6 +52,11 @@ export function rootOverrides(): Override[] {
           run: (container, params) => container.read(state.notifier).check(params),
         })),
     ),
+    // A held order's state at the back end is its details, which the orders feature reads.
+    heldOrderDetailsReaderProvider.overrideWith((ref) => {
+      const container = ref.container;
+      return (orderId) => container.read(ordersRepoProvider).fetchOrderDetails(orderId);
+    }),
     // The shell's enable-location screen opens the address feature's map picker and form.
     locationSetupSheetsProvider.overrideWith((ref) => createLocationSetupSheets(ref.container)),
   ];

@@ -22,10 +22,10 @@ export function sessionHooksOverride(): Override {
       await ref.read(sharedPreferencesFacadeProvider).clearPreferences();
     },
     clearLocalDatabase: () => deleteLocalDatabase(ref),
-    // Both outlive every screen; the held order may move to the database, whose deletion above
-    // then takes it too.
+    // The held order's row goes with the database above; these drop what the payment keeps of
+    // it in memory, which outlives every screen.
     clearHeldOrder: () => {
-      ref.invalidate(orderPaymentProvider);
+      ref.read(orderPaymentProvider.notifier).forgetHeld();
       ref.invalidate(placeOrderStateProvider);
     },
     ...pushSessionHooks(() => ref.read(settingsRepoProvider)),

@@ -67,6 +67,12 @@ const CURRENT_SQL = {
     '"availability_start_date" TEXT NULL, "preparing_time" INTEGER NULL, "notice_period" INTEGER NULL, ' +
     '"capacity" INTEGER NULL, "station_female_staff_service" TEXT NULL, "gift_card" TEXT NULL, ' +
     'PRIMARY KEY ("id"))',
+  held_orders:
+    'CREATE TABLE "held_orders" ("order_id" TEXT NOT NULL, "user_phone" TEXT NOT NULL, ' +
+    '"cart_type" TEXT NOT NULL, "placed_order" TEXT NOT NULL, "payment_summary" TEXT NOT NULL, ' +
+    '"ordered_key" TEXT NOT NULL, "use_wallet" INTEGER NOT NULL CHECK ("use_wallet" IN (0, 1)), ' +
+    '"method_id" INTEGER NULL, "attempt" TEXT NOT NULL, "placed_at" TEXT NOT NULL, ' +
+    '"paid_at" TEXT NULL, PRIMARY KEY ("order_id"))',
 };
 
 const CURRENT_ITEM_COLUMNS = [
@@ -146,25 +152,25 @@ const linesOf = (db: Database) =>
   );
 
 describe('opening the app database', () => {
-  it('touches no file before the first statement, then creates version 3 with the exact tables', async () => {
+  it('touches no file before the first statement, then creates version 4 with the exact tables', async () => {
     const db = appDatabase();
     expect(existsSync(file)).toBe(false);
 
     await db.query('SELECT 1');
 
     expect(existsSync(file)).toBe(true);
-    expect(await userVersion(db)).toBe(3);
+    expect(await userVersion(db)).toBe(4);
     expect(await tableSql(db)).toEqual(CURRENT_SQL);
     expect(await db.query('SELECT * FROM carts')).toEqual([]);
   });
 
   it.each([1, 2] as const)(
-    'migrates a version %i file to 3 keeping every line and note',
+    'migrates a version %i file to 4 keeping every line and note',
     async (version) => {
       await writeOlderFile(version);
       const db = appDatabase();
 
-      expect(await userVersion(db)).toBe(3);
+      expect(await userVersion(db)).toBe(4);
       expect(await columns(db, 'cart_items')).toEqual(CURRENT_ITEM_COLUMNS);
       expect(await tableSql(db)).toEqual(CURRENT_SQL);
       expect(await linesOf(db)).toEqual([
@@ -204,7 +210,7 @@ describe('opening the app database', () => {
     await raw.close();
 
     const db = appDatabase();
-    expect(await userVersion(db)).toBe(3);
+    expect(await userVersion(db)).toBe(4);
     expect((await linesOf(db)).map((line) => line.id)).toEqual(['l1', 'l2']);
     expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
   });
@@ -239,11 +245,11 @@ describe('opening the app database', () => {
 
   it('uses a newer app version file unchanged but for its version', async () => {
     const raw = await rawFile();
-    await raw.exec('CREATE TABLE "carts" ("id" INTEGER, "extra" TEXT); PRAGMA user_version = 4');
+    await raw.exec('CREATE TABLE "carts" ("id" INTEGER, "extra" TEXT); PRAGMA user_version = 5');
     await raw.close();
 
     const db = appDatabase();
-    expect(await userVersion(db)).toBe(3);
+    expect(await userVersion(db)).toBe(4);
     expect(await columns(db, 'carts')).toEqual(['id', 'extra']);
   });
 
@@ -257,7 +263,7 @@ describe('opening the app database', () => {
 
     const next = appDatabase();
     expect(await next.query('SELECT * FROM carts')).toEqual([]);
-    expect(await userVersion(next)).toBe(3);
+    expect(await userVersion(next)).toBe(4);
   });
 });
 

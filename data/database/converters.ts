@@ -34,7 +34,7 @@ interface JsonRecordMapper<T> {
   fromMap(json: unknown): T;
 }
 
-function jsonRecordConverter<T>(mapper: JsonRecordMapper<T>): ColumnConverter<T, string> {
+export function jsonRecordConverter<T>(mapper: JsonRecordMapper<T>): ColumnConverter<T, string> {
   return {
     toSql: (value) => JSON.stringify(mapper.toMap(value)),
     fromSql: (stored) => {

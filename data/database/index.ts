@@ -24,7 +24,14 @@ export {
   selectedVariationsJsonConverter,
 } from './converters';
 export {
+  type HeldOrder,
+  type HeldOrderAttempt,
+  heldOrdersTableManager,
+  mapHeldOrderRow,
+} from './held_orders';
+export {
   addAvailabilityStartDateColumn,
+  addHeldOrdersTable,
   createAllTables,
   databaseMigration,
   rebuildCartItemsTable,
@@ -37,6 +44,7 @@ export {
   cartsTable,
   columnDefinition,
   createTableStatement,
+  heldOrdersTable,
   type SqlType,
   schemaVersion,
   selectedAddressesTable,

@@ -6,6 +6,7 @@ import {
   columnDefinition,
   createTableStatement,
   giftCardColumn,
+  heldOrdersTable,
   schemaVersion,
   type TableSpec,
 } from './schema';
@@ -91,12 +92,18 @@ export async function rebuildCartItemsTable(tx: Transaction): Promise<void> {
   if (foreignKeysOn) await tx.exec('PRAGMA foreign_keys = ON;');
 }
 
+/** 3 → 4: the order waiting to be paid is kept beside the carts. */
+export async function addHeldOrdersTable(tx: Transaction): Promise<void> {
+  await tx.exec(createTableStatement(heldOrdersTable));
+}
+
 export const databaseMigration: MigrationPlan = {
   version: schemaVersion,
   onCreate: createAllTables,
   migrations: {
     1: addAvailabilityStartDateColumn,
     2: rebuildCartItemsTable,
+    3: addHeldOrdersTable,
   },
   // A newer app's file keeps its tables; only its version is set back.
   whenNewer: 'stamp',

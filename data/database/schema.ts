@@ -77,10 +77,39 @@ export const cartItemsTable: TableSpec = {
   primaryKey: 'id',
 };
 
-/** In the order they are created in a new file. */
-export const allTables: readonly TableSpec[] = [selectedAddressesTable, cartsTable, cartItemsTable];
+/**
+ * The order placed for the carts that still waits to be paid, one per user: a reload, a restart
+ * or a second tab pays this order instead of placing another. `attempt` is how its last card
+ * payment ended as far as the app heard; `paid_at` is set once it is paid, so that another tab
+ * still on the summary finds it paid.
+ */
+export const heldOrdersTable: TableSpec = {
+  name: 'held_orders',
+  columns: [
+    text('order_id'),
+    text('user_phone'),
+    text('cart_type'),
+    text('placed_order'),
+    text('payment_summary'),
+    text('ordered_key'),
+    integer('use_wallet', false, 'CHECK ("use_wallet" IN (0, 1))'),
+    integer('method_id', true),
+    text('attempt'),
+    text('placed_at'),
+    text('paid_at', true),
+  ],
+  primaryKey: 'order_id',
+};
 
-export const schemaVersion = 3;
+/** In the order they are created in a new file. */
+export const allTables: readonly TableSpec[] = [
+  selectedAddressesTable,
+  cartsTable,
+  cartItemsTable,
+  heldOrdersTable,
+];
+
+export const schemaVersion = 4;
 
 export function columnDefinition(column: ColumnSpec): string {
   const nullability = column.nullable ? 'NULL' : 'NOT NULL';

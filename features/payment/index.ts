@@ -3,13 +3,6 @@
  * wallet, and the result screens.
  */
 export {
-  InvoiceRemoteDataSource,
-  InvoiceStatus,
-  InvoiceStatusMapper,
-  type InvoiceStatusValues,
-  invoiceRemoteDataSourceProvider,
-} from './remote/invoice_remote';
-export {
   CashbackNotice,
   type CashbackNoticeProps,
   secondBurstDelayMs,
@@ -55,7 +48,19 @@ export {
   type ScheduleSummarySectionProps,
 } from './screens/summary/schedule_summary_section';
 export { SubOrderCard, type SubOrderCardProps } from './screens/summary/sub_order_card';
-export { mapGatewayError, parseHexColor, runGatewayCall } from './state/gateway_error_mapping';
+export {
+  isGatewayCancellation,
+  isGatewayRefusal,
+  mapGatewayError,
+  parseHexColor,
+  runGatewayCall,
+} from './state/gateway_error_mapping';
+export {
+  HeldOrderStore,
+  heldOrderDetailsReaderProvider,
+  heldOrderStoreProvider,
+  type OrderDetailsReader,
+} from './state/held_order_store';
 export {
   type HeldOrder,
   heldChoicesFor,
@@ -63,7 +68,10 @@ export {
   type OrderPaymentOutcome,
   type OrderPaymentState,
   OrdersChangeNotifier,
+  orderPaymentLockName,
+  orderPaymentLockProvider,
   orderPaymentProvider,
+  type PaymentLanding,
   type PayOrderRequest,
   PlaceOrderNotifier,
   paidOrderChanges,
@@ -99,6 +107,7 @@ export {
   paysOnTestPaymentPageProvider,
   setUpGateway,
   setupPaymentServiceProvider,
+  simulatedGatewayServerProvider,
 } from './state/payment_service';
 export {
   type PaymentServiceDisposeDelay,

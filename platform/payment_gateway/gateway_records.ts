@@ -58,8 +58,9 @@ export interface GatewayExecuteRequest {
 }
 
 /**
- * The invoice a successful execution returns. Its arrival alone does not prove the order paid:
- * the app checks the invoice's status with the back end before it treats the order as paid.
+ * The invoice data a successful execution returns. "Paid" in `InvoiceStatus` is the gateway's
+ * word that the card was charged; any other status is not settled yet, and the app asks the
+ * back end for the order's state instead.
  */
 export interface GatewayPaymentStatus {
   readonly InvoiceId: string;

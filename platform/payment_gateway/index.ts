@@ -14,13 +14,18 @@ export {
   gatewayExecuteRequest,
   gatewayInitiateRequest,
 } from './gateway_records';
+export {
+  type GatewayInvoiceStatus,
+  type GatewayServerNotice,
+  type GatewayServerNotifier,
+  httpGatewayServerNotifier,
+  signGatewayNotice,
+} from './gateway_server_notifier';
 export type { GatewayLanguage, GatewayMode, PaymentGateway } from './payment_gateway';
 export { createDefaultPaymentGateway } from './payment_gateway_adapter';
 export type { DefaultPaymentGatewayDeps } from './payment_gateway_deps';
 export {
-  type InvoiceOutcome,
   type SimulatedInvoice,
-  type SimulatedInvoiceStore,
   SimulatedPaymentGateway,
   type SimulatedPaymentGatewayOptions,
   type SimulatedPaymentOutcome,

@@ -3,9 +3,9 @@ import type { DefaultPaymentGatewayDeps } from './payment_gateway_deps';
 import { SimulatedPaymentGateway } from './simulated_payment_gateway';
 
 /**
- * The web build has no card SDK: it pays through the simulated gateway, which keeps its invoices
- * at the back end and asks the user on the test payment page.
+ * The web build has no card SDK: it pays through the simulated gateway, which asks the user on
+ * the test payment page and tells the back end of each payment as the gateway's servers would.
  */
 export function createDefaultPaymentGateway(deps: DefaultPaymentGatewayDeps = {}): PaymentGateway {
-  return new SimulatedPaymentGateway({ invoices: deps.invoices, ask: deps.ask });
+  return new SimulatedPaymentGateway({ notifyServer: deps.notifyServer, ask: deps.ask });
 }

@@ -1,25 +1,20 @@
 /** @jest-environment node */
-import { ServerException } from '@/data/failures';
 import { createAppContainer, fakeBackendForFile, places, sara } from '@/jest/app_harness';
 import { captureDeveloperLog } from '@/jest/waits';
 import type { ProviderContainer } from '@/packages/providers';
-import { invoiceRemoteDataSourceProvider } from '../../features/payment/remote/invoice_remote';
+import { defaultGatewayKey, gatewayNoticesOf } from '@/tools/fake-backend';
 import { mapGatewayError } from '../../features/payment/state/gateway_error_mapping';
 import {
   cardRequestFor,
   orderClock,
   placeCardOrder,
 } from '../../features/payment/state/invoice_test_support';
-import {
-  GatewayError,
-  type GatewayExecuteRequest,
-  type GatewayPaymentStatus,
-} from './gateway_records';
+import { GatewayError, type GatewayExecuteRequest } from './gateway_records';
+import { httpGatewayServerNotifier } from './gateway_server_notifier';
 import {
   type SimulatedInvoice,
   SimulatedPaymentGateway,
   type SimulatedPaymentOutcome,
-  simulatedRefusal,
 } from './simulated_payment_gateway';
 
 const request: GatewayExecuteRequest = {
@@ -78,8 +73,8 @@ describe('SimulatedPaymentGateway', () => {
       new SimulatedPaymentGateway({ outcome: 'fail', onInvoice: (i) => made.push(i) }),
     );
     const payment = gateway.executePayment(request, 'en', (id) => heard.push(id));
-    expect(heard).toEqual(['100001']);
-    expect(made).toEqual([{ invoiceId: '100001', request, outcome: 'fail' }]);
+    expect(heard).toEqual([expect.stringMatching(/^sim-/)]);
+    expect(made).toEqual([{ invoiceId: heard[0], request, outcome: 'fail' }]);
     await expect(payment).rejects.toBeInstanceOf(GatewayError);
   });
 
@@ -94,7 +89,7 @@ describe('SimulatedPaymentGateway', () => {
   });
 });
 
-describe('SimulatedPaymentGateway with the back end’s invoices', () => {
+describe('SimulatedPaymentGateway telling the back end, as the gateway’s servers do', () => {
   captureDeveloperLog();
   // A back end of its own for each test, so that it holds only that test's orders.
   const backend = fakeBackendForFile({ perTest: true, now: orderClock });
@@ -106,105 +101,80 @@ describe('SimulatedPaymentGateway with the back end’s invoices', () => {
     }));
   });
 
-  const invoices = () => container.read(invoiceRemoteDataSourceProvider);
+  const notifyServer = httpGatewayServerNotifier(() => `${backend.apiUrl}/gateway/notifications`);
   const gatewayOver = (
     options: {
       outcome?: SimulatedPaymentOutcome;
       ask?: () => Promise<SimulatedPaymentOutcome>;
     } = {},
-  ) => configured(new SimulatedPaymentGateway({ ...options, invoices }));
+    key = defaultGatewayKey,
+  ) => {
+    const gateway = new SimulatedPaymentGateway({ ...options, notifyServer });
+    gateway.loadConfig(key, 'KWT', 'TEST');
+    return gateway;
+  };
 
-  /** Pays the order once; tells the invoice id heard and how the payment ended. */
-  async function pay(
-    gateway: SimulatedPaymentGateway,
-    orderId: string,
-  ): Promise<{ invoiceId: string; paid?: GatewayPaymentStatus; failed?: unknown }> {
-    const heard: string[] = [];
-    const ending = await gateway
-      .executePayment(cardRequestFor(orderId), 'en', (id) => heard.push(id))
+  async function pay(gateway: SimulatedPaymentGateway, orderId: string) {
+    return gateway
+      .executePayment(cardRequestFor(orderId), 'en', () => {})
       .then(
-        (status) => ({ paid: status }),
-        (error: unknown) => ({ failed: error }),
+        (status) => ({ paid: status, failed: undefined }),
+        (error: unknown) => ({ paid: undefined, failed: error }),
       );
-    expect(heard).toHaveLength(1);
-    return { invoiceId: heard[0], ...ending };
   }
 
   const ordersAtBackend = () => backend.state.orders.map((o) => [o.id, o.state]);
+  const notices = () => gatewayNoticesOf(backend.state).map((n) => [n.status, n.paidTheOrder]);
 
-  it('pays the order through an invoice the back end made and reads it paid', async () => {
+  it('pays the order at the back end before it answers, and sends nothing of the user’s session', async () => {
     const orderId = await placeCardOrder(container);
-    const { invoiceId, paid } = await pay(gatewayOver(), orderId);
-    expect(paid?.InvoiceId).toBe(invoiceId);
-    expect(backend.state.invoices.map((i) => i.id)).toEqual([invoiceId]);
-    const status = await invoices().fetchInvoiceStatus(invoiceId);
-    expect([status.status, status.orderState, status.isPaid]).toEqual(['Paid', 'paid', true]);
+    let paidWhenAsked: string | null = null;
+    const { paid } = await pay(
+      gatewayOver({
+        ask: async () => {
+          paidWhenAsked = backend.state.orders[0].state;
+          return 'succeed';
+        },
+      }),
+      orderId,
+    );
+    expect(paidWhenAsked).toBe('unpaid');
+    expect(paid?.InvoiceStatus).toBe('Paid');
+    expect(ordersAtBackend()).toEqual([[orderId, 'paid']]);
+    expect(notices()).toEqual([['Paid', true]]);
+    const notice = backend.requests.find((r) => r.path === '/api/gateway/notifications');
+    expect(notice?.headers.authorization).toBeUndefined();
   });
 
-  it('leaves the order unpaid after a declined card, and a second attempt pays that same order', async () => {
+  it.each<[SimulatedPaymentOutcome, string[]]>([
+    ['fail', ['Failed']],
+    ['cancel', ['Canceled']],
+    ['pending', []],
+  ])('leaves the order unpaid when the payment ends “%s”', async (outcome, told) => {
+    const orderId = await placeCardOrder(container);
+    const { paid, failed } = await pay(gatewayOver({ outcome }), orderId);
+    if (outcome === 'pending') expect(paid?.InvoiceStatus).toBe('Pending');
+    else expect(failed).toBeInstanceOf(GatewayError);
+    expect(ordersAtBackend()).toEqual([[orderId, 'unpaid']]);
+    expect(gatewayNoticesOf(backend.state).map((n) => n.status)).toEqual(told);
+  });
+
+  it('is not believed without the merchant’s key: the order stays unpaid', async () => {
+    const orderId = await placeCardOrder(container);
+    const { failed } = await pay(gatewayOver({}, 'not-the-key'), orderId);
+    expect((failed as { response?: { status?: number } }).response?.status).toBe(401);
+    expect(ordersAtBackend()).toEqual([[orderId, 'unpaid']]);
+  });
+
+  it('counts a second charge of a paid order as a charge that paid nothing', async () => {
     const orderId = await placeCardOrder(container);
     const gateway = gatewayOver();
-    gateway.queueOutcomes('fail');
-    const declined = await pay(gateway, orderId);
-    expect(declined.failed).toEqual(
-      new GatewayError(simulatedRefusal.code, simulatedRefusal.message),
-    );
-    const afterDecline = await invoices().fetchInvoiceStatus(declined.invoiceId);
-    expect([afterDecline.status, afterDecline.orderState]).toEqual(['Failed', 'unpaid']);
-
-    const retry = await pay(gateway, orderId);
-    expect(retry.invoiceId).not.toBe(declined.invoiceId);
-    expect((await invoices().fetchInvoiceStatus(retry.invoiceId)).isPaid).toBe(true);
+    await pay(gateway, orderId);
+    await pay(gateway, orderId);
+    expect(notices()).toEqual([
+      ['Paid', true],
+      ['Paid', false],
+    ]);
     expect(ordersAtBackend()).toEqual([[orderId, 'paid']]);
   });
-
-  it('answers a cancellation with code 212 and the invoice reads Canceled', async () => {
-    const orderId = await placeCardOrder(container);
-    const { invoiceId, failed } = await pay(gatewayOver({ outcome: 'cancel' }), orderId);
-    expect(mapGatewayError(failed)).toMatchObject({ type: 'cancelled', errorCode: '212' });
-    const status = await invoices().fetchInvoiceStatus(invoiceId);
-    expect([status.status, status.orderState]).toEqual(['Canceled', 'unpaid']);
-  });
-
-  it('asks what the payment does once the invoice exists, and settles with the answer', async () => {
-    const orderId = await placeCardOrder(container);
-    let pendingWhenAsked: string | null = null;
-    const gateway = gatewayOver({
-      outcome: 'fail',
-      ask: async () => {
-        pendingWhenAsked = backend.state.invoices.at(-1)?.status ?? null;
-        return 'succeed';
-      },
-    });
-    gateway.queueOutcomes('cancel');
-    const { invoiceId, paid } = await pay(gateway, orderId);
-    expect(pendingWhenAsked).toBe('Pending');
-    expect(paid?.InvoiceId).toBe(invoiceId);
-    expect(gateway.invoices.map((i) => [i.invoiceId, i.outcome])).toEqual([[invoiceId, 'succeed']]);
-    expect(ordersAtBackend()).toEqual([[orderId, 'paid']]);
-  });
-
-  it.each([
-    ['making', /\/gateway\/invoices$/, []],
-    ['settling', /\/settle$/, ['Pending']],
-  ])(
-    'fails with the back end’s own failure when %s the invoice fails',
-    async (_step, path, left) => {
-      const orderId = await placeCardOrder(container);
-      backend.behave({
-        path,
-        method: 'POST',
-        status: 500,
-        body: { status: false, message: ['The gateway is down'] },
-        times: 1,
-      });
-      const failure = await gatewayOver()
-        .executePayment(cardRequestFor(orderId), 'en', () => {})
-        .catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(ServerException);
-      expect((failure as ServerException).code).toBe(500);
-      expect(backend.state.invoices.map((i) => i.status)).toEqual(left);
-      expect(ordersAtBackend()).toEqual([[orderId, 'unpaid']]);
-    },
-  );
 });

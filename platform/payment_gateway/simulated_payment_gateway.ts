@@ -1,4 +1,3 @@
-import { type Fils, filsFromWire } from '@/packages/money';
 import {
   GatewayError,
   type GatewayExecuteRequest,
@@ -8,22 +7,11 @@ import {
   type GatewayPaymentStatus,
   gatewayCancelledCode,
 } from './gateway_records';
+import type { GatewayInvoiceStatus, GatewayServerNotifier } from './gateway_server_notifier';
 import type { GatewayLanguage, GatewayMode, PaymentGateway } from './payment_gateway';
 
-/** How a simulated payment settled its invoice. */
-export type InvoiceOutcome = 'paid' | 'failed' | 'cancelled';
-
-/**
- * Where the simulated gateway keeps its invoices: the back end, as the real gateway's servers
- * tell the merchant's.
- */
-export interface SimulatedInvoiceStore {
-  createInvoice(orderId: string, amount: Fils): Promise<{ readonly invoiceId: string }>;
-  settleInvoice(invoiceId: string, outcome: InvoiceOutcome): Promise<unknown>;
-}
-
-/** What the simulated gateway's next payment does. */
-export type SimulatedPaymentOutcome = 'succeed' | 'fail' | 'cancel';
+/** What the simulated gateway's next payment does; `pending` leaves its invoice unsettled. */
+export type SimulatedPaymentOutcome = 'succeed' | 'fail' | 'cancel' | 'pending';
 
 /** A payment the simulated gateway took, with the invoice it made. */
 export interface SimulatedInvoice {
@@ -40,20 +28,29 @@ export interface SimulatedPaymentGatewayOptions {
   /** Hears each invoice once its outcome is known, before the payment settles. */
   readonly onInvoice?: (invoice: SimulatedInvoice) => void;
   /**
-   * The back end's invoices: each payment makes its invoice there and settles it with its
-   * outcome, as the real gateway's servers would. Without them invoices are numbered locally.
-   * A function is asked for them at each payment.
+   * Tells the merchant's back end how each payment ended, as the real gateway's servers do,
+   * before the payment settles here: a payment whose answer never reaches the app is known there.
+   * The key given to `loadConfig` signs it.
    */
-  readonly invoices?: SimulatedInvoiceStore | (() => SimulatedInvoiceStore);
+  readonly notifyServer?: GatewayServerNotifier;
   /** Asks someone what the payment does (the web's test payment page); else the queued outcomes. */
   readonly ask?: (request: GatewayExecuteRequest) => Promise<SimulatedPaymentOutcome>;
 }
 
-const settlements: Readonly<Record<SimulatedPaymentOutcome, InvoiceOutcome>> = {
-  succeed: 'paid',
-  fail: 'failed',
-  cancel: 'cancelled',
+const settlements: Readonly<Record<SimulatedPaymentOutcome, GatewayInvoiceStatus | null>> = {
+  succeed: 'Paid',
+  fail: 'Failed',
+  cancel: 'Canceled',
+  pending: null,
 };
+
+/** An invoice number no other tab or earlier run of the page has used. */
+function newInvoiceId(): string {
+  const random = Math.floor(Math.random() * 0x100000000)
+    .toString(16)
+    .padStart(8, '0');
+  return `sim-${Date.now().toString(36)}-${random}`;
+}
 
 /** The refusal a failed simulated payment reports. */
 export const simulatedRefusal = { code: '100', message: 'The card was declined.' } as const;
@@ -82,28 +79,27 @@ function method(
 
 /**
  * A gateway of our own for the web build and the tests: it offers KNET, cards and Apple Pay,
- * makes invoices (at the back end when it is given its invoices, else numbered locally) and
- * succeeds, fails or is cancelled as it was told or as the user asked.
+ * numbers its invoices itself, succeeds, fails or is cancelled as it was told or as the user
+ * asked, and tells the back end of each outcome the way the real gateway's servers do.
  */
 export class SimulatedPaymentGateway implements PaymentGateway {
   readonly label = 'simulated gateway';
   readonly acceptsDummyKey = true;
   private outcomes: SimulatedPaymentOutcome[] = [];
   private standing: SimulatedPaymentOutcome;
-  private nextInvoiceId: number;
+  private readonly invoiceIds: () => string;
   private readonly onInvoice: ((invoice: SimulatedInvoice) => void) | undefined;
   private readonly taken: SimulatedInvoice[] = [];
-  private readonly backendInvoices: (() => SimulatedInvoiceStore) | null;
+  private readonly notifyServer: GatewayServerNotifier | null;
   private readonly ask: SimulatedPaymentGatewayOptions['ask'];
   config: { apiKey: string; country: string; mode: GatewayMode } | null = null;
 
   constructor(options: SimulatedPaymentGatewayOptions = {}) {
     this.standing = options.outcome ?? 'succeed';
-    this.nextInvoiceId = options.firstInvoiceId ?? 100001;
+    let next = options.firstInvoiceId;
+    this.invoiceIds = next === undefined ? newInvoiceId : () => String(next!++);
     this.onInvoice = options.onInvoice;
-    const invoices = options.invoices;
-    this.backendInvoices =
-      invoices === undefined ? null : typeof invoices === 'function' ? invoices : () => invoices;
+    this.notifyServer = options.notifyServer ?? null;
     this.ask = options.ask;
   }
 
@@ -149,33 +145,40 @@ export class SimulatedPaymentGateway implements PaymentGateway {
     _language: GatewayLanguage,
     onInvoiceId: (invoiceId: string) => void,
   ): Promise<GatewayPaymentStatus> {
-    this.requireConfig();
-    const invoices = this.backendInvoices?.() ?? null;
-    const invoiceId =
-      invoices === null
-        ? String(this.nextInvoiceId++)
-        : (
-            await invoices.createInvoice(
-              request.CustomerReference,
-              filsFromWire(request.InvoiceValue),
-            )
-          ).invoiceId;
+    const config = this.requireConfig();
+    const invoiceId = this.invoiceIds();
     onInvoiceId(invoiceId);
     const outcome = this.ask ? await this.ask(request) : (this.outcomes.shift() ?? this.standing);
     const invoice: SimulatedInvoice = { invoiceId, request, outcome };
     this.taken.push(invoice);
     this.onInvoice?.(invoice);
-    if (invoices === null) {
+    const status = settlements[outcome];
+    if (status !== null && this.notifyServer !== null) {
+      await this.notifyServer(
+        {
+          InvoiceId: invoiceId,
+          CustomerReference: request.CustomerReference,
+          InvoiceStatus: status,
+          InvoiceValue: request.InvoiceValue,
+        },
+        config.apiKey,
+      );
+    } else {
       // The real gateway answers after its screens close, never in the same turn.
       await Promise.resolve();
-    } else {
-      await invoices.settleInvoice(invoiceId, settlements[outcome]);
     }
     switch (outcome) {
       case 'succeed':
         return {
           InvoiceId: invoiceId,
           InvoiceStatus: 'Paid',
+          CustomerReference: request.CustomerReference,
+          InvoiceValue: request.InvoiceValue,
+        };
+      case 'pending':
+        return {
+          InvoiceId: invoiceId,
+          InvoiceStatus: 'Pending',
           CustomerReference: request.CustomerReference,
           InvoiceValue: request.InvoiceValue,
         };
@@ -186,9 +189,10 @@ export class SimulatedPaymentGateway implements PaymentGateway {
     }
   }
 
-  private requireConfig(): void {
+  private requireConfig(): NonNullable<SimulatedPaymentGateway['config']> {
     if (this.config === null) {
       throw new Error('The simulated gateway was called before loadConfig.');
     }
+    return this.config;
   }
 }

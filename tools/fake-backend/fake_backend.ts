@@ -17,6 +17,7 @@ import { type BehaviourRule, Behaviours } from './behaviour';
 import { catalogueRoutes } from './catalogue_routes';
 import { checkoutRoutes } from './checkout_routes';
 import { FakeState, type FakeUser } from './fake_state';
+import { gatewayNotificationRoutes } from './gateway_notification_routes';
 import { handleGoogle } from './google_routes';
 import { legalDocuments, staticFilesBase } from './legal_documents';
 import { handleMedia } from './media_routes';
@@ -104,6 +105,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...neqsaCatalogueRoutes,
   ...orderNeedCallRoutes,
   ...orderDetailsRoutes,
+  ...gatewayNotificationRoutes,
 ];
 
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {

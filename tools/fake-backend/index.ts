@@ -24,6 +24,13 @@ export type {
 export { allCategoryId, defaultCatalogue, giftsCategoryId } from './catalogue_seed';
 export { type FakeBackend, type FakeBackendOptions, startFakeBackend } from './fake_backend';
 export { type FakeState, type FakeUser, type IssuedTokens, userJson } from './fake_state';
+export {
+  defaultGatewayKey,
+  type GatewayNotice,
+  gatewayNoticeSignature,
+  gatewayNoticesOf,
+  setGatewayKey,
+} from './gateway_notification_routes';
 export { clipPath, picturePath } from './media_routes';
 export { maskSecret } from './secret_mask';
 export {

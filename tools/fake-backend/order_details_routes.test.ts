@@ -8,6 +8,7 @@ import {
   lattes,
 } from '@/features/payment/state/summary/payment_summary_test_support';
 import { type FakeBackend, startFakeBackend } from './fake_backend';
+import { defaultGatewayKey, gatewayNoticeSignature } from './gateway_notification_routes';
 import { giftBody, orderBody, twoStoreCarts } from './order_bodies_test_support';
 import { appDataOf, callApi, signIn } from './test_client';
 
@@ -31,10 +32,27 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function place(body: unknown, path = '/v2/checkout'): Promise<string> {
+/** Places the order and, unless told not to, has the card gateway pay what it owes. */
+async function place(body: unknown, path = '/v2/checkout', paid = true): Promise<string> {
   const reply = await callApi(backend, 'POST', path, { token: saraToken, body });
   expect(reply.status).toBe(201);
-  return reply.body.data.id;
+  const { id, requiredAmountToPay } = reply.body.data;
+  if (paid && requiredAmountToPay > 0) await payByCard(id, requiredAmountToPay);
+  return id;
+}
+
+async function payByCard(orderId: string, amount: number): Promise<void> {
+  const notice = {
+    InvoiceId: `invoice-of-${orderId}`,
+    CustomerReference: orderId,
+    InvoiceStatus: 'Paid',
+    InvoiceValue: amount,
+  };
+  const Signature = gatewayNoticeSignature(defaultGatewayKey, notice);
+  const reply = await callApi(backend, 'POST', '/gateway/notifications', {
+    body: { ...notice, Signature },
+  });
+  expect(reply.status).toBe(200);
 }
 
 const details = (orderId: string, token?: string, lang = 'en') =>
@@ -113,19 +131,19 @@ describe('the details of an order', () => {
     expect(arabic.items.first?.name).not.toBe(english.items.first?.name);
   });
 
-  it('say the same whether or not a card has paid the order yet: the answer has no paid flag', async () => {
-    const orderId = await place(orderBody([cartWithLines(darAlQahwa, [lattes()])], 6.2));
-    const unpaid = (await details(orderId, saraToken)).body.data;
-    const invoice = await callApi(backend, 'POST', '/gateway/invoices', {
-      token: saraToken,
-      body: { orderId, amount: 6.2 },
-    });
-    await callApi(backend, 'POST', `/gateway/invoices/${invoice.body.data.invoiceId}/settle`, {
-      token: saraToken,
-      body: { outcome: 'paid' },
-    });
+  it('are not found until the card gateway tells of its payment; the answer has no paid flag', async () => {
+    const orderId = await place(
+      orderBody([cartWithLines(darAlQahwa, [lattes()])], 6.2),
+      undefined,
+      false,
+    );
+    const unpaid = await details(orderId, saraToken);
+    expect([unpaid.status, unpaid.body]).toEqual([404, notFound]);
+    await payByCard(orderId, 6.2);
     expect(backend.state.orders[0].state).toBe('paid');
-    expect((await details(orderId, saraToken)).body.data).toEqual(unpaid);
+    const paid = await details(orderId, saraToken);
+    expect(paid.status).toBe(200);
+    expect(Object.keys(paid.body.data)).not.toContain('paid');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type ApiRoute, isObject, ok, type RouteContext } from './api_route';
+import { ApiError, type ApiRoute, isObject, ok, type RouteContext } from './api_route';
 import {
   type CatalogueBranch,
   type CatalogueProduct,
@@ -18,9 +18,10 @@ import { kuwaitIso } from './station_schedule';
  * named and pictured from the catalogue in the reply's language, with the figures it was priced
  * at. An order of several stores is shown under its first store's branch with all its lines.
  *
- * The answer carries no paid flag, as the back end's does not: a placed order is "pending" for
- * its store (a gift waits for its recipient's reply, or is "scheduled" until its notification
- * time) whether or not its card has paid it yet.
+ * The answer carries no paid flag, as the back end's does not: a paid order is "pending" for its
+ * store (a gift waits for its recipient's reply, or is "scheduled" until its notification time).
+ * An order the card has not paid yet is no order of the user's: it is not found, as the lists
+ * leave it out, until the gateway's notice of its payment arrives.
  */
 
 const toDinars = (fils: number) => fils / 1000;
@@ -170,6 +171,10 @@ export const orderDetailsRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: '/client/order/:orderId',
     auth: 'required',
-    handle: (context) => ok(orderDetailsJson(context, ownOrder(context, context.params.orderId))),
+    handle: (context) => {
+      const order = ownOrder(context, context.params.orderId);
+      if (order.state !== 'paid') throw new ApiError(404, ['Order not found']);
+      return ok(orderDetailsJson(context, order));
+    },
   },
 ];

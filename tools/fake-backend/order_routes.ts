@@ -141,7 +141,7 @@ function placeOrder(context: RouteContext, gift: boolean) {
 }
 
 /** Takes the wallet's share, credits the cashback and marks the order paid. */
-function payOrder(state: FakeState, user: FakeUser, order: StoredOrder): void {
+export function payOrder(state: FakeState, user: FakeUser, order: StoredOrder): void {
   const wallet = state.walletOf(user);
   const at = new Date(state.options.now()).toISOString();
   let balanceFils = toFils(wallet.balance);

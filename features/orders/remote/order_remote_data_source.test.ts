@@ -3,7 +3,7 @@ import { OrderStatus } from '@/data/enums';
 import { ServerException, ServerExceptionType } from '@/data/failures';
 import { OrderDetails } from '@/data/orders';
 import { orderDetailsJson } from '@/data/orders/testing';
-import { placeCardOrder } from '@/features/payment/state/invoice_test_support';
+import { payCardOrder, placeCardOrder } from '@/features/payment/state/invoice_test_support';
 import {
   createAppContainer,
   fakeBackendForFile,
@@ -81,8 +81,9 @@ describe('the order details call', () => {
 });
 
 describe('the order details call at the back end', () => {
-  it('reads back the order the user just placed, and another user’s order is not found', async () => {
+  it('reads back the order the user just placed and paid, and another user’s order is not found', async () => {
     const orderId = await placeCardOrder(container);
+    await payCardOrder(backend, orderId);
     const details = await container.read(ordersRepoProvider).fetchOrderDetails(orderId);
     expect([details.id, details.orderStatus, details.toPayFils]).toEqual([
       orderId,

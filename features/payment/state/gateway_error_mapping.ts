@@ -2,6 +2,7 @@ import { ServerException } from '@/data/failures';
 import { GatewayError, gatewayCancelledCode } from '@/platform/payment_gateway';
 
 const integerText = /^\s*[+-]?\d+\s*$/;
+const gatewayMessagePrefix = 'MFError: ';
 
 function withStack<E extends Error>(mapped: E, cause: unknown): E {
   if (cause instanceof Error && cause.stack !== undefined) mapped.stack = cause.stack;
@@ -14,7 +15,7 @@ function withStack<E extends Error>(mapped: E, cause: unknown): E {
  */
 export function mapGatewayError(error: unknown): ServerException {
   if (error instanceof GatewayError) {
-    const message = `MFError: ${error.message}`;
+    const message = `${gatewayMessagePrefix}${error.message}`;
     if (!integerText.test(error.code)) {
       return withStack(
         new ServerException(
@@ -32,6 +33,25 @@ export function mapGatewayError(error: unknown): ServerException {
   }
   if (error instanceof ServerException) return error;
   return withStack(new ServerException(String(error), 'unknown'), error);
+}
+
+/** The user left the gateway's screens: the gateway's own cancel code, nothing else. */
+export function isGatewayCancellation(error: unknown): boolean {
+  return (
+    error instanceof ServerException &&
+    error.type === 'cancelled' &&
+    error.code === gatewayCancelledCode
+  );
+}
+
+/** The gateway refused the payment in its own words (a declined card): no charge was made. */
+export function isGatewayRefusal(error: unknown): boolean {
+  return (
+    error instanceof ServerException &&
+    error.type === 'general' &&
+    error.errorCode !== null &&
+    error.message.startsWith(gatewayMessagePrefix)
+  );
 }
 
 /** Runs one gateway call; whatever it throws comes out as a `ServerException`. */

@@ -13,6 +13,8 @@ import {
 } from '@/features/payment/state/summary/payment_summary_test_support';
 import { ImmutableList } from '@/packages/mapper';
 import type { ProviderContainer } from '@/packages/providers';
+import { httpGatewayServerNotifier } from '@/platform/payment_gateway';
+import { defaultGatewayKey, type FakeBackend } from '@/tools/fake-backend';
 import type { GatewayExecuteRequest } from '../../../platform/payment_gateway/gateway_records';
 
 /** Sunday noon in Kuwait: the back end's clock for these orders. */
@@ -56,4 +58,22 @@ export function cardRequestFor(orderId: string, amount = lattesToPay): GatewayEx
     CustomerReference: orderId,
     UserDefinedField: '',
   };
+}
+
+/** The card gateway's servers tell the back end that the order's card payment went through. */
+export async function payCardOrder(
+  backend: FakeBackend,
+  orderId: string,
+  amount = lattesToPay,
+): Promise<void> {
+  const notice = {
+    InvoiceId: `invoice-of-${orderId}`,
+    CustomerReference: orderId,
+    InvoiceStatus: 'Paid',
+    InvoiceValue: amount,
+  } as const;
+  await httpGatewayServerNotifier(() => `${backend.apiUrl}/gateway/notifications`)(
+    notice,
+    defaultGatewayKey,
+  );
 }

@@ -2,10 +2,12 @@ import { facebookAppEventsServiceProvider, logInitiatedCheckout } from '@/app_sh
 import { inAppRatingServiceProvider } from '@/app_shell/rating';
 import { type Navigator, paymentSuccessLocationFor } from '@/app_shell/routing';
 import { currentUserProvider } from '@/app_shell/session';
+import { authTokensStateProvider, tokenExpiryEventProvider } from '@/backend/session';
 import type { CartWithItems } from '@/data/cart';
 import { NeqsaPlaceOrderParams, type PaymentSummary, type PlaceOrderData } from '@/data/checkout';
-import { type CartType, parsePhoneCountry } from '@/data/enums';
-import { isIgnorableError, LocalException, ServerException } from '@/data/failures';
+import type { HeldOrder } from '@/data/database';
+import { CartType, parsePhoneCountry } from '@/data/enums';
+import { LocalException, ServerException } from '@/data/failures';
 import { cartRepoProvider } from '@/features/cart';
 import { checkoutRepoProvider, paymentSuccessfulScreenExtraProvider } from '@/features/checkout';
 import type { Fils } from '@/packages/money';
@@ -19,12 +21,18 @@ import {
   provider,
 } from '@/packages/providers';
 import { pause, sendCrashReport } from '@/packages/safe_run';
+import { createCrossTabLock } from '@/platform/cross_tab_lock';
 import type {
   ExecutePaymentParams,
   GatewayPaymentMethod,
   GatewayPaymentStatus,
 } from '@/platform/payment_gateway';
-import { type InvoiceStatus, invoiceRemoteDataSourceProvider } from '../remote/invoice_remote';
+import { isGatewayCancellation, isGatewayRefusal } from './gateway_error_mapping';
+import {
+  type HeldOrderStore,
+  heldOrderDetailsReaderProvider,
+  heldOrderStoreProvider,
+} from './held_order_store';
 import {
   type OrderChoices,
   type OrderPlacement,
@@ -33,6 +41,7 @@ import {
   placeOrderBodyOf,
 } from './order_placement';
 import { executePaymentStateProvider } from './payment_service';
+import { keepSummaryExtra, summarySessionStoreProvider } from './summary/summary_session';
 
 /** The back end's code for a store whose day has no room for another order. */
 export const reachedMaxCapacityCode = 'REACHED_MAX_CAPACITY';
@@ -59,28 +68,13 @@ export const placeOrderStateProvider = asyncNotifierProvider(() => new PlaceOrde
   keepAlive: true,
 });
 
-/** A placed order that is still to be paid; the next attempt pays it instead of placing again. */
-export interface HeldOrder {
-  readonly order: PlaceOrderData;
-  /** The first cart's type, read while the carts were still there. */
-  readonly cartType: CartType;
-  readonly summary: PaymentSummary;
-  /** The invoice of the last card attempt; checked again before paying once more. */
-  readonly lastInvoiceId: string | null;
-  /**
-   * What was ordered, without the payment choice: with the same wallet choice, an attempt for
-   * it is this order; with any other body it is another order.
-   */
-  readonly orderedKey: string;
-  /** The wallet choice it was placed with, and the method it was last paid with. */
-  readonly useWallet: boolean;
-  readonly methodId: number | null;
-}
+export type { HeldOrder } from '@/data/database';
 
 /**
  * The choices a summary starts with when an order of the same carts, times and code waits to be
- * paid: those it was placed with. The summary may have been built again meanwhile (the
- * browser's back rebuilds the page), and other choices would be another order.
+ * paid: those it was placed with. The summary may have been built again meanwhile (a reload, the
+ * browser's back), and other choices would be another order. While it is held its wallet choice
+ * cannot change.
  */
 export function heldChoicesFor(
   held: HeldOrder | null,
@@ -107,6 +101,9 @@ export type OrderPaymentOutcome =
   | { readonly kind: 'methodNeeded'; readonly amount: Fils }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed'; readonly error: unknown; readonly orderId: string }
+  /** The payment's end is not known yet: the order is neither counted paid nor charged again. */
+  | { readonly kind: 'confirming'; readonly orderId: string }
+  | { readonly kind: 'sessionExpired'; readonly error: unknown }
   | { readonly kind: 'paid'; readonly orderId: string };
 
 export interface OrderPaymentState {
@@ -114,19 +111,26 @@ export interface OrderPaymentState {
   readonly busy: boolean;
   /** The last attempt's end, numbered so that a view handles each one once. */
   readonly outcome: (OrderPaymentOutcome & { readonly id: number }) | null;
+  /** The signed-in user's held order as last read from the database. */
   readonly held: HeldOrder | null;
+  /** The held order's payment is being confirmed: the summary says so and offers to check again. */
+  readonly confirming: boolean;
 }
 
-/** What the summary asks for when "Place Order" is pressed. */
-export interface PayOrderRequest extends OrderChoices {
-  readonly placement: OrderPlacement;
-  readonly summary: PaymentSummary;
-  /** None when the wallet is expected to pay it all. */
-  readonly method: GatewayPaymentMethod | null;
+/** Where a paid order lands: the summary's own location and the navigation that outlives it. */
+export interface PaymentLanding {
   /** The summary's own location: a paid order lands on the success page of its branch. */
   readonly summaryLocation: string;
   /** The navigation the success page opens in, which outlives the summary. */
   readonly nav: Navigator;
+}
+
+/** What the summary asks for when "Place Order" is pressed. */
+export interface PayOrderRequest extends OrderChoices, PaymentLanding {
+  readonly placement: OrderPlacement;
+  readonly summary: PaymentSummary;
+  /** None when the wallet is expected to pay it all. */
+  readonly method: GatewayPaymentMethod | null;
 }
 
 /**
@@ -178,74 +182,178 @@ export const paymentConfirmationDelaysProvider = provider<readonly number[]>(() 
   name: 'paymentConfirmationDelaysProvider',
 });
 
+/** The one lock every tab of the app takes to place or pay an order. */
+export const orderPaymentLockName = 'zorvik.order-payment';
+
+/** The lock of this run of the app: the browser's, shared by its tabs, where there is one. */
+export const orderPaymentLockProvider = provider(() => createCrossTabLock(), {
+  name: 'orderPaymentLockProvider',
+  keepAlive: true,
+});
+
+/** How the back end reads a held order now. */
+type OrderState =
+  | { readonly kind: 'paid' }
+  | { readonly kind: 'unpaid' }
+  | { readonly kind: 'unknown'; readonly error: unknown };
+
+/** The gateway's charge went through by its own word. */
+function paidByGateway(status: GatewayPaymentStatus): boolean {
+  return status.InvoiceStatus?.trim().toLowerCase() === 'paid';
+}
+
+const isUnauthorized = (error: unknown) =>
+  error instanceof ServerException && error.type === 'unauthorized';
+
+/**
+ * The back end answered that the order is not one of the user's (yet): its "not found" reaches
+ * the app as the server's own words, a general failure. A failure of the road (no internet, a
+ * server error, a time-out) says nothing about the order.
+ */
+const isOrderRefused = (error: unknown) =>
+  error instanceof ServerException && (error.type === 'notFound' || error.type === 'general');
+
 /**
  * Places orders and pays them, and runs a paid order's steps. It outlives the payment summary:
  * a payment that ends after the user left the summary still empties the carts and opens the
- * success page. A card payment counts only once the back end reads its invoice paid.
+ * success page. The order being paid is held in the database, so a reload, a restart or another
+ * tab pays that order instead of placing one more; every tab places and pays under one lock.
+ *
+ * "Paid" comes from the gateway's own answer, or from the back end, which counts the order as the
+ * user's once its payment arrived. While neither can say, the payment is being confirmed: the
+ * order is not charged again.
  */
 export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
   private nextOutcomeId = 1;
   private lastRequest: PayOrderRequest | null = null;
 
   build(): OrderPaymentState {
-    return { busy: false, outcome: null, held: null };
+    return { busy: false, outcome: null, held: null, confirming: false };
   }
 
-  /** Places the order (or takes the one placed before for the same body) and pays it. */
+  /** Reads the signed-in user's held order from the database; the summary waits for it. */
+  async loadHeld(): Promise<HeldOrder | null> {
+    const held = await this.storedHeld();
+    const known = this.state.held;
+    if (held?.order.orderId !== known?.order.orderId) {
+      this.update({ held, confirming: false });
+    } else if (
+      held !== null &&
+      known !== null &&
+      (held.attempt !== known.attempt ||
+        held.methodId !== known.methodId ||
+        held.paidAt?.getTime() !== known.paidAt?.getTime())
+    ) {
+      this.update({ held });
+    }
+    return held;
+  }
+
+  /** Places the order (or takes the one held for the same carts) and pays it. */
   async placeAndPay(request: PayOrderRequest): Promise<void> {
     if (this.state.busy) return;
     // Busy from the press on: a second press while the carts are read is ignored too.
     this.update({ busy: true });
-    await this.endingBusy(() => this.placeAndSettle(request));
+    this.lastRequest = request;
+    await this.underLock(() => this.placeAndSettle(request));
   }
 
   /** "Try again" after a failed card payment: the same order, the same method. */
   async retry(): Promise<void> {
-    const held = this.state.held;
     const request = this.lastRequest;
-    if (this.state.busy || held === null || request === null) return;
+    if (this.state.busy || request === null) return;
     this.update({ busy: true });
-    await this.endingBusy(() => this.settle(held, request));
+    await this.underLock(() => this.placeAndSettle(request));
   }
 
-  /** Whatever goes wrong, the attempt ends: the loading dialog must not stay for good. */
-  private async endingBusy(work: () => Promise<void>): Promise<void> {
+  /**
+   * Asks the back end again whether the held order is paid: a paid one ends on the success
+   * page, one still unknown stays being confirmed. Nothing is charged.
+   */
+  async checkAgain(landing: PaymentLanding): Promise<void> {
+    if (this.state.busy) return;
+    this.update({ busy: true });
+    await this.underLock(async () => {
+      const held = await this.storedHeld();
+      if (held === null) {
+        this.update({ busy: false, held: null, confirming: false });
+        return;
+      }
+      if (held.paidAt !== null) return this.showPaid(held, landing);
+      await this.confirm(held, landing, { quietWhenUnpaid: false });
+    });
+  }
+
+  /**
+   * The summary is opened over carts whose order is held: when the app never heard how its last
+   * card payment ended (a reload or a restart during it), the back end is asked first.
+   */
+  async resume(landing: PaymentLanding): Promise<void> {
+    const held = this.state.held;
+    if (this.state.busy || held === null) return;
+    if (held.paidAt === null && held.attempt !== 'charging' && held.attempt !== 'pending') return;
+    this.update({ busy: true });
+    await this.underLock(async () => {
+      const fresh = await this.storedHeld();
+      if (fresh === null || fresh.order.orderId !== held.order.orderId) {
+        this.update({ busy: false, held: fresh });
+        return;
+      }
+      if (fresh.paidAt !== null) return this.finishPaidElsewhere(fresh, landing);
+      await this.confirm(fresh, landing, { quietWhenUnpaid: true });
+    });
+  }
+
+  /** One tab at a time; whatever goes wrong, the attempt ends and the loading dialog goes. */
+  private async underLock(work: () => Promise<void>): Promise<void> {
     try {
-      await work();
+      await this.ref.read(orderPaymentLockProvider)(orderPaymentLockName, work);
     } catch (error) {
-      this.finish({ kind: 'refused', error });
+      this.finish(isUnauthorized(error) ? this.expireSession(error) : { kind: 'refused', error });
     }
+  }
+
+  private async storedHeld(): Promise<HeldOrder | null> {
+    const user = this.ref.read(currentUserProvider);
+    return this.ref.read(heldOrderStoreProvider).read(user.phoneNumber);
   }
 
   private async placeAndSettle(request: PayOrderRequest): Promise<void> {
     const carts = (await this.ref.read(cartRepoProvider).readCarts()).cartsList.toArray();
+    // What another tab, or this one before a reload, holds for the user now.
+    const stored = await this.storedHeld();
     const first = carts[0];
     if (!first) {
-      this.update({ busy: false });
+      // Paid meanwhile in another tab, which emptied the carts: its success page.
+      if (stored?.paidAt) return this.showPaid(stored, request);
+      this.update({ busy: false, held: stored });
       return;
     }
     let body: PlaceOrderBody;
+    let ordered: string;
     try {
       body = placeOrderBodyOf(carts, request.placement, request.summary, request);
+      ordered = orderedKey(body);
     } catch (error) {
       // The summary's opener always chooses a time for every store; nothing is sent without.
       this.update({ busy: false });
       sendCrashReport({ error, reason: 'while building an order', fatal: false });
       return;
     }
-    this.lastRequest = request;
-    const ordered = orderedKey(body);
-    const waiting = this.state.held;
-    let held =
-      waiting?.orderedKey === ordered && waiting.useWallet === request.useWallet ? waiting : null;
-    if (held === null) {
-      held = await this.placeOrder(body, ordered, first, carts, request);
-      if (held === null) return;
-    } else if (request.method !== null) {
-      held = { ...held, methodId: request.method.PaymentMethodId };
-      this.update({ held });
+    const same = stored !== null && stored.orderedKey === ordered ? stored : null;
+    if (same?.paidAt) return this.finishPaidElsewhere(same, request);
+    if (same === null) {
+      const placed = await this.placeOrder(body, ordered, first, carts, request);
+      if (placed !== null) await this.settle(placed, request, true);
+      return;
     }
-    await this.settle(held, request);
+    // The held order keeps the wallet choice it was placed with; only the method may change.
+    let held = same;
+    if (request.method !== null && request.method.PaymentMethodId !== held.methodId) {
+      held = await this.store().recordAttempt(held, held.attempt, request.method.PaymentMethodId);
+    }
+    this.update({ held });
+    await this.settle(held, request, false);
   }
 
   private async placeOrder(
@@ -257,52 +365,74 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
   ): Promise<HeldOrder | null> {
     const { summary } = request;
     const placed = await this.ref.read(placeOrderStateProvider.notifier).place(body);
+    // Whatever the back end answered, the user started a checkout.
+    logInitiatedCheckout(this.ref, summary, carts);
     if (placed.hasError || !placed.hasValue || placed.value === null) {
       const error = placed.error;
       const dayFull =
         error instanceof ServerException && error.errorCode === reachedMaxCapacityCode;
-      this.finish(dayFull ? { kind: 'dayLimit', error } : { kind: 'refused', error });
+      if (dayFull) this.finish({ kind: 'dayLimit', error });
+      else if (isUnauthorized(error)) this.finish(this.expireSession(error));
+      else this.finish({ kind: 'refused', error });
       return null;
     }
     const held: HeldOrder = {
       order: placed.value!,
+      userPhone: this.ref.read(currentUserProvider).phoneNumber,
       cartType: first.cart.cartType,
       summary,
-      lastInvoiceId: null,
       orderedKey: ordered,
       useWallet: request.useWallet,
       methodId: request.method?.PaymentMethodId ?? null,
+      attempt: 'none',
+      placedAt: new Date(),
+      paidAt: null,
     };
-    this.update({ held });
-    logInitiatedCheckout(this.ref, summary, carts);
+    try {
+      await this.store().hold(held);
+    } catch (error) {
+      // Paid on from memory all the same; only a reload would not find it.
+      sendCrashReport({ error, reason: 'while keeping the placed order', fatal: false });
+    }
+    this.update({ held, confirming: false });
     return held;
   }
 
-  private async settle(held: HeldOrder, request: PayOrderRequest): Promise<void> {
+  /**
+   * Pays the held order. One whose last payment ended unheard is first read at the back end,
+   * which may know it paid (a payment whose answer was lost).
+   */
+  private async settle(held: HeldOrder, landing: PayOrderRequest, justPlaced: boolean) {
     if (held.order.requiredAmountToPayFils === 0) {
-      await this.completePaidOrder(held, request);
+      await this.completePaidOrder(held, landing);
       return;
     }
-    if (held.lastInvoiceId !== null) {
-      // An earlier attempt may have been paid after all (its check failed, or it was late).
-      const earlier = await this.readInvoice(held.lastInvoiceId).catch(() => null);
-      if (earlier !== null && this.paysOrder(earlier, held)) {
-        await this.completePaidOrder(held, request);
-        return;
-      }
+    // A declined or cancelled card was the gateway's own word that nothing was charged; any
+    // other attempt whose end the app did not hear may have been paid.
+    if (!justPlaced && (held.attempt === 'charging' || held.attempt === 'pending')) {
+      const state = await this.readOrderState(held);
+      if (state.kind === 'paid') return this.completePaidOrder(held, landing);
+      if (state.kind === 'unknown') return this.unconfirmed(held, state.error);
+      // The gateway said its invoice is not settled: it may still be.
+      if (held.attempt === 'pending') return this.unconfirmed(held, null);
     }
-    if (request.method === null) {
+    const method = landing.method;
+    if (method === null) {
       // The wallet no longer covers the order: it stays placed until a method pays the rest.
       this.finish({ kind: 'methodNeeded', amount: held.order.requiredAmountToPayFils });
       return;
     }
     let params: ExecutePaymentParams;
     try {
-      params = this.executeParamsOf(held, request.method);
+      params = this.executeParamsOf(held, method);
     } catch (error) {
       this.finish({ kind: 'refused', error });
       return;
     }
+    // Recorded before the gateway is asked: a reload during its screens knows a card may be
+    // charged, and asks the back end before anything is charged again.
+    const charging = await this.store().recordAttempt(held, 'charging', method.PaymentMethodId);
+    this.update({ held: charging, confirming: false });
     const payment = executePaymentStateProvider;
     const hold = this.ref.listen(payment, () => {});
     let result: AsyncValue<GatewayPaymentStatus | null>;
@@ -312,58 +442,101 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     } finally {
       hold.close();
     }
+    await this.afterCharge(charging, landing, result);
+  }
+
+  private async afterCharge(
+    held: HeldOrder,
+    landing: PaymentLanding,
+    result: AsyncValue<GatewayPaymentStatus | null>,
+  ): Promise<void> {
+    const orderId = held.order.orderId;
     if (result.hasError) {
-      this.finish(
-        isIgnorableError(result.error)
-          ? { kind: 'cancelled' }
-          : { kind: 'failed', error: result.error, orderId: held.order.orderId },
-      );
+      const error = result.error;
+      if (isGatewayCancellation(error)) {
+        this.update({ held: await this.store().recordAttempt(held, 'cancelled') });
+        this.finish({ kind: 'cancelled' });
+      } else if (isGatewayRefusal(error)) {
+        this.update({ held: await this.store().recordAttempt(held, 'declined') });
+        this.finish({ kind: 'failed', error, orderId });
+      } else if (isUnauthorized(error)) {
+        this.finish(this.expireSession(error));
+      } else {
+        // The gateway's answer is lost: the card may have been charged. Only the back end knows.
+        const state = await this.readOrderState(held);
+        if (state.kind === 'paid') await this.completePaidOrder(held, landing);
+        else if (state.kind === 'unknown') this.unconfirmed(held, state.error);
+        else this.finish({ kind: 'failed', error, orderId });
+      }
       return;
     }
     const status = result.value;
-    if (!status) {
-      this.finish({
-        kind: 'failed',
-        error: new LocalException('The gateway gave no invoice.', 'unknown'),
-        orderId: held.order.orderId,
-      });
+    if (status && paidByGateway(status)) {
+      await this.completePaidOrder(held, landing);
       return;
     }
-    const withInvoice = { ...held, lastInvoiceId: status.InvoiceId };
-    this.update({ held: withInvoice });
-    const confirmed = await this.confirmPaid(withInvoice);
-    if (confirmed === true) await this.completePaidOrder(withInvoice, request);
-    else this.finish({ kind: 'failed', error: confirmed, orderId: held.order.orderId });
+    const pending = await this.store().recordAttempt(held, 'pending');
+    this.update({ held: pending });
+    await this.confirm(pending, landing, { quietWhenUnpaid: false });
   }
 
-  /** True once the back end reads the invoice paid; else why the payment does not count. */
-  private async confirmPaid(held: HeldOrder): Promise<true | unknown> {
+  /** Reads the held order at the back end: paid, still unpaid, or unknown for now. */
+  private async confirm(
+    held: HeldOrder,
+    landing: PaymentLanding,
+    { quietWhenUnpaid }: { readonly quietWhenUnpaid: boolean },
+  ): Promise<void> {
+    const state = await this.readOrderState(held);
+    if (state.kind === 'paid') return this.completePaidOrder(held, landing);
+    if (state.kind === 'unknown') {
+      if (isUnauthorized(state.error)) return this.finish(this.expireSession(state.error));
+      return this.unconfirmed(held, state.error);
+    }
+    // Unpaid. A gateway that said "pending" may still settle: keep waiting for it.
+    if (held.attempt === 'pending') return this.unconfirmed(held, null);
+    // Known unpaid: the summary shows it as it is, and Place Order pays it.
+    this.update({ busy: false, held, confirming: false });
+    if (!quietWhenUnpaid) this.finish({ kind: 'failed', error: null, orderId: held.order.orderId });
+  }
+
+  private unconfirmed(held: HeldOrder, error: unknown): void {
+    if (error !== null && !(error instanceof ServerException)) {
+      sendCrashReport({ error, reason: 'while confirming a payment', fatal: false });
+    }
+    this.update({ held, confirming: true });
+    this.finish({ kind: 'confirming', orderId: held.order.orderId });
+  }
+
+  private async readOrderState(held: HeldOrder): Promise<OrderState> {
+    const reader = this.ref.read(heldOrderDetailsReaderProvider);
     const delays = this.ref.read(paymentConfirmationDelaysProvider);
-    let lastFailure: unknown = null;
+    let last: OrderState = { kind: 'unknown', error: null };
     for (let attempt = 0; attempt <= delays.length; attempt++) {
       if (attempt > 0) await pause(delays[attempt - 1]);
       try {
-        const invoice = await this.readInvoice(held.lastInvoiceId!);
-        if (this.paysOrder(invoice, held)) return true;
-        // Only a payment the gateway has not finished is worth asking about again.
-        lastFailure = new LocalException(
-          `The invoice ${invoice.invoiceId} of order ${held.order.orderId} is ${invoice.status}.`,
-          'general',
-        );
-        if (invoice.status !== 'Pending') return lastFailure;
+        await reader(held.order.orderId);
+        return { kind: 'paid' };
       } catch (error) {
-        lastFailure = error;
+        if (isOrderRefused(error)) {
+          last = { kind: 'unpaid' };
+          // A payment the gateway is still settling may arrive in a moment; else it is unpaid.
+          if (held.attempt === 'none' || held.attempt === 'declined') return last;
+          if (held.attempt === 'cancelled') return last;
+        } else {
+          last = { kind: 'unknown', error };
+          if (isUnauthorized(error)) return last;
+        }
       }
     }
-    return lastFailure;
+    return last;
   }
 
-  private readInvoice(invoiceId: string): Promise<InvoiceStatus> {
-    return this.ref.read(invoiceRemoteDataSourceProvider).fetchInvoiceStatus(invoiceId);
-  }
-
-  private paysOrder(invoice: InvoiceStatus, held: HeldOrder): boolean {
-    return invoice.isPaid && invoice.orderId === held.order.orderId;
+  /** The session ended at the back end: the app's road for an expired session, sign-in again. */
+  private expireSession(error: unknown): OrderPaymentOutcome {
+    if (this.ref.read(authTokensStateProvider) !== null) {
+      this.ref.read(tokenExpiryEventProvider.notifier).emit();
+    }
+    return { kind: 'sessionExpired', error };
   }
 
   private executeParamsOf(held: HeldOrder, method: GatewayPaymentMethod): ExecutePaymentParams {
@@ -381,18 +554,28 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     };
   }
 
+  private store(): HeldOrderStore {
+    return this.ref.read(heldOrderStoreProvider);
+  }
+
   /**
-   * The paid order's steps: the carts emptied in one transaction, the lists it changes
-   * refreshed, the rating prompt and the purchase event, then the success page of the branch
-   * the summary was opened over.
+   * The paid order's steps: marked paid for every tab, the carts emptied in one transaction, the
+   * lists it changes refreshed, the rating prompt and the purchase event, then the success page
+   * of the branch the summary was opened over.
    */
-  private async completePaidOrder(held: HeldOrder, request: PayOrderRequest): Promise<void> {
+  private async completePaidOrder(held: HeldOrder, landing: PaymentLanding): Promise<void> {
+    let paid = held;
+    try {
+      paid = await this.store().markPaid(held, new Date());
+    } catch (error) {
+      sendCrashReport({ error, reason: 'while keeping a paid order', fatal: false });
+    }
     try {
       await this.ref.read(cartRepoProvider).clearLocalCart();
     } catch (error) {
       sendCrashReport({ error, reason: 'while emptying the carts of a paid order', fatal: false });
     }
-    for (const change of paidOrderChanges[request.placement.gift ? 'gift' : 'order']) {
+    for (const change of paidOrderChanges[held.cartType === CartType.neqsa ? 'gift' : 'order']) {
       this.ref.read(change.notifier).count();
     }
     const rating = this.ref.read(inAppRatingServiceProvider);
@@ -402,15 +585,45 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
         sendCrashReport({ error, reason: 'while asking for a rating', fatal: false }),
       );
     await this.ref.read(facebookAppEventsServiceProvider).logOrderPurchase(held.summary);
+    this.showPaid(paid, landing);
+  }
+
+  /**
+   * An order found paid with its carts still there: its steps were cut short (a reload as they
+   * ran) or ran in another tab. The carts go, and the success page shows; nothing is logged
+   * twice.
+   */
+  private async finishPaidElsewhere(held: HeldOrder, landing: PaymentLanding): Promise<void> {
+    try {
+      await this.ref.read(cartRepoProvider).clearLocalCart();
+    } catch (error) {
+      sendCrashReport({ error, reason: 'while emptying the carts of a paid order', fatal: false });
+    }
+    this.showPaid(held, landing);
+  }
+
+  /** The success page of a paid order (paid here, or in another tab that did its steps). */
+  private showPaid(held: HeldOrder, landing: PaymentLanding): void {
+    // Nothing is left to show on the summary after a reload.
+    keepSummaryExtra(this.ref.read(summarySessionStoreProvider), null);
     this.ref.read(paymentSuccessfulScreenExtraProvider.notifier).set({
       orderId: held.order.orderId,
       cartType: held.cartType,
       cashback: held.order.cashbackFils,
       paymentSummary: held.summary,
     });
-    this.update({ held: null });
+    this.update({ held: null, confirming: false });
     this.finish({ kind: 'paid', orderId: held.order.orderId });
-    void request.nav.router.go(paymentSuccessLocationFor(request.summaryLocation));
+    void landing.nav.router.go(paymentSuccessLocationFor(landing.summaryLocation));
+  }
+
+  /**
+   * Sign-out: what is kept in memory of the user's held order goes (its row goes with the
+   * database). The last outcome stays, so a payment the session ended under still says so.
+   */
+  forgetHeld(): void {
+    this.lastRequest = null;
+    this.update({ held: null, confirming: false });
   }
 
   private update(change: Partial<OrderPaymentState>): void {

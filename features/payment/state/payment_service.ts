@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { backendBaseOptionsProvider } from '@/backend/api';
 import { createPrinter, Level, LogColor, Logger } from '@/packages/logging';
 import type { Fils } from '@/packages/money';
 import {
@@ -14,12 +15,13 @@ import {
   type ExecutePaymentParams,
   type GatewayInitiateResponse,
   type GatewayPaymentStatus,
+  type GatewayServerNotifier,
   gatewayExecuteRequest,
   gatewayInitiateRequest,
+  httpGatewayServerNotifier,
   type PaymentGateway,
   SimulatedPaymentGateway,
 } from '@/platform/payment_gateway';
-import { invoiceRemoteDataSourceProvider } from '../remote/invoice_remote';
 import { parseHexColor, runGatewayCall } from './gateway_error_mapping';
 import {
   dummyPaymentGatewayKey,
@@ -32,13 +34,27 @@ import { testPaymentPageProvider } from './test_payment_page/test_payment_page_s
 export const paymentLoggerName = 'Payment';
 
 /**
+ * Where the simulated gateway's servers tell of payments: the back end's gateway notices, which
+ * only the gateway uses. The app itself learns of a payment from the gateway's answer and the
+ * order's state.
+ */
+export const simulatedGatewayServerProvider = provider<GatewayServerNotifier>(
+  (ref) =>
+    httpGatewayServerNotifier(
+      () =>
+        `${ref.read(backendBaseOptionsProvider).baseUrl.replace(/\/+$/, '')}/gateway/notifications`,
+    ),
+  { name: 'simulatedGatewayServerProvider', keepAlive: true },
+);
+
+/**
  * The gateway the app pays through: the card SDK on phones, the simulated one on the web, which
- * keeps its invoices at the back end and asks the user on the test payment page.
+ * asks the user on the test payment page.
  */
 export const paymentGatewayProvider = provider<PaymentGateway>(
   (ref) =>
     createDefaultPaymentGateway({
-      invoices: () => ref.read(invoiceRemoteDataSourceProvider),
+      notifyServer: (notice, key) => ref.read(simulatedGatewayServerProvider)(notice, key),
       ask: (request) => ref.read(testPaymentPageProvider.notifier).ask(request),
     }),
   { name: 'paymentGatewayProvider', keepAlive: true },

@@ -258,7 +258,12 @@ describe('sign-out', () => {
     expect(app.prefs.values.has('user_data')).toBe(true);
     // An order placed but not paid yet, as a declined card leaves it.
     const held = { orderedKey: 'placed-before' } as unknown as OrderPaymentState['held'];
-    container.read(orderPaymentProvider.notifier).state = { busy: false, outcome: null, held };
+    container.read(orderPaymentProvider.notifier).state = {
+      busy: false,
+      outcome: null,
+      held,
+      confirming: false,
+    };
 
     await press('sign-out');
     expect(await screen.findByText('Are you sure you want to sign out?')).toBeTruthy();

@@ -4,6 +4,7 @@ import { NeqsaRecipient } from '@/data/checkout';
 import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
+import { gatewayNoticesOf } from '@/tools/fake-backend';
 import {
   addGiftCookies,
   layOutCarousel,
@@ -178,7 +179,7 @@ describe('paying for the gift', () => {
     expect(placed.body).not.toHaveProperty('address');
     expect(backend.requests.filter((r) => r.path === '/api/v2/checkout')).toHaveLength(0);
     expect(backend.state.orders.map((o) => [o.kind, o.state])).toEqual([['neqsa', 'paid']]);
-    expect(backend.state.invoices.map((i) => i.status)).toEqual(['Paid']);
+    expect(gatewayNoticesOf(backend.state).map((n) => n.status)).toEqual(['Paid']);
     await untilGone('payment-summary');
     // The category's page under the success page loads its gifts before the test ends.
     await settleRequests(backend);

@@ -156,7 +156,12 @@ describe('the payment failed screen', () => {
       // The payment still holds the order whose card failed.
       const held = { order: { orderId: 'order-1' } } as HeldOrder;
       const opened = await openApp(arabic, [
-        orderPaymentProvider.overrideWithValue({ busy: false, outcome: null, held }),
+        orderPaymentProvider.overrideWithValue({
+          busy: false,
+          outcome: null,
+          held,
+          confirming: false,
+        }),
       ]);
       const retry = jest
         .spyOn(opened.container.read(orderPaymentProvider.notifier), 'retry')

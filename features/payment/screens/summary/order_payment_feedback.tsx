@@ -85,6 +85,20 @@ function showOutcome(
       container.read(paymentFailedScreenExtraProvider.notifier).set({ orderId: outcome.orderId });
       void pushPaymentFailed(nav);
       return;
+    case 'sessionExpired':
+      // The session's end signs the user out, and the router opens the sign-in; this says why.
+      void showMessageDialog(context, {
+        key: 'session-expired',
+        title: tr(context, 'Please sign in again', 'سجّل دخولك مرة ثانية'),
+        message: tr(
+          context,
+          'Your session has ended. Please sign in again to place your order.',
+          'انتهت جلستك. سجّل دخولك مرة ثانية عشان تطلب.',
+        ),
+      });
+      return;
+    case 'confirming':
+    // The summary shows the payment being confirmed, with its "Check again".
     case 'cancelled':
     case 'paid':
       return;

@@ -19,6 +19,8 @@ export interface PayWithSectionProps {
   readonly selectedMethod: ValueNotifier<GatewayPaymentMethod | null>;
   readonly wallet: WalletCredit;
   readonly useWallet: ValueNotifier<boolean>;
+  /** The held order's wallet choice stands: see `WalletToggle`. */
+  readonly walletLocked?: boolean;
 }
 
 /** The gateway's methods in its own order, one of them chosen, and the wallet beside them. */
@@ -27,6 +29,7 @@ export function PayWithSection({
   selectedMethod,
   wallet,
   useWallet,
+  walletLocked = false,
 }: PayWithSectionProps) {
   const t = useTr();
   const text = useTextStyles();
@@ -48,7 +51,7 @@ export function PayWithSection({
           </Fragment>
         ))}
       </View>
-      <WalletToggle wallet={wallet} useWallet={useWallet} />
+      <WalletToggle wallet={wallet} useWallet={useWallet} locked={walletLocked} />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import type { SimulatedPaymentGateway } from '@/platform/payment_gateway';
 import { cartLocalDataSourceProvider } from '../../../cart/state/cart_repository';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { paymentSummaryScreenExtraProvider } from '../../../checkout/state/checkout_screen_extras';
+import { payCardOrder } from '../../state/invoice_test_support';
 import { paymentConfirmationDelaysProvider } from '../../state/order_payment';
 import {
   darAlQahwa,
@@ -93,6 +94,22 @@ const storedCarts = async () =>
   (await app.container.read(cartLocalDataSourceProvider).readCarts()).cartsList.length;
 const orders = () => backend.state.orders;
 
+/**
+ * Sara pays Dar Al Qahwa's lattes by card instead of by the wallet that would cover them, the
+ * card is declined, and the summary is opened again over the order that waits.
+ */
+async function declinedThenReopened(arabic = false) {
+  const opened = await openSummary({ stores: 'dar', arabic });
+  gateway.queueOutcomes('fail');
+  await press('wallet-toggle');
+  await press('payment-method-2');
+  await press('place-order');
+  await until(() => expect(screen.getByText('Payment Failed!')).toBeTruthy());
+  await opened.go('/payment_summary');
+  await until(() => expect(screen.getByTestId('pay-with')).toBeTruthy());
+  return opened;
+}
+
 describe('paying on the payment summary', () => {
   it.each([
     ['English', false, 'Pay with', 'KNET', 'Payment Successful!'],
@@ -154,16 +171,7 @@ describe('paying on the payment summary', () => {
   });
 
   it('a summary built again while the order waits (the browser’s back) keeps its choices and pays that order', async () => {
-    const opened = await openSummary({ stores: 'dar' });
-    gateway.queueOutcomes('fail');
-    // The wallet would cover it; Sara pays by card.
-    await press('wallet-toggle');
-    await press('payment-method-2');
-    await press('place-order');
-    await until(() => expect(screen.getByText('Payment Failed!')).toBeTruthy());
-
-    await opened.go('/payment_summary');
-    await until(() => expect(screen.getByTestId('pay-with')).toBeTruthy());
+    const opened = await declinedThenReopened();
     expect(screen.getByTestId('wallet-toggle').props.accessibilityState).toMatchObject({
       checked: false,
     });
@@ -175,6 +183,46 @@ describe('paying on the payment summary', () => {
     expect(orders().map((o) => o.state)).toEqual(['paid']);
     expect(gateway.invoices.map((i) => i.request.PaymentMethodId)).toEqual([2, 2]);
   });
+
+  it.each([
+    [
+      'English',
+      false,
+      /placed with this wallet choice/,
+      'Your payment is being confirmed',
+      'Check again',
+    ],
+    ['Arabic', true, /انرسل بهالاختيار للمحفظة/, 'قاعدين نأكد دفعتك', 'تأكد مرة ثانية'],
+  ])(
+    'in %s keeps the held order’s wallet choice, and says a payment not yet known is being confirmed',
+    async (_, arabic, lockedLine, confirming, checkAgain) => {
+      const opened = await declinedThenReopened(arabic);
+      expect(screen.getByTestId('wallet-locked')).toBeTruthy();
+      expect(screen.getByText(lockedLine)).toBeTruthy();
+      // The wallet cannot be switched back on for this order.
+      await press('wallet-toggle');
+      expect(screen.getByTestId('wallet-toggle').props.accessibilityState).toMatchObject({
+        checked: false,
+        disabled: true,
+      });
+
+      // The card is charged, and the order cannot be read for a moment.
+      gateway.queueOutcomes('pending');
+      await press('place-order');
+      await until(() => expect(screen.getByText(confirming)).toBeTruthy());
+      expect(isDisabled()).toBe(true);
+      expect(opened.location()).toBe('/payment_summary');
+
+      // The gateway settles: "Check again" finds it paid, charging nothing more.
+      const order = orders()[0];
+      await act(() => payCardOrder(backend, order.id, order.requiredFils / 1000));
+      await act(async () => fireEvent.press(screen.getByText(checkAgain)));
+      await until(() => expect(opened.location()).toBe(paidPage));
+      expect(orders().map((o) => o.state)).toEqual(['paid']);
+      expect(gateway.invoices).toHaveLength(2);
+      expect(await storedCarts()).toBe(0);
+    },
+  );
 
   it('stays on the summary with no message when the payment is cancelled', async () => {
     const opened = await openSummary();
@@ -219,6 +267,8 @@ describe('paying on the payment summary', () => {
       await until(() => expect(screen.getByText(title)).toBeTruthy());
       await act(async () => fireEvent.press(screen.getByText(action)));
       await until(() => expect(opened.location()).toBe('/cart/checkout'));
+      // The summary's page leaves after its exit; what it still shows until then settles first.
+      await untilGone('payment-summary');
       expect(orders()).toHaveLength(1);
     },
   );

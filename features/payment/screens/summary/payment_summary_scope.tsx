@@ -4,6 +4,7 @@ import type { PaymentSummary } from '@/data/checkout';
 import type { CartsWithItems } from '@/data/local';
 import type { ValueNotifier } from '@/packages/common';
 import type { OrderPlacement } from '../../state/order_placement';
+import type { SummaryChoices } from '../../state/summary/summary_session';
 
 /** What every part of one payment summary reads: the screen hands it down once. */
 export interface PaymentSummaryScope {
@@ -17,6 +18,11 @@ export interface PaymentSummaryScope {
   readonly paramsOf: (carts: CartsWithItems, couponCode: string | null) => PaymentSummaryParams;
   /** What the summary starts with: where and when the order goes, or who receives it. */
   readonly header: (summary: PaymentSummary) => ReactNode;
+  /**
+   * The choices kept from before a reload, when this summary keeps them; none otherwise (an
+   * empty kept set still says the summary keeps them).
+   */
+  readonly keptChoices?: SummaryChoices | null;
 }
 
 const PaymentSummaryScopeContext = createContext<PaymentSummaryScope | null>(null);

@@ -18,6 +18,7 @@ import {
   useValueNotifier,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
+import { sendCrashReport } from '@/packages/safe_run';
 import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
 import { heldChoicesFor, orderPaymentProvider } from '../../state/order_payment';
 import type { OrderPlacement } from '../../state/order_placement';
@@ -25,9 +26,17 @@ import {
   type PaymentSummaryBundle,
   paymentSummaryProvider,
 } from '../../state/summary/payment_summary_providers';
+import {
+  keepSummaryChoices,
+  keepSummaryExtra,
+  keptSummaryChoices,
+  keptSummaryExtra,
+  summarySessionStoreProvider,
+} from '../../state/summary/summary_session';
 import { CouponCodeRow } from './coupon_code_row';
 import { useOrderPaymentFeedback } from './order_payment_feedback';
 import { PayWithSection } from './pay_with_section';
+import { PaymentConfirmingNotice } from './payment_confirming_notice';
 import { PaymentSummaryRows } from './payment_summary_rows';
 import {
   type PaymentSummaryScope,
@@ -57,7 +66,19 @@ function orderTypeOf(carts: CartsWithItems): CartType {
 
 /** The last step of a normal or station order before it is placed. */
 export function PaymentSummaryScreen() {
-  const extra = useWatch(paymentSummaryScreenExtraProvider);
+  const container = useProviderContainer();
+  const store = container.read(summarySessionStoreProvider);
+  const current = useWatch(paymentSummaryScreenExtraProvider);
+  // A reload leaves no extra in memory: the one this browser session kept opens it again.
+  const [kept] = useState(() => (current === null ? keptSummaryExtra(store) : null));
+  const extra = current ?? kept;
+  useEffect(() => {
+    if (current === null && kept !== null) {
+      container.read(paymentSummaryScreenExtraProvider.notifier).set(kept);
+    } else if (current !== null) {
+      keepSummaryExtra(store, current);
+    }
+  }, [current, kept, container, store]);
   const placement = useMemo<OrderPlacement | null>(
     () =>
       extra === null
@@ -74,9 +95,12 @@ export function PaymentSummaryScreen() {
       placement={placement}
       paramsOf={paymentSummaryParamsOf}
       header={scheduleHeader}
+      keepsChoices
     />
   );
 }
+
+const noChoicesYet = { couponCode: null, useWallet: null, methodId: null } as const;
 
 const scheduleHeader = (summary: PaymentSummary) => <ScheduleSummarySection summary={summary} />;
 
@@ -85,6 +109,8 @@ export interface PaymentSummaryFrameProps {
   readonly placement: OrderPlacement | null;
   readonly paramsOf: PaymentSummaryScope['paramsOf'];
   readonly header: PaymentSummaryScope['header'];
+  /** Keeps the code and the payment choices for a reload of the page (the normal summary). */
+  readonly keepsChoices?: boolean;
 }
 
 /**
@@ -92,13 +118,41 @@ export interface PaymentSummaryFrameProps {
  * and the button that places the order. Its parts read the carts, the placement, the coupon and
  * the header from the summary's scope.
  */
-export function PaymentSummaryFrame({ placement, paramsOf, header }: PaymentSummaryFrameProps) {
+export function PaymentSummaryFrame({
+  placement,
+  paramsOf,
+  header,
+  keepsChoices = false,
+}: PaymentSummaryFrameProps) {
   const nav = useRouteNavigation();
   const t = useTr();
   const theme = useTheme();
   const carts = useWatch(cartProvider);
   const payment = useWatch(orderPaymentProvider);
-  const couponCode = useValueNotifier<string | null>(null);
+  const container = useProviderContainer();
+  const [keptChoices] = useState(() =>
+    keepsChoices
+      ? (keptSummaryChoices(container.read(summarySessionStoreProvider)) ?? noChoicesYet)
+      : null,
+  );
+  const couponCode = useValueNotifier<string | null>(keptChoices?.couponCode ?? null);
+  // The order these carts may already have placed is read before any choice is shown.
+  const [heldRead, setHeldRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    container
+      .read(orderPaymentProvider.notifier)
+      .loadHeld()
+      .catch((error: unknown) =>
+        sendCrashReport({ error, reason: 'while reading the held order', fatal: false }),
+      )
+      .finally(() => {
+        if (live) setHeldRead(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [container]);
   // A payment that ends while this page shows empties the carts and opens the success page;
   // a page opened after that (the browser's back) has nothing left to pay for.
   const outcomeAtOpening = useRef(payment.outcome?.id ?? 0);
@@ -107,13 +161,13 @@ export function PaymentSummaryFrame({ placement, paramsOf, header }: PaymentSumm
     (payment.outcome?.kind === 'paid' && payment.outcome.id > outcomeAtOpening.current);
   const emptied = carts.hasValue && carts.value!.cartsList.isEmpty;
   const lost = placement === null || (emptied && !justPaid);
-  const loaded = lost || !carts.hasValue || emptied ? null : carts.value!;
+  const loaded = lost || !carts.hasValue || emptied || !heldRead ? null : carts.value!;
   const scope = useMemo<PaymentSummaryScope | null>(
     () =>
       loaded === null || placement === null
         ? null
-        : { carts: loaded, placement, couponCode, paramsOf, header },
-    [loaded, placement, couponCode, paramsOf, header],
+        : { carts: loaded, placement, couponCode, paramsOf, header, keptChoices },
+    [loaded, placement, couponCode, paramsOf, header, keptChoices],
   );
 
   useEffect(() => {
@@ -196,30 +250,53 @@ function LoadedParams({ params }: { readonly params: PaymentSummaryParams }) {
 function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle }) {
   const nav = useRouteNavigation();
   const container = useProviderContainer();
-  const { carts, placement, couponCode, header } = usePaymentSummaryScope();
+  const { carts, placement, couponCode, header, keptChoices } = usePaymentSummaryScope();
   const { summary, wallet } = bundle;
   const orderType = orderTypeOf(carts);
   const overall = summary.overallOrderSummary;
   const listKey = nav.state.uri.location;
   const code = useNotifierValue(couponCode);
   const methods = bundle.methods.PaymentMethods ?? [];
+  const payment = useWatch(orderPaymentProvider);
   // An order of these carts that waits to be paid keeps the choices it was placed with.
-  const [held] = useState(() =>
-    heldChoicesFor(
-      container.read(orderPaymentProvider).held,
-      carts.cartsList.toArray(),
-      placement,
-      summary,
-      code,
-    ),
+  const held = useMemo(
+    () => heldChoicesFor(payment.held, carts.cartsList.toArray(), placement, summary, code),
+    [payment.held, carts, placement, summary, code],
+  );
+  // Else the choices made before a reload of this page, for the same code.
+  const [start] = useState(
+    () => held ?? (keptChoices && keptChoices.couponCode === code ? keptChoices : null),
   );
   const selectedMethod = useValueNotifier<GatewayPaymentMethod | null>(
-    methods.find((m) => m.PaymentMethodId === held?.methodId) ?? null,
+    methods.find((m) => m.PaymentMethodId === start?.methodId) ?? null,
   );
-  const useWallet = useValueNotifier((held?.useWallet ?? true) && wallet.balanceFils > 0);
+  const useWallet = useValueNotifier(
+    held !== null ? held.useWallet : (start?.useWallet ?? true) && wallet.balanceFils > 0,
+  );
   const method = useNotifierValue(selectedMethod);
   const walletOn = useNotifierValue(useWallet);
+  useEffect(() => {
+    if (keptChoices === null) return;
+    keepSummaryChoices(container.read(summarySessionStoreProvider), {
+      couponCode: code,
+      useWallet: walletOn,
+      methodId: method?.PaymentMethodId ?? null,
+    });
+  }, [keptChoices, container, code, walletOn, method]);
   useOrderPaymentFeedback();
+  const isHeld = held !== null;
+  useEffect(() => {
+    // The held order's wallet choice stands, whatever this body started with.
+    if (held !== null) useWallet.value = held.useWallet;
+  }, [held, useWallet]);
+  const landing = { summaryLocation: nav.state.location, nav };
+  const landingRef = useRef(landing);
+  landingRef.current = landing;
+  useEffect(() => {
+    // A payment whose end the app never heard (a reload during it): the back end is asked.
+    if (isHeld) void container.read(orderPaymentProvider.notifier).resume(landingRef.current);
+  }, [isHeld, container]);
+  const confirming = isHeld && payment.confirming;
   const walletCovers = walletOn && overall.toPayFils <= wallet.balanceFils;
   const placeOrder = () =>
     void container.read(orderPaymentProvider.notifier).placeAndPay({
@@ -228,9 +305,10 @@ function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle 
       useWallet: walletOn,
       couponCode: code,
       method,
-      summaryLocation: nav.state.location,
-      nav,
+      ...landing,
     });
+  const checkAgain = () =>
+    void container.read(orderPaymentProvider.notifier).checkAgain(landingRef.current);
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.list} testID="payment-summary">
@@ -263,11 +341,13 @@ function PaymentSummaryBody({ bundle }: { readonly bundle: PaymentSummaryBundle 
           selectedMethod={selectedMethod}
           wallet={wallet}
           useWallet={useWallet}
+          walletLocked={isHeld}
         />
+        {confirming ? <PaymentConfirmingNotice onCheckAgain={checkAgain} /> : null}
       </ScrollView>
       <PlaceOrderBar
         toPay={overall.toPayFils}
-        enabled={walletCovers || method !== null}
+        enabled={!confirming && (walletCovers || method !== null)}
         onPress={placeOrder}
       />
     </View>

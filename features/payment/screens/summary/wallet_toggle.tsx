@@ -19,41 +19,62 @@ import { WalletIcon } from './payment_icons';
 export interface WalletToggleProps {
   readonly wallet: WalletCredit;
   readonly useWallet: ValueNotifier<boolean>;
+  /**
+   * The order of these carts was placed with the wallet choice shown, and waits to be paid:
+   * another choice would be another order, so it cannot change.
+   */
+  readonly locked?: boolean;
 }
 
 /** Pay from the wallet's balance, or not; a wallet with nothing in it cannot be chosen. */
-export function WalletToggle({ wallet, useWallet }: WalletToggleProps) {
+export function WalletToggle({ wallet, useWallet, locked = false }: WalletToggleProps) {
   const t = useTr();
   const text = useTextStyles();
   const colors = useColors();
   const wanted = useNotifierValue(useWallet);
   const balance = wallet.balanceFils;
   const usable = balance > 0;
-  const checked = usable && wanted;
+  const checked = locked ? wanted : usable && wanted;
+  const changeable = usable && !locked;
   const amount = formatDinarAmount(balance);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !usable }}
-      disabled={!usable}
-      onPress={() => {
-        if (usable) useWallet.value = !useWallet.value;
-      }}
-      style={styles.row}
-      testID="wallet-toggle"
-    >
-      <WalletIcon empty={!usable} size={28} />
-      <View style={styles.texts}>
-        <AppText style={semiBold(text.size16)}>{t('Wallet', 'المحفظة')}</AppText>
+    <View>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked, disabled: !changeable }}
+        aria-checked={checked}
+        aria-disabled={!changeable}
+        disabled={!changeable}
+        onPress={() => {
+          if (changeable) useWallet.value = !useWallet.value;
+        }}
+        style={styles.row}
+        testID="wallet-toggle"
+      >
+        <WalletIcon empty={!usable} size={28} />
+        <View style={styles.texts}>
+          <AppText style={semiBold(text.size16)}>{t('Wallet', 'المحفظة')}</AppText>
+          <AppText
+            style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}
+            testID="wallet-balance"
+          >
+            {t(`KWD ${amount} Available`, `متاح ${amount} د.ك`)}
+          </AppText>
+        </View>
+        <CheckMark checked={checked} disabled={!changeable} />
+      </Pressable>
+      {locked ? (
         <AppText
-          style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}
-          testID="wallet-balance"
+          style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}
+          testID="wallet-locked"
         >
-          {t(`KWD ${amount} Available`, `متاح ${amount} د.ك`)}
+          {t(
+            'Your order was placed with this wallet choice and waits to be paid. To change it, change your cart, delivery time or coupon.',
+            'طلبك انرسل بهالاختيار للمحفظة وينتظر الدفع. إذا تبي تغيّره، غيّر السلة أو وقت التوصيل أو الكوبون.',
+          )}
         </AppText>
-      </View>
-      <CheckMark checked={checked} disabled={!usable} />
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
