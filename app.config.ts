@@ -72,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       mapTileUrl: setting('EXPO_PUBLIC_MAP_TILE_URL'),
       mapTileAttribution: setting('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
       placeholderImageHost: setting('EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST'),
+      supportPhoneNumber: setting('EXPO_PUBLIC_SUPPORT_PHONE_NUMBER'),
       firebase: {
         dev: {
           apiKey: setting('FIREBASE_DEV_API_KEY'),

@@ -57,6 +57,7 @@ const exported = spawnSync(
       EXPO_PUBLIC_GOOGLE_API_KEY: 'e2e-google-key',
       EXPO_PUBLIC_WEB_LINK_URL: 'https://zorvik.example',
       EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
+      EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: '+96522000000',
       EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
       EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
     },

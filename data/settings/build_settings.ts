@@ -30,6 +30,8 @@ export interface BuildSettings {
    * (a public picture of the app's own storage).
    */
   readonly placeholderImageHost: string | null;
+  /** The support team's phone number, with its dial code; its WhatsApp chat is the app's help. */
+  readonly supportPhoneNumber: string | null;
   readonly firebase: {
     readonly dev: FirebaseOptionSet;
     readonly stagingAppId: string;
@@ -75,6 +77,7 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
     mapTileUrl: text(settings, 'mapTileUrl'),
     mapTileAttribution: text(settings, 'mapTileAttribution'),
     placeholderImageHost: text(settings, 'placeholderImageHost'),
+    supportPhoneNumber: text(settings, 'supportPhoneNumber'),
     firebase: {
       dev: optionSet(record(firebase?.dev)),
       stagingAppId: text(firebase, 'stagingAppId') ?? '',

@@ -21,9 +21,9 @@ import { handleGoogle } from './google_routes';
 import { legalDocuments, staticFilesBase } from './legal_documents';
 import { handleMedia } from './media_routes';
 import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
-import { neqsaOrdersRoutes } from './neqsa_orders_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
 import { orderDetailsRoutes } from './order_details_routes';
+import { orderListRoutes } from './order_list_routes';
 import { orderNeedCallRoutes } from './order_need_call_routes';
 import { orderRoutes } from './order_routes';
 import { maskSecret } from './secret_mask';
@@ -97,8 +97,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...stationRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
+  // Before the order details: where an order stands and who may see it are decided there.
+  ...orderListRoutes,
   ...neqsaWrapperRoutes,
-  ...neqsaOrdersRoutes,
   ...neqsaCatalogueRoutes,
   ...orderNeedCallRoutes,
   ...orderDetailsRoutes,

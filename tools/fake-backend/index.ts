@@ -25,6 +25,15 @@ export { allCategoryId, defaultCatalogue, giftsCategoryId } from './catalogue_se
 export { type FakeBackend, type FakeBackendOptions, startFakeBackend } from './fake_backend';
 export { type FakeState, type FakeUser, type IssuedTokens, userJson } from './fake_state';
 export { clipPath, picturePath } from './media_routes';
+export {
+  OrderProgress,
+  type OrderStatusWire,
+  orderProgressOf,
+  progressSteps,
+  saraPhone,
+  seededGiftId,
+  seededHistoryCount,
+} from './order_progress';
 export { maskSecret } from './secret_mask';
 export {
   defaultSeed,

@@ -137,7 +137,9 @@ export const PaymentSuccessfulScreen = lazyScreen('PaymentSuccessfulScreen', () 
     (m) => m.PaymentSuccessfulScreen,
   ),
 );
-export const OrdersScreen = placeholderScreen('OrdersScreen');
+export const OrdersScreen = lazyScreen('OrdersScreen', () =>
+  import('@/features/orders/screens/orders_tab/orders_screen').then((m) => m.OrdersScreen),
+);
 export const OrderDetailsScreen = placeholderScreen<Id<'orderId'>>('OrderDetailsScreen');
 export const ReportProblemScreen = placeholderScreen<Id<'storeId'>>('ReportProblemScreen');
 
