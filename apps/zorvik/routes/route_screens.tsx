@@ -140,8 +140,16 @@ export const PaymentSuccessfulScreen = lazyScreen('PaymentSuccessfulScreen', () 
 export const OrdersScreen = lazyScreen('OrdersScreen', () =>
   import('@/features/orders/screens/orders_tab/orders_screen').then((m) => m.OrdersScreen),
 );
-export const OrderDetailsScreen = placeholderScreen<Id<'orderId'>>('OrderDetailsScreen');
-export const ReportProblemScreen = placeholderScreen<Id<'storeId'>>('ReportProblemScreen');
+export const OrderDetailsScreen = lazyScreen('OrderDetailsScreen', () =>
+  import('@/features/orders/screens/details/order_details_screen').then(
+    (m) => m.OrderDetailsScreen,
+  ),
+);
+export const ReportProblemScreen = lazyScreen('ReportProblemScreen', () =>
+  import('@/features/orders/screens/details/report_problem_screen').then(
+    (m) => m.ReportProblemScreen,
+  ),
+);
 
 export const NeqsaCategoriesScreen = lazyScreen('NeqsaCategoriesScreen', () =>
   import('@/features/neqsa/screens/catalogue/neqsa_categories_screen').then(

@@ -29,7 +29,6 @@ import {
   ErrorState,
   LoadingIndicator,
   semiBold,
-  useColors,
   useTextStyles,
   useTheme,
   useTr,

@@ -1,0 +1,120 @@
+// The orders tab, in English and Arabic: Sara pays an order and "Go to my orders" shows it as
+// active; the store moves it on and the tab shows it out for delivery, then in the history,
+// which pages on past its first page. The order's details show its lines with their options,
+// and the problem report offers the shop's phone and the support chat. Screenshots in
+// e2e-screenshots/.
+import assert from 'node:assert/strict';
+import { orderProgressOf } from '../tools/fake-backend/index.ts';
+import { goInApp, openSignedIn, pathOf, pickSaraOffice } from './roads.mjs';
+
+export const name = 'following an order in the orders tab';
+
+const levant = 'branch-levant-table';
+const saj = `/home/store/${levant}/product_details/levant-table-cheese-saj`;
+const option = (groupId, id) => `option-row-levant-table-cheese-saj--${groupId}--${id}`;
+
+const texts = {
+  en: {
+    active: 'Active Orders',
+    delivering: 'Delivering',
+    delivered: 'Delivered',
+    report: 'Report a problem',
+  },
+  ar: {
+    active: 'الطلبات النشطة',
+    delivering: 'جاري التوصيل',
+    delivered: 'تم التوصيل',
+    report: 'الإبلاغ عن مشكلة',
+  },
+};
+
+async function payForSaj(page) {
+  await goInApp(page, saj);
+  await page.getByTestId(option('saj-bread', 'white-saj')).click({ timeout: 15_000 });
+  await page.getByTestId(option('saj-cheese', 'akawi')).click();
+  await page.getByTestId(option('saj-dips', 'labneh')).click();
+  await page.getByTestId('add-to-cart').click();
+  await page.waitForURL((url) => url.pathname === `/home/store/${levant}`, { timeout: 10_000 });
+  await goInApp(page, '/cart');
+  await page.getByTestId(`cart-section-${levant}`).waitFor({ timeout: 15_000 });
+  await page.getByTestId('checkout').click();
+  await page.getByTestId(`closest-time-${levant}`).click({ timeout: 15_000 });
+  await page.getByTestId('checkout-next').click();
+  await page.waitForURL((url) => url.pathname === '/payment_summary', { timeout: 10_000 });
+  await page.getByTestId('pay-with').waitFor({ timeout: 15_000 });
+  await page.getByTestId('place-order').click();
+  await page.getByTestId('go-to-my-orders').waitFor({ timeout: 20_000 });
+}
+
+async function road(browser, baseUrl, backend, screenshot, language) {
+  const t = texts[language];
+  const progress = orderProgressOf(backend.state);
+  const { context, page } = await openSignedIn(browser, baseUrl, backend, language);
+  await pickSaraOffice(page);
+  await payForSaj(page);
+  const order = backend.state.orders.at(-1);
+  assert.equal(order.state, 'paid');
+
+  await page.getByTestId('go-to-my-orders').click();
+  await page.waitForURL((url) => url.pathname === '/orders', { timeout: 10_000 });
+  const row = page.getByTestId(`order-row-${order.id}`);
+  await page.getByTestId('active-orders-section').getByText(t.active).waitFor({ timeout: 15_000 });
+  await row.waitFor({ timeout: 15_000 });
+  await screenshot(page, `orders-${language}-1-active`);
+
+  // The store sends it out; the tab reads it anew after a reload.
+  progress.setStatus(order.id, 'out_for_delivery');
+  await page.reload();
+  await page.getByTestId('orders-screen').waitFor({ timeout: 20_000 });
+  assert.equal(pathOf(page), '/orders');
+  await row.getByText(t.delivering).waitFor({ timeout: 15_000 });
+
+  // Delivered: it moves into the history, at its top.
+  progress.advance(order.id);
+  await page.reload();
+  await page.getByTestId('orders-history-section').waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('orders-history-section')
+    .getByTestId(`order-row-${order.id}`)
+    .getByText(t.delivered)
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('active-orders-section').count(), 0);
+  await screenshot(page, `orders-${language}-2-history`);
+
+  // The history pages on to its last order.
+  const last = page.getByTestId('order-row-past-order-23');
+  for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await last.waitFor({ timeout: 15_000 });
+  await screenshot(page, `orders-${language}-3-history-end`);
+
+  // The order in full, and its problem report; a reload keeps both.
+  await goInApp(page, `/orders/order_details/${order.id}`);
+  const details = page.getByTestId('order-details');
+  await details.waitFor({ timeout: 15_000 });
+  await details
+    .getByTestId(/^order-line-/)
+    .first()
+    .waitFor();
+  await page.reload();
+  await details.waitFor({ timeout: 20_000 });
+  assert.equal(pathOf(page), `/orders/order_details/${order.id}`);
+  await screenshot(page, `orders-${language}-4-details`);
+  await page.getByTestId('report-problem').click();
+  await page.getByText(t.report).waitFor({ timeout: 15_000 });
+  await page.getByTestId('contact-shop').waitFor();
+  await page.getByTestId('contact-support').waitFor();
+  await page.reload();
+  await page.getByTestId('report-problem-screen').waitFor({ timeout: 20_000 });
+  assert.match(pathOf(page), /\/report_problem\/branch-levant-table$/);
+  await screenshot(page, `orders-${language}-5-report`);
+  await context.close();
+}
+
+export async function run({ browser, baseUrl, backend, screenshot }) {
+  await road(browser, baseUrl, backend, screenshot, 'en');
+  await road(browser, baseUrl, backend, screenshot, 'ar');
+}
