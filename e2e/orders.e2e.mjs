@@ -33,6 +33,8 @@ async function payForSaj(page) {
   await page.getByTestId(option('saj-bread', 'white-saj')).click({ timeout: 15_000 });
   await page.getByTestId(option('saj-cheese', 'akawi')).click();
   await page.getByTestId(option('saj-dips', 'labneh')).click();
+  await page.getByTestId(option('saj-dips', 'muhammara')).click();
+  await page.getByTestId('notes-input').fill('No onions, please');
   await page.getByTestId('add-to-cart').click();
   await page.waitForURL((url) => url.pathname === `/home/store/${levant}`, { timeout: 10_000 });
   await goInApp(page, '/cart');
@@ -42,7 +44,12 @@ async function payForSaj(page) {
   await page.getByTestId('checkout-next').click();
   await page.waitForURL((url) => url.pathname === '/payment_summary', { timeout: 10_000 });
   await page.getByTestId('pay-with').waitFor({ timeout: 15_000 });
+  // By card, so that each language's road pays the same way whatever the wallet holds.
+  await page.getByTestId('wallet-toggle').click();
+  await page.getByTestId('payment-method-1').click();
   await page.getByTestId('place-order').click();
+  await page.getByTestId('test-payment-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('test-payment-pay').click();
   await page.getByTestId('go-to-my-orders').waitFor({ timeout: 20_000 });
 }
 

@@ -6,6 +6,7 @@ import type { OrderDetails } from '@/data/orders';
 import { isEmptyGiftCard, OrderLinesSection } from '@/features/cart';
 import { PaymentSummaryRows } from '@/features/payment';
 import {
+  AppIcon,
   AppIconButton,
   AppNetworkImage,
   AppText,
@@ -111,7 +112,9 @@ function OrderStatusSection({ details }: { readonly details: OrderDetails }) {
                 backgroundColor: cssColor(colors.neutral.shade(200)),
               },
             ]}
-          />
+          >
+            <AppIcon name="markerPin" size={24} />
+          </View>
           <View style={styles.grow}>
             <AppText style={mediumWeight(text.size16)}>{address.street || address.address}</AppText>
             <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
@@ -276,7 +279,15 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 48 },
   statusSection: { paddingHorizontal: 24, paddingVertical: 16 },
   stop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   person: {
     width: 48,
     height: 48,

@@ -30,14 +30,13 @@ export function ReportProblemScreen({ storeId: branchId }: { readonly storeId: s
   const phone = storePhoneNumberStateProvider(branchId);
   const linkBusy = () => container.read(launchUrlStateProvider).isLoading;
 
-  useListenToAsyncState(phone, {
-    onData: (number) => {
-      if (typeof number !== 'string' || linkBusy()) return;
-      void runKeepingProviderAlive(container, launchUrlStateProvider, () =>
-        callBranch(container, number, language),
-      );
-    },
-  });
+  const dial = (number: string | null) => {
+    if (typeof number !== 'string' || linkBusy()) return;
+    void runKeepingProviderAlive(container, launchUrlStateProvider, () =>
+      callBranch(container, number, language),
+    );
+  };
+  useListenToAsyncState(phone, { onData: dial });
   // A call or a chat the device cannot open is said so.
   useListenToAsyncState(launchUrlStateProvider);
 
@@ -52,7 +51,15 @@ export function ReportProblemScreen({ storeId: branchId }: { readonly storeId: s
         <ListRow
           title={t('Contact Shop', 'تواصل مع المحل')}
           trailing={chevron}
-          onPress={() => void container.read(phone.notifier).loadStorePhoneNumber()}
+          onPress={() => {
+            // A number already fetched is the same state again, which tells no listener.
+            const known = container.read(phone);
+            if (known.hasValue && !known.isLoading && typeof known.value === 'string') {
+              dial(known.value);
+            } else {
+              void container.read(phone.notifier).loadStorePhoneNumber();
+            }
+          }}
           testID="contact-shop"
         />
         <Divider />

@@ -3,62 +3,32 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   captureDeveloperLog,
   places,
-  renderStoresApp,
   requestsTo,
-  type StoresApp,
   settleRequests,
 } from '@/features/stores/screens/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
-import { setUpTimeZone } from '@/packages/time_zone';
-import {
-  type FakeBackend,
-  orderProgressOf,
-  saraPhone,
-  seededGiftId,
-  seededHistoryCount,
-  startFakeBackend,
-} from '@/tools/fake-backend';
+import { orderProgressOf, saraPhone, seededGiftId, seededHistoryCount } from '@/tools/fake-backend';
 import { ongoingOrdersProvider } from '../../state/order_providers';
+import { has, ordersTestApp, pauseUntil } from '../orders_test_support';
 
 captureDeveloperLog();
-let backend: FakeBackend;
-let app: StoresApp | null = null;
-beforeAll(async () => {
-  await setUpTimeZone('Asia/Kuwait');
-});
-beforeEach(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterEach(async () => {
-  if (app !== null) await settleRequests(backend);
-  await app?.close();
-  app = null;
-  await backend.close();
-});
-
-async function pauseUntil(holds: () => boolean) {
-  for (let i = 0; i < 80 && !holds(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  }
-  expect(holds()).toBe(true);
-}
+const testApp = ordersTestApp();
+const backend = () => testApp.backend();
 
 async function openOrders(phone: string, arabic = false) {
-  app = await renderStoresApp(backend, {
+  const app = await testApp.open({
     address: places.salmiya,
     language: arabic ? arabicLocalizations : undefined,
     signInAs: phone,
     at: '/orders',
   });
-  await pauseUntil(() => screen.queryByTestId('orders-screen') !== null);
-  // The home tab under it loads too; its answers land before the test goes on.
-  await settleRequests(backend);
+  await pauseUntil(() => has('orders-screen'));
+  await settleRequests(backend());
   return app;
 }
 
 const historyGets = () =>
-  requestsTo(backend, '/client/order/history').filter((r) => r.method === 'GET');
-const has = (id: string) => screen.queryByTestId(id) !== null;
+  requestsTo(backend(), '/client/order/history').filter((r) => r.method === 'GET');
 
 describe('the orders tab', () => {
   it('shows the gift waiting, no active orders and the history, paging on as it scrolls', async () => {
@@ -86,7 +56,7 @@ describe('the orders tab', () => {
     scrollToEnd();
     await pauseUntil(() => has(`order-row-past-order-${seededHistoryCount}`));
     scrollToEnd();
-    await settleRequests(backend);
+    await settleRequests(backend());
     expect(historyGets().map((r) => r.query.page)).toEqual(['1', '2', '3']);
     // A cancelled order of the past reads as cancelled, a delivered one as delivered.
     expect(screen.getByTestId('order-row-past-order-4')).toHaveTextContent(/Cancelled/);
@@ -105,7 +75,7 @@ describe('the orders tab', () => {
   });
 
   it('is empty for a user with no orders, and "Start shopping" leads to the home categories', async () => {
-    orderProgressOf(backend.state).seeded.length = 0;
+    orderProgressOf(backend().state).seeded.length = 0;
     const opened = await openOrders('+96560005678');
     await pauseUntil(() => has('start-shopping'));
     expect(screen.getByText('No orders!')).toBeTruthy();
@@ -113,7 +83,7 @@ describe('the orders tab', () => {
     await pauseUntil(() => opened.location() === '/home_categories');
     // The home categories load their banners; they land before the test ends.
     await pauseUntil(() => has('home-shell'));
-    await settleRequests(backend);
+    await settleRequests(backend());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
@@ -121,7 +91,7 @@ describe('the orders tab', () => {
     const opened = await openOrders(saraPhone);
     await pauseUntil(() => has('order-row-past-order-1'));
     // Sara's gift from Yousef becomes an order of hers once she receives it.
-    const progress = orderProgressOf(backend.state);
+    const progress = orderProgressOf(backend().state);
     const gift = progress.seeded.find((o) => o.id === seededGiftId)!;
     progress.receive(gift, {
       addressId: 'address-1',
@@ -143,6 +113,6 @@ describe('the orders tab', () => {
     await pauseUntil(() => historyGets().length > before);
     await pauseUntil(() => has(`order-row-${seededGiftId}`));
     expect(screen.getByTestId(`order-row-${seededGiftId}`)).toHaveTextContent(/Delivered/);
-    await settleRequests(backend);
+    await settleRequests(backend());
   });
 });
