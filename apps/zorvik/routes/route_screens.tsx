@@ -1,3 +1,7 @@
+import type { ReactNode } from 'react';
+import { HomeShellScreen as HomeShell } from '@/features/home';
+import { OrdersTabIconBadge } from '@/features/orders/screens/orders_tab/orders_tab_icon_badge';
+import type { ShellProps } from '@/packages/router';
 import { lazyScreen } from './lazy_screen';
 import { placeholderScreen } from './route_placeholder_screen';
 
@@ -193,4 +197,8 @@ export const AccountScreen = placeholderScreen('AccountScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const SupportScreen = placeholderScreen('SupportScreen');
 
-export { HomeShellScreen } from '@/features/home';
+// The orders tab's icon counts the gifts waiting there; the home feature cannot see them.
+export function HomeShellScreen(props: ShellProps<ReactNode>) {
+  return <HomeShell {...props} ordersBadge={OrdersTabIconBadge} />;
+}
+HomeShellScreen.displayName = 'HomeShellScreen';

@@ -35,6 +35,8 @@ describe('the orders tab', () => {
     await openOrders(saraPhone);
     await pauseUntil(() => has('order-row-past-order-1'));
     expect(has(`receive-neqsa-card-${seededGiftId}`)).toBe(true);
+    // The tab's icon counts the one gift waiting.
+    expect(screen.getByTestId('orders-badge')).toHaveTextContent('1');
     expect(has('active-orders-section')).toBe(false);
     expect(screen.getByText('Orders History')).toBeTruthy();
     expect(historyGets().map((r) => r.query)).toEqual([
