@@ -23,7 +23,7 @@ import { handleMedia } from './media_routes';
 import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
 import { orderDetailsRoutes } from './order_details_routes';
-import { orderListRoutes } from './order_list_routes';
+import { giftWorkDaysRoutes, orderListRoutes } from './order_list_routes';
 import { orderNeedCallRoutes } from './order_need_call_routes';
 import { orderRoutes } from './order_routes';
 import { maskSecret } from './secret_mask';
@@ -95,6 +95,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...settingsRoutes,
   ...catalogueRoutes,
   ...stationRoutes,
+  // Before the checkout's: a received gift has work days of its own branch.
+  ...giftWorkDaysRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
   // Before the order details: where an order stands and who may see it are decided there.

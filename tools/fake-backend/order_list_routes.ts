@@ -8,6 +8,7 @@ import {
 } from './api_route';
 import { pick } from './catalogue';
 import { pictureUrl, wireOf } from './catalogue_json';
+import { checkoutRoutes } from './checkout_routes';
 import type { FakeUser, StoredOrder } from './fake_state';
 import { orderDetailsJson } from './order_details_routes';
 import { type OrderProgress, orderProgressOf } from './order_progress';
@@ -240,6 +241,30 @@ export const orderListRoutes: readonly ApiRoute[] = [
         receivedAt: context.state.options.now(),
       });
       return ok({ id: gift.id });
+    },
+  },
+];
+
+const workDays = checkoutRoutes.find((r) => r.method === 'POST' && r.path === '/branch/work-days')!;
+
+/**
+ * The work days of the branch a gift comes from, for its recipient to choose a delivery time:
+ * the checkout's work days of that one branch. Matched before the checkout's routes.
+ */
+export const giftWorkDaysRoutes: readonly ApiRoute[] = [
+  {
+    method: 'GET',
+    path: '/branch/work-days/order/:orderId',
+    auth: 'required',
+    handle: (context) => {
+      const progress = orderProgressOf(context.state);
+      const gift = giftFor(context, progress, context.params.orderId);
+      if (progress.statusOf(gift) !== 'reply_needed') fail('This Neqsa was already received');
+      const branchId = gift.bookings[0]?.branchId ?? '';
+      return workDays.handle({
+        ...context,
+        body: { carts: [{ cart: { storeDetails: { id: branchId } } }] },
+      });
     },
   },
 ];

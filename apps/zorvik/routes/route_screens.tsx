@@ -181,11 +181,17 @@ export const NeqsaCustomizationScreen = lazyScreen('NeqsaCustomizationScreen', (
     (m) => m.NeqsaCustomizationScreen,
   ),
 );
-export const ReceiveNeqsaScreen = placeholderScreen<Id<'neqsaId'>>('ReceiveNeqsaScreen');
-export const ReceiveNeqsaCheckoutScreen = placeholderScreen<Id<'neqsaId'>>(
-  'ReceiveNeqsaCheckoutScreen',
+export const ReceiveNeqsaScreen = lazyScreen('ReceiveNeqsaScreen', () =>
+  import('@/features/neqsa/screens/receive/receive_neqsa_screen').then((m) => m.ReceiveNeqsaScreen),
 );
-export const ReceiveSoonScreen = placeholderScreen('ReceiveSoonScreen');
+export const ReceiveNeqsaCheckoutScreen = lazyScreen('ReceiveNeqsaCheckoutScreen', () =>
+  import('@/features/neqsa/screens/receive/receive_checkout_screen').then(
+    (m) => m.ReceiveNeqsaCheckoutScreen,
+  ),
+);
+export const ReceiveSoonScreen = lazyScreen('ReceiveSoonScreen', () =>
+  import('@/features/neqsa/screens/receive/receive_soon_screen').then((m) => m.ReceiveSoonScreen),
+);
 
 export const AccountMenuScreen = placeholderScreen('AccountMenuScreen');
 export const WalletScreen = placeholderScreen('WalletScreen');
