@@ -100,10 +100,9 @@ function ownOrAddressed(context: RouteContext, progress: OrderProgress, id: stri
 
 /** A gift sent to the signed-in user; anyone else's gift is not found. */
 function giftFor(context: RouteContext, progress: OrderProgress, id: string): StoredOrder {
-  const order = progress.orderFor(signedInUser(context), id);
-  if (!order || order.kind !== 'neqsa' || !progress.isRecipient(signedInUser(context), order)) {
-    return notFound();
-  }
+  const user = signedInUser(context);
+  const order = progress.orderFor(user, id);
+  if (order?.kind !== 'neqsa' || !progress.isRecipient(user, order)) return notFound();
   return order;
 }
 

@@ -2,10 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { parseBuildSettings } from '@/data/settings';
+import { mediaViewerScreenExtraProvider } from '@/features/media';
 import {
   captureDeveloperLog,
   places,
   requestsTo,
+  settleRequests,
 } from '@/features/stores/screens/stores_test_support';
 import { arabicLocalizations } from '@/packages/common';
 import { orderProgressOf, saraPhone, seededGiftId } from '@/tools/fake-backend';
@@ -59,6 +61,17 @@ describe('the order details', () => {
     expect(has('order-totals')).toBe(true);
     expect(has('neqsa-party-section')).toBe(false);
     expect(screen.getAllByTestId(/^order-line-/)).toHaveLength(1);
+  });
+
+  it("opens a line's picture alone in the media viewer", async () => {
+    const app = await openAt('/orders/order_details/past-order-1');
+    await pauseUntil(() => has('line-picture'));
+    fireEvent.press(screen.getByTestId('line-picture'));
+    await pauseUntil(() => app.location() === '/media_viewer');
+    const extra = app.container.read(mediaViewerScreenExtraProvider);
+    expect([extra?.media.length, extra?.initialIndex]).toEqual([1, 0]);
+    expect(extra?.media[0].fileLink).toMatch(/^http/);
+    await settleRequests(backend());
   });
 
   it('shows a received gift with its sender and no prices', async () => {

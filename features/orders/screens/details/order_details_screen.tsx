@@ -1,9 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import { CartType, OrderType } from '@/data/enums';
+import {
+  goToLocation,
+  openMediaViewer,
+  routeLocation,
+  useRouteNavigation,
+} from '@/app_shell/routing';
+import { AppMediaType, CartType, OrderType } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
 import type { OrderDetails } from '@/data/orders';
+import { AppMedia } from '@/data/products';
 import { isEmptyGiftCard, OrderLinesSection } from '@/features/cart';
+import { mediaViewerScreenExtraProvider } from '@/features/media';
 import { PaymentSummaryRows } from '@/features/payment';
 import {
   AppIcon,
@@ -196,6 +203,14 @@ function NeqsaPartySection({ details }: { readonly details: OrderDetails }) {
 }
 
 function OrderDetailsContent({ details }: { readonly details: OrderDetails }) {
+  const container = useProviderContainer();
+  const nav = useRouteNavigation();
+  // A line's picture opens alone in the viewer.
+  const openPicture = (image: string) => {
+    const media = [new AppMedia({ id: image, type: AppMediaType.image, fileLink: image })];
+    container.read(mediaViewerScreenExtraProvider.notifier).set({ media, initialIndex: 0 });
+    void openMediaViewer(nav);
+  };
   return (
     <ScrollView contentContainerStyle={styles.content} testID="order-details">
       <OrderStatusSection details={details} />
@@ -211,6 +226,7 @@ function OrderDetailsContent({ details }: { readonly details: OrderDetails }) {
           orderType={details.orderType}
           items={details.items.toArray()}
           showGiftCard={(card) => !isEmptyGiftCard(card)}
+          onPictureTap={openPicture}
         />
       </View>
       {showsOrderTotals(details) ? (
