@@ -1,8 +1,8 @@
 // The orders tab, in English and Arabic: Sara pays an order and "Go to my orders" shows it as
 // active; the store moves it on and the tab shows it out for delivery, then in the history,
 // which pages on past its first page. The order's details show its lines with their options,
-// and the problem report offers the shop's phone and the support chat. Screenshots in
-// e2e-screenshots/.
+// and the problem report offers the shop's phone and the support chat. Then she receives the
+// gift Yousef sent her. A reload keeps each screen. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
 import { orderProgressOf } from '../tools/fake-backend/index.ts';
 import { goInApp, openSignedIn, pathOf, pickSaraOffice } from './roads.mjs';
@@ -121,7 +121,60 @@ async function road(browser, baseUrl, backend, screenshot, language) {
   await context.close();
 }
 
+const giftTexts = {
+  en: { sent: 'Yousef Al-Sabah sent you Neqsa', soon: 'Your Neqsa will arrive on time inshallah!' },
+  ar: { sent: 'Yousef Al-Sabah أرسل لك نقصة', soon: 'نقصتك راح توصل في وقتها إن شاء الله!' },
+};
+
+/** Sara receives Yousef's gift from the orders tab: it becomes one of her active orders. */
+async function giftRoad(browser, baseUrl, backend, screenshot, language) {
+  const t = giftTexts[language];
+  const gift = 'neqsa-order-sara-1';
+  const progress = orderProgressOf(backend.state);
+  // Each language's road finds the gift waiting.
+  progress.receipts.delete(gift);
+  progress.setStatus(gift, 'reply_needed');
+  const { context, page, problems } = await openSignedIn(browser, baseUrl, backend, language);
+  await goInApp(page, '/orders');
+  await page.getByTestId('orders-badge').getByText('1').waitFor({ timeout: 20_000 });
+  await page.getByTestId(`receive-neqsa-card-${gift}`).click({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === `/orders/receive_neqsa/${gift}`);
+  await page.getByText(t.sent).waitFor({ timeout: 15_000 });
+  await screenshot(page, `gift-${language}-1-wrapped`);
+  await page.reload();
+  await page.getByText(t.sent).waitFor({ timeout: 20_000 });
+  await page.getByTestId('receive-neqsa-next').click();
+  await page.getByTestId('gift-items').waitFor({ timeout: 10_000 });
+  await screenshot(page, `gift-${language}-2-opened`);
+  await page.getByTestId('receive-neqsa-next').click();
+  await page.waitForURL((url) => url.pathname === `/orders/receive_neqsa/${gift}/checkout`);
+  await page.reload();
+  await page.getByTestId('gift-select-address').click({ timeout: 20_000 });
+  await page.getByTestId('address-choice-address-sara-office').click({ timeout: 10_000 });
+  const branchId = progress.seeded.find((o) => o.id === gift).bookings[0].branchId;
+  await page.getByTestId(`closest-time-${branchId}`).click({ timeout: 15_000 });
+  await page.getByTestId('gift-delivery-instructions').fill('Gate 3');
+  await screenshot(page, `gift-${language}-3-checkout`);
+  await page.getByTestId('receive-checkout-next').click();
+  await page.getByText(t.soon).waitFor({ timeout: 15_000 });
+  await screenshot(page, `gift-${language}-4-soon`);
+  assert.equal(progress.receipts.get(gift)?.notes, 'Gate 3');
+  await page.getByTestId('receive-soon-done').click();
+  await page.waitForURL((url) => url.pathname === '/orders');
+  await page
+    .getByTestId('active-orders-section')
+    .getByTestId(`order-row-${gift}`)
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('orders-badge').count(), 0);
+  assert.deepEqual(problems, []);
+  await context.close();
+  // Delivered, so that the next road starts with no active order.
+  progress.setStatus(gift, 'completed');
+}
+
 export async function run({ browser, baseUrl, backend, screenshot }) {
-  await road(browser, baseUrl, backend, screenshot, 'en');
-  await road(browser, baseUrl, backend, screenshot, 'ar');
+  for (const language of ['en', 'ar']) {
+    await road(browser, baseUrl, backend, screenshot, language);
+    await giftRoad(browser, baseUrl, backend, screenshot, language);
+  }
 }

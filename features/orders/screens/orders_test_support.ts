@@ -26,6 +26,7 @@ export function ordersTestApp() {
   });
   return {
     backend: () => backend!,
+    container: () => app!.container,
     async open(options: StoresAppOptions) {
       app = await renderStoresApp(backend!, options);
       // The home tab under the orders loads too; its answers land before the test goes on.

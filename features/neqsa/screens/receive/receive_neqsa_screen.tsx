@@ -35,12 +35,14 @@ function GiftItemTile({ item }: { readonly item: NeqsaItem }) {
       style={[styles.tile, { borderColor: cssColor(colors.neutral.shade(300)) }]}
       testID={`gift-item-${item.id}`}
     >
-      <AppNetworkImage
-        imageUrl={item.image}
-        placeholderUrl={placeholderImageUrl()}
-        height={120}
-        cornerRadius={8}
-      />
+      <View style={styles.picture}>
+        <AppNetworkImage
+          imageUrl={item.image}
+          placeholderUrl={placeholderImageUrl()}
+          fit="cover"
+          cornerRadius={8}
+        />
+      </View>
       <AppText style={semiBold(text.size14)}>{`${item.quantity}x ${item.name}`}</AppText>
       {options.length > 0 ? (
         <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
@@ -227,6 +229,7 @@ const styles = StyleSheet.create({
   one: { width: '100%' },
   half: { width: '47%' },
   tile: { borderWidth: 1, borderRadius: 12, padding: 8, gap: 6 },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
   centred: { textAlign: 'center' },
   below8: { marginTop: 8 },
   below16: { marginTop: 16 },

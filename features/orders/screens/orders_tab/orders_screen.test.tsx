@@ -117,4 +117,48 @@ describe('the orders tab', () => {
     expect(screen.getByTestId(`order-row-${seededGiftId}`)).toHaveTextContent(/Delivered/);
     await settleRequests(backend());
   });
+
+  it('offers a retry on the first row of a failed history page, which fetches that page only', async () => {
+    backend().behave({
+      method: 'GET',
+      path: '/client/order/history',
+      query: { page: '2' },
+      status: 500,
+      times: 1,
+    });
+    await openOrders(saraPhone);
+    await pauseUntil(() => has('order-row-past-order-10'));
+    fireEvent.scroll(screen.getByTestId('orders-scroll'), {
+      nativeEvent: {
+        contentOffset: { y: 5000 },
+        contentSize: { height: 5200, width: 400 },
+        layoutMeasurement: { height: 800, width: 400 },
+      },
+    });
+    await pauseUntil(() => has('retry-history-10'));
+    // The rows after the failed one wait quietly.
+    expect(has('retry-history-11')).toBe(false);
+    fireEvent.press(screen.getByTestId('retry-history-10'));
+    await pauseUntil(() => has('order-row-past-order-11'));
+    expect(historyGets().map((r) => r.query.page)).toEqual(['1', '2', '2']);
+  });
+
+  it('refreshes the active orders and the history when pulled, and not while they load', async () => {
+    await openOrders(saraPhone);
+    await pauseUntil(() => has('order-row-past-order-1'));
+    const pull = () =>
+      act(async () => {
+        await screen.getByTestId('orders-scroll').props.refreshControl.props.onRefresh();
+      });
+    const ongoing = () =>
+      requestsTo(backend(), '/v3/client/order').filter((r) => r.method === 'GET');
+    await pull();
+    expect([ongoing().length, historyGets().length]).toEqual([2, 2]);
+    // While the active orders load, a pull ends at once and asks for nothing.
+    backend().behave({ method: 'GET', path: '/v3/client/order', delayMs: 1_000, times: 1 });
+    await act(async () => testApp.container().invalidate(ongoingOrdersProvider));
+    await pull();
+    expect(historyGets()).toHaveLength(2);
+    await settleRequests(backend());
+  });
 });
