@@ -5,7 +5,7 @@
 // gift Yousef sent her. A reload keeps each screen. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
 import { orderProgressOf } from '../tools/fake-backend/index.ts';
-import { goInApp, openSignedIn, pathOf, pickSaraOffice } from './roads.mjs';
+import { goInApp, openSignedIn, pathOf, pickSaraOffice, waitForRequest } from './roads.mjs';
 
 export const name = 'following an order in the orders tab';
 
@@ -112,12 +112,31 @@ async function road(browser, baseUrl, backend, screenshot, language) {
   await screenshot(page, `orders-${language}-4-details`);
   await page.getByTestId('report-problem').click();
   await page.getByText(t.report).waitFor({ timeout: 15_000 });
-  await page.getByTestId('contact-shop').waitFor();
-  await page.getByTestId('contact-support').waitFor();
   await page.reload();
   await page.getByTestId('report-problem-screen').waitFor({ timeout: 20_000 });
   assert.match(pathOf(page), /\/report_problem\/branch-levant-table$/);
   await screenshot(page, `orders-${language}-5-report`);
+  // The support team: a WhatsApp chat with its number, in a tab of its own.
+  await context.route(/^https:\/\/wa\.me\//, (route) => route.fulfill({ body: 'WhatsApp' }));
+  const [chat] = await Promise.all([
+    context.waitForEvent('page', { timeout: 10_000 }),
+    page.getByTestId('contact-support').click(),
+  ]);
+  await chat.waitForURL(/^https:\/\/wa\.me\/96522000000$/, { timeout: 10_000 });
+  assert.equal(await chat.evaluate('window.opener'), null);
+  await chat.close();
+  assert.equal(await page.getByTestId('error-dialog').count(), 0);
+  // The shop: its phone is asked for, then the dialler opens on it; the app stays where it is.
+  const asked = backend.requests.length;
+  await page.getByTestId('contact-shop').click();
+  await waitForRequest(
+    backend,
+    asked,
+    (r) => r.method === 'GET' && r.path === '/api/settings/branch/branch-levant-table/info',
+  );
+  // Headless Chromium takes no more input once a page hands it a "tel:" address: last step.
+  await page.waitForTimeout(500);
+  assert.match(pathOf(page), /\/report_problem\/branch-levant-table$/);
   await context.close();
 }
 

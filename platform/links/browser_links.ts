@@ -2,7 +2,13 @@ import { createLinkService, type LinkService } from './links';
 
 /** The parts of the browser's window that open addresses, so that tests can hand in their own. */
 export interface BrowserWindow {
-  open(url: string, target: string, features: string): unknown;
+  open(url: string, target: string, features: string): OpenedWindow | null;
+  readonly location: { assign(url: string): void };
+}
+
+/** What the app touches of a tab it opened: it cuts the way back and sends the tab on. */
+export interface OpenedWindow {
+  opener: unknown;
   readonly location: { assign(url: string): void };
 }
 
@@ -26,8 +32,13 @@ export function createBrowserLinkService(windowOf: () => BrowserWindow | undefin
         browser.location.assign(url);
         return true;
       }
-      // A pop-up blocker answers null.
-      return browser.open(url, '_blank', 'noopener,noreferrer') !== null;
+      // A tab opened with "noopener" is always answered with null, so a blocked pop-up could
+      // not be told apart: the tab opens empty, loses its way back to the app, then goes on.
+      const tab = browser.open('about:blank', '_blank', '');
+      if (tab === null) return false;
+      tab.opener = null;
+      tab.location.assign(url);
+      return true;
     },
   });
 }

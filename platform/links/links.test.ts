@@ -124,9 +124,16 @@ describe('links in the browser', () => {
   function browser(popUpsBlocked = false) {
     const calls: string[] = [];
     const service = createBrowserLinkService(() => ({
-      open: (url: string, target: string, features: string) => {
-        calls.push(`open ${url} ${target} ${features}`);
-        return popUpsBlocked ? null : {};
+      open: (url: string, target: string) => {
+        calls.push(`open ${url} ${target}`);
+        if (popUpsBlocked) return null;
+        const tab = {
+          opener: 'the app' as unknown,
+          location: {
+            assign: (to: string) => calls.push(`tab ${to} opener ${String(tab.opener)}`),
+          },
+        };
+        return tab;
       },
       location: { assign: (url: string) => calls.push(`assign ${url}`) },
     }));
@@ -139,7 +146,8 @@ describe('links in the browser', () => {
     expect(await service.dial('+96550001234')).toBe(true);
     expect(await service.writeMail('help@zorvik.example')).toBe(true);
     expect(calls).toEqual([
-      'open https://zorvik.example/a _blank noopener,noreferrer',
+      'open about:blank _blank',
+      'tab https://zorvik.example/a opener null',
       'assign tel:+96550001234',
       'assign mailto:help@zorvik.example',
     ]);
@@ -150,7 +158,7 @@ describe('links in the browser', () => {
     expect(await service.canOpen('whatsapp://send?phone=1234')).toBe(false);
     expect(await service.openAppLink('whatsapp://send?phone=1234')).toBe(false);
     expect(await service.openWebAddress('https://wa.me/1234')).toBe(false);
-    expect(calls).toEqual(['open https://wa.me/1234 _blank noopener,noreferrer']);
+    expect(calls).toEqual(['open about:blank _blank']);
   });
 
   it('opens nothing without a window', async () => {
