@@ -195,6 +195,8 @@ describe('paying on the payment summary', () => {
     await until(() => expect(opened.location()).toBe(paidPage));
     expect(orders().map((o) => o.state)).toEqual(['paid']);
     expect(gateway.invoices.map((i) => i.request.PaymentMethodId)).toEqual([2, 2]);
+    // The lists a paid order changes load again; they land before the test ends.
+    await settleRequests(backend);
   });
 
   it('stays on the summary with no message when the payment is cancelled', async () => {
