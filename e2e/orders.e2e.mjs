@@ -5,6 +5,7 @@
 // gift Yousef sent her. A reload keeps each screen. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
 import { orderProgressOf } from '../tools/fake-backend/index.ts';
+import { payByCard } from './order_roads.mjs';
 import { goInApp, openSignedIn, pathOf, pickSaraOffice, waitForRequest } from './roads.mjs';
 
 export const name = 'following an order in the orders tab';
@@ -43,13 +44,7 @@ async function payForSaj(page) {
   await page.getByTestId(`closest-time-${levant}`).click({ timeout: 15_000 });
   await page.getByTestId('checkout-next').click();
   await page.waitForURL((url) => url.pathname === '/payment_summary', { timeout: 10_000 });
-  await page.getByTestId('pay-with').waitFor({ timeout: 15_000 });
-  // By card, so that each language's road pays the same way whatever the wallet holds.
-  await page.getByTestId('wallet-toggle').click();
-  await page.getByTestId('payment-method-1').click();
-  await page.getByTestId('place-order').click();
-  await page.getByTestId('test-payment-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('test-payment-pay').click();
+  await payByCard(page);
   await page.getByTestId('go-to-my-orders').waitFor({ timeout: 20_000 });
 }
 
