@@ -26,7 +26,11 @@ export type IconName =
   | 'trash'
   | 'pencil'
   | 'gift'
-  | 'loveLetter';
+  | 'loveLetter'
+  | 'headphones'
+  | 'calendar'
+  | 'user'
+  | 'locationPin';
 
 /** Where each icon sits among the kit's assets. */
 export const iconAssetPaths: Readonly<Record<IconName, string>> = {
@@ -55,6 +59,10 @@ export const iconAssetPaths: Readonly<Record<IconName, string>> = {
   pencil: 'icons/pencil.svg',
   gift: 'icons/gift.svg',
   loveLetter: 'icons/love_letter.svg',
+  headphones: 'icons/headphones.svg',
+  calendar: 'icons/calendar_sw1-6.svg',
+  user: 'icons/user.svg',
+  locationPin: 'icons/location_pin.svg',
 };
 
 /** The kit's icon drawn at an asset path the app names (an address type's icon), if any. */
@@ -99,6 +107,13 @@ const paths: Readonly<Record<IconName, string>> = {
   gift: 'M20 12v10H4V12M2 7h20v5H2zM12 22V7M12 7H7.5a2.5 2.5 0 0 1 0-5C11 2 12 7 12 7zM12 7h4.5a2.5 2.5 0 0 0 0-5C13 2 12 7 12 7z',
   loveLetter:
     'M3 7a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2zM3 7l9 6 9-6M12 16.5s-2.5-1.4-2.5-3a1.25 1.25 0 0 1 2.5-.4 1.25 1.25 0 0 1 2.5.4c0 1.6-2.5 3-2.5 3z',
+  headphones:
+    'M3 18v-6a9 9 0 0 1 18 0v6M21 19a2 2 0 0 1-2 2h-1a2 2 0 0 1-2-2v-3a2 2 0 0 1 2-2h3zM3 19a2 2 0 0 0 2 2h1a2 2 0 0 0 2-2v-3a2 2 0 0 0-2-2H3z',
+  calendar:
+    'M16 2v4M8 2v4M3 10h18M5 4h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z',
+  user: 'M20 21a8 8 0 0 0-16 0M12 13a5 5 0 1 0 0-10 5 5 0 0 0 0 10z',
+  locationPin:
+    'M12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM12 21.5s7-6.1 7-11.5a7 7 0 1 0-14 0c0 5.4 7 11.5 7 11.5z',
 };
 
 /** Drawn with a thinner or bolder line than the kit's 2 points. */

@@ -24,6 +24,7 @@ import {
   mediumWeight,
   semiBold,
   useColors,
+  useDirection,
   useTextStyles,
   useTheme,
   useTr,
@@ -58,7 +59,7 @@ function ReportProblemButton({ orderId }: { readonly orderId: string }) {
   if (branchId === null) return null;
   return (
     <AppIconButton
-      icon="alertCircle"
+      icon="headphones"
       size="s40"
       padding="p10"
       background={theme.background}
@@ -88,48 +89,64 @@ function OrderStatusSection({ details }: { readonly details: OrderDetails }) {
     styles.centred,
     { color: cssColor(colors.neutral.shade(900)) },
   ];
+  const direction = useDirection();
   const timed = showsTimedStatus(details) ? orderTimedStatus(details, language, now) : null;
   const address = showsDeliveryAddress(details) ? details.address : null;
   return (
     <View style={styles.statusSection} testID="order-status-section">
-      <Pressable
-        onPress={() => void goToLocation(nav, orderStoreLocation(details))}
-        style={styles.stop}
-        accessibilityRole="button"
-        testID="order-store-row"
-      >
-        <View style={[styles.avatar, { borderColor: cssColor(colors.neutral.shade(400)) }]}>
-          <AppNetworkImage
-            imageUrl={details.branchInfo.logo}
-            placeholderUrl={placeholderImageUrl()}
-            width={40}
-            height={40}
-            cornerRadius={20}
-          />
-        </View>
-        <AppText style={mediumWeight(text.size16)}>{details.branchInfo.name}</AppText>
-      </Pressable>
-      {address === null ? null : (
-        <View style={[styles.stop, styles.below14]} testID="order-address-row">
+      <View>
+        {address === null ? null : (
+          // The store and the address read as the two stops of one route.
           <View
             style={[
-              styles.avatar,
-              {
-                borderColor: cssColor(colors.neutral.shade(400)),
-                backgroundColor: cssColor(colors.neutral.shade(200)),
-              },
+              styles.connector,
+              direction === 'rtl' ? { right: 19.5 } : { left: 19.5 },
+              { backgroundColor: cssColor(colors.neutral.shade(400)) },
             ]}
-          >
-            <AppIcon name="markerPin" size={24} />
+            testID="order-route-connector"
+          />
+        )}
+        <Pressable
+          onPress={() => void goToLocation(nav, orderStoreLocation(details))}
+          style={styles.stop}
+          accessibilityRole="button"
+          testID="order-store-row"
+        >
+          <View style={[styles.avatar, { borderColor: cssColor(colors.neutral.shade(400)) }]}>
+            <AppNetworkImage
+              imageUrl={details.branchInfo.logo}
+              placeholderUrl={placeholderImageUrl()}
+              width={40}
+              height={40}
+              cornerRadius={20}
+            />
           </View>
-          <View style={styles.grow}>
-            <AppText style={mediumWeight(text.size16)}>{address.street || address.address}</AppText>
-            <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
-              {address.address}
-            </AppText>
+          <AppText style={mediumWeight(text.size16)}>{details.branchInfo.name}</AppText>
+        </Pressable>
+        {address === null ? null : (
+          <View style={[styles.stop, styles.below14]} testID="order-address-row">
+            <View
+              style={[
+                styles.avatar,
+                {
+                  borderColor: cssColor(colors.neutral.shade(400)),
+                  backgroundColor: cssColor(colors.neutral.shade(200)),
+                },
+              ]}
+            >
+              <AppIcon name="locationPin" size={24} />
+            </View>
+            <View style={styles.grow}>
+              <AppText style={mediumWeight(text.size16)}>
+                {address.street || address.address}
+              </AppText>
+              <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
+                {address.address}
+              </AppText>
+            </View>
           </View>
-        </View>
-      )}
+        )}
+      </View>
       {timed === null ? (
         <View style={styles.below8} />
       ) : (
@@ -175,7 +192,7 @@ function NeqsaPartySection({ details }: { readonly details: OrderDetails }) {
             },
           ]}
         >
-          <AppText style={semiBold(text.size18)}>{name.trim().slice(0, 1)}</AppText>
+          <AppIcon name="user" size={24} />
         </View>
         <View style={styles.grow}>
           <AppText style={mediumWeight(text.size16)}>{name}</AppText>
@@ -294,6 +311,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 48 },
   statusSection: { paddingHorizontal: 24, paddingVertical: 16 },
+  connector: { position: 'absolute', top: 20, bottom: 20, width: 1 },
   stop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
     width: 40,

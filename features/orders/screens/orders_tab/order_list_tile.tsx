@@ -103,7 +103,7 @@ export function OrderListTile({ order, onPress, now = new Date() }: OrderListTil
             <View style={styles.line}>
               {day ? (
                 <>
-                  <AppIcon name="clock" size={16} color={neutral(800)} />
+                  <AppIcon name="calendar" size={16} color={neutral(800)} />
                   <AppText
                     style={[text.size12, { color: neutral(800) }, styles.grow]}
                     numberOfLines={2}
