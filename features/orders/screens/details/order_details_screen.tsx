@@ -20,6 +20,7 @@ import {
   AppTopBar,
   cssColor,
   ErrorState,
+  type IconName,
   LoadingIndicator,
   mediumWeight,
   semiBold,
@@ -69,6 +70,27 @@ function ReportProblemButton({ orderId }: { readonly orderId: string }) {
       onPress={() => void goToLocation(nav, routeLocation('reportProblem', orderId, branchId))}
       testID="report-problem"
     />
+  );
+}
+
+/** An icon in a light circle with a thin outline, as a route stop or a person shows. */
+function IconCircle({ icon, size }: { readonly icon: IconName; readonly size: number }) {
+  const colors = useColors();
+  return (
+    <View
+      style={[
+        styles.iconCircle,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderColor: cssColor(colors.neutral.shade(400)),
+          backgroundColor: cssColor(colors.neutral.shade(200)),
+        },
+      ]}
+    >
+      <AppIcon name={icon} size={24} />
+    </View>
   );
 }
 
@@ -125,17 +147,7 @@ function OrderStatusSection({ details }: { readonly details: OrderDetails }) {
         </Pressable>
         {address === null ? null : (
           <View style={[styles.stop, styles.below14]} testID="order-address-row">
-            <View
-              style={[
-                styles.avatar,
-                {
-                  borderColor: cssColor(colors.neutral.shade(400)),
-                  backgroundColor: cssColor(colors.neutral.shade(200)),
-                },
-              ]}
-            >
-              <AppIcon name="locationPin" size={24} />
-            </View>
+            <IconCircle icon="locationPin" size={40} />
             <View style={styles.grow}>
               <AppText style={mediumWeight(text.size16)}>
                 {address.street || address.address}
@@ -183,17 +195,7 @@ function NeqsaPartySection({ details }: { readonly details: OrderDetails }) {
         {info.isRecipient ? t('Neqsa sender', 'مرسل النقصة') : t('Neqsa recipient', 'مستلم النقصة')}
       </AppText>
       <View style={[styles.stop, styles.below12]}>
-        <View
-          style={[
-            styles.person,
-            {
-              borderColor: cssColor(colors.neutral.shade(400)),
-              backgroundColor: cssColor(colors.neutral.shade(200)),
-            },
-          ]}
-        >
-          <AppIcon name="user" size={24} />
-        </View>
+        <IconCircle icon="user" size={48} />
         <View style={styles.grow}>
           <AppText style={mediumWeight(text.size16)}>{name}</AppText>
           <AppText
@@ -322,14 +324,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  person: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconCircle: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
   below8: { marginTop: 8 },
