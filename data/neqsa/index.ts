@@ -7,6 +7,17 @@ export {
   NeqsaCategoryMapper,
 } from './neqsa_category';
 export {
+  NeqsaDetails,
+  NeqsaDetailsMapper,
+  type NeqsaDetailsValues,
+  NeqsaSender,
+  NeqsaSenderMapper,
+  type NeqsaSenderValues,
+  ReceiveNeqsaParams,
+  ReceiveNeqsaParamsMapper,
+  type ReceiveNeqsaParamsValues,
+} from './neqsa_details';
+export {
   ensureNeqsaRecordMappers,
   Neqsa,
   NeqsaItem,

@@ -22,9 +22,8 @@ import { handleGoogle } from './google_routes';
 import { legalDocuments, staticFilesBase } from './legal_documents';
 import { handleMedia } from './media_routes';
 import { neqsaCatalogueRoutes } from './neqsa_catalogue_routes';
-import { neqsaOrdersRoutes } from './neqsa_orders_routes';
 import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
-import { orderDetailsRoutes } from './order_details_routes';
+import { giftWorkDaysRoutes, orderListRoutes } from './order_list_routes';
 import { orderNeedCallRoutes } from './order_need_call_routes';
 import { orderRoutes } from './order_routes';
 import { maskSecret } from './secret_mask';
@@ -98,13 +97,14 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...settingsRoutes,
   ...catalogueRoutes,
   ...stationRoutes,
+  // Before the checkout's: a received gift has work days of its own branch.
+  ...giftWorkDaysRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
+  ...orderListRoutes,
   ...neqsaWrapperRoutes,
-  ...neqsaOrdersRoutes,
   ...neqsaCatalogueRoutes,
   ...orderNeedCallRoutes,
-  ...orderDetailsRoutes,
   ...gatewayNotificationRoutes,
 ];
 

@@ -32,6 +32,15 @@ export {
   setGatewayKey,
 } from './gateway_notification_routes';
 export { clipPath, picturePath } from './media_routes';
+export {
+  OrderProgress,
+  type OrderStatusWire,
+  orderProgressOf,
+  progressSteps,
+  saraPhone,
+  seededGiftId,
+  seededHistoryCount,
+} from './order_progress';
 export { maskSecret } from './secret_mask';
 export {
   defaultSeed,

@@ -1,6 +1,8 @@
 // Runs the fake back end on its own, for the demo or for poking at it by hand:
 //   npx tsx tools/fake-backend/main.ts --port 8082 [--host 127.0.0.1] [--access-ttl-ms 900000]
+//     [--order-step-ms 60000]  (how often every paid order moves one status on; 0 never)
 import { startFakeBackend } from './fake_backend';
+import { orderProgressOf } from './order_progress';
 
 function argument(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -37,8 +39,13 @@ async function main(): Promise<void> {
   console.log(`Fake Google:    ${backend.googleUrl}`);
   console.log(`Legal pages:    ${backend.staticFilesUrl}`);
   console.log('One-time codes are printed here when the app asks for one.');
+  // The stores move the demo's paid orders on: accepted, out for delivery, then delivered.
+  const stepMs = numberArgument('order-step-ms', 60_000);
+  const stepper =
+    stepMs > 0 ? setInterval(() => orderProgressOf(backend.state).advanceAll(), stepMs) : null;
 
   const stop = () => {
+    if (stepper !== null) clearInterval(stepper);
     backend.close().finally(() => process.exit(0));
   };
   process.once('SIGINT', stop);

@@ -1,4 +1,4 @@
-import { ApiError, type ApiRoute, isObject, ok, type RouteContext } from './api_route';
+import { isObject, type RouteContext } from './api_route';
 import {
   type CatalogueBranch,
   type CatalogueProduct,
@@ -10,7 +10,6 @@ import {
 import { pictureUrl, storeLogoUrl, type Wire, wireOf } from './catalogue_json';
 import { storeTiming } from './checkout_routes';
 import type { StoredOrder } from './fake_state';
-import { ownOrder } from './order_routes';
 import { kuwaitIso } from './station_schedule';
 
 /*
@@ -165,16 +164,3 @@ export function orderDetailsJson(context: RouteContext, order: StoredOrder) {
           },
   };
 }
-
-export const orderDetailsRoutes: readonly ApiRoute[] = [
-  {
-    method: 'GET',
-    path: '/client/order/:orderId',
-    auth: 'required',
-    handle: (context) => {
-      const order = ownOrder(context, context.params.orderId);
-      if (order.state !== 'paid') throw new ApiError(404, ['Order not found']);
-      return ok(orderDetailsJson(context, order));
-    },
-  },
-];

@@ -34,6 +34,11 @@ const signedInRoutes = [
   'GET /client/neqsa/order',
   'PATCH /client/order/:orderId/need-call/toggle',
   'GET /client/order/:orderId',
+  'GET /v3/client/order',
+  'GET /client/order/history',
+  'GET /settings/branch/:branchId/info',
+  'GET /client/neqsa/order/:orderId',
+  'POST /v3/client/neqsa/receive',
 ];
 
 const nameOf = (route: { method: string; path: string }) => `${route.method} ${route.path}`;
@@ -46,7 +51,8 @@ afterAll(() => backend.close());
 
 describe('the signed-in routes', () => {
   it('are exactly those the fake asks a token for', () => {
-    const required = apiRoutes.filter((route) => route.auth === 'required').map(nameOf);
+    // A path can be answered by two files, the first one matched serving it.
+    const required = new Set(apiRoutes.filter((r) => r.auth === 'required').map(nameOf));
     expect([...required].sort()).toEqual([...signedInRoutes].sort());
   });
 

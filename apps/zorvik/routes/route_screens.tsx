@@ -1,3 +1,7 @@
+import type { ReactNode } from 'react';
+import { HomeShellScreen as HomeShell } from '@/features/home';
+import { OrdersTabIconBadge } from '@/features/orders/screens/orders_tab/orders_tab_icon_badge';
+import type { ShellProps } from '@/packages/router';
 import { lazyScreen } from './lazy_screen';
 import { placeholderScreen } from './route_placeholder_screen';
 
@@ -137,9 +141,19 @@ export const PaymentSuccessfulScreen = lazyScreen('PaymentSuccessfulScreen', () 
     (m) => m.PaymentSuccessfulScreen,
   ),
 );
-export const OrdersScreen = placeholderScreen('OrdersScreen');
-export const OrderDetailsScreen = placeholderScreen<Id<'orderId'>>('OrderDetailsScreen');
-export const ReportProblemScreen = placeholderScreen<Id<'storeId'>>('ReportProblemScreen');
+export const OrdersScreen = lazyScreen('OrdersScreen', () =>
+  import('@/features/orders/screens/orders_tab/orders_screen').then((m) => m.OrdersScreen),
+);
+export const OrderDetailsScreen = lazyScreen('OrderDetailsScreen', () =>
+  import('@/features/orders/screens/details/order_details_screen').then(
+    (m) => m.OrderDetailsScreen,
+  ),
+);
+export const ReportProblemScreen = lazyScreen('ReportProblemScreen', () =>
+  import('@/features/orders/screens/details/report_problem_screen').then(
+    (m) => m.ReportProblemScreen,
+  ),
+);
 
 export const NeqsaCategoriesScreen = lazyScreen('NeqsaCategoriesScreen', () =>
   import('@/features/neqsa/screens/catalogue/neqsa_categories_screen').then(
@@ -167,11 +181,17 @@ export const NeqsaCustomizationScreen = lazyScreen('NeqsaCustomizationScreen', (
     (m) => m.NeqsaCustomizationScreen,
   ),
 );
-export const ReceiveNeqsaScreen = placeholderScreen<Id<'neqsaId'>>('ReceiveNeqsaScreen');
-export const ReceiveNeqsaCheckoutScreen = placeholderScreen<Id<'neqsaId'>>(
-  'ReceiveNeqsaCheckoutScreen',
+export const ReceiveNeqsaScreen = lazyScreen('ReceiveNeqsaScreen', () =>
+  import('@/features/neqsa/screens/receive/receive_neqsa_screen').then((m) => m.ReceiveNeqsaScreen),
 );
-export const ReceiveSoonScreen = placeholderScreen('ReceiveSoonScreen');
+export const ReceiveNeqsaCheckoutScreen = lazyScreen('ReceiveNeqsaCheckoutScreen', () =>
+  import('@/features/neqsa/screens/receive/receive_checkout_screen').then(
+    (m) => m.ReceiveNeqsaCheckoutScreen,
+  ),
+);
+export const ReceiveSoonScreen = lazyScreen('ReceiveSoonScreen', () =>
+  import('@/features/neqsa/screens/receive/receive_soon_screen').then((m) => m.ReceiveSoonScreen),
+);
 
 const profileScreens = {
   menu: () => import('@/features/account/screens/profile/account_menu_screen'),
@@ -202,4 +222,8 @@ export const SupportScreen = lazyScreen('SupportScreen', () =>
   profileScreens.support().then((m) => m.SupportScreen),
 );
 
-export { HomeShellScreen } from '@/features/home';
+// The orders tab's icon counts the gifts waiting there; the home feature cannot see them.
+export function HomeShellScreen(props: ShellProps<ReactNode>) {
+  return <HomeShell {...props} ordersBadge={OrdersTabIconBadge} />;
+}
+HomeShellScreen.displayName = 'HomeShellScreen';

@@ -33,7 +33,10 @@ export type IconName =
   | 'globe'
   | 'headphones'
   | 'logOut'
-  | 'mail';
+  | 'mail'
+  | 'calendar'
+  | 'user'
+  | 'locationPin';
 
 /** Where each icon sits among the kit's assets. */
 export const iconAssetPaths: Readonly<Record<IconName, string>> = {
@@ -69,6 +72,9 @@ export const iconAssetPaths: Readonly<Record<IconName, string>> = {
   headphones: 'icons/headphones.svg',
   logOut: 'icons/log_out.svg',
   mail: 'icons/mail.svg',
+  calendar: 'icons/calendar_sw1-6.svg',
+  user: 'icons/user.svg',
+  locationPin: 'icons/location_pin.svg',
 };
 
 /** The kit's icon drawn at an asset path the app names (an address type's icon), if any. */
@@ -124,6 +130,11 @@ const paths: Readonly<Record<IconName, string>> = {
     'M3 18v-6a9 9 0 0 1 18 0v6M21 19a2 2 0 0 1-2 2h-1a2 2 0 0 1-2-2v-3a2 2 0 0 1 2-2h3zM3 19a2 2 0 0 0 2 2h1a2 2 0 0 0 2-2v-3a2 2 0 0 0-2-2H3z',
   logOut: 'M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9',
   mail: 'M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zM22 6l-10 7L2 6',
+  calendar:
+    'M16 2v4M8 2v4M3 10h18M5 4h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z',
+  user: 'M20 21a8 8 0 0 0-16 0M12 13a5 5 0 1 0 0-10 5 5 0 0 0 0 10z',
+  locationPin:
+    'M12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM12 21.5s7-6.1 7-11.5a7 7 0 1 0-14 0c0 5.4 7 11.5 7 11.5z',
 };
 
 /** Drawn with a thinner or bolder line than the kit's 2 points. */

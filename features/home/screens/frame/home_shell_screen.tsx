@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useConnectionBanner } from '@/app_shell/connectivity';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
@@ -48,8 +48,18 @@ function CartBadge({ children }: { readonly children: ReactNode }) {
   );
 }
 
+export interface HomeShellScreenProps extends ShellProps<ReactNode> {
+  /** Wraps the orders tab's icon with the count of what waits there; the composition root gives it. */
+  readonly ordersBadge?: ComponentType<{ readonly children: ReactNode }>;
+}
+
 /** The main shell: the branches over the bar of the four bottom tabs. */
-export function HomeShellScreen({ currentIndex, goBranch, children }: ShellProps<ReactNode>) {
+export function HomeShellScreen({
+  currentIndex,
+  goBranch,
+  children,
+  ordersBadge: OrdersBadge,
+}: HomeShellScreenProps) {
   const container = useProviderContainer();
   const nav = useRouteNavigation();
   const theme = useTheme();
@@ -101,7 +111,13 @@ export function HomeShellScreen({ currentIndex, goBranch, children }: ShellProps
               style={styles.tab}
               testID={`bottom-tab-${tab.name}`}
             >
-              {index === 1 ? <CartBadge>{icon}</CartBadge> : icon}
+              {index === 1 ? (
+                <CartBadge>{icon}</CartBadge>
+              ) : index === 2 && OrdersBadge ? (
+                <OrdersBadge>{icon}</OrdersBadge>
+              ) : (
+                icon
+              )}
               <AppText
                 style={[selected ? semiBold(text.size12) : text.size12, { color }]}
                 numberOfLines={1}

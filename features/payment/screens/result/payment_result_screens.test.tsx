@@ -143,6 +143,8 @@ describe('the payment successful screen', () => {
     await until(() => expect(opened.location()).toBe('/orders'));
     stop();
     expect(seen.slice(0, 2)).toEqual([root, '/orders']);
+    // The orders tab loads its lists; they land before the test ends.
+    await settleRequests(backend);
   });
 });
 

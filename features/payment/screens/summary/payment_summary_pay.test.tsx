@@ -7,7 +7,7 @@ import { DateTimeRange } from '@/data/hooks';
 import { ScheduleRange } from '@/data/schedule';
 import { noScheduleSelections, withScheduleRange } from '@/features/checkout';
 import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo, until, untilGone } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, settleRequests, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import type { SimulatedPaymentGateway } from '@/platform/payment_gateway';
 import { cartLocalDataSourceProvider } from '../../../cart/state/cart_repository';
@@ -182,6 +182,8 @@ describe('paying on the payment summary', () => {
     await until(() => expect(opened.location()).toBe(paidPage));
     expect(orders().map((o) => o.state)).toEqual(['paid']);
     expect(gateway.invoices.map((i) => i.request.PaymentMethodId)).toEqual([2, 2]);
+    // The lists a paid order changes load again; they land before the test ends.
+    await settleRequests(backend);
   });
 
   it.each([

@@ -1,0 +1,17 @@
+import {
+  goToLocation,
+  isCurrentLocationUnder,
+  type RouteNavigation,
+  routeLocation,
+  routePaths,
+} from '@/app_shell/routing';
+import { goToHomeCategoryOfRoute } from '@/features/home';
+
+/** Out of the receive flow: back to the orders tab from there, else to the tab it began in. */
+export function leaveReceiveFlow(nav: RouteNavigation): void {
+  if (isCurrentLocationUnder(nav, routePaths.orders)) {
+    void goToLocation(nav, routeLocation('orders'));
+  } else {
+    void goToHomeCategoryOfRoute(nav);
+  }
+}
