@@ -21,6 +21,12 @@ export {
 } from './screens/payment_summary/neqsa_payment_summary_screen';
 export { RecipientSummarySection } from './screens/payment_summary/recipient_summary_section';
 export {
+  ReceivedGiftsBanner,
+  ReceiveNeqsaCard,
+  ReceiveNeqsaCardCountBadge,
+  type ReceiveNeqsaCardProps,
+} from './screens/receive/receive_neqsa_card';
+export {
   defaultNeqsaNotificationTime,
   NeqsaNotificationTimePicker,
   notificationDays,

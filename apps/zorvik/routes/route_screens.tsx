@@ -70,7 +70,7 @@ export { PhoneEntryScreen } from '@/features/account/screens/sign_in/phone_entry
 export { VerifyCodeScreen } from '@/features/account/screens/sign_in/verify_code_screen';
 
 export const HomeCategoriesScreen = lazyScreen('HomeCategoriesScreen', () =>
-  import('@/features/home/screens/home_categories_screen').then((m) => m.HomeCategoriesScreen),
+  import('./home_categories_tab_screen').then((m) => m.HomeCategoriesTabScreen),
 );
 // The stores list of the home tab stands inside the home frame.
 export const HomeTabScreen = lazyScreen('HomeTabScreen', () =>

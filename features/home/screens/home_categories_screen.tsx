@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { linkServiceProvider } from '@/app_shell/platform_actions';
 import { homeCategoriesSearchLocation, useRouteNavigation } from '@/app_shell/routing';
@@ -194,7 +194,12 @@ function HomeTile({
 }
 
 /** The first tab: the logo, the greeting, the search entry, the banners and the kinds' tiles. */
-export function HomeCategoriesScreen() {
+export interface HomeCategoriesScreenProps {
+  /** What stands under the banners for the gifts waiting for the user; the gifts feature's. */
+  readonly GiftsBanner?: ComponentType;
+}
+
+export function HomeCategoriesScreen({ GiftsBanner }: HomeCategoriesScreenProps) {
   const nav = useRouteNavigation();
   const container = useProviderContainer();
   const window = useWindowDimensions();
@@ -218,6 +223,7 @@ export function HomeCategoriesScreen() {
         <View style={styles.banners}>
           <BannerCarousel placement={BannerType.homeCategories} />
         </View>
+        {GiftsBanner ? <GiftsBanner /> : null}
         {columnWidth > 0 ? (
           <View style={styles.grid}>
             {columns.map((column, i) => (

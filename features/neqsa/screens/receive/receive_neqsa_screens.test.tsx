@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { places } from '@/jest/app_harness';
 import { has, ordersTestApp, pauseUntil } from '@/jest/orders_app';
 import { captureDeveloperLog, requestsTo, settleRequests } from '@/jest/waits';
@@ -82,11 +82,46 @@ describe('receiving a gift', () => {
     await settleRequests(backend());
   });
 
+  it.each([
+    ['English', false, 'Someone sent you a Neqsa! Tap to open it'],
+    ['Arabic', true, 'في أحد أرسل لك نقصة! اضغط عشان تفتحها'],
+  ])(
+    'shows the gift waiting on the home and opens it from there, in %s',
+    async (_, arabic, text) => {
+      const app = await testApp.open({
+        address: places.salmiya,
+        signInAs: saraPhone,
+        language: arabic ? arabicLocalizations : undefined,
+        at: '/home_categories',
+      });
+      await pauseUntil(() => has('received-gifts-banner'));
+      expect(screen.getByText(text)).toBeTruthy();
+      // One gift waits: no count over the card.
+      expect(has('receive-neqsa-count')).toBe(false);
+      fireEvent.press(screen.getByTestId('received-gifts-banner'));
+      await pauseUntil(() => has('gift-view'));
+      expect(app.location()).toBe(`/home_categories/receive_neqsa/${seededGiftId}`);
+      await settleRequests(backend());
+    },
+  );
+
+  it('shows no gift banner on the home of a user with none waiting', async () => {
+    await testApp.open({
+      address: places.salmiya,
+      signInAs: '+96560005678',
+      at: '/home_categories',
+    });
+    await pauseUntil(() => has('home-categories-screen'));
+    await settleRequests(backend());
+    expect(requestsTo(backend(), '/client/neqsa/order')).toHaveLength(1);
+    expect(has('received-gifts-banner')).toBe(false);
+  });
+
   it("does not open another user's gift", async () => {
     const app = await testApp.open({ address: places.salmiya, signInAs: '+96560005678' });
     await app.go(giftAt);
     await pauseUntil(() => has('error-state'));
     expect(screen.getByText("Couldn't load Neqsa")).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settleRequests(backend());
   });
 });

@@ -19,7 +19,7 @@ import { TabItem } from '@/data/enums';
 import { EmptyListException } from '@/data/failures';
 import type { Order } from '@/data/orders';
 import { goToHomeCategoryOfRoute, tabScrollControllerProvider } from '@/features/home';
-import { userNeqsatProvider } from '@/features/neqsa';
+import { ReceiveNeqsaCard, userNeqsatProvider } from '@/features/neqsa';
 import {
   AppButton,
   AppText,
@@ -43,7 +43,6 @@ import {
   orderHistoryPageProvider,
 } from '../../state/order_providers';
 import { OrderListTile } from './order_list_tile';
-import { ReceiveNeqsaCard } from './receive_neqsa_card';
 
 /** The active orders are read again this often while the tab is on screen. */
 export const ongoingOrdersRefreshMs = 180_000;

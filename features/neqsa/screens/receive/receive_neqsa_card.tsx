@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { userNeqsatProvider } from '@/features/neqsa';
+import { goReceiveNeqsa, useRouteNavigation } from '@/app_shell/routing';
 import {
   AppIcon,
   AppText,
@@ -11,6 +11,7 @@ import {
   useTr,
 } from '@/packages/common';
 import { useWatch } from '@/packages/providers';
+import { userNeqsatProvider } from '../../state/recipient/user_neqsat';
 
 export interface ReceiveNeqsaCardProps {
   readonly onPress: () => void;
@@ -68,6 +69,7 @@ export function ReceiveNeqsaCard({ onPress, showCount, testID }: ReceiveNeqsaCar
 }
 
 const styles = StyleSheet.create({
+  banner: { paddingHorizontal: 24, paddingTop: 16 },
   card: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 16 },
   gift: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
@@ -82,3 +84,24 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
 });
+
+/**
+ * The home's banner of the gifts waiting for the user: one card that opens the first of them,
+ * with their count from two on. Nothing while there are none, or while they load or failed
+ * (the orders tab lists them with its own retry).
+ */
+export function ReceivedGiftsBanner() {
+  const nav = useRouteNavigation();
+  const neqsat = useWatch(userNeqsatProvider);
+  const first = neqsat.hasValue && !neqsat.hasError ? neqsat.value!.items[0] : undefined;
+  if (first === undefined) return null;
+  return (
+    <View style={styles.banner}>
+      <ReceiveNeqsaCard
+        showCount
+        onPress={() => void goReceiveNeqsa(nav, first.id)}
+        testID="received-gifts-banner"
+      />
+    </View>
+  );
+}
