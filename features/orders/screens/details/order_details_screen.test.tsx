@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { parseBuildSettings } from '@/data/settings';
 import { mediaViewerScreenExtraProvider } from '@/features/media';
@@ -122,7 +122,7 @@ describe('reporting a problem', () => {
     expect(opened.links.opened).toEqual([`tel:${phone}`, `tel:${phone}`]);
     expect(gets(`/settings/branch/${branchId}/info`)).toHaveLength(1);
     // The loading dialog of the first tap closes with its animation.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await pauseUntil(() => screen.queryByLabelText('loading dialog') === null);
   });
 
   it('opens the support chat on WhatsApp, and says so when the device cannot', async () => {

@@ -82,7 +82,6 @@ describe('the orders tab', () => {
     // The home categories load their banners; they land before the test ends.
     await pauseUntil(() => has('home-shell'));
     await settleRequests(backend());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   it('moves an order from active to the history when it is delivered', async () => {
