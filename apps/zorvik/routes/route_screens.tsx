@@ -3,7 +3,6 @@ import { HomeShellScreen as HomeShell } from '@/features/home';
 import { OrdersTabIconBadge } from '@/features/orders/screens/orders_tab/orders_tab_icon_badge';
 import type { ShellProps } from '@/packages/router';
 import { lazyScreen } from './lazy_screen';
-import { placeholderScreen } from './route_placeholder_screen';
 
 // The screens the route table shows, by name. Each is a placeholder until its feature builds
 // it; the feature then replaces its line here with the real screen.
@@ -15,8 +14,6 @@ import { placeholderScreen } from './route_placeholder_screen';
 // feature's index would pull every screen of the feature into the chunk), e.g.
 //   export const MapScreen = lazyScreen('MapScreen', () =>
 //     import('@/features/account/screens/location/map_screen').then((m) => m.MapScreen));
-
-type Id<K extends string> = { readonly [P in K]: string };
 
 export { SplashScreen } from '@/app_shell/splash';
 export { OnboardingScreen } from '@/features/neqsa/screens/onboarding/onboarding_screen';
@@ -127,8 +124,12 @@ export const StationDetailsScreen = lazyScreen('StationDetailsScreen', () =>
     (m) => m.StationDetailsScreen,
   ),
 );
-export const PlaylistsScreen = placeholderScreen('PlaylistsScreen');
-export const PlaylistScreen = placeholderScreen<Id<'playlistId'>>('PlaylistScreen');
+export const PlaylistsScreen = lazyScreen('PlaylistsScreen', () =>
+  import('@/features/products/screens/playlists/playlists_screen').then((m) => m.PlaylistsScreen),
+);
+export const PlaylistScreen = lazyScreen('PlaylistScreen', () =>
+  import('@/features/products/screens/playlists/playlist_screen').then((m) => m.PlaylistScreen),
+);
 
 export const CartScreen = lazyScreen('CartScreen', () =>
   import('./cart_tab_screen').then((m) => m.CartTabScreen),
