@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { launchUrlStateProvider } from '@/app_shell/platform_actions';
@@ -11,7 +11,6 @@ import {
   routeLocation,
   useRouteNavigation,
 } from '@/app_shell/routing';
-import type { PlaylistProducts } from '@/data/catalogue';
 import { CartType } from '@/data/enums';
 import { NeqsaProduct, type Product, Station } from '@/data/products';
 import { addressGuardStatusProvider } from '@/features/account';
@@ -25,15 +24,10 @@ import {
 } from '@/features/cart';
 import {
   AppBackButton,
-  AppIconButton,
   AppText,
   cssColor,
-  type ListSection,
-  SectionedList,
-  type SectionsState,
   semiBold,
   showErrorToast,
-  useColors,
   useKitContext,
   useNotifierValue,
   useTextStyles,
@@ -42,43 +36,19 @@ import {
   useValueNotifier,
   type ValueNotifier,
 } from '@/packages/common';
-import { type AsyncValue, useProviderContainer, useWatch } from '@/packages/providers';
-import { menuListCardStyle } from '../../state/cards/product_card_data';
+import { useProviderContainer, useWatch } from '@/packages/providers';
 import {
   playlistProductsProvider,
   playlistProvider,
   playlistServiceProvider,
 } from '../../state/playlists/playlist_providers';
+import { CrossFadeActions, ShareIconButton } from '../bars/page_bar';
 import { NetworkPicture } from '../cards/card_image';
-import { ProductCard } from '../cards/product_card';
 import { useProductCardAddFeedback } from '../cards/product_card_add';
-import { ProductCardSkeleton } from '../cards/product_card_skeleton';
+import { MenuProductList, useMenuSections } from '../lists/menu_list';
 import { RetryTile, SkeletonBlock } from './playlist_tiles';
 
 const topBarHeight = 48;
-
-/** A playlist's products as the sectioned list takes them (kept across a reload). */
-function usePlaylistSections(products: AsyncValue<PlaylistProducts>): SectionsState<Product> {
-  const value = products.hasValue ? products.value : undefined;
-  const sections = useMemo(
-    () =>
-      value?.items.toArray().map(
-        (section): ListSection<Product> => ({
-          key: section.category.id,
-          title: section.category.title,
-          items: section.products.toArray(),
-        }),
-      ),
-    [value],
-  );
-  return {
-    isLoading: products.isLoading,
-    hasValue: sections !== undefined,
-    value: sections,
-    hasError: products.hasError,
-    error: products.error,
-  };
-}
 
 /** Where a tapped product of the playlist opens; gift products are not offered from playlists. */
 export function playlistProductTarget(playlistId: string, product: Product): string {
@@ -127,9 +97,6 @@ function PlaylistHeader({ playlistId }: { readonly playlistId: string }) {
 
 function PlaylistShareButton({ playlistId }: { readonly playlistId: string }) {
   const container = useProviderContainer();
-  const theme = useTheme();
-  const colors = useColors();
-  const t = useTr();
   const playlist = useWatch(playlistProvider(playlistId));
   if (!playlist.hasValue) return null;
   const share = async () => {
@@ -138,19 +105,7 @@ function PlaylistShareButton({ playlistId }: { readonly playlistId: string }) {
       container.read(playlistServiceProvider).sharePlaylist(playlistId),
     );
   };
-  return (
-    <AppIconButton
-      icon="share"
-      size="s40"
-      padding="p10"
-      background={theme.background}
-      borderColor={colors.neutral.shade(400)}
-      iconColor={colors.neutral.shade(500)}
-      onPress={() => void share()}
-      accessibilityLabel={t('Share', 'مشاركة')}
-      testID="playlist-share-button"
-    />
-  );
+  return <ShareIconButton onPress={() => void share()} testID="playlist-share-button" />;
 }
 
 function PlaylistTopBar({
@@ -177,20 +132,12 @@ function PlaylistTopBar({
       />
       <AppBackButton onPress={back} />
       {guardPasses ? (
-        <View style={styles.actions} pointerEvents="box-none">
-          <View
-            style={[styles.layer, { opacity: 1 - value }]}
-            pointerEvents={1 - value < 0.5 ? 'none' : 'box-none'}
-          >
-            <PlaylistShareButton playlistId={playlistId} />
-          </View>
-          <View
-            style={[styles.layer, { opacity: value }]}
-            pointerEvents={value < 0.5 ? 'none' : 'box-none'}
-          >
-            <PlaylistShareButton playlistId={playlistId} />
-          </View>
-        </View>
+        <CrossFadeActions
+          headerValue={value}
+          width={40}
+          collapsed={<PlaylistShareButton playlistId={playlistId} />}
+          expanded={<PlaylistShareButton playlistId={playlistId} />}
+        />
       ) : null}
     </View>
   );
@@ -227,7 +174,7 @@ export function PlaylistScreen({ playlistId }: { readonly playlistId: string }) 
   const t = useTr();
   const headerFraction = useValueNotifier(1);
   const products = useWatch(playlistProductsProvider(playlistId));
-  const sections = usePlaylistSections(products);
+  const sections = useMenuSections(products);
   const refresh = useCallback(async () => {
     const target = playlistProductsProvider(playlistId);
     if (container.read(target).isLoading) return;
@@ -254,17 +201,13 @@ export function PlaylistScreen({ playlistId }: { readonly playlistId: string }) 
       testID="playlist-screen"
     >
       <View style={styles.list}>
-        <SectionedList
+        <MenuProductList
           header={<PlaylistHeader playlistId={playlistId} />}
           sections={sections}
           onRefresh={refresh}
           headerFraction={headerFraction}
           topInset={topBarHeight}
-          renderItem={(product) => (
-            <ProductCard product={product} cardStyle={menuListCardStyle} onPress={openProduct} />
-          )}
-          renderPlaceholder={() => <ProductCardSkeleton cardStyle={menuListCardStyle} />}
-          keyOf={(product) => product.id}
+          onPressProduct={openProduct}
           errorTitle={t("Couldn't load items", 'لا يمكن تحميل المنتجات')}
           testID="playlist-products"
         />
@@ -298,16 +241,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 24,
-  },
-  actions: { width: 40, height: 40 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
   },
 });
