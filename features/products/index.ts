@@ -98,6 +98,7 @@ export {
   QuantityOptionRow,
   TextOptionRow,
 } from './screens/options/option_rows';
+export { PlaylistsRow } from './screens/playlists/playlists_row';
 export { useDeliveryAddressGate } from './state/add_controls/address_gate';
 export { noticeText } from './state/cards/notice_text';
 export {

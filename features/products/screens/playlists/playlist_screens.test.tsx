@@ -74,6 +74,31 @@ describe('the curated favourites page', () => {
   });
 });
 
+describe('the home playlists row', () => {
+  it('shows the home playlists, and a tile opens its playlist with its banner at once', async () => {
+    const opened = await open({ at: '/home', user: Role.guest });
+    await until(() => expect(screen.getByTestId('playlist-tile-pl-morning-coffee')).toBeTruthy());
+    expect(screen.getByTestId('playlist-tile-pl-morning-coffee')).toBeTruthy();
+    expect(screen.queryByTestId('playlist-tile-pl-weekend-dinner')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('playlist-tile-pl-morning-coffee')));
+    expect(opened.location()).toBe('/playlists/playlist/pl-morning-coffee');
+    expect(screen.getByTestId('playlist-banner')).toBeTruthy();
+    await settleRequests(backend);
+    expect(requestsTo(backend, '/client/playlists/pl-morning-coffee/details')).toHaveLength(0);
+  });
+
+  it('offers a retry in place of the tiles when the playlists fail', async () => {
+    backend.behave({ path: '/client/playlists', status: 500, times: 1 });
+    await open({ at: '/home', user: Role.guest });
+    await until(() =>
+      expect(screen.getAllByTestId('playlists-row-retry').length).toBeGreaterThan(0),
+    );
+    await act(async () => fireEvent.press(screen.getAllByTestId('playlists-row-retry')[0]));
+    await until(() => expect(screen.getByTestId('playlist-tile-pl-morning-coffee')).toBeTruthy());
+    await settleRequests(backend);
+  });
+});
+
 describe('the playlist screen', () => {
   it('opened by its link, shows the header skeleton until the details come, for the delivery point', async () => {
     backend.behave({
