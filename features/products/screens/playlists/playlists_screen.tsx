@@ -42,7 +42,7 @@ function CuratorHeader() {
       <View style={styles.curatorTexts}>
         <AppText
           style={[semiBold(text.size32)]}
-          numberOfLines={1}
+          numberOfLines={2}
           adjustsFontSizeToFit
           testID="curator-heading"
         >
