@@ -3,30 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CartType, Role } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartLocalDataSourceProvider } from '@/features/cart';
-import {
-  fakeBackendForFile,
-  places,
-  renderApp,
-  type TestApp,
-  webLinkUrl,
-} from '@/jest/app_harness';
+import { fakeBackendForFile, places, renderApp, webLinkUrl } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { playlistShareLocation } from '../../state/playlists/playlist_providers';
 
 const backend = fakeBackendForFile();
-let app: TestApp | null = null;
 captureDeveloperLog();
 
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-
-async function open(options: Parameters<typeof renderApp>[1]) {
-  app = await renderApp(backend, options);
-  return app;
-}
+// Each test's app is closed by the harness when the test ends.
+const open = (options: Parameters<typeof renderApp>[1]) => renderApp(backend, options);
 
 const coffee = '/playlists/playlist/pl-morning-coffee';
 
