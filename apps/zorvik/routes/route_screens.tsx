@@ -4,14 +4,13 @@ import { OrdersTabIconBadge } from '@/features/orders/screens/orders_tab/orders_
 import type { ShellProps } from '@/packages/router';
 import { lazyScreen } from './lazy_screen';
 
-// The screens the route table shows, by name. Each is a placeholder until its feature builds
-// it; the feature then replaces its line here with the real screen.
+// The screens the route table shows, by name.
 //
 // Only the first road is in the first screen's script: the splash, the onboarding, the sign-in
 // screens and the home shell. Every other screen is a `lazyScreen` over an `import()`, which the
-// web build turns into a chunk of its own, loaded when the screen is first opened; a real screen
-// that replaces a placeholder here comes in the same way, from the screen's own module (a
-// feature's index would pull every screen of the feature into the chunk), e.g.
+// web build turns into a chunk of its own, loaded when the screen is first opened; a new screen comes
+// in the same way, from the screen's own module (a feature's index would pull every screen of
+// the feature into the chunk), e.g.
 //   export const MapScreen = lazyScreen('MapScreen', () =>
 //     import('@/features/account/screens/location/map_screen').then((m) => m.MapScreen));
 
