@@ -24,11 +24,7 @@ function watchProblems(page) {
 
 let nextPhone = 51_700_000;
 
-/**
- * Moves the app to `location` as the browser's back and forward buttons do, without loading
- * the page again (the home categories screen, whose tiles lead to the store lists, is still a
- * placeholder).
- */
+/** Moves the app to `location` as the browser's back and forward buttons do, without loading the page again. */
 async function goInApp(page, location) {
   await page.evaluate((to) => {
     history.pushState({ routerIndex: (history.state?.routerIndex ?? 0) + 1 }, '', to);

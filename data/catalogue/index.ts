@@ -41,6 +41,15 @@ export {
   type PaginatedPageValues,
 } from './paginated_page';
 export {
+  Playlist,
+  PlaylistMapper,
+  PlaylistProducts,
+  PlaylistProductsMapper,
+  Playlists,
+  PlaylistsMapper,
+  type PlaylistValues,
+} from './playlists';
+export {
   ensureProductCategoryMapper,
   ProductCategory,
   ProductCategoryMapper,

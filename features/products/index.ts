@@ -17,6 +17,7 @@ export {
   sendAsGiftKey,
   useAddAvailability,
 } from './screens/add_controls/add_controls';
+export { CrossFadeActions, ShareIconButton } from './screens/bars/page_bar';
 export {
   NetworkPicture,
   type NetworkPictureProps,
@@ -66,6 +67,13 @@ export {
   type TitledListSectionProps,
   tabUnderlineIndicator,
 } from './screens/image_tile/product_image_tile';
+export {
+  type CategorizedMenu,
+  MenuProductList,
+  type MenuProductListProps,
+  menuSections,
+  useMenuSections,
+} from './screens/lists/menu_list';
 export { NotesField, type NotesFieldProps } from './screens/options/notes_field';
 export {
   OptionLabel,
@@ -90,6 +98,7 @@ export {
   QuantityOptionRow,
   TextOptionRow,
 } from './screens/options/option_rows';
+export { PlaylistsRow } from './screens/playlists/playlists_row';
 export { useDeliveryAddressGate } from './state/add_controls/address_gate';
 export { noticeText } from './state/cards/notice_text';
 export {

@@ -26,6 +26,7 @@ import { neqsaWrapperRoutes } from './neqsa_wrapper_routes';
 import { giftWorkDaysRoutes, orderListRoutes } from './order_list_routes';
 import { orderNeedCallRoutes } from './order_need_call_routes';
 import { orderRoutes } from './order_routes';
+import { playlistRoutes } from './playlist_routes';
 import { maskSecret } from './secret_mask';
 import { resolveSeed, type Seed } from './seed';
 import { settingsRoutes } from './settings_routes';
@@ -96,6 +97,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...addressRoutes,
   ...settingsRoutes,
   ...catalogueRoutes,
+  ...playlistRoutes,
   ...stationRoutes,
   // Before the checkout's: a received gift has work days of its own branch.
   ...giftWorkDaysRoutes,

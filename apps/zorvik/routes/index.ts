@@ -14,11 +14,6 @@ export {
 } from './app_router';
 export { AppRouterView, type AppRouterViewProps } from './app_router_view';
 export {
-  placeholderScreen,
-  RoutePlaceholderScreen,
-  type RoutePlaceholderScreenProps,
-} from './route_placeholder_screen';
-export {
   buildRouteTable,
   homeShellName,
   type RouteSetting,

@@ -3,20 +3,16 @@ import { HomeShellScreen as HomeShell } from '@/features/home';
 import { OrdersTabIconBadge } from '@/features/orders/screens/orders_tab/orders_tab_icon_badge';
 import type { ShellProps } from '@/packages/router';
 import { lazyScreen } from './lazy_screen';
-import { placeholderScreen } from './route_placeholder_screen';
 
-// The screens the route table shows, by name. Each is a placeholder until its feature builds
-// it; the feature then replaces its line here with the real screen.
+// The screens the route table shows, by name.
 //
 // Only the first road is in the first screen's script: the splash, the onboarding, the sign-in
 // screens and the home shell. Every other screen is a `lazyScreen` over an `import()`, which the
-// web build turns into a chunk of its own, loaded when the screen is first opened; a real screen
-// that replaces a placeholder here comes in the same way, from the screen's own module (a
-// feature's index would pull every screen of the feature into the chunk), e.g.
+// web build turns into a chunk of its own, loaded when the screen is first opened; a new screen comes
+// in the same way, from the screen's own module (a feature's index would pull every screen of
+// the feature into the chunk), e.g.
 //   export const MapScreen = lazyScreen('MapScreen', () =>
 //     import('@/features/account/screens/location/map_screen').then((m) => m.MapScreen));
-
-type Id<K extends string> = { readonly [P in K]: string };
 
 export { SplashScreen } from '@/app_shell/splash';
 export { OnboardingScreen } from '@/features/neqsa/screens/onboarding/onboarding_screen';
@@ -127,8 +123,12 @@ export const StationDetailsScreen = lazyScreen('StationDetailsScreen', () =>
     (m) => m.StationDetailsScreen,
   ),
 );
-export const PlaylistsScreen = placeholderScreen('PlaylistsScreen');
-export const PlaylistScreen = placeholderScreen<Id<'playlistId'>>('PlaylistScreen');
+export const PlaylistsScreen = lazyScreen('PlaylistsScreen', () =>
+  import('@/features/products/screens/playlists/playlists_screen').then((m) => m.PlaylistsScreen),
+);
+export const PlaylistScreen = lazyScreen('PlaylistScreen', () =>
+  import('@/features/products/screens/playlists/playlist_screen').then((m) => m.PlaylistScreen),
+);
 
 export const CartScreen = lazyScreen('CartScreen', () =>
   import('./cart_tab_screen').then((m) => m.CartTabScreen),

@@ -19,6 +19,7 @@ import { EmptyListException } from '@/data/failures';
 import type { AppMedia } from '@/data/products';
 import { AddressGuard } from '@/features/account';
 import { mediaViewerScreenExtraProvider } from '@/features/media';
+import { PlaylistsRow } from '@/features/products';
 import {
   type StoresListKey,
   StoreTile,
@@ -138,6 +139,7 @@ function StoresList({
   const header = (
     <View style={styles.listHeader}>
       <BannerCarousel placement={bannerPlacementOf(kind)} />
+      {kind === HomeCategory.normal ? <PlaylistsRow /> : null}
       {empty ? (
         <EmptyState
           title={tr('No vendors available!', 'المحلات غير متوفرة')}

@@ -2,24 +2,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TabItem } from '@/data/enums';
 import { tabScrollControllerProvider } from '@/features/home';
-import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations, englishLocalizations } from '@/packages/common';
 
 const backend = fakeBackendForFile();
-let app: TestApp | null = null;
 captureDeveloperLog();
 
-afterEach(async () => {
-  backend.resetBehaviour();
-  await app?.close();
-  app = null;
-});
-
-async function open(options: Parameters<typeof renderApp>[1]) {
-  app = await renderApp(backend, options);
-  return app;
-}
+// The harness closes each test's app and resets the back end's behaviour and requests after it.
+const open = (options: Parameters<typeof renderApp>[1]) => renderApp(backend, options);
 
 const sweets = '/neqsa_categories/neqsa_category/neqsa-sweets';
 const giftCards = () => screen.queryAllByTestId(/^product-card-neqsa-/);

@@ -1,27 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
-import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 
 const backend = fakeBackendForFile();
-let app: TestApp | null = null;
 captureDeveloperLog();
 
-beforeEach(() => {
-  backend.requests.length = 0;
-  backend.resetBehaviour();
-});
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-
-async function open(options: Parameters<typeof renderApp>[1]) {
-  app = await renderApp(backend, options);
-  return app;
-}
+// The harness closes each test's app and resets the back end's behaviour and requests after it.
+const open = (options: Parameters<typeof renderApp>[1]) => renderApp(backend, options);
 
 const abayaStores = ['Black Pearl', 'Layla Couture', 'Noor Abayas', 'Silk & Sand'];
 

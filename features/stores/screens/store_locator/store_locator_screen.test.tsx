@@ -2,23 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
 import { saveSelectedAddressLocally } from '@/features/account';
-import { addressAt, fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { addressAt, fakeBackendForFile, places, renderApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 
 const backend = fakeBackendForFile();
-let app: TestApp | null = null;
 captureDeveloperLog();
 
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-
-async function open(options: Parameters<typeof renderApp>[1]) {
-  app = await renderApp(backend, options);
-  return app;
-}
+// Each test's app is closed by the harness when the test ends.
+const open = (options: Parameters<typeof renderApp>[1]) => renderApp(backend, options);
 
 const locator = '/home/store_locator/store-dar-al-qahwa';
 

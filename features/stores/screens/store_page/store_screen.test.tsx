@@ -4,30 +4,16 @@ import { StoreMapper } from '@/data/catalogue';
 import { CartType, HomeCategory, Role } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartLocalDataSourceProvider, cartProvider } from '@/features/cart';
-import {
-  fakeBackendForFile,
-  places,
-  renderApp,
-  type TestApp,
-  webLinkUrl,
-} from '@/jest/app_harness';
+import { fakeBackendForFile, places, renderApp, webLinkUrl } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { storeScreenExtraProvider } from '../../state/store_screen_extras';
 
 const backend = fakeBackendForFile();
-let app: TestApp | null = null;
 captureDeveloperLog();
 
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-
-async function open(options: Parameters<typeof renderApp>[1]) {
-  app = await renderApp(backend, options);
-  return app;
-}
+// Each test's app is closed by the harness when the test ends.
+const open = (options: Parameters<typeof renderApp>[1]) => renderApp(backend, options);
 
 // At the top of the page the bar offers only its share button; the other layer lets taps through.
 const shareButton = () =>

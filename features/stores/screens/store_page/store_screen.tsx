@@ -1,24 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
-import type { StoreProducts } from '@/data/catalogue';
 import { type Product, Station } from '@/data/products';
 import {
-  menuListCardStyle,
-  ProductCard,
-  ProductCardSkeleton,
+  MenuProductList,
+  menuSections,
+  useMenuSections,
   useProductCardAddFeedback,
 } from '@/features/products';
-import {
-  cssColor,
-  type ListSection,
-  SectionedList,
-  type SectionsState,
-  useTheme,
-  useTr,
-  useValueNotifier,
-} from '@/packages/common';
-import { type AsyncValue, useProviderContainer, useWatch } from '@/packages/providers';
+import { cssColor, useTheme, useTr, useValueNotifier } from '@/packages/common';
+import { useProviderContainer, useWatch } from '@/packages/providers';
 import { storeProductRoute } from '../../state/store_routes';
 import type { StoreScreenKey } from '../../state/store_screen_extras';
 import { storeProductsProvider } from '../../state/stores_providers';
@@ -26,27 +17,8 @@ import { StoreCartButton } from './store_cart_button';
 import { StoreHeader } from './store_header';
 import { StoreTopBar, storeTopBarHeight } from './store_top_bar';
 
-/** A menu's sections as the sectioned list takes them. */
-export function menuSections(menu: StoreProducts): ListSection<Product>[] {
-  return menu.items.toArray().map((section) => ({
-    key: section.category.id,
-    title: section.category.title,
-    items: section.products.toArray(),
-  }));
-}
-
-/** The menu's load state with the menu read as sections (kept across a reload). */
-export function useMenuSections(products: AsyncValue<StoreProducts>): SectionsState<Product> {
-  const menu = products.hasValue ? products.value : undefined;
-  const sections = useMemo(() => (menu ? menuSections(menu) : undefined), [menu]);
-  return {
-    isLoading: products.isLoading,
-    hasValue: sections !== undefined,
-    value: sections,
-    hasError: products.hasError,
-    error: products.error,
-  };
-}
+/** A menu's sections as the sectioned list takes them, and its load state so read. */
+export { menuSections, useMenuSections };
 
 /** Whether a tap on a product opens it: a station only when it can be had at the chosen time. */
 export function opensOnTap(product: Product): boolean {
@@ -88,17 +60,13 @@ function StorePage({ storeId }: { readonly storeId: string }) {
       testID="store-page"
     >
       <View style={styles.list}>
-        <SectionedList
+        <MenuProductList
           header={<StoreHeader storeKey={storeKey} />}
           sections={sections}
           onRefresh={refresh}
           headerFraction={headerFraction}
           topInset={storeTopBarHeight}
-          renderItem={(product) => (
-            <ProductCard product={product} cardStyle={menuListCardStyle} onPress={openProduct} />
-          )}
-          renderPlaceholder={() => <ProductCardSkeleton cardStyle={menuListCardStyle} />}
-          keyOf={(product) => product.id}
+          onPressProduct={openProduct}
           errorTitle={t("Couldn't load the menu", 'ماقدرنا نحمّل المنيو')}
           testID="store-menu"
         />

@@ -4,9 +4,9 @@ import { launchUrlStateProvider } from '@/app_shell/platform_actions';
 import { runKeepingProviderAlive } from '@/app_shell/providers';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
 import type { HomeCategory } from '@/data/enums';
+import { CrossFadeActions, ShareIconButton } from '@/features/products';
 import {
   AppBackButton,
-  AppIconButton,
   AppText,
   cssColor,
   showAppToast,
@@ -36,7 +36,7 @@ export function StoreShareButton({
   const nav = useRouteNavigation();
   const context = useKitContext();
   const theme = useTheme();
-  const colors = useColors();
+  const _colors = useColors();
   const text = useTextStyles();
   const t = useTr();
   const store = useWatch(storeProvider(storeKey));
@@ -56,19 +56,7 @@ export function StoreShareButton({
       );
     }
   };
-  return (
-    <AppIconButton
-      icon="share"
-      size="s40"
-      padding="p10"
-      background={theme.background}
-      borderColor={colors.neutral.shade(400)}
-      iconColor={colors.neutral.shade(500)}
-      onPress={() => void share()}
-      accessibilityLabel={t('Share', 'مشاركة')}
-      testID="store-share-button"
-    />
-  );
+  return <ShareIconButton onPress={() => void share()} testID="store-share-button" />;
 }
 
 /**
@@ -103,24 +91,20 @@ export function StoreTopBar({
         ]}
       />
       <AppBackButton onPress={back} />
-      <View style={styles.actions} pointerEvents="box-none">
-        <View
-          style={[styles.layer, { opacity: 1 - value }]}
-          pointerEvents={1 - value < 0.5 ? 'none' : 'box-none'}
-          testID="store-bar-collapsed-actions"
-        >
-          <StoreSearchButton storeKey={storeKey} />
-          <View style={styles.gap8} />
-          <StoreShareButton storeKey={storeKey} kind={kind} />
-        </View>
-        <View
-          style={[styles.layer, { opacity: value }]}
-          pointerEvents={value < 0.5 ? 'none' : 'box-none'}
-          testID="store-bar-expanded-actions"
-        >
-          <StoreShareButton storeKey={storeKey} kind={kind} />
-        </View>
-      </View>
+      <CrossFadeActions
+        headerValue={value}
+        width={88}
+        collapsedTestID="store-bar-collapsed-actions"
+        expandedTestID="store-bar-expanded-actions"
+        collapsed={
+          <>
+            <StoreSearchButton storeKey={storeKey} />
+            <View style={styles.gap8} />
+            <StoreShareButton storeKey={storeKey} kind={kind} />
+          </>
+        }
+        expanded={<StoreShareButton storeKey={storeKey} kind={kind} />}
+      />
     </View>
   );
 }
@@ -141,18 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 24,
     paddingVertical: 8,
-  },
-  // Wide enough for both layers' buttons, which lie over each other at its end.
-  actions: { width: 88, height: 40 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
   },
   gap8: { width: 8 },
 });

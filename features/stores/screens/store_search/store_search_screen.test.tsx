@@ -1,23 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
-import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 
 const backend = fakeBackendForFile();
-let app: TestApp | null = null;
 captureDeveloperLog();
 
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-
-async function open(options: Parameters<typeof renderApp>[1]) {
-  app = await renderApp(backend, options);
-  return app;
-}
+// Each test's app is closed by the harness when the test ends.
+const open = (options: Parameters<typeof renderApp>[1]) => renderApp(backend, options);
 
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('store-search-field'), text));
