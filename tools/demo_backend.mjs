@@ -1,5 +1,6 @@
 // The demo's fake back end, as a child process that ends with the demo: stopping the demo
-// (Ctrl+C, SIGTERM, or the demo's process dying outright) frees the back end's port too.
+// (Ctrl+C, SIGTERM, stopping the npm process that ran it, or the demo's process dying
+// outright) frees the back end's port too.
 // On its own, `node tools/demo_backend.mjs --port 8082` runs just this part of the demo.
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
@@ -29,7 +30,16 @@ export function startDemoBackend({ port, onUnexpectedExit }) {
       process.exit(0);
     });
   }
+  // `npm run demo` starts this through `sh -c`. Stopping the npm process ends the shell but
+  // not this process, which is handed to another parent: seeing that, the demo ends as if it
+  // had been stopped itself.
+  const parent = process.ppid;
+  const watch = setInterval(() => {
+    if (process.ppid !== parent) process.kill(process.pid, 'SIGTERM');
+  }, 250);
+  watch.unref();
   backend.on('exit', (code) => {
+    clearInterval(watch);
     process.off('exit', stop);
     if (code !== 0 && code !== null) onUnexpectedExit?.(code);
   });

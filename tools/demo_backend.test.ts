@@ -67,4 +67,29 @@ describe("the demo's back end", () => {
     },
     30_000,
   );
+
+  it('gives its port back when the npm process that ran it is stopped', async () => {
+    // npm runs the demo through `sh -c`; stopping npm ends that shell, and the demo is left
+    // with another parent.
+    const port = await freePort();
+    demo = spawn('sh', ['-c', `node tools/demo_backend.mjs --port ${port} & echo $!; wait`], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const demoPid = await new Promise<number>((resolve) =>
+      demo?.stdout?.once('data', (chunk: Buffer) => resolve(Number(String(chunk).trim()))),
+    );
+    try {
+      await waitFor(() => isListening(port), 'the back end listens');
+      demo.kill('SIGTERM');
+      await exited(demo);
+      await waitFor(async () => !(await isListening(port)), 'the port is free again');
+    } finally {
+      try {
+        process.kill(demoPid, 'SIGKILL');
+      } catch {
+        // Already gone, as it should be.
+      }
+    }
+  }, 30_000);
 });

@@ -1,17 +1,14 @@
-// Installs the npm dependencies when they are missing or older than the lock file, so that
+// Installs the npm dependencies when they are missing or differ from the lock file, so that
 // `npm test` and `npm run demo` work on a fresh clone.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { installedMatchesLock } from './lock_match.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function dependenciesAreCurrent() {
-  const installed = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (!existsSync(installed)) return false;
-  return statSync(installed).mtimeMs >= statSync(lock).mtimeMs;
+  return installedMatchesLock(root);
 }
 
 export function ensureDependencies() {
