@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
-import { settleRequests, until } from '@/jest/waits';
+import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 
 const backend = fakeBackendForFile();
+captureDeveloperLog();
 
 // Noon in Kuwait on 30 December: the tray goes on sale five days on at 10:00, the grill
 // station ten days on at 16:00, both in the next year.
