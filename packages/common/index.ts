@@ -62,6 +62,12 @@ export {
   windowSizeClassOf,
 } from './components/button';
 export {
+  type ControlState,
+  type ControlStateProps,
+  controlStateProps,
+  useTappableDisabledRef,
+} from './components/control_state';
+export {
   AppBackButton,
   AppIconButton,
   type AppIconButtonProps,
