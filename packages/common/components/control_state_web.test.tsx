@@ -19,6 +19,7 @@ import {
   type KitTheme,
 } from '../context/build_context';
 import { appColorTokens, appComponentColors, appPalette, navy, white } from '../theme/colors';
+import { AppSwitch } from './app_switch';
 import { AppButton } from './button';
 import { controlStateProps } from './control_state';
 
@@ -126,5 +127,15 @@ describe('the web announces a choice', () => {
     );
     expect(element('control').getAttribute('role')).toBe(role);
     expect(element('control').getAttribute(attribute)).toBe(value);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('of a switch that is on: %p', (on, checked) => {
+    show(<AppSwitch value={on} onValueChange={() => {}} accessibilityLabel="Staff" />);
+    const input = host.querySelector('input[role="switch"]') as HTMLInputElement;
+    expect(input.checked).toBe(checked);
+    expect(input.disabled).toBe(false);
   });
 });
