@@ -96,7 +96,7 @@ describe.each([
   [
     arabicLocalizations,
     'الدفع باستخدام',
-    ['Credit Card', 'Apple Pay (KNET)', 'KNET', 'غير معروف'],
+    ['بطاقة ائتمان', 'Apple Pay (KNET)', 'KNET', 'غير معروف'],
     'المحفظة',
     'متاح 7.75 د.ك',
   ],
