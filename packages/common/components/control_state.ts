@@ -20,12 +20,9 @@ export interface ControlStateProps {
  * out is not announced at all.
  */
 export function controlStateProps(state: ControlState): ControlStateProps {
-  const props: {
-    accessibilityState: AccessibilityState;
-    'aria-disabled'?: boolean;
-    'aria-checked'?: boolean;
-    'aria-selected'?: boolean;
-  } = { accessibilityState: { ...state } };
+  const props: { -readonly [K in keyof ControlStateProps]: ControlStateProps[K] } = {
+    accessibilityState: { ...state },
+  };
   if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
   if (state.checked !== undefined) props['aria-checked'] = state.checked;
   if (state.selected !== undefined) props['aria-selected'] = state.selected;
