@@ -113,7 +113,7 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   );
   const pages = page.getByTestId('wrapper-pages');
   await pages.waitFor({ timeout: 10_000 });
-  await page.locator('[data-testid="wrapper-wrapper-classic"][aria-selected="true"]').waitFor();
+  await page.locator('[data-testid="wrapper-wrapper-classic"][aria-checked="true"]').waitFor();
   const box = await pages.boundingBox();
   const y = box.y + box.height / 2;
   const [from, to] =
@@ -123,7 +123,7 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   await page.mouse.move(to, y, { steps: 12 });
   await page.mouse.up();
   await page
-    .locator('[data-testid="wrapper-wrapper-gold"][aria-selected="true"]')
+    .locator('[data-testid="wrapper-wrapper-gold"][aria-checked="true"]')
     .waitFor({ timeout: 5_000 });
   await screenshot(page, `gift-${language}-3-wrapper`);
   await page.getByTestId('customization-continue').click();

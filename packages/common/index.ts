@@ -30,6 +30,7 @@ export {
   shiftedMonth,
 } from './calendar/month_calendar_rules';
 export { AppLogo, appLogoAsset } from './components/app_logo';
+export { AppSwitch, type AppSwitchProps } from './components/app_switch';
 export { AppText } from './components/app_text';
 export {
   AppBar,
@@ -61,6 +62,12 @@ export {
   windowSizeClasses,
   windowSizeClassOf,
 } from './components/button';
+export {
+  type ControlState,
+  type ControlStateProps,
+  controlStateProps,
+  useTappableDisabledRef,
+} from './components/control_state';
 export {
   AppBackButton,
   AppIconButton,

@@ -33,6 +33,7 @@ import {
 } from '@/features/stores';
 import {
   AppText,
+  controlStateProps,
   cssColor,
   EmptyState,
   semiBold,
@@ -244,7 +245,7 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
               <Pressable
                 key={category.id}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: index === selected }}
+                {...controlStateProps({ selected: index === selected })}
                 testID={`category-tab-${category.id}`}
                 onPress={() => {
                   const next = tabAfterTap(index, selected, initial, category.id);

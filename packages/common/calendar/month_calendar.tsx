@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatLocal, isSameCalendarDay } from '@/packages/time_zone';
 import { AppText } from '../components/app_text';
+import { controlStateProps } from '../components/control_state';
 import { AppIcon, chevronFor } from '../components/icons';
 import { useAppLocale, useDirection, useTextStyles } from '../context/kit_hooks';
 import { useNotifierValue, type ValueNotifier } from '../fields/value_notifier';
@@ -110,7 +111,7 @@ export function MonthCalendar({
                 disabled={!enabled}
                 onPress={() => tap(day)}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled, selected: isSelected }}
+                {...controlStateProps({ disabled: !enabled, selected: isSelected })}
                 testID={`calendar-day-${formatLocal(day, 'yyyy-MM-dd', 'en')}`}
               >
                 <View style={[styles.dayMark, { backgroundColor: circle }]}>

@@ -256,19 +256,22 @@ export function PageView({
     );
   }, [controller, testID, scrollEnabled]);
 
-  // Page i sits (i - position) widths from the middle, on the side the reading direction puts it.
+  // Page i sits the inset and (i - position) widths from the reading direction's start edge.
   // Made once per size, not on every render, so the pages keep hold of the same nodes.
-  const side = rtl ? -extent : extent;
+  const sign = rtl ? -1 : 1;
   const offsets = useMemo(
     () =>
       Array.from({ length: count }, (_, index) =>
         controller.position.interpolate({
           inputRange: [0, 1],
-          outputRange: [pageInset + index * side, pageInset + (index - 1) * side],
+          outputRange: [
+            sign * (pageInset + index * extent),
+            sign * (pageInset + (index - 1) * extent),
+          ],
           extrapolate: 'extend',
         }),
       ),
-    [controller, count, side, pageInset],
+    [controller, count, sign, extent, pageInset],
   );
   return (
     // Mouse and touch alike on the web; vertical touch scrolling stays with the browser.
@@ -286,7 +289,12 @@ export function PageView({
             style={[
               pageExtent === undefined
                 ? StyleSheet.absoluteFill
-                : [styles.narrowPage, { width: pageExtent }],
+                : // The start edge by name: `start` is the left on the web in Arabic too.
+                  [
+                    styles.narrowPage,
+                    rtl ? styles.fromRight : styles.fromLeft,
+                    { width: pageExtent },
+                  ],
               {
                 transform: [{ translateX: offsets[index] }],
               },
@@ -302,5 +310,7 @@ export function PageView({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  narrowPage: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  narrowPage: { position: 'absolute', top: 0, bottom: 0 },
+  fromLeft: { left: 0 },
+  fromRight: { right: 0 },
 });

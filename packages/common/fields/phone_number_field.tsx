@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
   gap4: { width: 4 },
   gap8: { width: 8 },
   dialCode: { writingDirection: 'ltr' },
-  prefix: { flexDirection: 'row', alignItems: 'center', marginEnd: 8 },
+  prefix: { flexDirection: 'row', alignItems: 'center' },
   separatorRow: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 1.6, height: 30 },
   menu: {

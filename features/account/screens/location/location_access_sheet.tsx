@@ -116,11 +116,7 @@ export function LocationAccessSheet({ onPickPlace, onPickMap }: LocationAccessSh
           fieldKey="search"
           hint={t('Search an address', 'ابحث عن عنوان')}
           returnKeyType="done"
-          prefix={
-            <View style={styles.searchIcon}>
-              <AppIcon name="search" size={20} color={cssColor(colors.neutral.shade(800))} />
-            </View>
-          }
+          prefix={<AppIcon name="search" size={20} color={cssColor(colors.neutral.shade(800))} />}
         />
       </View>
       {(suggestions.value ?? []).map((place) => (
@@ -205,7 +201,6 @@ export async function pickDeliveryLocation(
 const styles = StyleSheet.create({
   header: { gap: 16, padding: 24, paddingBottom: 8 },
   centered: { textAlign: 'center' },
-  searchIcon: { marginEnd: 8 },
   tile: { paddingHorizontal: 24, paddingVertical: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, gap: 2 },

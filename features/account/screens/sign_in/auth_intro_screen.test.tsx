@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { authStateProvider, currentUserProvider } from '@/app_shell/session';
 import { appImageSource } from '@/assets';
 import { mainApiFacadeProvider } from '@/backend/api';
 import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
 import { captureDeveloperLog, until } from '@/jest/waits';
-import { appLogoAsset, arabicLocalizations } from '@/packages/common';
+import { appLogoAsset, arabicLocalizations, englishLocalizations } from '@/packages/common';
 import { isGuestProvider } from '../../state/sign_in/guest_user';
 import { introPictureAsset } from './auth_intro_screen';
 
@@ -62,6 +63,24 @@ describe('AuthIntroScreen', () => {
     await until(() => expect(app.location()).toBe('/auth_intro'));
     expect(app.secure.values.size).toBe(0);
     expect(Object.fromEntries(app.prefs.values)).toEqual({});
+  });
+
+  // A tertiary button in both languages: the same frame, and the same label but for its family.
+  it.each([
+    ['English', englishLocalizations, 'Login as a guest'],
+    ['Arabic', arabicLocalizations, 'الدخول كزائر'],
+  ])('"Login as a guest" looks the same in %s', async (_, language, label) => {
+    await renderSignInApp({ language, at: '/auth_intro' });
+    const button = screen.getByTestId('login_as_guest');
+    const frame = StyleSheet.flatten(button.props.style);
+    expect(frame).toMatchObject({
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      borderRadius: 1000,
+      paddingVertical: 12,
+      paddingHorizontal: 24,
+    });
+    const text = StyleSheet.flatten(within(button).getByText(label).props.style);
+    expect(text).toMatchObject({ color: '#0F1B31', fontSize: 16, textAlign: 'center' });
   });
 
   it('speaks Arabic', async () => {

@@ -14,6 +14,7 @@ import {
   AppIcon,
   AppNetworkImage,
   AppText,
+  controlStateProps,
   cssColor,
   Divider,
   QuantityStepper,
@@ -154,7 +155,7 @@ export function ChoiceOptionRow({
   return (
     <Pressable
       accessibilityRole={row.isSingle ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: row.isSelected, disabled: option.soldOut }}
+      {...controlStateProps({ checked: row.isSelected, disabled: option.soldOut })}
       onPress={onPress}
       disabled={onPress === undefined}
       style={styles.row}
