@@ -30,7 +30,7 @@ export {
 export {
   defaultNeqsaNotificationTime,
   NeqsaNotificationTimePicker,
-  notificationDays,
+  notificationDayRange,
 } from './screens/recipient/notification_time_picker';
 export { firstGiftCardMessage, NeqsaRecipientScreen } from './screens/recipient/recipient_screen';
 export { neqsaWrappersProvider } from './state/customization/neqsa_wrapper_providers';

@@ -15,6 +15,8 @@
  */
 
 export {
+  DayPickerCalendar,
+  type DayPickerCalendarProps,
   MonthCalendar,
   type MonthCalendarColors,
   MonthCalendarHeader,
