@@ -143,6 +143,7 @@ export {
   themeOf,
   tr,
   useBuildContext,
+  useImageCache,
 } from './context/build_context';
 export {
   type KitTextStyles,
@@ -241,6 +242,13 @@ export {
   type DotSettings,
   nextAutoPage,
 } from './media/auto_page_view';
+export {
+  type CachedImage,
+  type ImageCache,
+  type ImageCacheLimits,
+  ImageCacheManager,
+  type ImageFileStore,
+} from './media/image_cache';
 export {
   kitImagePaths,
   loadingSource,
