@@ -372,6 +372,39 @@ describe('the sectioned list', () => {
     expect(selectedTab()).toBe(0);
   });
 
+  it('eases the list to a tapped section over 300 ms', async () => {
+    jest.useFakeTimers();
+    const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      const { settle } = renderList(state({ hasValue: true, value: menu }));
+      await settle(true);
+      // The list's own moves, not the tab strip's.
+      const listMoves = () =>
+        scrolls.mock.calls
+          .map(([to]) => to as { y?: number; animated?: boolean })
+          .filter((to) => typeof to === 'object' && to.y !== undefined && to.y > 0);
+      // The scroll view's mock keeps the calls of earlier tests.
+      scrolls.mockClear();
+      await act(async () => fireEvent.press(screen.getByTestId('section-tab-2')));
+      await act(async () => jest.advanceTimersByTime(150));
+      const halfway = listMoves().at(-1)?.y ?? 0;
+      await act(async () => jest.advanceTimersByTime(200));
+      const moves = listMoves();
+      const end = moves.at(-1)?.y ?? 0;
+      expect(end).toBeGreaterThan(0);
+      expect(halfway / end).toBeCloseTo(0.5, 1);
+      expect(moves.every((to) => to.animated === false)).toBe(true);
+      expect(moves.every((to, i) => i === 0 || (to.y ?? 0) >= (moves[i - 1].y ?? 0))).toBe(true);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(listMoves()).toHaveLength(moves.length);
+      await settle(true);
+    } finally {
+      scrolls.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('reads right to left in Arabic', async () => {
     render(
       <KitScope
