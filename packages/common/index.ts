@@ -15,6 +15,8 @@
  */
 
 export {
+  DayPickerCalendar,
+  type DayPickerCalendarProps,
   MonthCalendar,
   type MonthCalendarColors,
   MonthCalendarHeader,
@@ -148,6 +150,7 @@ export {
   themeOf,
   tr,
   useBuildContext,
+  useImageCache,
 } from './context/build_context';
 export {
   type KitTextStyles,
@@ -246,6 +249,13 @@ export {
   type DotSettings,
   nextAutoPage,
 } from './media/auto_page_view';
+export {
+  type CachedImage,
+  type ImageCache,
+  type ImageCacheLimits,
+  ImageCacheManager,
+  type ImageFileStore,
+} from './media/image_cache';
 export {
   kitImagePaths,
   loadingSource,

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   type EasingFunction,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useDirection } from '../context/kit_hooks';
+import { useSwipeClickGuard } from './swipe_click_guard';
 
 export interface PageAnimation {
   readonly durationMs: number;
@@ -172,27 +172,7 @@ export function PageView({
   const count = pages.length;
   controller.pageCount = count;
   const [width, setWidth] = useState(0);
-  const frame = useRef<View>(null);
-  /** When the last swipe ended: the click a browser sends after it is not a tap. */
-  const swipeEndedAt = useRef(0);
-  // A browser starts dragging a picture pressed with the mouse, which cancels the swipe; a
-  // press whose default is prevented starts no drag (taps still click).
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = frame.current as unknown as HTMLElement | null;
-    const prevent = (event: Event) => event.preventDefault();
-    const swallowSwipeClick = (event: Event) => {
-      if (Date.now() - swipeEndedAt.current > 250) return;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    node?.addEventListener?.('mousedown', prevent);
-    node?.addEventListener?.('click', swallowSwipeClick, true);
-    return () => {
-      node?.removeEventListener?.('mousedown', prevent);
-      node?.removeEventListener?.('click', swallowSwipeClick, true);
-    };
-  }, []);
+  const { frame, swipeEnded } = useSwipeClickGuard();
   const extent = pageExtent ?? width;
   const span = extent > 0 && width > 0 ? Math.ceil((width - pageInset) / extent) : 1;
   const before = extent > 0 ? Math.ceil(pageInset / extent) : 0;
@@ -248,13 +228,13 @@ export function PageView({
           controller.position.setValue(controller.clamp(page));
         })
         .onEnd((event) => {
-          swipeEndedAt.current = Date.now();
+          swipeEnded();
           const pagesPerSecond = forward(event.velocityX) / pageWidth();
           void controller.animateToPage(pageAfterSwipe(controller.page, pagesPerSecond), settle);
         })
         .withTestId(`${testID ?? 'page-view'}-pan`)
     );
-  }, [controller, testID, scrollEnabled]);
+  }, [controller, testID, scrollEnabled, swipeEnded]);
 
   // Page i sits the inset and (i - position) widths from the reading direction's start edge.
   // Made once per size, not on every render, so the pages keep hold of the same nodes.

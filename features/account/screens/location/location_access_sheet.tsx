@@ -188,10 +188,8 @@ export async function pickDeliveryLocation(
       <LocationAccessSheet onPickPlace={(place) => close(place)} onPickMap={() => close('map')} />
     ));
     if (choice === undefined) return null;
-    // The map tile starts from the device, not from a place searched before.
-    container
-      .read(selectedPlaceAutocompleteProvider.notifier)
-      .set(choice === 'map' ? null : choice);
+    // The map tile keeps a place searched before: the map opens on it, as it did then.
+    if (choice !== 'map') container.read(selectedPlaceAutocompleteProvider.notifier).set(choice);
     return await pickPointOnMap(container, nav);
   } finally {
     positions.close();
