@@ -38,8 +38,17 @@ async function showSplash(container: ProviderContainer) {
   );
   await act(async () => {});
   expect(screen.getByTestId('animated-logo')).toBeTruthy();
-  const go = jest.spyOn(container.read(appRouterProvider), 'go').mockResolvedValue(undefined);
-  return { view, sentTo: () => go.mock.calls.map((c) => c[0]) };
+  // The splash takes its own place in the history: it leaves by replacing itself, never by a go.
+  const router = container.read(appRouterProvider);
+  const go = jest.spyOn(router, 'go').mockResolvedValue(undefined);
+  const replace = jest.spyOn(router, 'replace').mockResolvedValue(undefined);
+  return {
+    view,
+    sentTo: () => {
+      expect(go).not.toHaveBeenCalled();
+      return replace.mock.calls.map((c) => c[0]);
+    },
+  };
 }
 
 describe('SplashScreen', () => {
