@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setUpLogging } from '@/app_shell/logging';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
 import { authStateProvider } from '@/app_shell/session';
+import { memoryPrefs } from '@/app_shell/session/test_support';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { appImageSource } from '@/assets';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode } from '@/data/enums';
 import { guestUser } from '@/features/account';
 import { englishLocalizations, KitScope } from '@/packages/common';
@@ -127,7 +129,9 @@ describe('the intro picture', () => {
 
   it('is not loaded for someone already signed in, who never sees the intro', async () => {
     const { loaded, override } = loader(async () => undefined);
-    const { container } = warmupContainer({ stepMs: 200, overrides: [override] });
+    // The guest is stored for the next start: the device's preferences are loaded.
+    const prefs = sharedPrefsAsyncProvider.overrideWithValue(await memoryPrefs());
+    const { container } = warmupContainer({ stepMs: 200, overrides: [override, prefs] });
     container.read(authStateProvider.notifier).setCurrentUser(guestUser);
     const { sentTo } = await showSplash(container);
     await advance(1800);

@@ -39,7 +39,7 @@ describe('AuthIntroScreen', () => {
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
   });
 
-  it('signs a guest in memory only, and sign-out leaves nothing of the guest', async () => {
+  it('signs a guest in without a request or a token, and sign-out ends the guest', async () => {
     const app = await renderSignInApp({ at: '/auth_intro' });
     await act(async () => fireEvent.press(screen.getByText('Login as a guest')));
     await until(() => expect(app.location()).toBe('/home_categories'));
