@@ -195,9 +195,13 @@ function StoresList({
                 <StoreTile store={store} onOpen={openStore} onOpenMedia={openMedia} />
               )}
               options={
-                index >= firstRows
-                  ? { quietAfterFailedPrevious: true, quietAfterLoadingPrevious: true }
-                  : undefined
+                // One failure view for the list: the rows after a failed one wait quietly.
+                index === 0
+                  ? undefined
+                  : {
+                      quietAfterFailedPrevious: true,
+                      quietAfterLoadingPrevious: index >= firstRows,
+                    }
               }
             />
           </View>

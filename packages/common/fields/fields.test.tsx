@@ -174,12 +174,13 @@ describe('PhoneNumberField', () => {
         <PhoneForm mode="always" />
       </KitScope>,
     );
-    fireEvent.changeText(screen.getByTestId('phone'), '0551234567');
+    // Eight digits, as numbers have in both: a Bahraini number, not a Kuwaiti one.
+    fireEvent.changeText(screen.getByTestId('phone'), '36123456');
     expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();
     fireEvent.press(screen.getByTestId('phone-country'));
-    await act(async () => fireEvent.press(screen.getByTestId('phone-country-4')));
+    await act(async () => fireEvent.press(screen.getByTestId('phone-country-1')));
     expect(screen.queryByText('Please enter a valid mobile number')).toBeNull();
-    expect(screen.getByText('+966')).toBeTruthy();
+    expect(screen.getByText('+973')).toBeTruthy();
     expect(screen.queryByTestId('phone-country-menu')).toBeNull();
   });
 
