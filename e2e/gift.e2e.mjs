@@ -99,11 +99,20 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   await page.getByTestId('recipient-confirm-phone').pressSequentially('0551234567');
   await page.getByTestId('recipient-name').fill('Noura');
 
-  // The notification day: tomorrow at the earliest.
+  // The notification day, on a month calendar: tomorrow at the earliest.
   await page.getByTestId('recipient-notify-date').click();
-  await page.getByTestId(`recipient-notify-day-${kuwaitDate(2)}`).waitFor();
-  assert.equal(await page.getByTestId(`recipient-notify-day-${kuwaitDate(0)}`).count(), 0);
-  await page.getByTestId(`recipient-notify-day-${kuwaitDate(2)}`).click();
+  await page.getByTestId('recipient-notify-days').waitFor();
+  // It opens on tomorrow's month; today, when it shows, cannot be picked.
+  const month = (days) => kuwaitDate(days).slice(0, 7);
+  if (month(0) === month(1)) {
+    assert.equal(await page.getByTestId(`calendar-day-${kuwaitDate(0)}`).isDisabled(), true);
+  } else {
+    assert.equal(await page.getByTestId('calendar-previous-month').count(), 0);
+  }
+  // Near a month's end the day after tomorrow lies in the next month.
+  if (month(2) !== month(1)) await page.getByTestId('calendar-next-month').click();
+  await page.getByTestId(`calendar-day-${kuwaitDate(2)}`).click();
+  await page.getByTestId('recipient-notify-days').waitFor({ state: 'detached' });
   await screenshot(page, `gift-${language}-2-recipient`);
   await page.getByTestId('recipient-continue').click();
 
@@ -113,7 +122,7 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   );
   const pages = page.getByTestId('wrapper-pages');
   await pages.waitFor({ timeout: 10_000 });
-  await page.locator('[data-testid="wrapper-wrapper-classic"][aria-selected="true"]').waitFor();
+  await page.locator('[data-testid="wrapper-wrapper-classic"][aria-checked="true"]').waitFor();
   const box = await pages.boundingBox();
   const y = box.y + box.height / 2;
   const [from, to] =
@@ -123,7 +132,7 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   await page.mouse.move(to, y, { steps: 12 });
   await page.mouse.up();
   await page
-    .locator('[data-testid="wrapper-wrapper-gold"][aria-selected="true"]')
+    .locator('[data-testid="wrapper-wrapper-gold"][aria-checked="true"]')
     .waitFor({ timeout: 5_000 });
   await screenshot(page, `gift-${language}-3-wrapper`);
   await page.getByTestId('customization-continue').click();

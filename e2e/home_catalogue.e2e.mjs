@@ -316,8 +316,16 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await screenshot(page, `home-${language}-${width}-6-station-time`);
   await page.getByTestId('select-station-time').click();
   await page.getByTestId('home-tab-gathering').waitFor({ timeout: 10_000 });
-  // The station home asks for the address on every visit; Sara keeps hers.
-  await chooseAddress(page, office.id);
+  // The station home asks for the address on every visit that has none: Sara's is kept when
+  // her session was, and she picks it again when it was not.
+  const sheet = page.getByTestId('delivery-address-sheet');
+  await page
+    .locator(
+      '[data-testid="delivery-address-sheet"], [data-testid="home-tab-gathering"] [data-testid="stores-list"]',
+    )
+    .first()
+    .waitFor({ timeout: 10_000 });
+  if (await sheet.isVisible()) await chooseAddress(page, office.id);
   const expected = new Date(`${day}T${at}:00+03:00`).toISOString();
   await waitUntil(
     () => gets(backend, '/station-home-screen/store').some((r) => r.query.time === expected),

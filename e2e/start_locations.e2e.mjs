@@ -1,6 +1,7 @@
 // A page opened or reloaded at any address of the sign-in road is an ordinary start: after the
 // splash the visitor is where they were (or at the intro), signs in or enters as a guest, and
-// reaches home, never an error page or the onboarding again. English and Arabic.
+// reaches home, never an error page or the onboarding again; a page they could not open yet
+// (the cart) opens once they have signed in. English and Arabic.
 import assert from 'node:assert/strict';
 import { askForCode, expectHome, expectIntro, openAt, pathOf, signUpWithCode } from './roads.mjs';
 
@@ -64,11 +65,14 @@ async function fromCart({ browser, baseUrl, backend }, language) {
   });
   await expectIntro(page, language);
   if (language === 'en') {
+    // A guest may not open a cart: home, and the cart waits for a sign-in.
     await page.getByTestId('login_as_guest').click();
+    await expectHome(page, language);
   } else {
     await signUpWithCode(page, await askForCode(page, backend, newNumber()), language);
+    await page.getByTestId('cart-screen').waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(page), '/cart');
   }
-  await expectHome(page, language);
   return { context, problems };
 }
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   AppText,
@@ -10,6 +11,7 @@ import {
   useBuildContext,
 } from '@/packages/common';
 import { AsyncData, type AsyncValue, useListenProvider } from '@/packages/providers';
+import { useIsPageInFront } from '@/packages/router';
 import { ConnectionStatus } from './connection_status';
 import { connectionStreamProvider } from './connection_stream_provider';
 import { WifiIcon } from './wifi_icons';
@@ -45,13 +47,17 @@ export function showConnectionBanner(context: BuildContext, status: ConnectionSt
 }
 
 /**
- * Shows the banner for each new connection status while the calling screen is mounted; the
- * home shell calls it, so the banner follows the user across the tabs.
+ * Shows the banner for each new connection status while the calling screen is mounted and in
+ * front; the home shell calls it, so the banner follows the user across the tabs, and stays
+ * off the pages opened over them.
  */
 export function useConnectionBanner(): void {
   const context = useBuildContext();
+  const inFront = useRef(true);
+  inFront.current = useIsPageInFront();
   useListenProvider(connectionStreamProvider, (_previous, next: AsyncValue<ConnectionStatus>) => {
-    if (next instanceof AsyncData) showConnectionBanner(context, next.value as ConnectionStatus);
+    if (!inFront.current || !(next instanceof AsyncData)) return;
+    showConnectionBanner(context, next.value as ConnectionStatus);
   });
 }
 

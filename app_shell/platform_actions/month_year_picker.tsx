@@ -6,6 +6,7 @@ import {
   AppText,
   type BuildContext,
   chevronFor,
+  controlStateProps,
   cssColor,
   semiBold,
   showAppBottomSheet,
@@ -101,8 +102,7 @@ export function MonthYearPicker({ initial, first, last, onPicked, onDone }: Mont
               disabled={!enabled}
               onPress={() => pick(i + 1)}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled, selected }}
-              aria-selected={selected}
+              {...controlStateProps({ disabled: !enabled, selected })}
               style={[
                 layout.month,
                 selected ? { backgroundColor: cssColor(colors.primary.shade(500)) } : null,

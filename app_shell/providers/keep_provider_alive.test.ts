@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { authStateProvider } from '@/app_shell/session';
+import { memoryPrefs } from '@/app_shell/session/test_support';
 import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { guestUser } from '@/features/account';
 import { futureProvider, ProviderContainer, provider } from '@/packages/providers';
@@ -152,8 +153,12 @@ describe('runKeepingProviderAlive', () => {
 });
 
 describe('keepAliveSignedInProvider', () => {
-  it('follows whether anyone is signed in', () => {
-    const container = track(new ProviderContainer());
+  it('follows whether anyone is signed in', async () => {
+    // A guest is stored for the next start, as a user is: the device's preferences are loaded.
+    const prefs = await memoryPrefs();
+    const container = track(
+      new ProviderContainer({ overrides: [sharedPrefsAsyncProvider.overrideWithValue(prefs)] }),
+    );
     expect(container.read(keepAliveSignedInProvider)).toBe(false);
     container.read(authStateProvider.notifier).set(guestUser);
     expect(container.read(keepAliveSignedInProvider)).toBe(true);

@@ -123,15 +123,18 @@ export const goAuthIntro: Go = (nav) => nav.router.go(at('authIntro'));
 
 /**
  * Where the splash hands over: the page a web visitor opened or reloaded, else the sign-in
- * intro. The redirects pick the real destination for either, as for any other location.
+ * intro. The redirects pick the real destination for either, as for any other location. The
+ * splash leaves no step behind: in a browser, Back does not pass through it again.
  */
 export const goFromSplash: Go = (nav) => {
   const start = nav.router.takeStartLocation();
-  if (start === null || isLocationUnder(start.location, routePaths.splash)) return goAuthIntro(nav);
+  if (start === null || isLocationUnder(start.location, routePaths.splash)) {
+    return nav.router.replace(at('authIntro'));
+  }
   // A store link opened from outside names the store, not a branch: its locator finds the
   // branch, as for an app link. A reload stays on the branch page it shows.
   const locator = start.opened ? storeLocatorOfLocation(start.location) : null;
-  return nav.router.go(locator ?? start.location);
+  return nav.router.replace(locator ?? start.location);
 };
 export const goNeqsaCategories: Go = (nav) => nav.router.go(at('neqsaCategories'));
 export const goHomeSearch: Go = (nav) => nav.router.go(at('homeSearch'));

@@ -47,14 +47,18 @@ export class AuthState extends Notifier<User | null> {
   override set state(next: User | null) {
     const previous = super.state;
     super.state = next;
-    // A guest is never stored: nothing of a guest may outlive the visit.
-    if (next !== null && next.role !== Role.guest && this.updateShouldNotify(previous, next)) {
-      this.saveUser(next);
+    if (next !== null && this.updateShouldNotify(previous, next)) {
+      this.store((repo) =>
+        next.role === Role.guest ? repo.rememberGuest(next) : repo.saveCurrentUser(next),
+      );
+    } else if (next === null && previous?.role === Role.guest) {
+      this.store((repo) => repo.forgetGuest());
     }
   }
 
-  private saveUser(user: User): void {
-    void runSafely(() => this.ref.read(authRepoProvider).saveCurrentUser(user), {
+  // A guest has no tokens: what keeps one across restarts is the stored user alone.
+  private store(write: (repo: AuthRepo) => Promise<void>): void {
+    void runSafely(() => write(this.ref.read(authRepoProvider)), {
       shouldLog: (error) => !isIgnorableError(error),
     });
   }

@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setUpLogging } from '@/app_shell/logging';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
 import { authStateProvider } from '@/app_shell/session';
+import { memoryPrefs } from '@/app_shell/session/test_support';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppRouterView, appRouterProvider } from '@/apps/zorvik/routes';
 import { appImageSource } from '@/assets';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
 import { AppThemeMode } from '@/data/enums';
 import { guestUser } from '@/features/account';
 import { englishLocalizations, KitScope } from '@/packages/common';
@@ -38,8 +40,17 @@ async function showSplash(container: ProviderContainer) {
   );
   await act(async () => {});
   expect(screen.getByTestId('animated-logo')).toBeTruthy();
-  const go = jest.spyOn(container.read(appRouterProvider), 'go').mockResolvedValue(undefined);
-  return { view, sentTo: () => go.mock.calls.map((c) => c[0]) };
+  // The splash takes its own place in the history: it leaves by replacing itself, never by a go.
+  const router = container.read(appRouterProvider);
+  const go = jest.spyOn(router, 'go').mockResolvedValue(undefined);
+  const replace = jest.spyOn(router, 'replace').mockResolvedValue(undefined);
+  return {
+    view,
+    sentTo: () => {
+      expect(go).not.toHaveBeenCalled();
+      return replace.mock.calls.map((c) => c[0]);
+    },
+  };
 }
 
 describe('SplashScreen', () => {
@@ -118,7 +129,9 @@ describe('the intro picture', () => {
 
   it('is not loaded for someone already signed in, who never sees the intro', async () => {
     const { loaded, override } = loader(async () => undefined);
-    const { container } = warmupContainer({ stepMs: 200, overrides: [override] });
+    // The guest is stored for the next start: the device's preferences are loaded.
+    const prefs = sharedPrefsAsyncProvider.overrideWithValue(await memoryPrefs());
+    const { container } = warmupContainer({ stepMs: 200, overrides: [override, prefs] });
     container.read(authStateProvider.notifier).setCurrentUser(guestUser);
     const { sentTo } = await showSplash(container);
     await advance(1800);

@@ -17,6 +17,7 @@ import { ArabicLocale, EnglishLocale } from '../settings';
 import { useHtmlSplashLimit } from '../start_up';
 import { useAppFonts } from './app_fonts';
 import { buildAppTheme } from './app_theme';
+import { assetCacheServiceProvider } from './asset_cache_service';
 import { dismissKeyboard } from './dismiss_keyboard';
 import { isAndroidApi29OrLater } from './system_overlay_style';
 import { currentAppThemeModeProvider, platformBrightnessProvider } from './theme_mode';
@@ -41,6 +42,7 @@ export function AppProviders({ children }: { readonly children?: ReactNode }) {
   const theme = useMemo(() => buildAppTheme(mode, fontFamily, api29), [mode, fontFamily, api29]);
   const localizations = appLocalizationsDelegate.load(locale.languageCode);
   const fontsReady = useAppFonts();
+  const imageCache = useWatch(assetCacheServiceProvider);
   // The page's own splash stays until the app's splash takes over; this covers a first page
   // that is not the splash.
   useHtmlSplashLimit(fontsReady);
@@ -64,7 +66,12 @@ export function AppProviders({ children }: { readonly children?: ReactNode }) {
 
   return (
     <LayoutColumn sideColor={cssColor(theme.palette.neutral.shade(300))}>
-      <KitScope localizations={localizations} theme={theme} describeError={errorMessageOf}>
+      <KitScope
+        localizations={localizations}
+        theme={theme}
+        describeError={errorMessageOf}
+        imageCache={imageCache}
+      >
         <StatusBar style={theme.appBar.systemOverlay.statusBarIcons} />
         <View
           style={styles.fill}

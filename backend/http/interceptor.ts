@@ -14,6 +14,8 @@ export interface RequestOptions {
 
 export interface HttpResponse {
   readonly status: number;
+  /** The status the server sent, where an interceptor has given `status` another value. */
+  readonly answeredStatus?: number;
   readonly data: unknown;
   readonly headers: Readonly<Record<string, string>>;
   readonly request: RequestOptions;

@@ -111,6 +111,12 @@ export class ServerMessagesInterceptor implements HttpInterceptor {
         (error.kind === 'badResponse' && messageStatuses.has(response.status)));
     if (!rewrite) throw error;
     const message = serverMessageOf(response.data) ?? error.reason ?? '';
-    throw new HttpClientError('badResponse', error.request, { ...response, status: 400 }, message);
+    const answeredStatus = response.answeredStatus ?? response.status;
+    throw new HttpClientError(
+      'badResponse',
+      error.request,
+      { ...response, status: 400, answeredStatus },
+      message,
+    );
   }
 }

@@ -46,8 +46,8 @@ function byStatus(status: number): ServerExceptionType {
 export function serverExceptionOf(error: unknown): ServerException {
   if (error instanceof ServerException) return error;
   if (error instanceof ServerFailureError) {
-    const { message, type, code, errorCode } = error.failure;
-    return new ServerException(message, type, code, errorCode);
+    const { message, type, code, errorCode, answeredStatus } = error.failure;
+    return new ServerException(message, type, code, errorCode, answeredStatus);
   }
   if (!(error instanceof HttpClientError)) return new ServerException(String(error), 'unknown');
   const message = error.reason ?? '';
@@ -65,7 +65,8 @@ export function serverExceptionOf(error: unknown): ServerException {
       if (status === null) return new ServerException(message, 'unknown', null);
       const errorCode =
         status === 400 ? String(jsonObjectOf(error.response?.data)?.errorCode ?? null) : null;
-      return new ServerException(message, byStatus(status), status, errorCode);
+      const answered = error.response?.answeredStatus ?? null;
+      return new ServerException(message, byStatus(status), status, errorCode, answered);
     }
     default:
       return new ServerException(message, 'unknown', status);

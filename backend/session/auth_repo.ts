@@ -1,4 +1,4 @@
-import type { OTPMethod } from '@/data/enums';
+import { type OTPMethod, Role } from '@/data/enums';
 import {
   LocalException,
   runLocalGuarded,
@@ -38,10 +38,17 @@ export class AuthRepo {
     private readonly hooks: () => SessionHooks,
   ) {}
 
-  /** The stored session, confirmed by the back end; offline, the user stored last time. */
+  /**
+   * The stored session, confirmed by the back end; offline, the user stored last time. A guest
+   * has no tokens: the guest stored last time comes back as they were.
+   */
   async loadCurrentUser(): Promise<User> {
     const text = await this.local.readStoredAuthTokens();
-    if (text === null) throw new LocalException(noStoredTokensMessage, 'unauthenticated');
+    if (text === null) {
+      const guest = this.storedGuest();
+      if (guest !== null) return guest;
+      throw new LocalException(noStoredTokensMessage, 'unauthenticated');
+    }
     this.session.setTokens(runLocalGuardedSync(() => decodeAuthTokensJson(text)));
     let user: User;
     try {
@@ -55,6 +62,26 @@ export class AuthRepo {
     }
     await runSafely(() => this.saveCurrentUser(user));
     return user;
+  }
+
+  private storedGuest(): User | null {
+    try {
+      const user = this.local.readCachedUser();
+      return user?.role === Role.guest ? user : null;
+    } catch {
+      // An unreadable stored user is nobody; the sign-in starts anew.
+      return null;
+    }
+  }
+
+  /** Keeps a guest for the next start, as a signed-in user is kept (a guest has no profile). */
+  rememberGuest(guest: User): Promise<void> {
+    return this.local.saveUser(guest);
+  }
+
+  /** A guest who leaves is not brought back at the next start. */
+  async forgetGuest(): Promise<void> {
+    if (this.storedGuest() !== null) await this.local.clearUser();
   }
 
   async saveCurrentUser(user: User): Promise<void> {

@@ -45,6 +45,12 @@ export class CommonAuthLocalDataSource {
     });
   }
 
+  clearUser(): Promise<void> {
+    return runLocalGuarded(async () => {
+      await this.prefs().remove(userDataKey);
+    });
+  }
+
   /** The user stored at the last successful load; null when there is none. */
   readCachedUser(): User | null {
     return runLocalGuardedSync(() => {

@@ -18,7 +18,8 @@ export interface LabelPair {
 const same = (text: string): LabelPair => ({ en: text, ar: text });
 
 export const AppPaymentMethod = defineEnum('AppPaymentMethod', {
-  creditCard: { wire: null, label: same('Credit Card') },
+  // The brands keep their names in Arabic; a credit card is said in Arabic.
+  creditCard: { wire: null, label: { en: 'Credit Card', ar: 'بطاقة ائتمان' } as LabelPair },
   applePay: { wire: null, label: same('Apple Pay') },
   applePayWithKnet: { wire: null, label: same('Apple Pay (KNET)') },
   knet: { wire: null, label: same('KNET') },

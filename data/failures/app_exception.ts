@@ -69,8 +69,19 @@ export class ServerException extends AppException {
     readonly type: ServerExceptionType,
     code: number | null = null,
     readonly errorCode: string | null = null,
+    /**
+     * The HTTP status the server answered, where it differs from `code`: refusals with the
+     * server's words all read as 400, and only a few callers need to tell a 404 apart. It is
+     * not part of the failure's value.
+     */
+    readonly answeredStatus: number | null = null,
   ) {
     super(message, code);
+  }
+
+  /** The back end said that what was asked for does not exist. */
+  get isNotFound(): boolean {
+    return (this.answeredStatus ?? this.code) === 404;
   }
 
   protected fields(): readonly [string, unknown][] {

@@ -3,7 +3,8 @@
  * help of the gift categories), the gift catalogue and its search, the recipient, the wrapping
  * and the gift payment summary, and the user's pending gifts.
  */
-export { NeqsaWrapperRemoteDataSource } from './remote/neqsa_wrapper_remote_data_source';
+export { NeqsaRemoteDataSource } from './remote/neqsa_remote_data_source';
+export { neqsaRemoteDataSourceProvider, neqsaRepoProvider } from './remote/neqsa_remote_providers';
 export {
   NeqsaCustomizationScreen,
   neqsaRecipientOf,
@@ -29,13 +30,10 @@ export {
 export {
   defaultNeqsaNotificationTime,
   NeqsaNotificationTimePicker,
-  notificationDays,
+  notificationDayRange,
 } from './screens/recipient/notification_time_picker';
 export { firstGiftCardMessage, NeqsaRecipientScreen } from './screens/recipient/recipient_screen';
-export {
-  neqsaWrapperRemoteDataSourceProvider,
-  neqsaWrappersProvider,
-} from './state/customization/neqsa_wrapper_providers';
+export { neqsaWrappersProvider } from './state/customization/neqsa_wrapper_providers';
 export {
   type NeqsaCustomizationExtra,
   type NeqsaPaymentSummaryExtra,
@@ -53,8 +51,4 @@ export {
   pickedContactFromMap,
 } from './state/recipient/contact_picker';
 export { PhonePasteSplitter, phonePasteSplitter } from './state/recipient/phone_country';
-export {
-  NeqsaOrdersRemoteDataSource,
-  neqsaOrdersRemoteDataSourceProvider,
-  userNeqsatProvider,
-} from './state/recipient/user_neqsat';
+export { userNeqsatProvider } from './state/recipient/user_neqsat';

@@ -32,6 +32,7 @@ export {
 } from './screens/cards/product_card';
 export { useProductCardAddFeedback } from './screens/cards/product_card_add';
 export { ProductCardErrorTile, ProductCardSkeleton } from './screens/cards/product_card_skeleton';
+export { ProductAvailabilityNotice } from './screens/details/product_availability_notice';
 export {
   ProductDetailsErrorView,
   type ProductDetailsErrorViewProps,

@@ -15,6 +15,8 @@
  */
 
 export {
+  DayPickerCalendar,
+  type DayPickerCalendarProps,
   MonthCalendar,
   type MonthCalendarColors,
   MonthCalendarHeader,
@@ -30,6 +32,7 @@ export {
   shiftedMonth,
 } from './calendar/month_calendar_rules';
 export { AppLogo, appLogoAsset } from './components/app_logo';
+export { AppSwitch, type AppSwitchProps } from './components/app_switch';
 export { AppText } from './components/app_text';
 export {
   AppBar,
@@ -61,6 +64,12 @@ export {
   windowSizeClasses,
   windowSizeClassOf,
 } from './components/button';
+export {
+  type ControlState,
+  type ControlStateProps,
+  controlStateProps,
+  useTappableDisabledRef,
+} from './components/control_state';
 export {
   AppBackButton,
   AppIconButton,
@@ -141,6 +150,7 @@ export {
   themeOf,
   tr,
   useBuildContext,
+  useImageCache,
 } from './context/build_context';
 export {
   type KitTextStyles,
@@ -239,6 +249,13 @@ export {
   type DotSettings,
   nextAutoPage,
 } from './media/auto_page_view';
+export {
+  type CachedImage,
+  type ImageCache,
+  type ImageCacheLimits,
+  ImageCacheManager,
+  type ImageFileStore,
+} from './media/image_cache';
 export {
   kitImagePaths,
   loadingSource,

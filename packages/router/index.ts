@@ -122,6 +122,7 @@ export {
   type StartLocation,
 } from './router_core';
 export {
+  useIsPageInFront,
   useIsTopPage,
   useLocation,
   useRouteParams,

@@ -46,7 +46,7 @@ export interface RouterConfig<V> {
   readonly observers?: readonly RouteObserver[];
 }
 
-export type NavigationKind = 'go' | 'push' | 'pop' | 'branch' | 'refresh';
+export type NavigationKind = 'go' | 'replace' | 'push' | 'pop' | 'branch' | 'refresh';
 
 /** A page that shows one screen: a route's, a pushed location's, or the error page. */
 export interface ScreenPage<V> {
@@ -250,6 +250,14 @@ export class Router<V> {
   /** Replaces the stacks with the matched chain of the location and selects its shell branch. */
   go(location: string): Promise<void> {
     return this.navigate(location, 'go');
+  }
+
+  /**
+   * As `go`, but the location takes the place of the one shown instead of following it: in a
+   * browser it replaces the history entry, so Back does not return to a page that only led here.
+   */
+  replace(location: string): Promise<void> {
+    return this.navigate(location, 'replace');
   }
 
   /** Puts the location's page on top; resolves with the value it is popped with, or undefined. */

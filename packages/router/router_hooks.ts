@@ -4,6 +4,8 @@ import type { Router } from './router_core';
 
 export const RouterContext = createContext<Router<ReactNode> | null>(null);
 export const RouteStateContext = createContext<RouterState | null>(null);
+/** False inside a page that another page covers (in its own stack or in a stack around it). */
+export const PageInFrontContext = createContext(true);
 
 export function useRouter(): Router<ReactNode> {
   const router = useContext(RouterContext);
@@ -42,4 +44,12 @@ export function useIsTopPage(): boolean {
   if (!state || top === null) return true;
   const path = top.split(/[?#]/, 1)[0];
   return path === state.matchedLocation || path === `${state.matchedLocation}/`;
+}
+
+/**
+ * Whether no other page covers the page that holds the caller: a shell is in front while its
+ * branch pages are what shows, and not once a page is opened over the whole shell.
+ */
+export function useIsPageInFront(): boolean {
+  return useContext(PageInFrontContext);
 }

@@ -19,7 +19,7 @@ import {
 import { PageHost } from './page_host';
 import type { GoBranchOptions } from './route_tree';
 import type { LayoutPage, Router, ScreenPage, ShellPage } from './router_core';
-import { RouterContext, RouteStateContext, useRouter } from './router_hooks';
+import { PageInFrontContext, RouterContext, RouteStateContext, useRouter } from './router_hooks';
 import { syncBrowserHistory } from './web_history';
 
 export interface RouterViewProps {
@@ -114,6 +114,7 @@ export function RouterView({
 
 function StackView({ pages }: { readonly pages: readonly LayoutPage<ReactNode>[] }) {
   const pageStyle = useContext(PageStyleContext);
+  const stackInFront = useContext(PageInFrontContext);
   const [settled, setSettled] = useState(false);
   const [shown, setShown] = useState(pages);
   const [leaving, setLeaving] = useState<readonly LayoutPage<ReactNode>[]>([]);
@@ -159,9 +160,11 @@ function StackView({ pages }: { readonly pages: readonly LayoutPage<ReactNode>[]
           style={pageStyle}
           onLeft={removeLeaving}
         >
-          <RouteStateContext.Provider value={page.state}>
-            {page.type === 'shell' ? <ShellHost page={page} /> : <ScreenHost page={page} />}
-          </RouteStateContext.Provider>
+          <PageInFrontContext.Provider value={stackInFront && !isLeaving && page.key === topKey}>
+            <RouteStateContext.Provider value={page.state}>
+              {page.type === 'shell' ? <ShellHost page={page} /> : <ScreenHost page={page} />}
+            </RouteStateContext.Provider>
+          </PageInFrontContext.Provider>
         </PageHost>
       ))}
     </View>

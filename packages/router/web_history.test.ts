@@ -50,6 +50,19 @@ describe('syncBrowserHistory', () => {
     await router.go('/modal');
     expect(urls()).toEqual(['/a', '/a/b', '/modal']);
   });
+
+  it('lets a replacing navigation take the place of the entry on screen', async () => {
+    const { browser, urls, index } = fakeBrowser('http://127.0.0.1:8081', '/a/b/c');
+    const router = makeRouter();
+    syncBrowserHistory(router, browser);
+    await router.start();
+    await router.replace('/a/b/c');
+    expect(urls()).toEqual(['/a/b/c']);
+    await router.go('/a/b');
+    await router.replace('/modal');
+    expect(urls()).toEqual(['/a/b/c', '/modal']);
+    expect(index()).toBe(1);
+  });
 });
 
 describe('writing the history', () => {

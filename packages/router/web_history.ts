@@ -88,7 +88,9 @@ export function syncBrowserHistory<V>(router: Router<V>, browser: BrowserWindow)
       }
       return;
     }
-    if (first || restoring > 0 || lastNavigation === 'pop' || lastNavigation === 'refresh') {
+    const replaces =
+      lastNavigation === 'pop' || lastNavigation === 'refresh' || lastNavigation === 'replace';
+    if (first || restoring > 0 || replaces) {
       if (attempt(() => browser.history.replaceState({ routerIndex: index }, '', location))) {
         entries[index] = location;
       }

@@ -59,6 +59,9 @@ function tokensOf(pattern: string): readonly Token[] {
   return tokens;
 }
 
+/** EEEE is the whole name, EEEEE its first letter and EEEEEE its short form, as in date-fns. */
+const weekdayWidths = ['wide', 'narrow', 'short'] as const;
+
 /**
  * Writes an instant as the wall clock of `zone` reads it, with date-fns's pattern letters
  * (y, M, d, E, h, H, m, s, a and quoted text) and its English or Arabic names.
@@ -100,7 +103,7 @@ export function formatLocal(
         break;
       case 'E':
         text += localize.day(weekday, {
-          width: count <= 3 ? 'abbreviated' : 'wide',
+          width: count <= 3 ? 'abbreviated' : weekdayWidths[Math.min(count, 6) - 4],
           context: 'formatting',
         });
         break;

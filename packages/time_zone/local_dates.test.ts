@@ -26,6 +26,8 @@ describe('formatLocal', () => {
     ['2027-01-03T12:00:00', 'h:mm a', '12:00 PM', '12:00 م'],
     ['2027-01-03T23:59:00', 'h:mm a, d MMM', '11:59 PM, 3 Jan', '11:59 م, 3 يناير'],
     ['2027-01-04T09:07:05', 'EEEE', 'Monday', 'الاثنين'],
+    ['2027-01-03T09:07:05', 'EEEEE', 'S', 'ح'],
+    ['2027-01-03T09:07:05', 'EEEEEE', 'Su', 'أحد'],
     ['2027-01-04T09:07:05', 'yyyy-MM-dd HH:mm:ss', '2027-01-04 09:07:05', '2027-01-04 09:07:05'],
     ['2027-01-04T09:07:05', "'at' h 'o''clock'", "at 9 o'clock", "at 9 o'clock"],
   ])('writes Kuwait %s as "%s" in English and Arabic', (wall, pattern, english, arabic) => {

@@ -68,11 +68,22 @@ export interface CatalogueProduct {
   readonly hasGiftCard: boolean;
   readonly supportsNeqsa: boolean;
   readonly comment: Localized | null;
-  readonly availableFrom: string | null;
+  /** When a product not on sale yet can first be ordered; null for one on sale. */
+  readonly availableFrom: AvailableFrom | null;
   readonly station?: StationExtras;
   /** Gift categories a gift product is listed in. */
   readonly neqsaCategoryIds?: readonly string[];
   readonly createdAt: string;
+}
+
+/**
+ * A first day of sale a set number of Kuwait days after the day the catalogue is asked on, at a
+ * Kuwait wall-clock time: it stays in the future whatever day a test or the demo runs.
+ */
+export interface AvailableFrom {
+  readonly daysAhead: number;
+  /** "HH:MM" in Kuwait time. */
+  readonly at: string;
 }
 
 export interface MenuSection {
@@ -208,6 +219,14 @@ export function kuwaitClock(at: Date): { day: number; minute: number; date: stri
 /** The instant of a Kuwait wall-clock time on a "YYYY-MM-DD" day; minutes may pass 24 hours. */
 export function kuwaitInstant(date: string, minute: number): Date {
   return new Date(Date.parse(`${date}T00:00:00Z`) - kuwaitOffsetMs + minute * 60_000);
+}
+
+/** The product's first moment of sale as the back end writes it, seen at `now`; null when on sale. */
+export function availableFromAt(product: CatalogueProduct, now: number): string | null {
+  const from = product.availableFrom;
+  if (from === null) return null;
+  const today = kuwaitClock(new Date(now)).date;
+  return kuwaitInstant(today, from.daysAhead * 24 * 60 + minutesOf(from.at)).toISOString();
 }
 
 /** Whether the hours are open at the instant, counting the night runs of the day before. */

@@ -1,5 +1,6 @@
 import type { Lang, RouteContext } from './api_route';
 import {
+  availableFromAt,
   type CatalogueBranch,
   type CatalogueIndex,
   type CatalogueOptionGroup,
@@ -15,6 +16,8 @@ export interface Wire {
   readonly lang: Lang;
   readonly origin: string;
   readonly catalogue: CatalogueIndex;
+  /** The server's clock when it answers. */
+  readonly now: number;
 }
 
 /** Width and height of each kind of generated picture. */
@@ -34,7 +37,12 @@ export const pictureSizes = {
 } as const satisfies Record<string, readonly [number, number]>;
 
 export function wireOf(context: RouteContext): Wire {
-  return { lang: context.lang, origin: context.origin, catalogue: context.state.catalogue };
+  return {
+    lang: context.lang,
+    origin: context.origin,
+    catalogue: context.state.catalogue,
+    now: context.state.options.now(),
+  };
 }
 
 export type PictureKind = keyof typeof pictureSizes;
@@ -120,7 +128,7 @@ function commonProductFields(wire: Wire, product: CatalogueProduct, store: Catal
     currency: 'KWD',
     old_price: product.oldPrice,
     price: product.price,
-    available_from: product.availableFrom,
+    available_from: availableFromAt(product, wire.now),
     notice_period: product.noticePeriodS,
     default_notice_period: product.defaultNoticePeriodS,
     comment: pickOrNull(product.comment, wire.lang),

@@ -1,5 +1,6 @@
 import type { Localized } from './api_route';
 import type {
+  AvailableFrom,
   Catalogue,
   CatalogueBranch,
   CatalogueOption,
@@ -418,6 +419,7 @@ interface ProductTemplate {
   readonly supportsNeqsa?: boolean;
   readonly comment?: Localized;
   readonly neqsaCategoryIds?: readonly string[];
+  readonly availableFrom?: AvailableFrom;
 }
 
 interface MenuTemplate {
@@ -894,6 +896,7 @@ interface StationTemplate {
   readonly femaleService: StationExtras['femaleService'];
   readonly slots: StationExtras['slots'];
   readonly daysOff: readonly number[];
+  readonly availableFrom?: AvailableFrom;
 }
 
 const eveningSlots: StationExtras['slots'] = [
@@ -967,6 +970,29 @@ const popcornCart: StationTemplate = {
   femaleService: { price: 5, available: true },
   slots: eveningSlots,
   daysOff: [],
+};
+
+// Not on sale yet: their pages say from when they can be ordered.
+const eidTray: ProductTemplate = {
+  key: 'eid-tray',
+  name: l('Eid sweets tray', 'صينية حلويات العيد'),
+  description: l(
+    'Maamoul, ghraybeh and dates for the Eid visits',
+    'معمول وغريبة وتمر لزيارات العيد',
+  ),
+  price: 14,
+  availableFrom: { daysAhead: 5, at: '10:00' },
+};
+
+const suhoorGrill: StationTemplate = {
+  key: 'suhoor-grill',
+  name: l('Suhoor grill station', 'ستيشن مشاوي السحور'),
+  price: 55,
+  chefs: '2',
+  femaleService: { price: 0, available: false },
+  slots: [['22:00', '01:00']],
+  daysOff: [],
+  availableFrom: { daysAhead: 10, at: '16:00' },
 };
 
 // --- stores ------------------------------------------------------------------------------------
@@ -1064,7 +1090,12 @@ const storeLines: Record<string, { menu: MenuTemplate; stores: readonly StoreLin
       },
       { slug: 'kunafa-palace', name: l('Kunafa Palace', 'قصر الكنافة'), areas: ['kuwaitCity'] },
       { slug: 'luqaimat-lady', name: l('Luqaimat Lady', 'سيدة اللقيمات'), areas: ['alRai'] },
-      { slug: 'the-cake-studio', name: l('The Cake Studio', 'استوديو الكيك'), areas: ['hawalli'] },
+      {
+        slug: 'the-cake-studio',
+        name: l('The Cake Studio', 'استوديو الكيك'),
+        areas: ['hawalli'],
+        extraProducts: { trays: [eidTray] },
+      },
       { slug: 'baklava-house', name: l('Baklava House', 'بيت البقلاوة'), areas: ['fahaheel'] },
       {
         slug: 'date-and-honey',
@@ -1136,7 +1167,12 @@ const stationLines: Record<string, readonly StoreLine[]> = {
       areas: ['kuwaitCity', 'salmiya'],
     },
     { slug: 'diwaniya-feasts', name: l('Diwaniya Feasts', 'ولائم الديوانية'), areas: ['hawalli'] },
-    { slug: 'gathering-kitchen', name: l('Gathering Kitchen', 'مطبخ اللمة'), areas: ['alRai'] },
+    {
+      slug: 'gathering-kitchen',
+      name: l('Gathering Kitchen', 'مطبخ اللمة'),
+      areas: ['alRai'],
+      extraStations: [suhoorGrill],
+    },
     { slug: 'jahra-banquets', name: l('Jahra Banquets', 'ولائم الجهراء'), areas: ['jahra'] },
   ],
   'cat-stations': [
@@ -1320,7 +1356,7 @@ function productsOf(
       hasGiftCard: template.hasGiftCard ?? false,
       supportsNeqsa: template.supportsNeqsa ?? false,
       comment: template.comment ?? null,
-      availableFrom: null,
+      availableFrom: template.availableFrom ?? null,
       ...(template.neqsaCategoryIds ? { neqsaCategoryIds: template.neqsaCategoryIds } : {}),
     });
     return id;
@@ -1369,7 +1405,7 @@ function stationsOf(
       hasGiftCard: false,
       supportsNeqsa: false,
       comment: null,
-      availableFrom: null,
+      availableFrom: template.availableFrom ?? null,
       station: {
         details: l(
           'Includes the station, ingredients for the guests chosen, and the staff for three hours.',

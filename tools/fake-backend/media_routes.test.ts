@@ -24,6 +24,21 @@ function chunksOf(png: Buffer): PngChunk[] {
   return chunks;
 }
 
+/** The frame size a WebM file declares: the first two children of its Video element. */
+function frameSizeOf(webm: Buffer): [number, number] {
+  // Video 0xE0, then PixelWidth 0xB0 and PixelHeight 0xBA, each with a one-byte length.
+  let at = webm.indexOf(Buffer.from('V_VP8'));
+  while (!(webm[at] === 0xe0 && webm[at + 2] === 0xb0)) at += 1;
+  const element = (from: number, id: number) => {
+    expect(webm[from]).toBe(id);
+    const length = webm[from + 1] & 0x7f;
+    return { value: webm.readUIntBE(from + 2, length), next: from + 2 + length };
+  };
+  const width = element(at + 2, 0xb0);
+  const height = element(width.next, 0xba);
+  return [width.value, height.value];
+}
+
 function crc32(data: Buffer): number {
   let c = ~0;
   for (const byte of data) {
@@ -96,6 +111,16 @@ describe('generated pictures and map tiles', () => {
     expect(bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
     expect(bytes.includes(Buffer.from('webm'))).toBe(true);
     expect(bytes.length).toBeGreaterThan(1000);
+  });
+
+  // A player fits the clip into a box of the shape it asked for: another shape leaves bands.
+  it.each([
+    ['a wide', '320x180', [320, 180]],
+    ['a store page’s square', '240x240', [240, 240]],
+    ['an expo’s tall', '180x320', [180, 320]],
+  ])('serves %s clip in the shape asked for', async (_, size, frame) => {
+    const { bytes } = await get(`/media/store-a-banner/${size}.webm`);
+    expect(frameSizeOf(bytes)).toEqual(frame);
   });
 
   it.each([

@@ -17,7 +17,7 @@ export function picturePath(key: string, width: number, height: number): string 
   return `/media/${key}/${width}x${height}.png`;
 }
 
-/** A short video clip the players can play (VP8 in WebM); every key gets the same one. */
+/** A short video clip the players can play (VP8 in WebM); every key gets the same one of its shape. */
 export function clipPath(key: string, width: number, height: number): string {
   return `/media/${key}/${width}x${height}.webm`;
 }
@@ -27,12 +27,26 @@ export function animatedPicturePath(key: string, width: number, height: number):
   return `/media/${key}/${width}x${height}.apng`;
 }
 
-// Three seconds of a drifting gradient in the brand's colours, 320 × 180; made once with
-// fixtures/make_clip.sh and kept in the repository, so serving it needs no encoder.
-let clipBytes: Buffer | undefined;
-function clip(): Buffer {
-  clipBytes ??= readFileSync(join(__dirname, 'fixtures', 'clip.webm'));
-  return clipBytes;
+// Three seconds of a drifting gradient in the brand's colours, one clip per shape (wide 320 × 180,
+// square 240 × 240, tall 180 × 320); made once with fixtures/make_clip.sh and kept in the
+// repository, so serving them needs no encoder. A player fits a clip into a box of the shape it
+// asked for, so a clip of another shape would leave bands beside it.
+const clipFiles = { wide: 'clip.webm', square: 'clip_square.webm', tall: 'clip_tall.webm' };
+export type ClipShape = keyof typeof clipFiles;
+
+export function clipShapeOf(width: number, height: number): ClipShape {
+  if (width === height) return 'square';
+  return width > height ? 'wide' : 'tall';
+}
+
+const clipBytes = new Map<ClipShape, Buffer>();
+function clip(shape: ClipShape): Buffer {
+  let bytes = clipBytes.get(shape);
+  if (bytes === undefined) {
+    bytes = readFileSync(join(__dirname, 'fixtures', clipFiles[shape]));
+    clipBytes.set(shape, bytes);
+  }
+  return bytes;
 }
 
 const cache = new Map<string, Buffer>();
@@ -153,7 +167,9 @@ export function handleMedia(method: string, path: string): RouteReply | undefine
   const height = Number(h);
   const fits = (side: number) => side >= minSide && side <= maxSide;
   if (!fits(width) || !fits(height)) return notFound(path);
-  if (kind === 'webm') return { status: 200, body: clip(), contentType: 'video/webm' };
+  if (kind === 'webm') {
+    return { status: 200, body: clip(clipShapeOf(width, height)), contentType: 'video/webm' };
+  }
   if (kind === 'png') {
     return {
       status: 200,

@@ -6,7 +6,7 @@ import {
   type RouteContext,
   signedInUser,
 } from './api_route';
-import { pick } from './catalogue';
+import { availableFromAt, pick } from './catalogue';
 import { pictureUrl, wireOf } from './catalogue_json';
 import { checkoutRoutes } from './checkout_routes';
 import type { FakeUser, StoredOrder } from './fake_state';
@@ -137,7 +137,7 @@ function giftDetailsJson(context: RouteContext, progress: OrderProgress, order: 
           name: pick(product.name, wire.lang),
           image: pictureUrl(wire, product.picture, 'product'),
           quantity: typeof line.quantity === 'number' ? line.quantity : 1,
-          available_from: product.availableFrom,
+          available_from: availableFromAt(product, wire.now),
           preparing_time: product.preparingTimeS,
           notice_period: product.noticePeriodS ?? product.defaultNoticePeriodS,
           variations: details.items[index]?.variations ?? [],

@@ -118,6 +118,26 @@ describe('product pages of the seeded catalogue', () => {
   });
 });
 
+describe('products not on sale yet', () => {
+  // The clock reads 12:00 in Kuwait on 1 March.
+  it.each([
+    ['the-cake-studio-eid-tray', '2026-03-06T07:00:00.000Z'],
+    ['gathering-kitchen-suhoor-grill', '2026-03-11T13:00:00.000Z'],
+  ])('%s can be ordered from a set day after the day it is asked on', async (id, from) => {
+    const product = catalogue.products.find((p) => p.id === id);
+    expect(product).toBeDefined();
+    const details = await detailsOf(product!);
+    expect(details.availabilityStartDate).toEqual(new Date(from));
+  });
+
+  it('every other product is on sale', () => {
+    expect(catalogue.products.filter((p) => p.availableFrom !== null).map((p) => p.id)).toEqual([
+      'the-cake-studio-eid-tray',
+      'gathering-kitchen-suhoor-grill',
+    ]);
+  });
+});
+
 describe('the products the buying roads use', () => {
   it.each([
     ['/settings/store/store-levant-table/support/location', 'branch-levant-table'],

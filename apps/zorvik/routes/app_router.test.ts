@@ -202,21 +202,57 @@ describe('a web page opened or reloaded at an address', () => {
   const codeScreen = '/auth_intro/auth/verify_auth/%2B96551234567';
 
   it.each([
-    ['/auth_intro', '/auth_intro'],
-    ['/onboarding', '/onboarding'],
-    [codeScreen, codeScreen],
-    ['/cart', '/auth_intro'],
-    ['/splash', '/auth_intro'],
-    ['/', '/auth_intro'],
-  ])('opened at %s, a visitor lands on %s and, signed in, reaches home', async (start, first) => {
-    const app = await reloadedAt(start);
-    expect(app.at()).toBe(first);
-    if (first === '/onboarding') await goAuthIntro(app);
+    ['/auth_intro', '/auth_intro', '/home_categories'],
+    ['/onboarding', '/onboarding', '/home_categories'],
+    [codeScreen, codeScreen, '/home_categories'],
+    // A page they may not open yet waits for the sign-in, and opens once.
+    ['/cart', '/auth_intro', '/cart'],
+    ['/splash', '/auth_intro', '/home_categories'],
+    ['/', '/auth_intro', '/home_categories'],
+  ])(
+    'opened at %s, a visitor lands on %s and, signed in, reaches %s',
+    async (start, first, after) => {
+      const app = await reloadedAt(start);
+      expect(app.at()).toBe(first);
+      if (first === '/onboarding') await goAuthIntro(app);
+      await signIn(app);
+      expect(app.at()).toBe(after);
+      expect(app.container.read(pendingDeepLinkProvider)).toBeNull();
+      await goHomeCategories(app);
+      expect(app.at()).toBe('/home_categories');
+    },
+  );
+
+  it.each([
+    // A shared store: its locator opens for the guest at once.
+    [true, '/home/store/s1', '/home/store_locator/s1', null],
+    [false, '/home/store/s1/product_details/p1', '/home/store/s1/product_details/p1', null],
+    // A shared cart waits while the guest may not open it, and opens once they sign in.
+    [false, '/home/store/s1/cart', '/home_categories', '/home/store/s1/cart'],
+  ])(
+    'a shared link (opened: %s) %s, after a guest entry, opens %s',
+    async (opened, start, asGuest, signedIn) => {
+      const app = await reloadedAt(start, { opened });
+      expect(app.at()).toBe('/auth_intro');
+      await signIn(app, guestUser);
+      expect(app.at()).toBe(asGuest);
+      await goHomeCategories(app);
+      expect(app.at()).toBe('/home_categories');
+      if (signedIn === null) return;
+      app.container.read(authStateProvider.notifier).set(null);
+      await app.router.refresh();
+      await signIn(app);
+      expect(app.at()).toBe(signedIn);
+    },
+  );
+
+  it('brings a guest kept from the last visit who reloads a cart home, and to the cart once signed in', async () => {
+    const app = await reloadedAt('/cart', { user: guestUser });
+    expect(app.at()).toBe('/home_categories');
+    app.container.read(authStateProvider.notifier).set(null);
+    await app.router.refresh();
     await signIn(app);
-    expect(app.at()).toBe('/home_categories');
-    expect(app.container.read(pendingDeepLinkProvider)).toBeNull();
-    await goHomeCategories(app);
-    expect(app.at()).toBe('/home_categories');
+    expect(app.at()).toBe('/cart');
   });
 
   it.each(['/auth_intro', '/onboarding', codeScreen, '/cart'])(

@@ -45,31 +45,46 @@ export interface NavigationMemory {
   deepLinkCaptured: boolean;
   /** The outside link stored last, with the roles that may open it. */
   pendingLink: { readonly text: string; readonly roles: readonly RouteAuthority[] } | null;
+  /** The pending link is kept back from the shell's replay until the visitor may open it. */
+  pendingLinkWithheld: boolean;
 }
 
 function storePendingLink(ref: Ref, memory: NavigationMemory, state: RouterState): void {
   const pending = { text: state.uri.text, roles: routeAuthority(state) };
   memory.pendingLink = pending;
+  memory.pendingLinkWithheld = false;
   // Not inside the redirect: the router may be in the middle of notifying its listeners.
   setTimeout(() => {
-    if (ref.mounted && memory.pendingLink === pending) {
-      ref.read(pendingDeepLinkProvider.notifier).set(pending.text);
+    if (!ref.mounted || memory.pendingLink !== pending) return;
+    const role = roleOfAuthState(ref.read(authStateProvider));
+    if (role !== RouteAuthority.unauthenticated && !pending.roles.includes(role)) {
+      memory.pendingLinkWithheld = true;
+      return;
     }
+    ref.read(pendingDeepLinkProvider.notifier).set(pending.text);
   }, 0);
 }
 
 /**
- * A link is kept for a visitor until they have signed in. Once signed in or a guest, a pending
- * link their role may not open is dropped: replayed, it would be refused, stored again and
- * replayed on the next page into the shell, for ever.
+ * A link is kept for a visitor until they can open it: through the onboarding and the sign-in,
+ * and for a guest whose role may not open it (a shared cart) until they sign in. Only a link
+ * the role may open is offered to the shell's replay: replayed, a refused one would be stored
+ * again and replayed on the next page into the shell, for ever.
  */
-function dropRefusedPendingLink(ref: Ref, memory: NavigationMemory, role: RouteAuthority): void {
+function offerPendingLink(ref: Ref, memory: NavigationMemory, role: RouteAuthority): void {
   const pending = memory.pendingLink;
   if (pending === null || role === RouteAuthority.unauthenticated) return;
-  if (pending.roles.includes(role)) return;
-  memory.pendingLink = null;
-  if (ref.exists(pendingDeepLinkProvider) && ref.read(pendingDeepLinkProvider) === pending.text) {
-    ref.read(pendingDeepLinkProvider.notifier).set(null);
+  const offered = ref.exists(pendingDeepLinkProvider) && ref.read(pendingDeepLinkProvider);
+  if (!pending.roles.includes(role)) {
+    if (offered === pending.text) {
+      ref.read(pendingDeepLinkProvider.notifier).set(null);
+      memory.pendingLinkWithheld = true;
+    }
+    return;
+  }
+  if (memory.pendingLinkWithheld) {
+    memory.pendingLinkWithheld = false;
+    ref.read(pendingDeepLinkProvider.notifier).set(pending.text);
   }
 }
 
@@ -85,16 +100,21 @@ export function appGlobalRedirect(ref: Ref, memory: NavigationMemory): Redirect 
     }
     const authState = ref.read(authStateProvider);
     const role = roleOfAuthState(authState);
-    dropRefusedPendingLink(ref, memory, role);
+    offerPendingLink(ref, memory, role);
     const allowed = routeAuthority(state).includes(role);
     const outside = state.uri.scheme !== '';
+    const leavingSplash = current?.path === routePaths.splash;
     if (outside) {
-      if (current === null || (current.path === routePaths.splash && !memory.deepLinkCaptured)) {
+      if (current === null || (leavingSplash && !memory.deepLinkCaptured)) {
         storePendingLink(ref, memory, state);
         memory.deepLinkCaptured = true;
         return initialAppLocation;
       }
       if (!allowed) storePendingLink(ref, memory, state);
+    } else if (!allowed && leavingSplash) {
+      // The page a web visitor opened (a shared store, product or cart) that they may not open
+      // yet: it waits for the sign-in or the guest entry, as an app link does.
+      storePendingLink(ref, memory, state);
     }
     if (allowed) {
       // Such a screen would find no extra set: nothing outside the app can set one.
@@ -107,7 +127,8 @@ export function appGlobalRedirect(ref: Ref, memory: NavigationMemory): Redirect 
       if (state.uri.path.startsWith(routePaths.authIntro)) return routePaths.homeCategories;
       const root = rootNavigatorKey.currentContext;
       if (root) showLoginRequiredDialog(root);
-      return current?.text ?? routePaths.homeCategories;
+      // Straight from the splash there is no page to stay on.
+      return current === null || leavingSplash ? routePaths.homeCategories : current.text;
     }
     return authState ? routePaths.homeCategories : routePaths.authIntro;
   };
@@ -150,6 +171,7 @@ export const appRouterProvider = provider<Router<ReactNode>>(
       currentLocation: null,
       deepLinkCaptured: false,
       pendingLink: null,
+      pendingLinkWithheld: false,
     };
     const router = createRouter(appRouterConfig(ref, memory, refresh));
     const stopTracking = router.subscribe(() => {

@@ -667,7 +667,12 @@ describe('redirect limit', () => {
       provider((ref: Ref) =>
         appRouterConfig(
           ref,
-          { currentLocation: null, deepLinkCaptured: false, pendingLink: null },
+          {
+            currentLocation: null,
+            deepLinkCaptured: false,
+            pendingLink: null,
+            pendingLinkWithheld: false,
+          },
           undefined as never,
         ),
       ),

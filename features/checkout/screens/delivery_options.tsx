@@ -13,6 +13,7 @@ import {
   AppIcon,
   AppText,
   chevronFor,
+  controlStateProps,
   cssColor,
   EmptyState,
   SelectionIndicator,
@@ -188,7 +189,7 @@ function DeliveryOptionTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlStateProps({ selected })}
       onPress={onPress}
       testID={testID}
       style={[

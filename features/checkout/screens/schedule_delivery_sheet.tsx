@@ -4,6 +4,7 @@ import type { ScheduleRange, SelectedScheduleRanges } from '@/data/schedule';
 import {
   AppText,
   type BuildContext,
+  controlStateProps,
   cssColor,
   Divider,
   SelectionIndicator,
@@ -145,7 +146,7 @@ export function DeliveryDatesList({ selectedDay, ranges }: DeliveryDatesListProp
           <Pressable
             key={chip.day.getTime()}
             accessibilityRole="button"
-            accessibilityState={{ selected: chip.selected }}
+            {...controlStateProps({ selected: chip.selected })}
             onPress={() => {
               selectedDay.value = chip.day;
             }}
@@ -221,7 +222,7 @@ export function DaySlotsList({ storeId, ranges, selections, onChosen }: DaySlots
           {index > 0 ? <Divider /> : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected: row.checked }}
+            {...controlStateProps({ selected: row.checked })}
             onPress={() => onChosen(row.range)}
             style={styles.slot}
             testID={`day-slot-${index}`}

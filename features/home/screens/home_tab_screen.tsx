@@ -33,6 +33,7 @@ import {
 } from '@/features/stores';
 import {
   AppText,
+  controlStateProps,
   cssColor,
   EmptyState,
   semiBold,
@@ -194,9 +195,13 @@ function StoresList({
                 <StoreTile store={store} onOpen={openStore} onOpenMedia={openMedia} />
               )}
               options={
-                index >= firstRows
-                  ? { quietAfterFailedPrevious: true, quietAfterLoadingPrevious: true }
-                  : undefined
+                // One failure view for the list: the rows after a failed one wait quietly.
+                index === 0
+                  ? undefined
+                  : {
+                      quietAfterFailedPrevious: true,
+                      quietAfterLoadingPrevious: index >= firstRows,
+                    }
               }
             />
           </View>
@@ -244,7 +249,7 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
               <Pressable
                 key={category.id}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: index === selected }}
+                {...controlStateProps({ selected: index === selected })}
                 testID={`category-tab-${category.id}`}
                 onPress={() => {
                   const next = tabAfterTap(index, selected, initial, category.id);

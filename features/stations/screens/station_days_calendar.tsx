@@ -4,9 +4,7 @@ import { stationCalendarBounds, stationDaysQuery } from '@/features/checkout';
 import {
   AppText,
   cssColor,
-  MonthCalendar,
-  MonthCalendarHeader,
-  navy,
+  DayPickerCalendar,
   useColors,
   useNotifierValue,
   useTextStyles,
@@ -54,23 +52,13 @@ export function StationDaysCalendar({ stationsIds, selectedDay, now }: StationDa
   }, [days, nothingLeft, focusedDay, lastDay]);
   return (
     <>
-      <MonthCalendar
+      <DayPickerCalendar
         focusedDay={focusedDay}
         selectedDay={selectedDay}
         firstDay={firstDay}
         lastDay={lastDay}
         today={now}
         isDayEnabled={isDayEnabled}
-        colors={{
-          selectedCircle: cssColor(navy),
-          todayCircle: cssColor(colors.primary.shade(300)),
-          selectedText: '#FFFFFF',
-          todayText: cssColor(navy),
-          dayText: cssColor(navy),
-        }}
-        header={
-          <MonthCalendarHeader focusedDay={focusedDay} firstDay={firstDay} lastDay={lastDay} />
-        }
       />
       {days.hasError ? (
         <Pressable

@@ -26,23 +26,30 @@ const signedIn = (address: Point = places.kuwaitCity) =>
 const pagesAsked = () => requestsTo(backend, '/home-screen/stores').map((r) => r.query.page);
 
 describe('stores of a home category', () => {
-  it('shows the stores of the first tab, and a failed first page retried alone', async () => {
-    const made = await signedIn();
-    backend.behave({ path: '/home-screen/stores', query: { page: '1' }, status: 500, times: 1 });
-    await renderAppOver(made, { at: '/home' });
-    expect(await screen.findByText('All')).toBeTruthy();
-    const retries = await screen.findAllByTestId(/^store-retry-button-/);
-    expect(retries).toHaveLength(6);
-    backend.requests.length = 0;
-    fireEvent.press(retries[3]);
-    expect(await screen.findByText('Dar Al Qahwa')).toBeTruthy();
-    // Without a screen to fill, the list goes on to later pages; page 1 is asked once more only.
-    expect(pagesAsked().filter((page) => page === '1')).toEqual(['1']);
-    expect(screen.queryAllByTestId(/^store-retry-/)).toHaveLength(0);
-    expect(screen.getAllByText(/^Minimum KWD \d+\.\d\d$/).length).toBeGreaterThan(0);
-    // With no screen edge to stop at, the list reads on to its last page; let it finish.
-    await settleRequests(backend);
-  });
+  it.each([
+    ['a failing server', { status: 500 }],
+    ['no connection', { dropConnection: true }],
+  ])(
+    'shows the stores of the first tab, and one failure of the first page (%s) retried alone',
+    async (_, failure) => {
+      const made = await signedIn();
+      backend.behave({ path: '/home-screen/stores', query: { page: '1' }, times: 1, ...failure });
+      await renderAppOver(made, { at: '/home' });
+      expect(await screen.findByText('All')).toBeTruthy();
+      const retries = await screen.findAllByTestId(/^store-retry-button-/);
+      expect(retries).toHaveLength(1);
+      expect(screen.getAllByText("Couldn't load the stores")).toHaveLength(1);
+      backend.requests.length = 0;
+      fireEvent.press(retries[0]);
+      expect(await screen.findByText('Dar Al Qahwa')).toBeTruthy();
+      // Without a screen to fill, the list goes on to later pages; page 1 is asked once more only.
+      expect(pagesAsked().filter((page) => page === '1')).toEqual(['1']);
+      expect(screen.queryAllByTestId(/^store-retry-/)).toHaveLength(0);
+      expect(screen.getAllByText(/^Minimum KWD \d+\.\d\d$/).length).toBeGreaterThan(0);
+      // With no screen edge to stop at, the list reads on to its last page; let it finish.
+      await settleRequests(backend);
+    },
+  );
 
   it('says so when no store delivers to the address', async () => {
     await renderAppOver(await signedIn({ lat: 24.7, lng: 46.7 }), { at: '/home' });

@@ -1,12 +1,17 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { formatLocal, isSameCalendarDay } from '@/packages/time_zone';
 import { AppText } from '../components/app_text';
+import { controlStateProps } from '../components/control_state';
 import { AppIcon, chevronFor } from '../components/icons';
-import { useAppLocale, useDirection, useTextStyles } from '../context/kit_hooks';
+import { useSwipeClickGuard } from '../components/swipe_click_guard';
+import { useAppLocale, useColors, useDirection, useTextStyles } from '../context/kit_hooks';
 import { useNotifierValue, type ValueNotifier } from '../fields/value_notifier';
+import { cssColor, navy } from '../theme/colors';
 import {
   canPickDay,
+  monthAfterSwipe,
   monthArrows,
   monthGridDays,
   selectionAfterTap,
@@ -30,6 +35,8 @@ export interface MonthCalendarProps {
   readonly isDayEnabled?: (day: Date) => boolean;
   /** Drawn over the grid in place of its own title. */
   readonly header?: ReactNode;
+  /** Every tap of a day that can be picked, the selected one too (a dialog closes on it). */
+  readonly onDayTap?: (day: Date) => void;
   /** Today, for its mark; the clock's unless given. */
   readonly today?: Date;
   readonly testID?: string;
@@ -46,6 +53,7 @@ export function MonthCalendar({
   colors,
   isDayEnabled,
   header,
+  onDayTap,
   today = new Date(),
   testID = 'month-calendar',
 }: MonthCalendarProps) {
@@ -53,6 +61,26 @@ export function MonthCalendar({
   const selected = useNotifierValue(selectedDay);
   const styles14 = useTextStyles().size14;
   const language = useAppLocale().isEnglish ? 'en' : 'ar';
+  const rtl = useDirection() === 'rtl';
+  const { frame, swipeEnded } = useSwipeClickGuard();
+  const latest = useRef({ rtl, firstDay, lastDay });
+  latest.current = { rtl, firstDay, lastDay };
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        // Sideways only: a drag that goes up or down first is left to the sheet's scroll.
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onEnd((event) => {
+          swipeEnded();
+          const { rtl: isRtl, firstDay: first, lastDay: last } = latest.current;
+          const month = monthAfterSwipe(focusedDay.value, event, isRtl, first, last);
+          if (month !== null) focusedDay.value = month;
+        })
+        .withTestId(`${testID}-swipe`),
+    [focusedDay, swipeEnded, testID],
+  );
   const days = monthGridDays(focused);
   const weekdays = days.slice(0, 7).map((_, i) => {
     // 4 January 1970 was a Sunday; noon keeps it that day in any zone of the Gulf.
@@ -64,63 +92,69 @@ export function MonthCalendar({
 
   const tap = (day: Date) => {
     const next = selectionAfterTap(day, selected, firstDay, lastDay);
-    if (next === null) return;
-    focusedDay.value = day;
-    selectedDay.value = next;
+    if (next !== null) {
+      focusedDay.value = day;
+      selectedDay.value = next;
+    }
+    onDayTap?.(day);
   };
 
   return (
     <View testID={testID}>
       {header ?? null}
-      <View style={styles.row}>
-        {weekdays.map((name, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: weekdays have no identity but their place
-          <View key={i} style={styles.cell}>
-            <AppText style={[styles14, styles.weekday]}>{name}</AppText>
+      <GestureDetector gesture={swipe} touchAction="pan-y">
+        <View ref={frame}>
+          <View style={styles.row}>
+            {weekdays.map((name, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: weekdays have no identity but their place
+              <View key={i} style={styles.cell}>
+                <AppText style={[styles14, styles.weekday]}>{name}</AppText>
+              </View>
+            ))}
           </View>
-        ))}
-      </View>
-      {weeks.map((week) => (
-        <View key={week.find(Boolean)?.toISOString()} style={styles.row}>
-          {week.map((day, i) => {
-            if (!day) {
-              // biome-ignore lint/suspicious/noArrayIndexKey: empty cells are told apart by place
-              return <View key={`empty-${i}`} style={styles.cell} />;
-            }
-            const enabled = canPickDay(day, firstDay, lastDay, isDayEnabled);
-            const isSelected = selected !== null && isSameCalendarDay(day, selected);
-            const isToday = isSameCalendarDay(day, today);
-            const circle = isSelected
-              ? colors.selectedCircle
-              : isToday
-                ? colors.todayCircle
-                : 'transparent';
-            const textColor = isSelected
-              ? colors.selectedText
-              : isToday
-                ? colors.todayText
-                : enabled
-                  ? colors.dayText
-                  : '#BFC6D1';
-            const label = formatLocal(day, 'd', 'en');
-            return (
-              <Pressable
-                key={day.toISOString()}
-                style={styles.cell}
-                disabled={!enabled}
-                onPress={() => tap(day)}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled, selected: isSelected }}
-                testID={`calendar-day-${formatLocal(day, 'yyyy-MM-dd', 'en')}`}
-              >
-                <View style={[styles.dayMark, { backgroundColor: circle }]}>
-                  <AppText style={[styles14, { color: textColor }]}>{label}</AppText>
-                </View>
-              </Pressable>
-            );
-          })}
+          {weeks.map((week) => (
+            <View key={week.find(Boolean)?.toISOString()} style={styles.row}>
+              {week.map((day, i) => {
+                if (!day) {
+                  // biome-ignore lint/suspicious/noArrayIndexKey: empty cells are told apart by place
+                  return <View key={`empty-${i}`} style={styles.cell} />;
+                }
+                const enabled = canPickDay(day, firstDay, lastDay, isDayEnabled);
+                const isSelected = selected !== null && isSameCalendarDay(day, selected);
+                const isToday = isSameCalendarDay(day, today);
+                const circle = isSelected
+                  ? colors.selectedCircle
+                  : isToday
+                    ? colors.todayCircle
+                    : 'transparent';
+                const textColor = isSelected
+                  ? colors.selectedText
+                  : isToday
+                    ? colors.todayText
+                    : enabled
+                      ? colors.dayText
+                      : '#BFC6D1';
+                const label = formatLocal(day, 'd', 'en');
+                return (
+                  <Pressable
+                    key={day.toISOString()}
+                    style={styles.cell}
+                    disabled={!enabled}
+                    onPress={() => tap(day)}
+                    accessibilityRole="button"
+                    {...controlStateProps({ disabled: !enabled, selected: isSelected })}
+                    testID={`calendar-day-${formatLocal(day, 'yyyy-MM-dd', 'en')}`}
+                  >
+                    <View style={[styles.dayMark, { backgroundColor: circle }]}>
+                      <AppText style={[styles14, { color: textColor }]}>{label}</AppText>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
         </View>
-      ))}
+      </GestureDetector>
     </View>
   );
 }
@@ -161,6 +195,32 @@ export function MonthCalendarHeader({ focusedDay, firstDay, lastDay }: MonthCale
       </AppText>
       {arrow(1, arrows.next)}
     </View>
+  );
+}
+
+export type DayPickerCalendarProps = Omit<MonthCalendarProps, 'colors' | 'header'>;
+
+/** The app's booking-day calendar: the month header with its arrows over the grid, in navy. */
+export function DayPickerCalendar(props: DayPickerCalendarProps) {
+  const colors = useColors();
+  return (
+    <MonthCalendar
+      {...props}
+      colors={{
+        selectedCircle: cssColor(navy),
+        todayCircle: cssColor(colors.primary.shade(300)),
+        selectedText: '#FFFFFF',
+        todayText: cssColor(navy),
+        dayText: cssColor(navy),
+      }}
+      header={
+        <MonthCalendarHeader
+          focusedDay={props.focusedDay}
+          firstDay={props.firstDay}
+          lastDay={props.lastDay}
+        />
+      }
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { resetTimeZoneForTests, setUpTimeZone } from '@/packages/time_zone';
 import {
   canPickDay,
+  monthAfterSwipe,
   monthArrows,
   monthGridDays,
   selectionAfterTap,
@@ -80,5 +81,29 @@ describe('month calendar', () => {
       kw('2026-05-01T00:00:00'),
     );
     expect(shiftedMonth(kw('2026-04-02T00:00:00'), -1, first, last)).toEqual(first);
+  });
+
+  const april = kw('2026-04-14T10:00:00');
+  it.each([
+    ['a long swipe leftwards', -60, 0, false, '2026-05-01'],
+    ['a long swipe rightwards', 60, 0, false, '2026-03-01'],
+    ['a short fast flick leftwards', -20, -900, false, '2026-05-01'],
+    ['a short slow swipe', -30, -100, false, null],
+    ['a flick against its own travel', -30, 900, false, null],
+    ['a long swipe rightwards in Arabic', 60, 0, true, '2026-05-01'],
+    ['a long swipe leftwards in Arabic', -60, 0, true, '2026-03-01'],
+  ])('%s from April turns to %s', (_, translationX, velocityX, rtl, month) => {
+    const next = monthAfterSwipe(april, { translationX, velocityX }, rtl, first, last);
+    // The months at the range's ends open on the range's first day.
+    const expected =
+      month === null ? null : month === '2026-03-01' ? first : kw(`${month}T00:00:00`);
+    expect(next).toEqual(expected);
+  });
+
+  it('does not swipe past the months of the range', () => {
+    const swipe = (day: Date, translationX: number) =>
+      monthAfterSwipe(day, { translationX, velocityX: 0 }, false, first, last);
+    expect(swipe(kw('2026-05-01T00:00:00'), -60)).toBeNull();
+    expect(swipe(first, 60)).toBeNull();
   });
 });

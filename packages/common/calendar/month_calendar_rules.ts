@@ -80,3 +80,30 @@ export function shiftedMonth(focused: Date, step: 1 | -1, firstDay: Date, lastDa
   const target = new Date(Date.UTC(year, month - 1 + step, 15, 12));
   return clamp(localMonthOf(target).first, firstDay, lastDay);
 }
+
+/** How far a finger must travel sideways, or how fast, for the calendar to turn its month. */
+export const monthSwipeDistance = 48;
+export const monthSwipeVelocity = 400;
+
+/**
+ * The month a sideways swipe turns to: the next one for a swipe towards the reading direction's
+ * start (leftwards in English), the one before for the other way; none for a short slow swipe or
+ * past the range's months.
+ */
+export function monthAfterSwipe(
+  focused: Date,
+  swipe: { readonly translationX: number; readonly velocityX: number },
+  rtl: boolean,
+  firstDay: Date,
+  lastDay: Date,
+): Date | null {
+  const forward = rtl ? swipe.translationX : -swipe.translationX;
+  const fling = rtl ? swipe.velocityX : -swipe.velocityX;
+  const turns = (sign: 1 | -1) =>
+    sign * forward >= monthSwipeDistance ||
+    (sign * forward > 0 && sign * fling >= monthSwipeVelocity);
+  const step = turns(1) ? 1 : turns(-1) ? -1 : 0;
+  if (step === 0) return null;
+  const next = shiftedMonth(focused, step, firstDay, lastDay);
+  return isSameMonth(next, focused) ? null : next;
+}

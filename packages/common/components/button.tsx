@@ -11,6 +11,7 @@ import {
   withColor,
 } from '../theme/text_styles';
 import { AppText } from './app_text';
+import { controlStateProps, useTappableDisabledRef } from './control_state';
 import { useLayoutSize } from './layout_column';
 
 export type ButtonVariant = 'primary' | 'tertiary' | 'dark';
@@ -112,6 +113,8 @@ export function AppButton({
   if (labelColor !== undefined && enabled) textStyle = withColor(textStyle, labelColor);
   if (fontFamily !== undefined) textStyle = { ...textStyle, fontFamily };
   const wide = windowSizeClassOf(width) !== 'compact';
+  const explaining = !enabled && onDisabledPress !== undefined;
+  const hostRef = useTappableDisabledRef(explaining, !enabled && !explaining);
   const frame: ViewStyle = {
     paddingVertical: buttonSizePadding[size],
     paddingHorizontal: buttonHorizontalPadding[padding],
@@ -119,11 +122,12 @@ export function AppButton({
   };
   return (
     <Pressable
+      ref={hostRef}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      {...controlStateProps({ disabled: !enabled })}
       // Left unset while it explains itself: Pressable's own `disabled: false` would overwrite the
       // disabled state that screen readers announce.
-      disabled={!enabled && onDisabledPress === undefined ? true : undefined}
+      disabled={!enabled && !explaining ? true : undefined}
       onPress={enabled ? onPress : onDisabledPress}
       testID={testID}
       style={({ pressed }) => [

@@ -22,6 +22,7 @@ import {
   white,
 } from '../theme/colors';
 import { semiBold, textStyle12, textStyle20, textStyle40 } from '../theme/text_styles';
+import { AppSwitch } from './app_switch';
 import { AppText } from './app_text';
 import { AppTopBar, FadingCloseBar } from './bars';
 import { AppButton, labelTextStyle } from './button';
@@ -285,5 +286,23 @@ describe('kit hooks', () => {
     const probe = screen.getByTestId('probe');
     expect(probe.props.children).toBe(text);
     expect(StyleSheet.flatten(probe.props.style).fontFamily).toBe(family);
+  });
+});
+
+describe('the switch', () => {
+  it.each([
+    [englishLocalizations, undefined],
+    [arabicLocalizations, [{ scaleX: -1 }]],
+  ])('is laid out left to right, and mirrored in Arabic (%#)', (locale, transform) => {
+    const change = jest.fn();
+    renderKit(
+      <AppSwitch value={false} onValueChange={change} accessibilityLabel="Staff" testID="s" />,
+      locale,
+    );
+    expect(flat('s-frame')).toEqual(
+      transform ? { direction: 'ltr', transform } : { direction: 'ltr' },
+    );
+    fireEvent(screen.getByTestId('s'), 'valueChange', true);
+    expect(change).toHaveBeenCalledWith(true);
   });
 });

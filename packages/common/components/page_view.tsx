@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   type EasingFunction,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useDirection } from '../context/kit_hooks';
+import { useSwipeClickGuard } from './swipe_click_guard';
 
 export interface PageAnimation {
   readonly durationMs: number;
@@ -172,27 +172,7 @@ export function PageView({
   const count = pages.length;
   controller.pageCount = count;
   const [width, setWidth] = useState(0);
-  const frame = useRef<View>(null);
-  /** When the last swipe ended: the click a browser sends after it is not a tap. */
-  const swipeEndedAt = useRef(0);
-  // A browser starts dragging a picture pressed with the mouse, which cancels the swipe; a
-  // press whose default is prevented starts no drag (taps still click).
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = frame.current as unknown as HTMLElement | null;
-    const prevent = (event: Event) => event.preventDefault();
-    const swallowSwipeClick = (event: Event) => {
-      if (Date.now() - swipeEndedAt.current > 250) return;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    node?.addEventListener?.('mousedown', prevent);
-    node?.addEventListener?.('click', swallowSwipeClick, true);
-    return () => {
-      node?.removeEventListener?.('mousedown', prevent);
-      node?.removeEventListener?.('click', swallowSwipeClick, true);
-    };
-  }, []);
+  const { frame, swipeEnded } = useSwipeClickGuard();
   const extent = pageExtent ?? width;
   const span = extent > 0 && width > 0 ? Math.ceil((width - pageInset) / extent) : 1;
   const before = extent > 0 ? Math.ceil(pageInset / extent) : 0;
@@ -248,27 +228,30 @@ export function PageView({
           controller.position.setValue(controller.clamp(page));
         })
         .onEnd((event) => {
-          swipeEndedAt.current = Date.now();
+          swipeEnded();
           const pagesPerSecond = forward(event.velocityX) / pageWidth();
           void controller.animateToPage(pageAfterSwipe(controller.page, pagesPerSecond), settle);
         })
         .withTestId(`${testID ?? 'page-view'}-pan`)
     );
-  }, [controller, testID, scrollEnabled]);
+  }, [controller, testID, scrollEnabled, swipeEnded]);
 
-  // Page i sits (i - position) widths from the middle, on the side the reading direction puts it.
+  // Page i sits the inset and (i - position) widths from the reading direction's start edge.
   // Made once per size, not on every render, so the pages keep hold of the same nodes.
-  const side = rtl ? -extent : extent;
+  const sign = rtl ? -1 : 1;
   const offsets = useMemo(
     () =>
       Array.from({ length: count }, (_, index) =>
         controller.position.interpolate({
           inputRange: [0, 1],
-          outputRange: [pageInset + index * side, pageInset + (index - 1) * side],
+          outputRange: [
+            sign * (pageInset + index * extent),
+            sign * (pageInset + (index - 1) * extent),
+          ],
           extrapolate: 'extend',
         }),
       ),
-    [controller, count, side, pageInset],
+    [controller, count, sign, extent, pageInset],
   );
   return (
     // Mouse and touch alike on the web; vertical touch scrolling stays with the browser.
@@ -286,7 +269,12 @@ export function PageView({
             style={[
               pageExtent === undefined
                 ? StyleSheet.absoluteFill
-                : [styles.narrowPage, { width: pageExtent }],
+                : // The start edge by name: `start` is the left on the web in Arabic too.
+                  [
+                    styles.narrowPage,
+                    rtl ? styles.fromRight : styles.fromLeft,
+                    { width: pageExtent },
+                  ],
               {
                 transform: [{ translateX: offsets[index] }],
               },
@@ -302,5 +290,7 @@ export function PageView({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  narrowPage: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  narrowPage: { position: 'absolute', top: 0, bottom: 0 },
+  fromLeft: { left: 0 },
+  fromRight: { right: 0 },
 });

@@ -3,6 +3,7 @@ import { appColors, useBuildContext } from '../context/build_context';
 import { cssColor } from '../theme/colors';
 import { mediumWeight, textStyle12, textStyle16 } from '../theme/text_styles';
 import { AppText } from './app_text';
+import { controlStateProps } from './control_state';
 import { AppIcon } from './icons';
 
 export type QuantityStepperSize = 'large' | 'small';
@@ -48,7 +49,7 @@ export function QuantityStepper({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: onDecrease === undefined }}
+        {...controlStateProps({ disabled: onDecrease === undefined })}
         accessibilityLabel={context.localizations.isEnglish ? 'Decrease' : 'إنقاص'}
         disabled={onDecrease === undefined}
         onPress={onDecrease}
@@ -64,7 +65,7 @@ export function QuantityStepper({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: onIncrease === undefined }}
+        {...controlStateProps({ disabled: onIncrease === undefined })}
         accessibilityLabel={context.localizations.isEnglish ? 'Increase' : 'زيادة'}
         disabled={onIncrease === undefined}
         onPress={onIncrease}

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import type { ImageCache } from '../media/image_cache';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OverlayNavigator } from '../overlay/overlay_navigator';
 import { ToastHost } from '../overlay/toast_host';
@@ -53,6 +54,8 @@ export interface BuildContext {
   readonly isMaterialPlatform: boolean;
   /** The user-facing text of a failure, in the app language. */
   readonly describeError: (error: unknown, context: BuildContext) => string;
+  /** The app's picture cache; without one, pictures are drawn from their web address. */
+  readonly imageCache?: ImageCache | null;
 }
 
 const Context = createContext<BuildContext | null>(null);
@@ -61,6 +64,11 @@ export function useBuildContext(): BuildContext {
   const context = useContext(Context);
   if (!context) throw new Error('No KitScope above this component.');
   return context;
+}
+
+/** The app's picture cache, when the app gave the kit one. */
+export function useImageCache(): ImageCache | null {
+  return useContext(Context)?.imageCache ?? null;
 }
 
 /** The localisations of `context`; every screen sits below a `KitScope`, so it always exists. */
@@ -105,6 +113,7 @@ export interface KitScopeProps {
   readonly theme: KitTheme | null;
   readonly describeError?: (error: unknown, context: BuildContext) => string;
   readonly isMaterialPlatform?: boolean;
+  readonly imageCache?: ImageCache | null;
   readonly children?: ReactNode;
 }
 
@@ -118,6 +127,7 @@ export function KitScope({
   theme,
   describeError = fallbackDescribeError,
   isMaterialPlatform = isMaterialPlatformOs(),
+  imageCache = null,
   children,
 }: KitScopeProps) {
   const [overlay] = useState(() => new OverlayNavigator());
@@ -132,8 +142,18 @@ export function KitScope({
       toasts,
       isMaterialPlatform,
       describeError,
+      imageCache,
     }),
-    [localizations, direction, theme, overlay, toasts, isMaterialPlatform, describeError],
+    [
+      localizations,
+      direction,
+      theme,
+      overlay,
+      toasts,
+      isMaterialPlatform,
+      describeError,
+      imageCache,
+    ],
   );
   return (
     <Context.Provider value={context}>

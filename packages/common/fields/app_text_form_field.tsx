@@ -97,8 +97,11 @@ export function AppTextFormField({
   return (
     <View>
       <View
+        testID={`${fieldKey}-frame`}
         style={[
           styles.box,
+          // Between the prefix and the text, on whichever side the reading direction puts it.
+          prefix ? styles.withPrefix : null,
           borderless
             ? [
                 styles.borderless,
@@ -157,6 +160,9 @@ export function AppTextFormField({
   );
 }
 
+/** The room between a field's prefix and its text. */
+export const prefixGap = 8;
+
 // The web's focus ring: "auto" would draw it whatever its width, so the style goes too.
 const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
@@ -167,6 +173,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
+  withPrefix: { gap: prefixGap },
   borderless: { paddingHorizontal: 0, borderRadius: 0, borderBottomWidth: 1.6 },
   input: { flex: 1 },
   text: { lineHeight: undefined, margin: 0 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   type AppLocalizations,
   arabicLocalizations,
@@ -14,6 +15,7 @@ import { ToastService } from '../overlay/toast_service';
 import { appColorTokens, appComponentColors, appPalette, navy, white } from '../theme/colors';
 import { AppForm, type AutovalidateMode, FormController } from './app_form';
 import { AppSearchField, searchTextMaxLength } from './app_search_field';
+import { AppTextFormField, prefixGap } from './app_text_form_field';
 import { applyFormatters, digitsOnlyFormatter, lengthLimitFormatter } from './input_formatters';
 import { NameFields } from './name_fields';
 import { nameValidator } from './name_validator';
@@ -172,12 +174,13 @@ describe('PhoneNumberField', () => {
         <PhoneForm mode="always" />
       </KitScope>,
     );
-    fireEvent.changeText(screen.getByTestId('phone'), '0551234567');
+    // Eight digits, as numbers have in both: a Bahraini number, not a Kuwaiti one.
+    fireEvent.changeText(screen.getByTestId('phone'), '36123456');
     expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();
     fireEvent.press(screen.getByTestId('phone-country'));
-    await act(async () => fireEvent.press(screen.getByTestId('phone-country-4')));
+    await act(async () => fireEvent.press(screen.getByTestId('phone-country-1')));
     expect(screen.queryByText('Please enter a valid mobile number')).toBeNull();
-    expect(screen.getByText('+966')).toBeTruthy();
+    expect(screen.getByText('+973')).toBeTruthy();
     expect(screen.queryByTestId('phone-country-menu')).toBeNull();
   });
 
@@ -286,5 +289,26 @@ describe('AppSearchField', () => {
     fireEvent.changeText(screen.getByTestId('search'), 'latte'.repeat(40_000));
     fireEvent.changeText(screen.getByTestId('search'), 'latte');
     expect(typed.map((t) => t.length)).toEqual([searchTextMaxLength, 5]);
+  });
+});
+
+describe('AppTextFormField', () => {
+  it.each([
+    [englishLocalizations, true, prefixGap],
+    [arabicLocalizations, true, prefixGap],
+    [englishLocalizations, false, undefined],
+  ])('keeps a prefix off the typed text, in either direction (%#)', (language, withPrefix, gap) => {
+    render(
+      <KitScope localizations={language} theme={theme}>
+        <AppTextFormField
+          controller={new TextController('SAVE10')}
+          fieldKey="code"
+          prefix={withPrefix ? <View testID="code-icon" /> : undefined}
+        />
+      </KitScope>,
+    );
+    const frame = StyleSheet.flatten(screen.getByTestId('code-frame').props.style);
+    expect(frame.flexDirection).toBe('row');
+    expect(frame.gap).toBe(gap);
   });
 });

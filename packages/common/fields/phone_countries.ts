@@ -1,5 +1,10 @@
 import { type BuildContext, tr } from '../context/build_context';
 import { commonPackageAsset } from '../theme/asset_path';
+import {
+  digitsOnlyFormatter,
+  lengthLimitFormatter,
+  type TextInputFormatter,
+} from './input_formatters';
 
 /**
  * What the kit needs of a country: its place in the fixed order (Kuwait, Bahrain, Oman, Qatar,
@@ -57,6 +62,43 @@ export function phoneNumberPatternOf(country: PhoneCountry): RegExp {
   if (index === 2) return omanPattern;
   if (index === 1) return bahrainPattern;
   return kuwaitPattern;
+}
+
+// Digits of a mobile number after the dial code, in the same order as the names.
+const nationalLengths: readonly number[] = [8, 8, 8, 8, 9, 9];
+
+/** How many digits a mobile number of `country` has after its dial code. */
+export function nationalNumberLengthOf(country: PhoneCountry): number {
+  return nationalLengths[rowOf(country.index)];
+}
+
+/**
+ * A phone field's own formatters for the country of the moment (read as each edit lands, so a
+ * country set by the same edit counts): a pasted number that starts with the dial code, written
+ * "+965" or "00965", keeps only what follows it; then digits only, no more than the country's
+ * numbers have. A trunk "0" in front ("05…" in Saudi Arabia) is not counted.
+ */
+export function nationalNumberFormatters(
+  country: () => PhoneCountry,
+  maxCharacters: number,
+): readonly TextInputFormatter[] {
+  const withoutDialCode: TextInputFormatter = (next) => {
+    const dial = country().phonePrefix.replace(/^\+/, '');
+    const digits = digitsOnlyFormatter(next, '');
+    if (next.trimStart().startsWith('+') && digits.startsWith(dial)) {
+      return digits.slice(dial.length);
+    }
+    if (digits.startsWith(`00${dial}`)) return digits.slice(dial.length + 2);
+    return next;
+  };
+  const nationalLength: TextInputFormatter = (next) =>
+    next.slice(0, nationalNumberLengthOf(country()) + (next.startsWith('0') ? 1 : 0));
+  return [
+    withoutDialCode,
+    lengthLimitFormatter(maxCharacters),
+    digitsOnlyFormatter,
+    nationalLength,
+  ];
 }
 
 export const emptyFieldMessage = (context: BuildContext) =>

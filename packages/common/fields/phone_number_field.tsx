@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app_text';
 import { AppIcon } from '../components/icons';
@@ -13,21 +13,28 @@ import { cssColor } from '../theme/colors';
 import { type AppTextStyle, semiBold, textStyle16, textStyle28 } from '../theme/text_styles';
 import { AppTextFormField } from './app_text_form_field';
 import { CountryFlag } from './country_flag';
+import type { TextInputFormatter } from './input_formatters';
 import {
-  digitsOnlyFormatter,
-  lengthLimitFormatter,
-  type TextInputFormatter,
-} from './input_formatters';
-import { countryDisplayName, type PhoneCountry, phoneNumberValidator } from './phone_countries';
+  countryDisplayName,
+  nationalNumberFormatters,
+  type PhoneCountry,
+  phoneNumberValidator,
+} from './phone_countries';
 import { type TextController, useNotifierValue, type ValueNotifier } from './value_notifier';
 
 export const phoneNumberMaxLength = 24;
 export const phoneNumberHint = '00000000';
 
-const phoneFormatters: readonly TextInputFormatter[] = [
-  lengthLimitFormatter(phoneNumberMaxLength),
-  digitsOnlyFormatter,
-];
+/** The formatters of a field bound to `country`, after the caller's `extra` one. */
+function usePhoneFormatters(
+  country: ValueNotifier<PhoneCountry>,
+  extra?: TextInputFormatter,
+): readonly TextInputFormatter[] {
+  return useMemo(() => {
+    const own = nationalNumberFormatters(() => country.value, phoneNumberMaxLength);
+    return extra ? [extra, ...own] : own;
+  }, [country, extra]);
+}
 
 interface CountryRowProps {
   readonly country: PhoneCountry;
@@ -274,6 +281,7 @@ export function PhoneNumberField<C extends PhoneCountry>({
 }: PhoneNumberFieldProps<C>) {
   const context = useBuildContext();
   const selected = useNotifierValue(country);
+  const formatters = usePhoneFormatters(country, extraFormatter);
   return (
     <AppTextFormField
       controller={controller}
@@ -284,7 +292,7 @@ export function PhoneNumberField<C extends PhoneCountry>({
       textContentType="telephoneNumber"
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
-      formatters={extraFormatter ? [extraFormatter, ...phoneFormatters] : phoneFormatters}
+      formatters={formatters}
       validator={phoneNumberValidator(selected, context)}
       prefix={
         <View style={styles.prefix}>
@@ -318,6 +326,7 @@ export function LoginPhoneField<C extends PhoneCountry>({
 }: LoginPhoneFieldProps<C>) {
   const context = useBuildContext();
   const selected = useNotifierValue(country);
+  const formatters = usePhoneFormatters(country);
   const large = textStyle28(context);
   return (
     <AppTextFormField
@@ -329,7 +338,7 @@ export function LoginPhoneField<C extends PhoneCountry>({
       textContentType="telephoneNumber"
       returnKeyType="go"
       onSubmitEditing={onSubmitEditing}
-      formatters={phoneFormatters}
+      formatters={formatters}
       validator={phoneNumberValidator(selected, context)}
       borderless
       verticalPadding={12}
@@ -356,7 +365,7 @@ const styles = StyleSheet.create({
   gap4: { width: 4 },
   gap8: { width: 8 },
   dialCode: { writingDirection: 'ltr' },
-  prefix: { flexDirection: 'row', alignItems: 'center', marginEnd: 8 },
+  prefix: { flexDirection: 'row', alignItems: 'center' },
   separatorRow: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 1.6, height: 30 },
   menu: {

@@ -1,9 +1,14 @@
 export {
   collapseProgress,
+  displayedSection,
   firstDisplayedSection,
   SectionTabFollower,
   sectionLeadingOffset,
   sectionTabsHeight,
+  TabScrollAnimation,
+  tabScrollCurve,
+  tabScrollDurationMs,
+  tabScrollOffset,
   tabTapPauseMs,
 } from './section_tab_follow';
 export {

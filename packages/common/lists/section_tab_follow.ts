@@ -1,3 +1,5 @@
+import { Easing } from 'react-native';
+
 /** The height of the pinned strip of section tabs. */
 export const sectionTabsHeight = 46;
 
@@ -34,6 +36,78 @@ export function firstDisplayedSection(
     else break;
   }
   return found;
+}
+
+/**
+ * The first section on screen, except at the very end of a scrollable list, where the last
+ * section is: a short last section never reaches the top of the list.
+ */
+export function displayedSection(
+  starts: readonly number[],
+  offset: number,
+  leading: number,
+  scroll: { readonly viewport: number; readonly content: number },
+): number {
+  const scrollable = scroll.content > scroll.viewport && scroll.viewport > 0;
+  if (scrollable && offset > 0 && offset + scroll.viewport >= scroll.content - 1) {
+    return starts.length - 1;
+  }
+  return firstDisplayedSection(starts, offset, leading);
+}
+
+/** How long a tapped tab's scroll to its section takes. */
+export const tabScrollDurationMs = 300;
+
+/** The tapped tab's scroll eases in and out. */
+export const tabScrollCurve: (t: number) => number = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** Where a tab scroll that started at `from` for `to` is after `elapsedMs`. */
+export function tabScrollOffset(from: number, to: number, elapsedMs: number): number {
+  const t = Math.min(1, Math.max(0, elapsedMs / tabScrollDurationMs));
+  return t >= 1 ? to : from + (to - from) * tabScrollCurve(t);
+}
+
+type Frames = {
+  request(callback: () => void): unknown;
+  cancel(handle: unknown): void;
+  now(): number;
+};
+
+const realFrames: Frames = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle as number),
+  now: () => Date.now(),
+};
+
+/**
+ * Moves a list to a tapped section frame by frame along the tab curve. The target is read
+ * again on every frame: rows measured on the way move the section, and the scroll still ends on
+ * it.
+ */
+export class TabScrollAnimation {
+  private frame: unknown = null;
+
+  constructor(private readonly frames: Frames = realFrames) {}
+
+  get isRunning(): boolean {
+    return this.frame !== null;
+  }
+
+  start(from: number, target: () => number, step: (offset: number) => void): void {
+    this.stop();
+    const started = this.frames.now();
+    const tick = () => {
+      const elapsed = this.frames.now() - started;
+      step(tabScrollOffset(from, target(), elapsed));
+      this.frame = elapsed >= tabScrollDurationMs ? null : this.frames.request(tick);
+    };
+    this.frame = this.frames.request(tick);
+  }
+
+  stop(): void {
+    if (this.frame !== null) this.frames.cancel(this.frame);
+    this.frame = null;
+  }
 }
 
 type Timers = {

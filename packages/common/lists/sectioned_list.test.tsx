@@ -13,6 +13,7 @@ import { ValueNotifier } from '../fields/value_notifier';
 import { appColorTokens, appComponentColors, appPalette, navy, white } from '../theme/colors';
 import {
   collapseProgress,
+  displayedSection,
   firstDisplayedSection,
   type ListSection,
   SectionedList,
@@ -20,6 +21,9 @@ import {
   type SectionsState,
   SectionTabFollower,
   sectionLeadingOffset,
+  TabScrollAnimation,
+  tabScrollDurationMs,
+  tabScrollOffset,
   tabTapPauseMs,
 } from './index';
 
@@ -107,6 +111,92 @@ describe('following the scroll', () => {
   ])('at offset %i the first section on screen is %i', (offset, section) => {
     // Sections start at 400, 800 and 1200, under 46 of tabs.
     expect(firstDisplayedSection([100, 400, 800, 1200], offset, 46)).toBe(section);
+  });
+
+  it.each([
+    ['at the end of the list', 2100, 3],
+    ['two pixels short of the end', 2098, 2],
+    ['at the top', 0, 0],
+  ])('%s (offset %i) the displayed section is %i', (_, offset, section) => {
+    // A 900-high window over 3000 of content whose last section is too short to reach the top.
+    const scroll = { viewport: 900, content: 3000 };
+    expect(displayedSection([100, 400, 1600, 2800], offset, 46, scroll)).toBe(section);
+  });
+
+  it('keeps the first section of a list too short to scroll', () => {
+    expect(displayedSection([0, 200], 0, 46, { viewport: 900, content: 600 })).toBe(0);
+    expect(displayedSection([0, 200], 0, 46, { viewport: 0, content: 0 })).toBe(0);
+  });
+
+  it('eases a tapped scroll in and out over 300 ms', () => {
+    expect(tabScrollDurationMs).toBe(300);
+    expect(tabScrollOffset(100, 500, 0)).toBe(100);
+    // The curve is symmetric: half the time covers half the way, slowly at first.
+    expect(tabScrollOffset(100, 500, 150)).toBeCloseTo(300, 3);
+    expect(tabScrollOffset(100, 500, 75)).toBeLessThan(200);
+    expect(tabScrollOffset(100, 500, 225)).toBeGreaterThan(400);
+    expect(tabScrollOffset(100, 500, 300)).toBe(500);
+    expect(tabScrollOffset(100, 500, 900)).toBe(500);
+  });
+
+  function frames() {
+    let time = 0;
+    let next: (() => void) | null = null;
+    return {
+      request: (callback: () => void) => {
+        next = callback;
+        return 1;
+      },
+      cancel: () => {
+        next = null;
+      },
+      now: () => time,
+      /** Runs frames 16 ms apart until none is asked for. */
+      run(until = Number.POSITIVE_INFINITY) {
+        while (next && time <= until) {
+          const callback = next;
+          next = null;
+          callback();
+          time += 16;
+        }
+      },
+    };
+  }
+
+  it('ends a tapped scroll on its section when rows measured on the way move it', () => {
+    const clock = frames();
+    const animation = new TabScrollAnimation(clock);
+    const steps: number[] = [];
+    let target = 1000;
+    animation.start(
+      0,
+      () => target,
+      (offset) => steps.push(offset),
+    );
+    clock.run(160);
+    target = 1240;
+    clock.run();
+    expect(steps.at(-1)).toBe(1240);
+    expect(steps.every((step, i) => i === 0 || step >= steps[i - 1])).toBe(true);
+    expect(steps.length).toBe(Math.ceil(tabScrollDurationMs / 16) + 1);
+    expect(animation.isRunning).toBe(false);
+  });
+
+  it('stops a tapped scroll when asked (a drag, the list gone)', () => {
+    const clock = frames();
+    const animation = new TabScrollAnimation(clock);
+    const steps: number[] = [];
+    animation.start(
+      0,
+      () => 800,
+      (offset) => steps.push(offset),
+    );
+    clock.run(100);
+    animation.stop();
+    const taken = steps.length;
+    clock.run();
+    expect([steps.length, animation.isRunning]).toEqual([taken, false]);
+    expect(steps.at(-1)).toBeLessThan(800);
   });
 
   it('rests the first section 24 lower than the others, under the tabs and the inset', () => {
@@ -260,6 +350,57 @@ describe('the sectioned list', () => {
       expect(handle.current?.selectedTab).toBe(0);
       await settle(true);
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('selects the last tab once the list is scrolled to its end', async () => {
+    await renderList(state({ hasValue: true, value: menu })).settle();
+    const scrollTo = (y: number, content: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('menu'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: content },
+            layoutMeasurement: { width: 400, height: 900 },
+          },
+        });
+      });
+    await scrollTo(1100, 2000);
+    expect(selectedTab()).toBe(3);
+    await scrollTo(0, 2000);
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('eases the list to a tapped section over 300 ms', async () => {
+    jest.useFakeTimers();
+    const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      const { settle } = renderList(state({ hasValue: true, value: menu }));
+      await settle(true);
+      // The list's own moves, not the tab strip's.
+      const listMoves = () =>
+        scrolls.mock.calls
+          .map(([to]) => to as { y?: number; animated?: boolean })
+          .filter((to) => typeof to === 'object' && to.y !== undefined && to.y > 0);
+      // The scroll view's mock keeps the calls of earlier tests.
+      scrolls.mockClear();
+      await act(async () => fireEvent.press(screen.getByTestId('section-tab-2')));
+      await act(async () => jest.advanceTimersByTime(150));
+      const halfway = listMoves().at(-1)?.y ?? 0;
+      await act(async () => jest.advanceTimersByTime(200));
+      const moves = listMoves();
+      const end = moves.at(-1)?.y ?? 0;
+      expect(end).toBeGreaterThan(0);
+      expect(halfway / end).toBeCloseTo(0.5, 1);
+      expect(moves.every((to) => to.animated === false)).toBe(true);
+      expect(moves.every((to, i) => i === 0 || (to.y ?? 0) >= (moves[i - 1].y ?? 0))).toBe(true);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(listMoves()).toHaveLength(moves.length);
+      await settle(true);
+    } finally {
+      scrolls.mockRestore();
       jest.useRealTimers();
     }
   });

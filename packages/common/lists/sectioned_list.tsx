@@ -28,10 +28,11 @@ import { cssColor } from '../theme/colors';
 import { semiBold } from '../theme/text_styles';
 import {
   collapseProgress,
-  firstDisplayedSection,
+  displayedSection,
   SectionTabFollower,
   sectionLeadingOffset,
   sectionTabsHeight,
+  TabScrollAnimation,
 } from './section_tab_follow';
 
 /** One named block of the list: its tab label and title, and its items in order. */
@@ -139,6 +140,8 @@ export function SectionedList<T>({
   selectedRef.current = selectedTab;
   const headerHeight = useRef(0);
   const offset = useRef(0);
+  const viewport = useRef(0);
+  const content = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   // The tabs scroll with the list until they reach the inset, then stay there.
   const [pinned, setPinned] = useState(false);
@@ -154,6 +157,8 @@ export function SectionedList<T>({
     [],
   );
   useEffect(() => () => follower.dispose(), [follower]);
+  const tabScroll = useMemo(() => new TabScrollAnimation(), []);
+  useEffect(() => () => tabScroll.stop(), [tabScroll]);
 
   // A shorter menu after a refresh keeps a tab that exists.
   useEffect(() => {
@@ -164,13 +169,26 @@ export function SectionedList<T>({
     (index: number) => {
       const row = titleRowsRef.current[index];
       if (row === undefined) return;
-      void list.current?.scrollToIndex({
-        index: row,
-        animated: true,
-        viewOffset: -sectionLeadingOffset(index, topInset),
-      });
+      const target = () => {
+        const y = list.current?.getLayout(row)?.y;
+        if (y === undefined) return offset.current;
+        const end = content.current > viewport.current ? content.current - viewport.current : 0;
+        const to = Math.max(0, y - sectionLeadingOffset(index, topInset));
+        return viewport.current > 0 ? Math.min(end, to) : to;
+      };
+      if (list.current?.getLayout(row) === undefined) {
+        void list.current?.scrollToIndex({
+          index: row,
+          animated: true,
+          viewOffset: -sectionLeadingOffset(index, topInset),
+        });
+        return;
+      }
+      tabScroll.start(offset.current, target, (to) =>
+        list.current?.scrollToOffset({ offset: to, animated: false }),
+      );
     },
-    [topInset],
+    [tabScroll, topInset],
   );
 
   const tapTab = useCallback(
@@ -208,10 +226,15 @@ export function SectionedList<T>({
         pinnedRef.current = pin;
         setPinned(pin);
       }
+      viewport.current = event.nativeEvent.layoutMeasurement.height;
+      content.current = event.nativeEvent.contentSize.height;
       const starts = titleRowsRef.current.map((row) => list.current?.getLayout(row)?.y ?? 0);
       if (starts.length === 0) return;
       follower.onDisplayedSection(
-        firstDisplayedSection(starts, offset.current, sectionTabsHeight + topInset),
+        displayedSection(starts, offset.current, sectionTabsHeight + topInset, {
+          viewport: viewport.current,
+          content: content.current,
+        }),
       );
     },
     [follower, reportFraction, topInset],
@@ -297,6 +320,13 @@ export function SectionedList<T>({
         keyExtractor={(row, index) => rowKey(row, index, keyOf)}
         getItemType={(row) => row.kind}
         onScroll={onScroll}
+        onScrollBeginDrag={() => tabScroll.stop()}
+        onLayout={(event) => {
+          viewport.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_, height) => {
+          content.current = height;
+        }}
         scrollEventThrottle={16}
         refreshing={refreshing}
         onRefresh={() => void refresh()}

@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useImageCache } from '../context/build_context';
 import { loadingSource, type PlaceholderKind, placeholderSource } from './kit_images';
 import { decodeSizeOf, networkImageUrl, smallImageDecodeSide } from './network_image_rules';
 
@@ -45,22 +46,27 @@ export function AppNetworkImage({
 }: AppNetworkImageProps) {
   const uri = networkImageUrl(imageUrl, placeholderUrl);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const address = useCachedAddress(uri, setFailedUri);
   const decode = decodeSizeOf({ width, height, cacheWidth, cacheHeight }, PixelRatio.get());
   const box: ViewStyle =
     width === undefined || height === undefined ? styles.fill : { width, height };
   const failed = failedUri === uri;
+  const loading = loadingPlaceholder ?? loadingSource();
   return (
     <View style={[box, { borderRadius: cornerRadius, overflow: 'hidden' }, style]} testID={testID}>
       <Image
         source={
           failed
             ? placeholderSource(placeholderKind)
-            : { uri, width: decode.width, height: decode.height, cacheKey: uri }
+            : address === null
+              ? loading
+              : { uri: address, width: decode.width, height: decode.height, cacheKey: uri }
         }
-        placeholder={failed ? undefined : (loadingPlaceholder ?? loadingSource())}
+        placeholder={failed ? undefined : loading}
         placeholderContentFit="cover"
         contentFit={fit}
-        cachePolicy="memory-disk"
+        // The app's picture cache keeps the files; the image view keeps only decoded pictures.
+        cachePolicy={address === uri ? 'memory-disk' : 'memory'}
         allowDownscaling
         recyclingKey={uri}
         transition={150}
@@ -70,6 +76,32 @@ export function AppNetworkImage({
       />
     </View>
   );
+}
+
+/**
+ * The address to draw `uri` from: the app's picture cache fetches it first (within its limits),
+ * or, without a cache, the web address itself. None while the cache fetches it.
+ */
+function useCachedAddress(uri: string, onFailed: (uri: string) => void): string | null {
+  const cache = useImageCache();
+  const known = cache === null ? uri : cache.peek(uri);
+  const [fetched, setFetched] = useState<{ uri: string; address: string } | null>(null);
+  useEffect(() => {
+    if (cache === null || known !== null) return;
+    let shown = true;
+    cache.fileFor(uri).then(
+      (address) => {
+        if (shown) setFetched({ uri, address });
+      },
+      () => {
+        if (shown) onFailed(uri);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [cache, uri, known, onFailed]);
+  return known ?? (fetched?.uri === uri ? fetched.address : null);
 }
 
 /** A small picture (a logo, an option's icon), decoded at 100 logical pixels. */

@@ -5,14 +5,17 @@ import { needToSetAddressProvider, selectedStationTimeProvider } from '@/app_she
 import { authStateProvider } from '@/app_shell/session';
 import {
   type AppContainer,
+  addressAt,
   createAppContainer,
   fakeBackendForFile,
+  places,
   renderAppOver,
   signInAtBackend,
 } from '@/jest/app_harness';
 import { captureDeveloperLog, settleRequests, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { useLocation } from '@/packages/router';
+import { saveSelectedAddressLocally } from '../../state/local/address_local_providers';
 import { guestUser } from '../../state/sign_in/guest_user';
 import { AddressGuard } from './address_service';
 
@@ -88,6 +91,22 @@ describe('AddressGuard', () => {
       expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy();
     },
   );
+
+  it('with an address already chosen never asks again, not even on the station list', async () => {
+    // As after the first address is saved on the way in, or on a later full load of the home.
+    await signInAtBackend(backend, harness.container, '+96551114444');
+    harness.container.read(needToSetAddressProvider.notifier).set(false);
+    await saveSelectedAddressLocally(harness.container, addressAt(places.kuwaitCity), false);
+    const app = await renderAppOver(harness, { at: '/home' });
+    await until(() => screen.getByText('Stores near you'));
+    await settleRequests(backend);
+    expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
+
+    await app.go('/station_home');
+    await until(() => screen.getByText('Stores near you'));
+    await settleRequests(backend);
+    expect(screen.queryByTestId('delivery-address-sheet')).toBeNull();
+  });
 
   it('under a deeper page waits until its list is in view', async () => {
     await signInAtBackend(backend, harness.container, '+96551114444');

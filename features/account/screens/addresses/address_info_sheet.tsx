@@ -14,6 +14,7 @@ import {
   AppTextFormField,
   type AutovalidateMode,
   type BuildContext,
+  controlStateProps,
   cssColor,
   emptyFieldMessage,
   FormController,
@@ -151,7 +152,7 @@ function AddressTypeSelector({ selected }: { readonly selected: ValueNotifier<Ad
           <Pressable
             key={type.name}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            {...controlStateProps({ checked: on })}
             onPress={() => {
               selected.value = type;
             }}

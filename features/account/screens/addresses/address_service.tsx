@@ -11,6 +11,7 @@ import {
 import { useIsTopPage } from '@/packages/router';
 import { addressSheetStateProvider } from '../../state/addresses/address_screen_extras';
 import { addressGuardStatusProvider } from '../../state/addresses/address_state';
+import { selectedAddressProvider } from '../../state/local/address_local_providers';
 import { isGuestProvider } from '../../state/sign_in/guest_user';
 import { showDeliveryAddressSheet } from './address_sheets';
 import { NoAddressBody } from './address_tiles';
@@ -41,8 +42,9 @@ export const addressServiceProvider = provider((ref) => new AddressService(ref.c
 
 /**
  * Shows `children` once there is a delivery address (or for a guest, or while the address
- * loads), else the body that asks for one. The first guarded screen of a run also opens the
- * Delivery Address sheet; a `force`d one opens it on every visit.
+ * loads), else the body that asks for one. Without a delivery address, the first guarded screen
+ * of a run also opens the Delivery Address sheet, and a `force`d one opens it on every visit;
+ * a user who has one is not asked again.
  */
 export function AddressGuard({
   children,
@@ -58,19 +60,23 @@ export function AddressGuard({
   const allowed = useWatch(addressGuardStatusProvider);
   // A tab under a deeper page (a store opened from a link) waits until it is in view.
   const onTop = useIsTopPage();
+  // The stored choice is read once it has loaded: until then nobody knows whether to ask.
+  const selection = useWatch(selectedAddressProvider);
+  const known = !selection.isLoading || selection.hasValue;
   const checked = useRef<AddressService | null>(null);
   const latest = useRef({ context, nav, force });
   latest.current = { context, nav, force };
 
   useEffect(() => {
-    if (!onTop || checked.current === service) return;
+    if (!onTop || !known || checked.current === service) return;
     checked.current = service;
     if (container.read(isGuestProvider)) return;
+    if (container.read(selectedAddressProvider).value != null) return;
     const sheet = container.read(addressSheetStateProvider.notifier);
     if (!latest.current.force && container.read(addressSheetStateProvider).shown) return;
     service.openDeliveryAddressSheet(latest.current.context, latest.current.nav);
     sheet.set({ shown: true });
-  }, [container, service, onTop]);
+  }, [container, service, onTop, known]);
 
   if (allowed) return <>{children}</>;
   return <NoAddressBody onSelect={() => service.openDeliveryAddressSheet(context, nav)} />;

@@ -7,6 +7,7 @@ import {
   AppIcon,
   AppIconButton,
   AppText,
+  controlStateProps,
   cssColor,
   iconNamed,
   tr,
@@ -78,7 +79,7 @@ export function SelectableTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlStateProps({ selected })}
       onPress={onPress}
       style={styles.tile}
       testID={testID}

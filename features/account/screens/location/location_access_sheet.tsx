@@ -116,11 +116,7 @@ export function LocationAccessSheet({ onPickPlace, onPickMap }: LocationAccessSh
           fieldKey="search"
           hint={t('Search an address', 'ابحث عن عنوان')}
           returnKeyType="done"
-          prefix={
-            <View style={styles.searchIcon}>
-              <AppIcon name="search" size={20} color={cssColor(colors.neutral.shade(800))} />
-            </View>
-          }
+          prefix={<AppIcon name="search" size={20} color={cssColor(colors.neutral.shade(800))} />}
         />
       </View>
       {(suggestions.value ?? []).map((place) => (
@@ -192,10 +188,8 @@ export async function pickDeliveryLocation(
       <LocationAccessSheet onPickPlace={(place) => close(place)} onPickMap={() => close('map')} />
     ));
     if (choice === undefined) return null;
-    // The map tile starts from the device, not from a place searched before.
-    container
-      .read(selectedPlaceAutocompleteProvider.notifier)
-      .set(choice === 'map' ? null : choice);
+    // The map tile keeps a place searched before: the map opens on it, as it did then.
+    if (choice !== 'map') container.read(selectedPlaceAutocompleteProvider.notifier).set(choice);
     return await pickPointOnMap(container, nav);
   } finally {
     positions.close();
@@ -205,7 +199,6 @@ export async function pickDeliveryLocation(
 const styles = StyleSheet.create({
   header: { gap: 16, padding: 24, paddingBottom: 8 },
   centered: { textAlign: 'center' },
-  searchIcon: { marginEnd: 8 },
   tile: { paddingHorizontal: 24, paddingVertical: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, gap: 2 },

@@ -75,6 +75,24 @@ describe('the map picker', () => {
     expect([lat, lng].map((n) => Math.round(n * 100) / 100)).toEqual([29.33, 48.03]);
   });
 
+  it('opens the map tile on a place searched before, not on the device', async () => {
+    await openPicker();
+    fireEvent.changeText(screen.getByTestId('search'), 'hawa');
+    await press((await until(() => screen.getByTestId('place-fake-place-hawalli'))).props.testID);
+    await until(() => expect(harness.map.controller.moves.at(-1)?.kind).toBe('fitBounds'));
+    const fitted = harness.map.controller.moves.at(-1);
+    await press('back-button');
+    await untilGone('map-screen');
+
+    await press('add-new-address');
+    await until(() => screen.getByTestId('location-access-sheet'));
+    const movesBefore = harness.map.controller.moves.length;
+    await press('pick-location-from-map');
+    await until(() => screen.getByTestId('map-screen'));
+    await until(() => expect(harness.map.controller.moves.length).toBeGreaterThan(movesBefore));
+    expect(harness.map.controller.moves.at(-1)).toEqual(fitted);
+  });
+
   it.each([
     [false, 'This location is out side our delivery area'],
     [true, 'هذا العنوان خارج نطاق التوصيل'],

@@ -1,12 +1,20 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { authStateProvider, currentUserProvider } from '@/app_shell/session';
+import { StyleSheet } from 'react-native';
+import { authStateProvider, currentUserProvider, validateAuthProvider } from '@/app_shell/session';
 import { appImageSource } from '@/assets';
 import { mainApiFacadeProvider } from '@/backend/api';
-import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
+import { sharedPrefsAsyncProvider } from '@/backend/device';
+import {
+  createAppContainer,
+  fakeBackendForFile,
+  renderApp,
+  renderAppOver,
+} from '@/jest/app_harness';
 import { captureDeveloperLog, until } from '@/jest/waits';
-import { appLogoAsset, arabicLocalizations } from '@/packages/common';
+import { appLogoAsset, arabicLocalizations, englishLocalizations } from '@/packages/common';
+import { SharedPreferences } from '@/platform/preferences';
 import { isGuestProvider } from '../../state/sign_in/guest_user';
 import { introPictureAsset } from './auth_intro_screen';
 
@@ -32,7 +40,7 @@ describe('AuthIntroScreen', () => {
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
   });
 
-  it('signs a guest in memory only, and sign-out leaves nothing of the guest', async () => {
+  it('signs a guest in without a request or a token, and sign-out ends the guest', async () => {
     const app = await renderSignInApp({ at: '/auth_intro' });
     await act(async () => fireEvent.press(screen.getByText('Login as a guest')));
     await until(() => expect(app.location()).toBe('/home_categories'));
@@ -54,14 +62,51 @@ describe('AuthIntroScreen', () => {
     expect(app.container.read(isGuestProvider)).toBe(false);
   });
 
-  it('writes nothing of a guest to the secure or preference store', async () => {
-    const app = await renderSignInApp({ at: '/auth_intro' });
+  it('keeps a guest for the next start, as a signed-in user is kept, until the guest leaves', async () => {
+    const first = await renderSignInApp({ at: '/auth_intro' });
     await act(async () => fireEvent.press(screen.getByText('Login as a guest')));
+    await until(() => expect(first.location()).toBe('/home_categories'));
+    await until(() => expect(first.prefs.values.has('user_data')).toBe(true));
+    expect(first.secure.values.size).toBe(0);
+    await first.close();
+
+    // The next start (a reload on the web) finds the guest; the sign-in pages are not shown.
+    const device = first.prefs;
+    const restarted = await createAppContainer(backend, {
+      user: null,
+      pendingHomeData: true,
+      overrides: [
+        sharedPrefsAsyncProvider.overrideWithValue(await SharedPreferences.createForTests(device)),
+      ],
+    });
+    await restarted.container.read(validateAuthProvider.future);
+    const app = await renderAppOver(restarted, { at: '/auth_intro' });
     await until(() => expect(app.location()).toBe('/home_categories'));
+    expect(app.container.read(isGuestProvider)).toBe(true);
+    expect(backend.requests.some((r) => r.headers.authorization !== undefined)).toBe(false);
+
+    // Leaving (the login prompt's "Login" signs the guest out) is for good.
     await act(async () => app.container.read(authStateProvider.notifier).signOut());
     await until(() => expect(app.location()).toBe('/auth_intro'));
-    expect(app.secure.values.size).toBe(0);
-    expect(Object.fromEntries(app.prefs.values)).toEqual({});
+    await until(() => expect(Object.fromEntries(device.values)).toEqual({}));
+  });
+
+  // A tertiary button in both languages: the same frame, and the same label but for its family.
+  it.each([
+    ['English', englishLocalizations, 'Login as a guest'],
+    ['Arabic', arabicLocalizations, 'الدخول كزائر'],
+  ])('"Login as a guest" looks the same in %s', async (_, language, label) => {
+    await renderSignInApp({ language, at: '/auth_intro' });
+    const button = screen.getByTestId('login_as_guest');
+    const frame = StyleSheet.flatten(button.props.style);
+    expect(frame).toMatchObject({
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      borderRadius: 1000,
+      paddingVertical: 12,
+      paddingHorizontal: 24,
+    });
+    const text = StyleSheet.flatten(within(button).getByText(label).props.style);
+    expect(text).toMatchObject({ color: '#0F1B31', fontSize: 16, textAlign: 'center' });
   });
 
   it('speaks Arabic', async () => {

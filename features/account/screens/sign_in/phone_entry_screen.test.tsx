@@ -52,10 +52,32 @@ describe('PhoneEntryScreen', () => {
     expect(app.location()).toBe('/auth_intro/auth');
   });
 
+  it.each([
+    // Kuwait, Bahrain, Oman, Qatar: eight digits; Saudi Arabia and the Emirates: nine.
+    [0, '512345678901', '51234567'],
+    [0, '+965 5123-4567', '51234567'],
+    [0, '00965 5123 4567', '51234567'],
+    [0, '+٩٦٥ ٥١٢٣٤٥٦٧', '51234567'],
+    [1, '+973 3612 3456 78', '36123456'],
+    [4, '+966 55 123 4567 8', '551234567'],
+    [4, '0551234567', '0551234567'],
+    [5, '00971501234567', '501234567'],
+    // Another country's dial code is not this one's: only the length is kept to.
+    [0, '+973 3612 3456', '97336123'],
+  ])(
+    'country %i keeps %j as %j: the dial code goes, and no more digits than its numbers have',
+    async (country, pasted, kept) => {
+      await renderSignInApp();
+      if (country !== 0) await pickCountry(country);
+      type(pasted);
+      expect(screen.getByTestId('login_phone').props.value).toBe(kept);
+    },
+  );
+
   it('keeps only digits of a pasted number, and its messages follow each edit after a press', async () => {
     await renderSignInApp();
-    type('+965 5123-4567');
-    expect(screen.getByTestId('login_phone').props.value).toBe('96551234567');
+    type('3123-4567');
+    expect(screen.getByTestId('login_phone').props.value).toBe('31234567');
     await act(async () => fireEvent(screen.getByTestId('login_phone'), 'submitEditing'));
     expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();
     type('51234567');
@@ -78,10 +100,13 @@ describe('PhoneEntryScreen', () => {
 
   it('judges the number by the new country at once, and sends a Saudi "05…" as "+9665…"', async () => {
     const app = await renderSignInApp();
-    type('0551234567');
+    type('36123456');
     expect(isEnabled()).toBe(false);
+    await pickCountry(1);
+    expect(screen.getByText('+973')).toBeTruthy();
+    expect(isEnabled()).toBe(true);
     await pickCountry(4);
-    expect(screen.getByText('+966')).toBeTruthy();
+    type('0551234567');
     expect(isEnabled()).toBe(true);
     await act(async () => fireEvent.press(continueButton()));
     await screen.findByText('Enter the verification code');

@@ -3,7 +3,7 @@ import { Role, UserType } from '@/data/enums';
 import { User } from '@/data/session';
 import { provider } from '@/packages/providers';
 
-/** Someone browsing without an account: held in memory only, with no tokens. */
+/** Someone browsing without an account, with no tokens; kept for the next start until signed out. */
 export const guestUser = new User({
   firstName: 'Guest',
   lastName: 'User',

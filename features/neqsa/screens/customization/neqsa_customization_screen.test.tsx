@@ -51,7 +51,7 @@ async function openCustomization({
 
 const wrapperRequests = (on = backend) => requestsTo(on, '/neqsa/wrapper');
 const handedOn = () => app.container.read(neqsaPaymentSummaryScreenExtraProvider);
-const chosen = (id: string) => screen.getByTestId(`wrapper-${id}`).props['aria-selected'];
+const chosen = (id: string) => screen.getByTestId(`wrapper-${id}`).props['aria-checked'];
 
 async function loaded() {
   await until(() => expect(screen.getByTestId('wrapper-carousel')).toBeTruthy());

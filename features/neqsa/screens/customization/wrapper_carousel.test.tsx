@@ -8,7 +8,12 @@ import { AppThemeMode } from '@/data/enums';
 import { NeqsaWrapper } from '@/data/neqsa';
 import { arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { layOutCarousel } from '../../state/customization/neqsa_gift_test_support';
-import { initialWrapperPage, WrapperCarousel, wrapperPageAngle } from './wrapper_carousel';
+import {
+  initialWrapperPage,
+  WrapperCarousel,
+  wrapperCardMargin,
+  wrapperPageAngle,
+} from './wrapper_carousel';
 
 const theme = buildAppTheme(AppThemeMode.light, null, false);
 const wrappers = ['red', 'gold', 'sadu', 'blue'].map(
@@ -66,7 +71,7 @@ function renderCarousel(first: string, arabic = false) {
   return onChosen;
 }
 
-const selected = (id: string) => screen.getByTestId(`wrapper-${id}`).props['aria-selected'];
+const selected = (id: string) => screen.getByTestId(`wrapper-${id}`).props['aria-checked'];
 
 describe('the wrapper carousel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -79,6 +84,23 @@ describe('the wrapper carousel', () => {
     expect(selected('sadu')).toBe(false);
     expect(screen.queryByTestId('wrapper-blue')).toBeNull();
   });
+
+  it.each([
+    ['English', false],
+    ['Arabic', true],
+  ])(
+    'in %s the neighbours’ cards reach into the frame, not only their tilted corners',
+    (_, arabic) => {
+      renderCarousel('gold', arabic);
+      // 400 wide: pages of 320 from 40, so the neighbours' pages start at the frame's edges.
+      const card = StyleSheet.flatten(screen.getByTestId('wrapper-tilt-2').props.style);
+      expect(card.height).toBe('75%');
+      const pageStart = 40 + 320;
+      const cardStart = pageStart + (320 - card.width) / 2;
+      expect(cardStart).toBe(pageStart + wrapperCardMargin);
+      expect(400 - cardStart).toBeGreaterThanOrEqual(24);
+    },
+  );
 
   it.each([
     ['English', false, [-0.09, 0, 0.09]],

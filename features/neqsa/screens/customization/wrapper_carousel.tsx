@@ -5,6 +5,7 @@ import type { NeqsaWrapper } from '@/data/neqsa';
 import {
   AppNetworkImage,
   AppText,
+  controlStateProps,
   cssColor,
   PageController,
   PageView,
@@ -18,8 +19,14 @@ import {
 export const wrapperViewportFraction = 0.8;
 /** How far a page turns for each page it stands from the middle. */
 const tiltPerPage = 0.09;
-/** The card's share of its page, both ways. */
+/** The card's share of its page's height. */
 const cardFactor = 0.75;
+/**
+ * The room either side of a card within its page. Across, the card takes its page but for this,
+ * so a neighbour peeks in as the edge of a card: at three quarters of the width too it began
+ * where the frame ends, and only the corners its tilt swings in showed, as a thin wedge.
+ */
+export const wrapperCardMargin = 12;
 
 /** The page a carousel opens on: the chosen wrapper's, else the first. */
 export function initialWrapperPage(wrappers: readonly NeqsaWrapper[], chosenId: string): number {
@@ -64,7 +71,7 @@ export function WrapperCarousel({ wrappers, chosenId, onChosen }: WrapperCarouse
     return (
       <View style={styles.page} testID={`wrapper-page-${index}`}>
         <Animated.View
-          style={[styles.card, { width: extent * cardFactor, transform: [{ rotate }] }]}
+          style={[styles.card, { width: extent - 2 * wrapperCardMargin, transform: [{ rotate }] }]}
           testID={`wrapper-tilt-${index}`}
         >
           <WrapperCard wrapper={wrapper} chosen={wrapper.id === chosenId} />
@@ -115,8 +122,7 @@ function WrapperCard({
         },
       ]}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      {...controlStateProps({ checked: chosen })}
       testID={`wrapper-${wrapper.id}`}
     >
       <View style={styles.picture} pointerEvents="none">

@@ -100,37 +100,75 @@ const offsetOf = (testID: string) =>
   )[0].translateX;
 
 describe('PageView', () => {
+  // From the edge the reading starts at: the left in English, the right in Arabic.
   it.each([
-    ['en', 360],
-    ['ar', -280],
-  ] as const)('in %s centres narrow pages with room ahead, the next at %p', (language, next) => {
-    const controller = new PageController(1);
-    render(
-      <KitScope
-        localizations={language === 'ar' ? arabicLocalizations : englishLocalizations}
-        theme={null}
-      >
-        <PageView
-          controller={controller}
-          pages={[0, 1, 2, 3].map((i) => () => <View testID={`content-${i}`} />)}
-          pageExtent={320}
-          pageInset={40}
-          testID="pages"
-        />
-      </KitScope>,
-    );
-    act(() =>
-      screen.getByTestId('pages').props.onLayout({ nativeEvent: { layout: { width: 400 } } }),
-    );
-    // The one before peeks in too; the one after next does not show.
-    expect(screen.queryAllByTestId(/^page-/).map((n) => n.props.testID)).toEqual([
-      'page-0',
-      'page-1',
-      'page-2',
-    ]);
-    expect(offsetOf('page-1')).toBe(40);
-    expect(offsetOf('page-2')).toBe(next);
-  });
+    ['en', 'left', 40, 360],
+    ['ar', 'right', -40, -360],
+  ] as const)(
+    'in %s centres narrow pages with room ahead from the %s',
+    (language, edge, current, next) => {
+      const controller = new PageController(1);
+      render(
+        <KitScope
+          localizations={language === 'ar' ? arabicLocalizations : englishLocalizations}
+          theme={null}
+        >
+          <PageView
+            controller={controller}
+            pages={[0, 1, 2, 3].map((i) => () => <View testID={`content-${i}`} />)}
+            pageExtent={320}
+            pageInset={40}
+            testID="pages"
+          />
+        </KitScope>,
+      );
+      act(() =>
+        screen.getByTestId('pages').props.onLayout({ nativeEvent: { layout: { width: 400 } } }),
+      );
+      // The one before peeks in too; the one after next does not show.
+      expect(screen.queryAllByTestId(/^page-/).map((n) => n.props.testID)).toEqual([
+        'page-0',
+        'page-1',
+        'page-2',
+      ]);
+      expect(offsetOf('page-1')).toBe(current);
+      expect(offsetOf('page-2')).toBe(next);
+      const anchor = StyleSheet.flatten(screen.getByTestId('page-1').props.style);
+      expect([anchor[edge], anchor[edge === 'left' ? 'right' : 'left']]).toEqual([0, undefined]);
+    },
+  );
+
+  it.each([
+    ['en', 'left', 320],
+    ['ar', 'right', -320],
+  ] as const)(
+    'in %s starts a strip of narrow pages at the %s, the next peeking in',
+    (language, edge, next) => {
+      render(
+        <KitScope
+          localizations={language === 'ar' ? arabicLocalizations : englishLocalizations}
+          theme={null}
+        >
+          <PageView
+            controller={new PageController(0)}
+            pages={[0, 1, 2].map((i) => () => <View testID={`content-${i}`} />)}
+            pageExtent={320}
+            testID="pages"
+          />
+        </KitScope>,
+      );
+      act(() =>
+        screen.getByTestId('pages').props.onLayout({ nativeEvent: { layout: { width: 390 } } }),
+      );
+      expect(screen.queryAllByTestId(/^page-/).map((n) => n.props.testID)).toEqual([
+        'page-0',
+        'page-1',
+      ]);
+      expect(StyleSheet.flatten(screen.getByTestId('page-0').props.style)[edge]).toBe(0);
+      expect(offsetOf('page-0')).toBe(0);
+      expect(offsetOf('page-1')).toBe(next);
+    },
+  );
 
   it.each([
     ['en', 400],

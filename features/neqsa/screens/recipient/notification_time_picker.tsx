@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { dateLabel } from '@/features/checkout';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { dateLabel, stationCalendarBounds } from '@/features/checkout';
 import {
   AppIcon,
   AppText,
   type BuildContext,
   cssColor,
+  DayPickerCalendar,
   KitContextProvider,
   semiBold,
   useAppLocale,
@@ -12,11 +13,9 @@ import {
   useColors,
   useTextStyles,
   useTr,
+  useValueNotifier,
 } from '@/packages/common';
-import { addLocalDays, formatLocal, startOfLocalDay } from '@/packages/time_zone';
-
-/** The last day the recipient can be told on, counted from today. */
-export const lastNotificationDayOffset = 90;
+import { addLocalDays, startOfLocalDay } from '@/packages/time_zone';
 
 /** Tomorrow at midnight, the first day a notification can be scheduled for. */
 export function defaultNeqsaNotificationTime(now: Date): Date {
@@ -24,9 +23,14 @@ export function defaultNeqsaNotificationTime(now: Date): Date {
 }
 
 /** The days a notification can be scheduled for: tomorrow to today plus 90 days. */
-export function notificationDays(now: Date): Date[] {
-  const today = startOfLocalDay(now);
-  return Array.from({ length: lastNotificationDayOffset }, (_, i) => addLocalDays(today, i + 1));
+export function notificationDayRange(now: Date): {
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+} {
+  return {
+    firstDay: defaultNeqsaNotificationTime(now),
+    lastDay: stationCalendarBounds(now).lastDay,
+  };
 }
 
 function pickNotificationDay(
@@ -38,9 +42,10 @@ function pickNotificationDay(
   void context.overlay.push({
     name: 'neqsa_notification_day',
     barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
     builder: (close) => (
       <KitContextProvider value={context}>
-        <DayList
+        <DayCalendar
           now={now}
           selected={selected}
           onPick={(day) => {
@@ -53,7 +58,7 @@ function pickNotificationDay(
   });
 }
 
-function DayList({
+function DayCalendar({
   now,
   selected,
   onPick,
@@ -62,35 +67,20 @@ function DayList({
   readonly selected: Date;
   readonly onPick: (day: Date) => void;
 }) {
-  const locale = useAppLocale();
-  const language = locale.isEnglish ? 'en' : 'ar';
-  const colors = useColors();
-  const text = useTextStyles();
+  const { firstDay, lastDay } = notificationDayRange(now);
+  const focusedDay = useValueNotifier<Date>(selected);
+  const selectedDay = useValueNotifier<Date | null>(selected);
   return (
     <View style={styles.sheetLayer} pointerEvents="box-none">
-      <View style={styles.sheet} accessibilityRole="menu" testID="recipient-notify-days">
-        <ScrollView>
-          {notificationDays(now).map((day) => {
-            const current = day.getTime() === selected.getTime();
-            return (
-              <Pressable
-                key={day.getTime()}
-                accessibilityRole="menuitem"
-                aria-selected={current}
-                onPress={() => onPick(day)}
-                testID={`recipient-notify-day-${formatLocal(day, 'yyyy-MM-dd', 'en')}`}
-                style={[
-                  styles.day,
-                  current ? { backgroundColor: cssColor(colors.neutral.shade(300)) } : null,
-                ]}
-              >
-                <AppText style={current ? semiBold(text.size16) : text.size16}>
-                  {dateLabel(day, language, now, { withWeekday: true })}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+      <View style={styles.sheet} testID="recipient-notify-days">
+        <DayPickerCalendar
+          focusedDay={focusedDay}
+          selectedDay={selectedDay}
+          firstDay={firstDay}
+          lastDay={lastDay}
+          today={now}
+          onDayTap={onPick}
+        />
       </View>
     </View>
   );
@@ -222,9 +212,8 @@ const styles = StyleSheet.create({
   sheet: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
-    maxHeight: 420,
-    width: 300,
-    paddingVertical: 8,
+    width: 340,
+    maxWidth: '92%',
+    padding: 12,
   },
-  day: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { GiftCard } from '@/data/cart';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
@@ -169,31 +171,58 @@ describe('the recipient information screen', () => {
     expect(field('recipient-message')).toBe('Mabrook');
   });
 
-  it('schedules from tomorrow, lets the day change, and goes back to now', async () => {
+  it('schedules from tomorrow on a month calendar, turned by swipes and arrows, and goes back to now', async () => {
     await openRecipient();
     fireEvent.press(screen.getByTestId('recipient-notify-date'));
     // Tomorrow is chosen as soon as the calendar opens, and stays when it closes unpicked.
     expect(screen.getByTestId('recipient-notify-date-subtitle').props.children).toBe('Thu 31 Dec');
-    const days = await until(() => screen.getByTestId('recipient-notify-days'));
-    const ids = days
-      .findAll(
-        (n) =>
-          typeof n.props.testID === 'string' && n.props.testID.startsWith('recipient-notify-day-'),
-      )
-      .map((n) => n.props.testID as string);
-    const unique = [...new Set(ids)];
-    expect(unique[0]).toBe('recipient-notify-day-2026-12-31');
-    expect(unique).toHaveLength(90);
-    expect(unique.at(-1)).toBe('recipient-notify-day-2027-03-30');
-    fireEvent.press(screen.getByTestId('recipient-notify-day-2027-01-03'));
+    await until(() => screen.getByTestId('recipient-notify-days'));
+    const month = () => screen.getByTestId('calendar-month-title').props.children;
+    const day = (date: string) =>
+      screen.getByTestId(`calendar-day-${date}`).props.accessibilityState;
+    expect(month()).toBe('December 2026');
+    expect(day('2026-12-30')).toEqual({ disabled: true, selected: false });
+    expect(day('2026-12-31')).toEqual({ disabled: false, selected: true });
+    expect(screen.queryByTestId('calendar-previous-month')).toBeNull();
+
+    const swipe = (translationX: number) =>
+      act(async () => {
+        fireGestureHandler<PanGesture>(getByGestureTestId('month-calendar-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2 },
+          { state: State.END, translationX, velocityX: 0 },
+        ]);
+      });
+    await swipe(-120);
+    expect(month()).toBe('January 2027');
+    // Three months on, the last day to tell the recipient on is today plus 90 days.
+    await swipe(-120);
+    fireEvent.press(screen.getByTestId('calendar-next-month'));
+    expect(month()).toBe('March 2027');
+    expect(day('2027-03-30').disabled).toBe(false);
+    expect(day('2027-03-31').disabled).toBe(true);
+    expect(screen.queryByTestId('calendar-next-month')).toBeNull();
+    await swipe(-120);
+    expect(month()).toBe('March 2027');
+    await swipe(120);
+    await swipe(120);
+    expect(month()).toBe('January 2027');
+    fireEvent.press(screen.getByTestId('calendar-day-2027-01-03'));
+    await until(() => expect(screen.queryByTestId('recipient-notify-days') === null).toBe(true));
     expect(screen.getByTestId('recipient-notify-date-subtitle').props.children).toBe(
       "Sun 3 Jan, '27",
     );
 
     fireEvent.press(screen.getByTestId('recipient-notify-now'));
     expect(screen.getByTestId('recipient-notify-date-subtitle').props.children).toBe('Select date');
+    // Tapping the day already chosen (tomorrow, chosen on opening) closes the calendar on it.
     fireEvent.press(screen.getByTestId('recipient-notify-date'));
-    fireEvent.press(await until(() => screen.getByTestId('recipient-notify-day-2027-01-03')));
+    fireEvent.press(await until(() => screen.getByTestId('calendar-day-2026-12-31')));
+    await until(() => expect(screen.queryByTestId('recipient-notify-days') === null).toBe(true));
+    fireEvent.press(screen.getByTestId('recipient-notify-date'));
+    await until(() => screen.getByTestId('recipient-notify-days'));
+    await swipe(-120);
+    fireEvent.press(screen.getByTestId('calendar-day-2027-01-03'));
 
     fireEvent.changeText(screen.getByTestId('recipient-name'), 'Noura');
     fireEvent.changeText(screen.getByTestId('recipient-phone'), '50000000');

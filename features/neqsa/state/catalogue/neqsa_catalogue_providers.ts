@@ -1,14 +1,13 @@
 import { pagedItemFamily } from '@/app_shell/paging';
 import { keepAliveWhileSignedIn, keepProviderAlive } from '@/app_shell/providers';
 import { SettableNotifier } from '@/app_shell/screen_extras';
-import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor, debouncedCancelToken } from '@/backend/http';
 import { PaginatedPageParams } from '@/data/address';
 import { PaginatedPage } from '@/data/catalogue';
 import type { NeqsaCategories, NeqsaCategory } from '@/data/neqsa';
 import type { NeqsaProduct } from '@/data/products';
-import { futureProvider, notifierProvider, provider } from '@/packages/providers';
-import { NeqsaCatalogueRemoteDataSource } from '../../remote/neqsa_catalogue_remote_data_source';
+import { futureProvider, notifierProvider } from '@/packages/providers';
+import { neqsaRepoProvider } from '../../remote/neqsa_remote_providers';
 
 /** Gift products come ten to a page. */
 export const neqsaPageSize = 10;
@@ -16,22 +15,11 @@ export const neqsaPageSize = 10;
 /** How long typing in the gift search must pause before the search is sent. */
 export const neqsaSearchDebounceMs = 300;
 
-export const neqsaCatalogueRemoteDataSourceProvider = provider(
-  (ref) => new NeqsaCatalogueRemoteDataSource(() => ref.read(mainApiFacadeProvider)),
-  { name: 'neqsaCatalogueRemoteDataSourceProvider' },
-);
-
-/** The gift catalogue's repository: the data source's calls, nothing added. */
-export const neqsaCatalogueRepoProvider = provider(
-  (ref) => ref.watch(neqsaCatalogueRemoteDataSourceProvider),
-  { name: 'neqsaCatalogueRepoProvider' },
-);
-
 /** The gift categories, kept while the user stays signed in and fetched anew in a new language. */
 export const neqsaCategoriesProvider = futureProvider<NeqsaCategories>(
   async (ref) => {
     keepAliveWhileSignedIn(ref);
-    return ref.watch(neqsaCatalogueRepoProvider).fetchNeqsaCategories();
+    return ref.watch(neqsaRepoProvider).fetchNeqsaCategories();
   },
   { name: 'neqsaCategoriesProvider' },
 );
@@ -66,7 +54,7 @@ export const neqsaProductsPageProvider = futureProvider.family<
     const cancelToken = cancelTokenFor(ref);
     keepProviderAlive(ref);
     return ref
-      .watch(neqsaCatalogueRepoProvider)
+      .watch(neqsaRepoProvider)
       .fetchNeqsaProductsPage(
         categoryId,
         new PaginatedPageParams({ page, limit: neqsaPageSize }),
@@ -101,7 +89,7 @@ export const neqsaProductsSearchPageProvider = futureProvider.family<
     if (search === null) return PaginatedPage.empty;
     const cancelToken = await debouncedCancelToken(ref, neqsaSearchDebounceMs);
     return ref
-      .watch(neqsaCatalogueRepoProvider)
+      .watch(neqsaRepoProvider)
       .searchNeqsaProductsPage(
         new PaginatedPageParams({ page, limit: neqsaPageSize, search }),
         cancelToken,

@@ -1,16 +1,10 @@
-import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import type { NeqsaWrappers } from '@/data/neqsa';
-import { futureProvider, provider } from '@/packages/providers';
-import { NeqsaWrapperRemoteDataSource } from '../../remote/neqsa_wrapper_remote_data_source';
-
-export const neqsaWrapperRemoteDataSourceProvider = provider(
-  (ref) => new NeqsaWrapperRemoteDataSource(() => ref.read(mainApiFacadeProvider)),
-  { name: 'neqsaWrapperRemoteDataSourceProvider' },
-);
+import { futureProvider } from '@/packages/providers';
+import { neqsaRepoProvider } from '../../remote/neqsa_remote_providers';
 
 /** The wrappers on offer, fetched while the customization shows them; a new visit asks again. */
 export const neqsaWrappersProvider = futureProvider<NeqsaWrappers>(
-  (ref) => ref.watch(neqsaWrapperRemoteDataSourceProvider).fetchNeqsaWrappers(cancelTokenFor(ref)),
+  (ref) => ref.watch(neqsaRepoProvider).fetchNeqsaWrappers(cancelTokenFor(ref)),
   { name: 'neqsaWrappersProvider' },
 );

@@ -1,22 +1,15 @@
 import { ActionStateNotifier } from '@/app_shell/screen_extras';
-import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import type { NeqsaDetails, ReceiveNeqsaParams } from '@/data/neqsa';
 import type { CheckoutConfigs } from '@/data/schedule';
 import { checkoutRepoProvider } from '@/features/checkout';
 import { userGiftOrdersChangeProvider } from '@/features/payment';
-import { asyncNotifierProvider, futureProvider, provider } from '@/packages/providers';
-import { NeqsaReceiveRemoteDataSource } from '../../remote/neqsa_receive_remote_data_source';
-
-export const neqsaReceiveRemoteDataSourceProvider = provider(
-  (ref) => new NeqsaReceiveRemoteDataSource(() => ref.read(mainApiFacadeProvider)),
-  { name: 'neqsaReceiveRemoteDataSourceProvider' },
-);
+import { asyncNotifierProvider, futureProvider } from '@/packages/providers';
+import { neqsaRepoProvider } from '../../remote/neqsa_remote_providers';
 
 /** A gift sent to the user, by its order id; it goes with its last reader. */
 export const neqsaDetailsProvider = futureProvider.family<NeqsaDetails, string>(
-  (ref, orderId) =>
-    ref.watch(neqsaReceiveRemoteDataSourceProvider).fetchNeqsaDetails(orderId, cancelTokenFor(ref)),
+  (ref, orderId) => ref.watch(neqsaRepoProvider).fetchNeqsaDetails(orderId, cancelTokenFor(ref)),
   { name: 'neqsaDetailsProvider' },
 );
 
@@ -48,7 +41,7 @@ export const checkoutConfigsForOrderProvider = futureProvider.family<
 export class ReceiveNeqsaNotifier extends ActionStateNotifier<'done'> {
   async receiveNeqsa(params: ReceiveNeqsaParams): Promise<void> {
     const outcome = await this.run(async () => {
-      await this.ref.read(neqsaReceiveRemoteDataSourceProvider).receiveNeqsa(params);
+      await this.ref.read(neqsaRepoProvider).receiveNeqsa(params);
       return 'done' as const;
     });
     // The gift leaves the gifts waiting and joins the user's orders.

@@ -1,6 +1,6 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { AppText, cssColor, useTextStyles, useTheme, useTr } from '@/packages/common';
+import { AppSwitch, AppText, useTextStyles, useTr } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { requestConfirmationCallStateProvider } from '../../state/result/confirmation_call_state';
 
@@ -12,7 +12,6 @@ export interface ConfirmationCallOptionProps {
 export function ConfirmationCallOption({ orderId }: ConfirmationCallOptionProps) {
   const t = useTr();
   const text = useTextStyles();
-  const components = useTheme().components;
   const container = useProviderContainer();
   useListenToAsyncState(requestConfirmationCallStateProvider);
   const state = useWatch(requestConfirmationCallStateProvider);
@@ -25,17 +24,13 @@ export function ConfirmationCallOption({ orderId }: ConfirmationCallOptionProps)
   return (
     <View style={styles.row} testID="confirmation-call-option">
       <AppText style={[text.size14, styles.label]}>{label}</AppText>
-      <Switch
+      <AppSwitch
         value={needCall}
         onValueChange={() =>
           void container
             .read(requestConfirmationCallStateProvider.notifier)
             .toggleConfirmationCall(orderId)
         }
-        trackColor={{
-          false: cssColor(components.get('outline')),
-          true: cssColor(components.get('accent')),
-        }}
         accessibilityLabel={label}
         testID="confirmation-call-switch"
       />

@@ -67,9 +67,23 @@ function renderSection(
 const checkedTiles = () =>
   methods
     .map((m) => m.PaymentMethodId)
-    .filter((id) => screen.getByTestId(`payment-method-${id}`).props.accessibilityState.checked);
+    .filter((id) => {
+      const checked = screen.getByTestId(`payment-method-${id}`).props.accessibilityState.checked;
+      expect(givenProps(`payment-method-${id}`)['aria-checked']).toBe(checked);
+      return checked;
+    });
 
-const walletState = () => screen.getByTestId('wallet-toggle').props.accessibilityState;
+/** The props the control was given: the web reads its state from `aria-*` alone. */
+const givenProps = (testID: string) =>
+  screen.UNSAFE_getAllByProps({ testID }).find((node) => typeof node.type !== 'string')?.props ??
+  {};
+
+function walletState() {
+  const { checked, disabled } = screen.getByTestId('wallet-toggle').props.accessibilityState;
+  const given = givenProps('wallet-toggle');
+  expect([given['aria-checked'], given['aria-disabled']]).toEqual([checked, disabled]);
+  return { checked, disabled };
+}
 
 describe.each([
   [
@@ -82,7 +96,7 @@ describe.each([
   [
     arabicLocalizations,
     'الدفع باستخدام',
-    ['Credit Card', 'Apple Pay (KNET)', 'KNET', 'غير معروف'],
+    ['بطاقة ائتمان', 'Apple Pay (KNET)', 'KNET', 'غير معروف'],
     'المحفظة',
     'متاح 7.75 د.ك',
   ],

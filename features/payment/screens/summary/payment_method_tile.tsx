@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { appPaymentMethodOf } from '@/data/enums';
-import { AppText, SelectionIndicator, useTextStyles, useTr } from '@/packages/common';
+import {
+  AppText,
+  controlStateProps,
+  SelectionIndicator,
+  useTextStyles,
+  useTr,
+} from '@/packages/common';
 import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
 import { appPaymentMethodLabel } from '../../state/summary/app_payment_method';
 import { PaymentMethodIcon } from './payment_icons';
@@ -19,7 +25,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...controlStateProps({ checked: selected })}
       onPress={onSelect}
       style={styles.row}
       testID={`payment-method-${method.PaymentMethodId}`}

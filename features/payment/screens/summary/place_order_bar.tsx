@@ -3,6 +3,7 @@ import {
   AppBottomBar,
   AppText,
   buttonColorsOf,
+  controlStateProps,
   cssColor,
   mediumWeight,
   useAppLocale,
@@ -35,7 +36,7 @@ export function PlaceOrderBar({ toPay, enabled, onPress }: PlaceOrderBarProps) {
         disabled={!enabled}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        {...controlStateProps({ disabled: !enabled })}
         style={({ pressed }) => [
           styles.button,
           { backgroundColor: cssColor(background), opacity: pressed ? 0.85 : 1 },

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import {
   AppText,
   componentColorsOf,
+  controlStateProps,
   cssColor,
   semiBold,
   useBuildContext,
@@ -41,9 +42,7 @@ export function WalletToggle({ wallet, useWallet, locked = false }: WalletToggle
     <View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked, disabled: !changeable }}
-        aria-checked={checked}
-        aria-disabled={!changeable}
+        {...controlStateProps({ checked, disabled: !changeable })}
         disabled={!changeable}
         onPress={() => {
           if (changeable) useWallet.value = !useWallet.value;

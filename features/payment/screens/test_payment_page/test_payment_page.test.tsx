@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet } from 'react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode } from '@/data/enums';
+import { contrastRatio, minimumTextContrast } from '@/jest/contrast';
 import {
   type AppLocalizations,
   arabicLocalizations,
@@ -110,6 +111,10 @@ describe('the test payment page', () => {
     expect(texts()).toEqual(shown);
     const style = StyleSheet.flatten(screen.getByTestId('test-payment-page').props.style);
     expect(style.direction).toBe(direction);
+    const note = StyleSheet.flatten(screen.getByTestId('test-payment-note').props.style);
+    expect(contrastRatio(note.color, style.backgroundColor)).toBeGreaterThanOrEqual(
+      minimumTextContrast,
+    );
   });
 
   it.each([

@@ -81,7 +81,9 @@ function TestPaymentPage({
           {t('Test payment', 'دفع تجريبي')}
         </AppText>
         <AppText
-          style={[text.size14, styles.centred, { color: cssColor(colors.neutral.shade(600)) }]}
+          // Shade 900: the lighter greys read below 4.5:1 on the page.
+          style={[text.size14, styles.centred, { color: cssColor(colors.neutral.shade(900)) }]}
+          testID="test-payment-note"
         >
           {t(
             "No money moves: this is the demo's card gateway.",

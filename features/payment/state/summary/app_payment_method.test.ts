@@ -40,9 +40,9 @@ describe('the kind of a gateway method', () => {
     expect(appPaymentMethodIcon(method)).toBe(`packages/common/assets/icons/${icon}`);
   });
 
-  it('only the unknown kind reads differently in Arabic', () => {
+  it('only the brand names read the same in Arabic', () => {
     expect(AppPaymentMethod.values.map((m) => appPaymentMethodLabel(m, arabic))).toEqual([
-      'Credit Card',
+      'بطاقة ائتمان',
       'Apple Pay',
       'Apple Pay (KNET)',
       'KNET',

@@ -14,11 +14,13 @@ import {
   AppSimpleNetworkImage,
   AppText,
   AutoPageView,
+  controlStateProps,
   cssColor,
   QuantityStepper,
   semiBold,
   useColors,
   useNotifierValue,
+  useTappableDisabledRef,
   useTextStyles,
   useTr,
   type ValueNotifier,
@@ -164,10 +166,13 @@ export function SendAsGiftButton({
     enabled,
   );
   const on = availability.enabled;
+  // It still takes taps while it cannot add, to say why.
+  const hostRef = useTappableDisabledRef(!on, false);
   return (
     <Pressable
+      ref={hostRef}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !on }}
+      {...controlStateProps({ disabled: !on })}
       onPress={() => (on ? onAdd(key, CartType.neqsa) : onDisabledTap())}
       style={[
         styles.gift,

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { _facebookAppEventsProvider } from '@/app_shell/analytics';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode, Currency } from '@/data/enums';
@@ -12,6 +13,8 @@ import {
   englishLocalizations,
   KitScope,
 } from '@/packages/common';
+import { ProviderContainer, ProviderScope } from '@/packages/providers';
+import { FakeFacebookAppEvents } from '@/platform/app_events/app_events_fake';
 import { noticeText } from '../../state/cards/notice_text';
 import {
   gridCardStyle,
@@ -111,6 +114,16 @@ describe('the product card body', () => {
     }
   });
 
+  it('writes a notice of less than a minute in seconds', () => {
+    renderKit(
+      <ProductCardBody
+        data={{ ...latte, noticePeriod: new Duration({ seconds: 40 }) }}
+        cardStyle={menuListCardStyle}
+      />,
+    );
+    expect(within(screen.getByTestId('card-notice')).getByText('40 seconds notice')).toBeTruthy();
+  });
+
   it('leaves out the description and comment where its style does, though the product has them', () => {
     renderKit(<ProductCardBody data={latte} cardStyle={gridCardStyle} />);
     expect(screen.queryByTestId('card-description')).toBeNull();
@@ -149,16 +162,23 @@ describe('the product card body', () => {
     });
     expect(productCardDataOf(station).availableAtSelectedTime).toBe(false);
     const tapped: string[] = [];
+    const events = new FakeFacebookAppEvents();
+    const container = new ProviderContainer({
+      overrides: [_facebookAppEventsProvider.overrideWithValue(events)],
+    });
     renderKit(
-      <ProductCard
-        product={station}
-        cardStyle={menuListCardStyle}
-        onPress={(p) => tapped.push(p.id)}
-      />,
+      <ProviderScope container={container}>
+        <ProductCard
+          product={station}
+          cardStyle={menuListCardStyle}
+          onPress={(p) => tapped.push(p.id)}
+        />
+      </ProviderScope>,
     );
     fireEvent.press(screen.getByTestId('product-card-st1'));
     expect(tapped).toEqual(['st1']);
     expect(screen.getByTestId('unavailability-marker')).toBeTruthy();
+    container.dispose();
   });
 });
 
@@ -167,6 +187,13 @@ describe('notice texts', () => {
     [new Duration({ hours: 2 }), '2 hours notice', 'ساعتان إشعار'],
     [new Duration({ days: 1, hours: 3 }), '1 day 3 hours notice', 'يوم واحد 3 ساعات إشعار'],
     [new Duration({ minutes: 30 }), '30 minutes notice', '30 دقيقة إشعار'],
+    [new Duration({ seconds: 45 }), '45 seconds notice', '45 ثانية إشعار'],
+    [
+      new Duration({ minutes: 1, seconds: 30 }),
+      '1 minute 30 seconds notice',
+      'دقيقة واحدة 30 ثانية إشعار',
+    ],
+    [new Duration({ milliseconds: 400 }), '0 seconds notice', '0 ثواني إشعار'],
   ])('write a notice of %s in words', (notice, english, arabic) => {
     expect(noticeText(notice, 'en')).toBe(english);
     expect(noticeText(notice, 'ar')).toBe(arabic);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
 import { NeqsaProduct, NormalProduct, type Product } from '@/data/products';
 import {
   AppIcon,
@@ -13,6 +14,7 @@ import {
   useTr,
 } from '@/packages/common';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
+import { useProviderContainer } from '@/packages/providers';
 import { noticeText } from '../../state/cards/notice_text';
 import {
   cardNotice,
@@ -166,14 +168,25 @@ export interface ProductCardProps {
   readonly onPress?: (product: Product) => void;
 }
 
-/** A product of a menu or a search as a card; the add controls come with the cart. */
+/**
+ * A product of a menu or a search as a card; the add controls come with the cart. A tap on the
+ * card opens the product and counts as a view of it; the "+" that opens a product with options
+ * does not.
+ */
 export function ProductCard({ product, cardStyle, onPress }: ProductCardProps) {
+  const container = useProviderContainer();
   const data = productCardDataOf(product);
+  const open = onPress
+    ? () => {
+        onPress(product);
+        void container.read(facebookAppEventsServiceProvider).logProductViewed(product);
+      }
+    : undefined;
   return (
     <ProductCardBody
       data={data}
       cardStyle={cardStyle}
-      onPress={onPress ? () => onPress(product) : undefined}
+      onPress={open}
       overlays={
         <>
           {cardStyle.showStoreLogo ? (

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { CartType } from '@/data/enums';
 import { cartProvider } from '@/features/cart';
 import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
@@ -102,6 +103,25 @@ describe('the product page', () => {
     await until(() => expect(screen.getByTestId('delivery-address-sheet')).toBeTruthy());
     expect(cartLines(opened)).toEqual([]);
     expect(opened.location()).toBe(cookiesPage);
+    await settleRequests(backend);
+  });
+
+  it('shows a sold-out milk with its price, faded and out of reach, beside milks one may take', async () => {
+    const lattePage = '/home/store/branch-dar-al-qahwa/product_details/dar-al-qahwa-spanish-latte';
+    const milk = (id: string) => `dar-al-qahwa-spanish-latte--milk--${id}`;
+    await open(lattePage);
+    const almond = within(screen.getByTestId(`option-row-${milk('almond')}`));
+    expect(almond.getByText('(+ KWD 0.20)')).toBeTruthy();
+    expect(almond.getByText('Sold out')).toBeTruthy();
+    const opacity = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`option-content-${milk(id)}`).props.style).opacity;
+    expect([opacity('oat'), opacity('almond')]).toEqual([undefined, 0.5]);
+    await press(`option-row-${milk('almond')}`);
+    await press(`option-row-${milk('oat')}`);
+    expect(
+      within(screen.getByTestId(`option-row-${milk('oat')}`)).getByTestId('selection-on'),
+    ).toBeTruthy();
+    expect(screen.queryAllByTestId('selection-on')).toHaveLength(1);
     await settleRequests(backend);
   });
 

@@ -66,6 +66,7 @@ import {
 import { GiftCardEditor, giftCardOf } from '../gift_card/gift_card_editor';
 import { NotesField } from '../options/notes_field';
 import { OptionGroupsSection } from '../options/option_rows';
+import { ProductAvailabilityNotice } from './product_availability_notice';
 import { ProductDetailsErrorView } from './product_details_error_view';
 
 /** The page of an ordinary product of a store. */
@@ -380,6 +381,9 @@ export function ProductDetailsBody({
           <NotesField controller={notes} />
         </View>
       </ScrollView>
+      {details.availabilityStartDate !== null ? (
+        <ProductAvailabilityNotice availableFrom={details.availabilityStartDate} />
+      ) : null}
       <AppBottomBar ruleShade={600}>
         <ProductAddBar
           product={product}

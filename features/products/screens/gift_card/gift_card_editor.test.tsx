@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode } from '@/data/enums';
@@ -126,6 +127,18 @@ describe('the gift card editor', () => {
     expect(page.message.text).toHaveLength(186);
     expect(field('from').props.returnKeyType).toBe('next');
     expect(field('message').props.returnKeyType).toBe('done');
+  });
+
+  it.each([
+    ['English', englishLocalizations],
+    ['Arabic', arabicLocalizations],
+  ])('keeps its row and preview inside the page margins in %s', (_, language) => {
+    const page = pageState();
+    page.hasGiftCard.value = true;
+    renderEditor(page, language);
+    const frame = StyleSheet.flatten(screen.getByTestId('gift-card-editor').props.style);
+    expect(frame).toMatchObject({ paddingHorizontal: 24 });
+    expect(screen.getByTestId('gift-card-remove')).toBeTruthy();
   });
 
   it('speaks Arabic', () => {

@@ -73,7 +73,7 @@ export function GiftCardEditor({ hasGiftCard, from, to, message }: GiftCardEdito
     });
   };
   return (
-    <View testID="gift-card-editor">
+    <View style={styles.frame} testID="gift-card-editor">
       <View style={styles.row}>
         <AppIcon name="loveLetter" size={24} />
         <AppText style={[mediumWeight(text.size16), styles.grow]}>
@@ -294,6 +294,8 @@ function SheetField({
 const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
+  // The page's side margin, as the option groups and the notes field keep.
+  frame: { paddingHorizontal: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   square: {

@@ -14,6 +14,7 @@ import {
   AppIcon,
   AppNetworkImage,
   AppText,
+  controlStateProps,
   cssColor,
   Divider,
   QuantityStepper,
@@ -100,7 +101,11 @@ function OptionImage({
   );
 }
 
-function RowFrame({
+/**
+ * An option's picture and what describes it, taking the row's free width. A sold-out option's
+ * are faded, so that it cannot be taken for one merely not chosen, which is only muted.
+ */
+function OptionContent({
   option,
   onOpenImage,
   children,
@@ -110,7 +115,10 @@ function RowFrame({
   readonly children: ReactNode;
 }) {
   return (
-    <>
+    <View
+      style={[styles.content, option.soldOut ? styles.soldOut : null]}
+      testID={`option-content-${option.id}`}
+    >
       {option.image ? (
         <>
           <OptionImage image={option.image} onOpenImage={onOpenImage} />
@@ -118,7 +126,7 @@ function RowFrame({
         </>
       ) : null}
       {children}
-    </>
+    </View>
   );
 }
 
@@ -147,35 +155,35 @@ export function ChoiceOptionRow({
   return (
     <Pressable
       accessibilityRole={row.isSingle ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: row.isSelected, disabled: option.soldOut }}
+      {...controlStateProps({ checked: row.isSelected, disabled: option.soldOut })}
       onPress={onPress}
       disabled={onPress === undefined}
       style={styles.row}
       testID={`option-row-${option.id}`}
     >
-      <RowFrame option={option} onOpenImage={onOpenImage}>
+      <OptionContent option={option} onOpenImage={onOpenImage}>
         <OptionLabel name={option.name} description={option.description} color={muted} />
         <View style={styles.gap8} />
-        {option.soldOut ? (
-          <SoldOutLabel />
-        ) : (
+        {/* Sold out or not, the option says what it would cost. */}
+        {surcharge === null ? null : (
           <>
-            {surcharge === null ? null : (
-              <>
-                <AppText style={[text.size14, muted ? { color: muted } : null]}>
-                  {`(+ ${price(surcharge)})`}
-                </AppText>
-                <View style={styles.gap8} />
-              </>
-            )}
-            {row.isSingle ? (
-              <SelectionIndicator selected={row.isSelected} />
-            ) : (
-              <CheckBox checked={row.isSelected} full={row.maxReached} />
-            )}
+            <AppText
+              style={[text.size14, muted ? { color: muted } : null]}
+              testID="option-surcharge"
+            >
+              {`(+ ${price(surcharge)})`}
+            </AppText>
+            <View style={styles.gap8} />
           </>
         )}
-      </RowFrame>
+      </OptionContent>
+      {option.soldOut ? (
+        <SoldOutLabel />
+      ) : row.isSingle ? (
+        <SelectionIndicator selected={row.isSelected} />
+      ) : (
+        <CheckBox checked={row.isSelected} full={row.maxReached} />
+      )}
     </Pressable>
   );
 }
@@ -226,7 +234,7 @@ export function QuantityOptionRow({
   const surcharge = option.soldOut ? null : surchargeOf(option);
   return (
     <View style={styles.row} testID={`option-row-${option.id}`}>
-      <RowFrame option={option} onOpenImage={onOpenImage}>
+      <OptionContent option={option} onOpenImage={onOpenImage}>
         <View style={styles.grow}>
           <OptionLabel
             name={option.name}
@@ -249,26 +257,26 @@ export function QuantityOptionRow({
           )}
         </View>
         <View style={styles.gap8} />
-        {option.soldOut ? (
-          <SoldOutLabel />
-        ) : (
-          <QuantityStepper
-            size="small"
-            quantity={row.quantity}
-            onDecrease={
-              row.quantity >= 1
-                ? () => onSelectionsChange(deselectOption(selections, group, option))
-                : undefined
-            }
-            onIncrease={
-              row.maxReached
-                ? undefined
-                : () => onSelectionsChange(selectOption(selections, group, option))
-            }
-            testID={`option-stepper-${option.id}`}
-          />
-        )}
-      </RowFrame>
+      </OptionContent>
+      {option.soldOut ? (
+        <SoldOutLabel />
+      ) : (
+        <QuantityStepper
+          size="small"
+          quantity={row.quantity}
+          onDecrease={
+            row.quantity >= 1
+              ? () => onSelectionsChange(deselectOption(selections, group, option))
+              : undefined
+          }
+          onIncrease={
+            row.maxReached
+              ? undefined
+              : () => onSelectionsChange(selectOption(selections, group, option))
+          }
+          testID={`option-stepper-${option.id}`}
+        />
+      )}
     </View>
   );
 }
@@ -295,14 +303,8 @@ export function TextOptionRow({
   const surcharge = option.soldOut ? null : surchargeOf(option);
   return (
     <View style={styles.row} testID={`option-row-${option.id}`}>
-      <RowFrame option={option} onOpenImage={onOpenImage}>
-        <View
-          style={[
-            styles.textField,
-            { backgroundColor: cssColor(colors.neutral.shade(100)) },
-            enabled ? null : styles.disabled,
-          ]}
-        >
+      <OptionContent option={option} onOpenImage={onOpenImage}>
+        <View style={[styles.textField, { backgroundColor: cssColor(colors.neutral.shade(100)) }]}>
           <TextInput
             testID={`option-text-${option.id}`}
             value={typed}
@@ -326,13 +328,13 @@ export function TextOptionRow({
             </AppText>
           )}
         </View>
-        {option.soldOut ? (
-          <>
-            <View style={styles.gap8} />
-            <SoldOutLabel />
-          </>
-        ) : null}
-      </RowFrame>
+      </OptionContent>
+      {option.soldOut ? (
+        <>
+          <View style={styles.gap8} />
+          <SoldOutLabel />
+        </>
+      ) : null}
     </View>
   );
 }
@@ -476,7 +478,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { flex: 1, paddingVertical: 12, margin: 0 },
-  disabled: { opacity: 0.5 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  soldOut: { opacity: 0.5 },
   sectionDivider: { height: 8 },
   servicesTitle: { paddingHorizontal: 24, paddingTop: 16 },
 });

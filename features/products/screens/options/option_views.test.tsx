@@ -187,36 +187,65 @@ describe('radio and check rows', () => {
 });
 
 describe('surcharges, sold-out marks and descriptions', () => {
+  // [mode, the sold-out option's surcharge as its row writes it, or null where it shows none]
+  it.each<[SelectionMode, string | null]>([
+    [SelectionMode.one, '(+ KWD 0.50)'],
+    [SelectionMode.multiple, '(+ KWD 0.50)'],
+    [SelectionMode.multipleWithQuantity, null],
+    [SelectionMode.text, null],
+  ])(
+    'in mode %s: price 0 or none shows no surcharge, a sold-out option no control',
+    (mode, soldOutSurcharge) => {
+      const seen = jest.fn();
+      renderKit(
+        <Page
+          seen={seen}
+          groups={[
+            group(
+              'g',
+              mode,
+              [
+                option('zero', { price: 0 }),
+                option('none'),
+                option('gone', { price: 0.5, soldOut: true }),
+              ],
+              { max: 3 },
+            ),
+          ]}
+        />,
+      );
+      expect(screen.queryAllByText(/KWD/).map((node) => node.props.children)).toEqual(
+        soldOutSurcharge === null ? [] : [soldOutSurcharge],
+      );
+      if (soldOutSurcharge !== null)
+        expect(within(row('gone')).getByText(soldOutSurcharge)).toBeTruthy();
+      expect(within(row('gone')).getByText('Sold out')).toBeTruthy();
+      expect(within(row('gone')).queryByTestId('option-stepper-gone')).toBeNull();
+      expect(within(row('gone')).queryByTestId(/selection-|check-/)).toBeNull();
+      fireEvent.press(row('gone'));
+      expect(seen).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     SelectionMode.one,
     SelectionMode.multiple,
     SelectionMode.multipleWithQuantity,
     SelectionMode.text,
-  ])('in mode %s: price 0 or none shows no surcharge, a sold-out option no control', (mode) => {
-    const seen = jest.fn();
+  ])('in mode %s: only a sold-out option is faded, not one merely not chosen', (mode) => {
     renderKit(
       <Page
-        seen={seen}
         groups={[
-          group(
-            'g',
-            mode,
-            [
-              option('zero', { price: 0 }),
-              option('none'),
-              option('gone', { price: 0.5, soldOut: true }),
-            ],
-            { max: 3 },
-          ),
+          group('g', mode, [option('free', { price: 0.5 }), option('gone', { soldOut: true })], {
+            max: 2,
+          }),
         ]}
       />,
     );
-    expect(screen.queryByText(/KWD/)).toBeNull();
-    expect(within(row('gone')).getByText('Sold out')).toBeTruthy();
-    expect(within(row('gone')).queryByTestId('option-stepper-gone')).toBeNull();
-    expect(within(row('gone')).queryByTestId(/selection-|check-/)).toBeNull();
-    fireEvent.press(row('gone'));
-    expect(seen).not.toHaveBeenCalled();
+    const opacity = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`option-content-${id}`).props.style).opacity ?? 1;
+    expect({ free: opacity('free'), gone: opacity('gone') }).toEqual({ free: 1, gone: 0.5 });
+    expect(within(row('free')).queryByText('Sold out')).toBeNull();
   });
 
   it('shows a description under the name, and nothing for an option without one', () => {
@@ -357,6 +386,10 @@ describe('text rows', () => {
     fireEvent.changeText(field('a'), 'extra hot');
     expect(chosen(seen.mock.lastCall[0])).toEqual(['t:a×1:extra hot']);
     expect(field('b').props.editable).toBe(false);
+    // Closed because its group is full, not faded as a sold-out one is.
+    expect(StyleSheet.flatten(screen.getByTestId('option-content-b').props.style).opacity).toBe(
+      undefined,
+    );
     expect(field('a').props.editable).toBe(true);
     fireEvent.changeText(field('a'), '');
     expect(chosen(seen.mock.lastCall[0])).toEqual([]);

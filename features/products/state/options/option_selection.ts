@@ -136,7 +136,7 @@ export function selectOption(
 
 /**
  * A tap on a selected option, a minus, or cleared text. A required radio group keeps its
- * choice; a group whose last option goes loses its entry.
+ * choice; a group holding one option once loses its entry, whichever of its options is let go.
  */
 export function deselectOption(
   state: VariationSelections,
@@ -148,12 +148,11 @@ export function deselectOption(
   const at = state.findIndex((entry) => entry.id === group.id);
   if (at < 0) return state;
   const entry = state.get(at);
+  if (entry.options.length === 1 && entry.options[0].quantity === 1) return state.removeAt(at);
   const mine = entry.options.find((o) => o.id === option.id);
-  // An option that is not chosen leaves the group alone, even when another option is its only one.
   if (mine === undefined) return state;
   if (mine.quantity < 2) {
-    const options = entry.options.filter((o) => o.id !== option.id);
-    return options.length === 0 ? state.removeAt(at) : state.set(at, entry.copy({ options }));
+    return state.set(at, entry.copy({ options: entry.options.filter((o) => o !== mine) }));
   }
   const fewer = decreaseOptionQuantity(mine, mode);
   return state.set(at, entry.copy({ options: entry.options.map((o) => (o === mine ? fewer : o)) }));
@@ -171,8 +170,9 @@ export function tapOption(
 }
 
 /**
- * Every change of a text option's field. Empty text never chooses the option: a field left
- * holding refused text and then cleared must not fill the group with nothing written.
+ * Every change of a text option's field: text chooses the option, or writes it again; a chosen
+ * option whose field is emptied lets go. A field not chosen chooses with whatever it holds, even
+ * nothing, as long as its group has room.
  */
 export function changeOptionText(
   state: VariationSelections,
@@ -180,8 +180,8 @@ export function changeOptionText(
   option: VariationOption,
   text: string,
 ): VariationSelections {
-  if (text !== '') return selectOption(state, group, option, text);
-  return optionRowState(state, group, option).isSelected
-    ? deselectOption(state, group, option)
-    : state;
+  const selected = optionRowState(state, group, option).isSelected;
+  return !selected || text !== ''
+    ? selectOption(state, group, option, text)
+    : deselectOption(state, group, option);
 }

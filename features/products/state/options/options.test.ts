@@ -199,10 +199,17 @@ describe('selection rules', () => {
       false,
     ],
     [
-      'quantity: minus on an option not chosen does nothing',
+      'quantity: minus on an option not chosen empties a group of one unit',
       'counted',
       ['+a', '-b'],
-      ['q: a×1'],
+      [],
+      false,
+    ],
+    [
+      'quantity: minus on an option not chosen leaves a larger group alone',
+      'counted',
+      ['+a', '+a', '-b'],
+      ['q: a×2'],
       true,
     ],
     ['quantity: minus on an empty group does nothing', 'counted', ['-a'], [], true],
@@ -235,7 +242,13 @@ describe('selection rules', () => {
       ['t: a×1:hot'],
       true,
     ],
-    ['text: clearing a field never written chooses nothing', 'notes', ['clear b'], [], true],
+    [
+      'text: clearing a field not chosen chooses it with no words',
+      'notes',
+      ['clear b'],
+      ['t: b×1:'],
+      false,
+    ],
   ])('%s', (_, key, steps, expected, refused) => {
     const g = groups[key];
     const before = steps.slice(0, -1).reduce((s, step) => act(s, g, step), emptySelections);

@@ -1,5 +1,6 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
+  AppSwitch,
   AppText,
   cssColor,
   semiBold,
@@ -43,13 +44,9 @@ export function FemaleStaffRequestRow({
           {priceLine}
         </AppText>
       </View>
-      <Switch
+      <AppSwitch
         value={requested}
         onValueChange={onRequestedChange}
-        trackColor={{
-          false: cssColor(components.get('outline')),
-          true: cssColor(components.get('accent')),
-        }}
         accessibilityLabel={title}
         testID="female-staff-switch"
       />

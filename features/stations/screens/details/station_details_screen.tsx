@@ -18,6 +18,7 @@ import {
   NotesField,
   OptionGroupsSection,
   ProductAddBar,
+  ProductAvailabilityNotice,
   ProductMediaHeader,
   ProductSummary,
   useDeliveryAddressGate,
@@ -189,6 +190,9 @@ export function StationDetailsBody({
           />
         </View>
       </ScrollView>
+      {details.availabilityStartDate !== null ? (
+        <ProductAvailabilityNotice availableFrom={details.availabilityStartDate} />
+      ) : null}
       <StationTotalBar total={total}>
         <View style={styles.addBar}>
           <ProductAddBar

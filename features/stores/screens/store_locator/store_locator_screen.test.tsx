@@ -81,11 +81,35 @@ describe('the store locator', () => {
     ).toHaveLength(1);
   });
 
-  it('offers a retry when the answer fails', async () => {
-    await open({ at: '/home/store_locator/no-such-store', address: places.salmiya });
+  it.each([
+    ['a lost connection', { dropConnection: true, times: 1 }],
+    ['a failing server', { status: 503, times: 1 }],
+  ])('offers a retry that works after %s', async (_, failure) => {
+    backend.behave({ path: /\/support\/location$/, ...failure });
+    const opened = await open({ at: locator, address: places.salmiya });
     await until(() => expect(screen.getByText("Couldn't load vendor")).toBeTruthy());
-    expect(screen.getByTestId('retry')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('retry')));
+    await until(() => expect(opened.location()).toBe('/home/store/branch-dar-al-qahwa'));
   });
+
+  it.each([
+    [false, 'Oops! Screen not found!', 'Go to Home'],
+    [true, 'أوووبس! الصفحة غير موجودة!', 'الرجوع للصفحة الرئيسية'],
+  ])(
+    'shows a store the back end does not know as not found, with a way home (Arabic: %s)',
+    async (arabic, title, home) => {
+      const opened = await open({
+        at: '/home/store_locator/no-such-store',
+        address: places.salmiya,
+        language: arabic ? arabicLocalizations : undefined,
+      });
+      await until(() => expect(screen.getByText(title)).toBeTruthy());
+      expect(screen.queryByText(/no-such-store/)).toBeNull();
+      expect(screen.queryByTestId('retry')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText(home)));
+      await until(() => expect(opened.location()).toBe('/home_categories'));
+    },
+  );
 
   it('speaks Arabic', async () => {
     await open({ at: locator, address: places.desert, language: arabicLocalizations });

@@ -1,7 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
+import {
+  goHomeCategories,
+  NotFoundScreen,
+  requiredHomeCategoryOfRoute,
+  useRouteNavigation,
+} from '@/app_shell/routing';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
+import { ServerException } from '@/data/failures';
 import {
   addressServiceProvider,
   isGuestProvider,
@@ -57,8 +63,15 @@ export function StoreLocatorScreen({ storeId }: { readonly storeId: string }) {
     }
   };
 
+  const failed = !availability.isLoading && availability.hasError;
+  // A store the back end does not know (a mistyped or outdated link): no retry can bring it.
+  // A failure on the way there still offers one.
+  if (failed && availability.error instanceof ServerException && availability.error.isNotFound) {
+    return <NotFoundScreen onGoHome={() => void goHomeCategories(nav)} />;
+  }
+
   let body: ReactNode = null;
-  if (!availability.isLoading && availability.hasError) {
+  if (failed) {
     body = (
       <ErrorState
         title={t("Couldn't load vendor", 'لا يمكن تحميل المتجر')}

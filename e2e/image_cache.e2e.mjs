@@ -1,0 +1,67 @@
+// The picture cache on the web: the home's pictures are fetched into the browser's cache
+// storage under "images_cache", listed there, and drawn from it, before and after a reload.
+import assert from 'node:assert/strict';
+import { expectHome, openSignedIn, watchProblems } from './roads.mjs';
+
+export const name = 'pictures kept in the browser cache storage';
+
+/** The addresses of the pictures drawn on screen, once all of them have loaded (no pulse left). */
+async function picturesInView(page) {
+  await page.waitForFunction(
+    () => {
+      const shown = [...document.images].filter((img) => img.getBoundingClientRect().width > 0);
+      return (
+        shown.length > 0 &&
+        shown.every((img) => img.complete && img.naturalWidth > 0 && !/\/loading\./.test(img.src))
+      );
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  return page.evaluate(() =>
+    [...document.images].filter((img) => img.getBoundingClientRect().width > 0).map((i) => i.src),
+  );
+}
+
+/** What the cache storage holds: the picture addresses, and the list the app keeps of them. */
+function cached(page) {
+  return page.evaluate(async () => {
+    const storage = await caches.open('images_cache');
+    const keys = (await storage.keys()).map((request) => new URL(request.url).pathname);
+    const info = await (await storage.match('/images_cache.json'))?.json();
+    return { keys, listed: (info ?? []).map((entry) => new URL(entry.url).pathname) };
+  });
+}
+
+export async function run({ browser, baseUrl, backend }) {
+  const { context, page, problems } = await openSignedIn(browser, baseUrl, backend, 'en');
+  await expectHome(page, 'en');
+  const drawn = await picturesInView(page);
+  const fromCache = drawn.filter((src) => src.startsWith('blob:'));
+  assert.ok(fromCache.length > 0, `pictures are drawn from the cache: ${drawn.join(', ')}`);
+
+  let held;
+  for (let i = 0; i < 50; i++) {
+    held = await cached(page);
+    if (held.listed.length > 0) break;
+    await page.waitForTimeout(100);
+  }
+  const media = held.keys.filter((path) => path.startsWith('/media/'));
+  assert.ok(media.length >= fromCache.length, `the cache holds the pictures: ${held.keys}`);
+  for (const path of media) assert.ok(held.listed.includes(path), `${path} is listed`);
+
+  // The app started anew keeps the cache storage: the pictures are drawn from it again. (A new
+  // page, as the old one's database worker may still hold the files.)
+  await page.close();
+  const next = await context.newPage();
+  const nextProblems = watchProblems(next);
+  await next.goto(`${baseUrl}home_categories`);
+  await expectHome(next, 'en');
+  const again = await picturesInView(next);
+  assert.ok(
+    again.some((src) => src.startsWith('blob:')),
+    'after a restart too',
+  );
+  assert.deepEqual([...problems, ...nextProblems], []);
+  await context.close();
+}
