@@ -291,8 +291,14 @@ describe('the recipient information screen', () => {
     expect(screen.queryByTestId('recipient-contacts')).toBeNull();
   });
 
-  it('goes back to the cart when opened without a gift in it', async () => {
-    const opened = await openRecipient({ gift: false });
-    await until(() => expect(opened.location()).toBe('/cart'));
+  it.each([
+    ['/cart/neqsa_recipient_information', '/cart'],
+    [
+      '/neqsa_categories/neqsa_category/neqsa-sweets/neqsa_cart/neqsa_recipient_information',
+      '/neqsa_categories/neqsa_category/neqsa-sweets/neqsa_cart',
+    ],
+  ])('opened at %s without a gift in the cart, goes back to %s', async (at, cart) => {
+    const opened = await openRecipient({ gift: false, at });
+    await until(() => expect(opened.location()).toBe(cart));
   });
 });

@@ -85,9 +85,13 @@ export function NeqsaRecipientScreen({ categoryId }: NeqsaRecipientScreenProps) 
   const carts = useWatch(cartProvider);
   const lost = carts.hasValue && !hasGiftCart(carts.value!);
 
+  // Opened from a link with no gift in the cart: there is nobody to send anything to. This
+  // page stays mounted while the next one comes in, so it leaves once, not on every render.
+  const left = useRef(false);
   useEffect(() => {
-    // Opened from a link with no gift in the cart: there is nobody to send anything to.
-    if (lost) void nav.router.go(giftCartLocation(currentRouteLocation(nav)));
+    if (!lost || left.current) return;
+    left.current = true;
+    void nav.router.go(giftCartLocation(currentRouteLocation(nav)));
   }, [lost, nav]);
 
   return (
