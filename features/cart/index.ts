@@ -117,7 +117,7 @@ export {
   cartLocalDataSourceProvider,
   cartRepoProvider,
 } from './state/cart_repository';
-export { cartIsNotEmpty, cartResetConfirmation } from './state/cart_reset_confirmation';
+export { cartResetConfirmation } from './state/cart_reset_confirmation';
 export {
   type AddToCartPrompts,
   addToCartEventName,

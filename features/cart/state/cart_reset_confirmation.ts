@@ -4,18 +4,13 @@ import type { ProviderContainer } from '@/packages/providers';
 import { cartProvider } from './cart_state';
 import { isCartNotEmpty } from './totals/cart_totals';
 
-/** Whether any cart is stored; the carts as the database holds them, not as last shown. */
-export async function cartIsNotEmpty(container: ProviderContainer): Promise<boolean> {
-  const sub = container.listen(cartProvider, () => {});
-  try {
-    const carts = await container.read(cartProvider.future);
-    return isCartNotEmpty(carts);
-  } catch {
-    // Carts that cannot be read are no carts to lose.
-    return false;
-  } finally {
-    sub.close();
-  }
+/**
+ * Whether the carts are known to hold nothing. Carts still loading, or that failed to load, may
+ * hold lines the user would lose without being asked.
+ */
+function cartsKnownEmpty(container: ProviderContainer): boolean {
+  const carts = container.read(cartProvider);
+  return carts.hasValue && !carts.hasError && !isCartNotEmpty(carts.value);
 }
 
 /**
@@ -27,7 +22,7 @@ export async function cartResetConfirmation(
   context: BuildContext,
   action: () => void | Promise<void>,
 ): Promise<void> {
-  if (!(await cartIsNotEmpty(container))) {
+  if (cartsKnownEmpty(container)) {
     await action();
     return;
   }
