@@ -81,6 +81,7 @@ export {
   StoreLogoTitle,
   type StoreLogoTitleProps,
 } from './screens/sections/store_logo';
+export { ViewItemsBar, type ViewItemsBarProps } from './screens/sections/view_items_bar';
 export {
   canProceedToCheckoutProvider,
   cartItemsCountProvider,

@@ -6,7 +6,7 @@ import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartLocalDataSourceProvider, cartProvider } from '@/features/cart';
 import { fakeBackendForFile, places, renderApp, webLinkUrl } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
-import { arabicLocalizations } from '@/packages/common';
+import { arabicLocalizations, englishLocalizations } from '@/packages/common';
 import { storeScreenExtraProvider } from '../../state/store_screen_extras';
 
 const backend = fakeBackendForFile();
@@ -196,6 +196,40 @@ describe('the store page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('store-view-cart')));
     expect(opened.location()).toBe(`${new URL(at, 'http://x').pathname}/cart`);
   });
+
+  it.each([
+    [englishLocalizations, 'View Items', 'KWD 5.00'],
+    [arabicLocalizations, 'عرض الأصناف', 'د.ك 5.00'],
+  ])(
+    "leads to the cart with every cart's units and total, and only on a store in the cart (%#)",
+    async (language, label, total) => {
+      const opened = await open({ user: Role.user, address: places.salmiya, language });
+      const carts = opened.container.read(cartLocalDataSourceProvider);
+      const qahwa = 'branch-dar-al-qahwa';
+      await carts.saveCartItemInTransaction(
+        cartLine({ productId: 'a', finalPrice: 1.5, quantity: 2 }),
+        CartType.normal,
+        storeDetails(qahwa, 5),
+      );
+      await carts.saveCartItemInTransaction(
+        cartLine({ productId: 'b', finalPrice: 2 }),
+        CartType.normal,
+        storeDetails('branch-elsewhere', 5),
+      );
+      await opened.go(`/home/store/${qahwa}`);
+      await until(() => expect(screen.getByTestId('store-view-cart')).toBeTruthy());
+      const bar = within(screen.getByTestId('store-view-cart'));
+      expect(bar.getByText(label)).toBeTruthy();
+      expect(bar.getByTestId('store-view-cart-count')).toHaveTextContent('3');
+      expect(bar.getByTestId('store-view-cart-total')).toHaveTextContent(total);
+      expect(screen.queryByText('View cart')).toBeNull();
+
+      await opened.go('/home/store/branch-beans-and-co');
+      await until(() => expect(screen.getByText(/^(Beans & Co|بينز آند كو)$/)).toBeTruthy());
+      await until(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(1));
+      expect(screen.queryByTestId('store-cart-button')).toBeNull();
+    },
+  );
 
   it('speaks Arabic', async () => {
     await open({
