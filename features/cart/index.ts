@@ -57,6 +57,7 @@ export {
   type OrderLineViewProps,
 } from './screens/lines/line_details_views';
 export { CartBanner, type CartBannerProps } from './screens/sections/cart_banner';
+export { CartCountBadge } from './screens/sections/cart_count_badge';
 export {
   CartItemsSection,
   type CartItemsSectionProps,

@@ -61,6 +61,7 @@ export {
   windowSizeClasses,
   windowSizeClassOf,
 } from './components/button';
+export { CountBadge, type CountBadgeProps } from './components/count_badge';
 export {
   AppBackButton,
   AppIconButton,
