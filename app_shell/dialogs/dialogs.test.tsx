@@ -7,6 +7,7 @@ import {
   ServerException,
   type ServerExceptionType,
 } from '@/data/failures';
+import { contrastRatio } from '@/jest/contrast';
 import {
   AppButton,
   arabicLocalizations,
@@ -80,19 +81,6 @@ function renderScreen(
     act(() => container.read(p.notifier).set(next));
   const leaveScreen = () => act(() => rerender(tree(false)));
   return { container, drive, leaveScreen };
-}
-
-/** The contrast of two "#RRGGBB" colours, as the accessibility guidelines define it. */
-function contrastRatio(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => {
-      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
 }
 
 const loadingDialogs = () => screen.queryAllByTestId('overlay-route-loading').length;

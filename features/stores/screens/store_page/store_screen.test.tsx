@@ -5,6 +5,7 @@ import { CartType, HomeCategory, Role } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartLocalDataSourceProvider, cartProvider } from '@/features/cart';
 import { fakeBackendForFile, places, renderApp, webLinkUrl } from '@/jest/app_harness';
+import { backgroundBehind, contrastRatio, iconColour } from '@/jest/contrast';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations, englishLocalizations } from '@/packages/common';
 import { storeScreenExtraProvider } from '../../state/store_screen_extras';
@@ -230,6 +231,25 @@ describe('the store page', () => {
       expect(screen.queryByTestId('store-cart-button')).toBeNull();
     },
   );
+
+  it('draws its search and share icons readable on the page', async () => {
+    await open({ at: '/home/store/branch-dar-al-qahwa', address: places.salmiya });
+    // The header's search button, and the bar's search and share in both its layers.
+    await until(() => expect(screen.getAllByTestId('store-search-button')).toHaveLength(2));
+    await until(() => expect(screen.getAllByTestId('store-share-button')).toHaveLength(2));
+    const icons = [
+      ...screen
+        .getAllByTestId('store-search-button')
+        .map((button) => within(button).getByTestId('icon-search')),
+      ...screen
+        .getAllByTestId('store-share-button')
+        .map((button) => within(button).getByTestId('icon-share')),
+    ];
+    for (const icon of icons) {
+      expect(contrastRatio(iconColour(icon), backgroundBehind(icon))).toBeGreaterThanOrEqual(4.5);
+    }
+    await settleRequests(backend);
+  });
 
   it('speaks Arabic', async () => {
     await open({
