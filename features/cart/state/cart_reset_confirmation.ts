@@ -5,12 +5,34 @@ import { cartProvider } from './cart_state';
 import { isCartNotEmpty } from './totals/cart_totals';
 
 /**
- * Whether the carts are known to hold nothing. Carts still loading, or that failed to load, may
- * hold lines the user would lose without being asked.
+ * How long a change of address waits for the carts' first read before it asks anyway: the
+ * database may still be opening (on the web it takes a moment after sign-in).
  */
-function cartsKnownEmpty(container: ProviderContainer): boolean {
-  const carts = container.read(cartProvider);
-  return carts.hasValue && !carts.hasError && !isCartNotEmpty(carts.value);
+const cartsFirstReadWaitMs = 2000;
+
+/**
+ * Whether the carts are known to hold nothing. Carts still loading once the wait is over, or
+ * that failed to load, may hold lines the user would lose without being asked.
+ */
+async function cartsKnownEmpty(container: ProviderContainer): Promise<boolean> {
+  const sub = container.listen(cartProvider, () => {});
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const now = container.read(cartProvider);
+    if (!now.hasValue && !now.hasError) {
+      await Promise.race([
+        container.read(cartProvider.future).catch(() => undefined),
+        new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, cartsFirstReadWaitMs);
+        }),
+      ]);
+    }
+    const carts = container.read(cartProvider);
+    return carts.hasValue && !carts.hasError && !isCartNotEmpty(carts.value);
+  } finally {
+    clearTimeout(timer);
+    sub.close();
+  }
 }
 
 /**
@@ -22,7 +44,7 @@ export async function cartResetConfirmation(
   context: BuildContext,
   action: () => void | Promise<void>,
 ): Promise<void> {
-  if (cartsKnownEmpty(container)) {
+  if (await cartsKnownEmpty(container)) {
     await action();
     return;
   }
