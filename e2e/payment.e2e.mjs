@@ -57,8 +57,16 @@ export async function checkOut(page) {
   await page.getByTestId('pay-with').waitFor({ timeout: 15_000 });
 }
 
+/** The success page, and the paid order's carts gone a moment after it opened. */
 export async function expectPaid(page, t) {
   await page.getByText(t.success, { exact: true }).waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid=cart-badge]') === null,
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
 }
 
 async function mainRoad(browser, baseUrl, backend, screenshot, language) {

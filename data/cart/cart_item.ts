@@ -16,6 +16,14 @@ import {
   StationFemaleStaffServiceMapper,
 } from './station_female_staff_service';
 
+/**
+ * A line's note as the cart keeps it: a blank one is no note, so a product added without one
+ * (from its card) and with an empty note field (from its page) is one line.
+ */
+export function cartLineNote(note: string | null | undefined): string | null {
+  return note === null || note === undefined || note.trim() === '' ? null : note;
+}
+
 export interface CartItemValues extends ProductBaseValues {
   /** The line's own id, a random UUID made when the line is created. */
   readonly id: string;

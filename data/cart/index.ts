@@ -1,5 +1,11 @@
 export { Cart, CartMapper, type CartValues, ensureCartMapper } from './cart';
-export { CartItem, CartItemMapper, type CartItemValues, ensureCartItemMapper } from './cart_item';
+export {
+  CartItem,
+  CartItemMapper,
+  type CartItemValues,
+  cartLineNote,
+  ensureCartItemMapper,
+} from './cart_item';
 export { cartLineAnalyticsContent, personalCartLineKeys } from './cart_line_analytics';
 export {
   CartStoreDetails,

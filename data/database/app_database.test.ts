@@ -152,25 +152,25 @@ const linesOf = (db: Database) =>
   );
 
 describe('opening the app database', () => {
-  it('touches no file before the first statement, then creates version 4 with the exact tables', async () => {
+  it('touches no file before the first statement, then creates version 5 with the exact tables', async () => {
     const db = appDatabase();
     expect(existsSync(file)).toBe(false);
 
     await db.query('SELECT 1');
 
     expect(existsSync(file)).toBe(true);
-    expect(await userVersion(db)).toBe(4);
+    expect(await userVersion(db)).toBe(5);
     expect(await tableSql(db)).toEqual(CURRENT_SQL);
     expect(await db.query('SELECT * FROM carts')).toEqual([]);
   });
 
   it.each([1, 2] as const)(
-    'migrates a version %i file to 4 keeping every line and note',
+    'migrates a version %i file to 5 keeping every line and note',
     async (version) => {
       await writeOlderFile(version);
       const db = appDatabase();
 
-      expect(await userVersion(db)).toBe(4);
+      expect(await userVersion(db)).toBe(5);
       expect(await columns(db, 'cart_items')).toEqual(CURRENT_ITEM_COLUMNS);
       expect(await tableSql(db)).toEqual(CURRENT_SQL);
       expect(await linesOf(db)).toEqual([
@@ -203,6 +203,55 @@ describe('opening the app database', () => {
     },
   );
 
+  it('migrates a version 4 file to 5: a blank note is none, and the lines it split are one', async () => {
+    // Version 4 as the app made it, then lines as its product card ("+", no note) and its
+    // product page (an empty note field) kept them.
+    const made = appDatabase();
+    await made.query('SELECT 1');
+    await made.close();
+    const raw = await rawFile();
+    await raw.exec('PRAGMA user_version = 4');
+    for (const cart of [1, 2]) {
+      await raw.run(
+        'INSERT INTO carts (id, cart_type, address, store_details) VALUES (?, ?, NULL, ?)',
+        [cart, 'normal', STORE],
+      );
+    }
+    const lines: [
+      id: string,
+      cart: number,
+      product: string,
+      note: string | null,
+      quantity: number,
+    ][] = [
+      ['a-card', 1, 'p1', null, 1],
+      ['a-page', 1, 'p1', '', 2],
+      ['a-blank', 1, 'p1', '  ', 4],
+      ['a-noted', 1, 'p1', 'no nuts', 1],
+      ['a-other-cart', 2, 'p1', '', 1],
+      ['b-page', 1, 'p2', '', 3],
+    ];
+    for (const [id, cart, product, note, quantity] of lines) {
+      await raw.run(
+        'INSERT INTO cart_items (id, product_id, cart, name, image, currency, original_price, ' +
+          "final_price, quantity, note, selected_variations) VALUES (?, ?, ?, 'n', 'i', 'kwd', 3, 2.5, ?, ?, ?)",
+        [id, product, cart, quantity, note, OPTIONS],
+      );
+    }
+    await raw.close();
+
+    const db = appDatabase();
+    expect(await userVersion(db)).toBe(5);
+    expect(
+      await db.query('SELECT id, cart, note, quantity FROM cart_items ORDER BY rowid'),
+    ).toEqual([
+      { id: 'a-card', cart: 1, note: null, quantity: 7 },
+      { id: 'a-noted', cart: 1, note: 'no nuts', quantity: 1 },
+      { id: 'a-other-cart', cart: 2, note: null, quantity: 1 },
+      { id: 'b-page', cart: 1, note: null, quantity: 3 },
+    ]);
+  });
+
   it('migrates a line whose cart is gone; the reference to its cart is declared only', async () => {
     await writeOlderFile(2);
     const raw = await rawFile();
@@ -210,7 +259,7 @@ describe('opening the app database', () => {
     await raw.close();
 
     const db = appDatabase();
-    expect(await userVersion(db)).toBe(4);
+    expect(await userVersion(db)).toBe(5);
     expect((await linesOf(db)).map((line) => line.id)).toEqual(['l1', 'l2']);
     expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
   });
@@ -245,11 +294,11 @@ describe('opening the app database', () => {
 
   it('uses a newer app version file unchanged but for its version', async () => {
     const raw = await rawFile();
-    await raw.exec('CREATE TABLE "carts" ("id" INTEGER, "extra" TEXT); PRAGMA user_version = 5');
+    await raw.exec('CREATE TABLE "carts" ("id" INTEGER, "extra" TEXT); PRAGMA user_version = 6');
     await raw.close();
 
     const db = appDatabase();
-    expect(await userVersion(db)).toBe(4);
+    expect(await userVersion(db)).toBe(5);
     expect(await columns(db, 'carts')).toEqual(['id', 'extra']);
   });
 
@@ -263,7 +312,7 @@ describe('opening the app database', () => {
 
     const next = appDatabase();
     expect(await next.query('SELECT * FROM carts')).toEqual([]);
-    expect(await userVersion(next)).toBe(4);
+    expect(await userVersion(next)).toBe(5);
   });
 });
 

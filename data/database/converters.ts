@@ -2,6 +2,7 @@ import { type Address, AddressMapper } from '@/data/address';
 import {
   type CartStoreDetails,
   CartStoreDetailsMapper,
+  cartLineNote,
   type GiftCard,
   GiftCardMapper,
   type SelectedVariations,
@@ -84,6 +85,15 @@ export function enumNameConverter<V extends EnumValue>(
 
 export const cartTypeConverter = enumNameConverter<CartType>(CartType);
 export const currencyConverter = enumNameConverter<Currency>(Currency);
+
+/**
+ * A line's note: a blank one is kept and read as NULL, so lines stored with an empty note
+ * before still merge with the same product added without one.
+ */
+export const cartLineNoteConverter: ColumnConverter<string | null, string | null> = {
+  toSql: cartLineNote,
+  fromSql: cartLineNote,
+};
 
 export const secondsDurationConverter: ColumnConverter<Duration, number> = {
   toSql: (duration) => duration.inSeconds,

@@ -97,6 +97,34 @@ export async function addHeldOrdersTable(tx: Transaction): Promise<void> {
   await tx.exec(createTableStatement(heldOrdersTable));
 }
 
+/** Two rows of `cart_items` are one line: the same order of the same product in one cart. */
+const sameLine = (a: string, b: string) =>
+  ['cart', 'product_id', 'currency', 'original_price', 'final_price', 'selected_variations']
+    .map((column) => `${a}."${column}" = ${b}."${column}"`)
+    .concat(
+      ['note', 'gift_card', 'station_female_staff_service'].map(
+        (column) => `${a}."${column}" IS ${b}."${column}"`,
+      ),
+    )
+    .join(' AND ');
+
+/**
+ * 4 → 5: a blank note is no note. Lines kept with an empty note (a product page's empty field)
+ * lose it, and a product that ended up on two lines of one cart that way (its card's "+" and its
+ * page) becomes one line holding both quantities, in the row added first. Lines that differ in
+ * anything the cart compares stay as they are.
+ */
+export async function foldBlankNoteLines(tx: Transaction): Promise<void> {
+  const table = `"${cartItemsTable.name}"`;
+  await tx.exec(`UPDATE ${table} SET "note" = NULL WHERE trim("note", char(32, 9, 10, 13)) = '';`);
+  const first = `(SELECT MIN(same.rowid) FROM ${table} AS same WHERE ${sameLine('same', table)})`;
+  await tx.exec(
+    `UPDATE ${table} SET "quantity" = (SELECT SUM(same."quantity") FROM ${table} AS same ` +
+      `WHERE ${sameLine('same', table)}) WHERE rowid = ${first};`,
+  );
+  await tx.exec(`DELETE FROM ${table} WHERE rowid <> ${first};`);
+}
+
 export const databaseMigration: MigrationPlan = {
   version: schemaVersion,
   onCreate: createAllTables,
@@ -104,6 +132,7 @@ export const databaseMigration: MigrationPlan = {
     1: addAvailabilityStartDateColumn,
     2: rebuildCartItemsTable,
     3: addHeldOrdersTable,
+    4: foldBlankNoteLines,
   },
   // A newer app's file keeps its tables; only its version is set back.
   whenNewer: 'stamp',

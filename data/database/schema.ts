@@ -109,7 +109,7 @@ export const allTables: readonly TableSpec[] = [
   heldOrdersTable,
 ];
 
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 
 export function columnDefinition(column: ColumnSpec): string {
   const nullability = column.nullable ? 'NULL' : 'NOT NULL';

@@ -57,6 +57,7 @@ export {
   type OrderLineViewProps,
 } from './screens/lines/line_details_views';
 export { CartBanner, type CartBannerProps } from './screens/sections/cart_banner';
+export { CartCountBadge } from './screens/sections/cart_count_badge';
 export {
   CartItemsSection,
   type CartItemsSectionProps,
@@ -81,6 +82,7 @@ export {
   StoreLogoTitle,
   type StoreLogoTitleProps,
 } from './screens/sections/store_logo';
+export { ViewItemsBar, type ViewItemsBarProps } from './screens/sections/view_items_bar';
 export {
   canProceedToCheckoutProvider,
   cartItemsCountProvider,
@@ -117,7 +119,7 @@ export {
   cartLocalDataSourceProvider,
   cartRepoProvider,
 } from './state/cart_repository';
-export { cartIsNotEmpty, cartResetConfirmation } from './state/cart_reset_confirmation';
+export { cartResetConfirmation } from './state/cart_reset_confirmation';
 export {
   type AddToCartPrompts,
   addToCartEventName,

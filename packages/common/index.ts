@@ -70,6 +70,7 @@ export {
   controlStateProps,
   useTappableDisabledRef,
 } from './components/control_state';
+export { CountBadge, type CountBadgeProps } from './components/count_badge';
 export {
   AppBackButton,
   AppIconButton,

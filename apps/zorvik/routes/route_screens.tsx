@@ -134,7 +134,7 @@ export const CartScreen = lazyScreen('CartScreen', () =>
   import('./cart_tab_screen').then((m) => m.CartTabScreen),
 );
 export const CheckoutScreen = lazyScreen('CheckoutScreen', () =>
-  import('@/features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen),
+  import('./checkout_route_screen').then((m) => m.CheckoutRouteScreen),
 );
 export const PaymentSuccessfulScreen = lazyScreen('PaymentSuccessfulScreen', () =>
   import('@/features/payment/screens/result/payment_successful_screen').then(

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { checkoutLocationUnder } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { backgroundBehind, contrastRatio } from '@/jest/contrast';
 import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { cartServiceProvider } from '../state/cart_service';
@@ -78,6 +80,15 @@ describe('the cart screen', () => {
     await until(() => expect(opened.location()).toBe('/cart/checkout'));
     // The checkout asks for the stores' work days; its answer must land inside this test.
     await settleRequests(backend);
+  });
+
+  it('writes "Add more" readable on its store\'s section', async () => {
+    const opened = await openCart();
+    await add(opened, { price: 2.5 });
+    await until(() => expect(screen.getByText('Add more')).toBeTruthy());
+    const label = screen.getByText('Add more');
+    const colour = StyleSheet.flatten(label.props.style).color as string;
+    expect(contrastRatio(colour, backgroundBehind(label))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('leads a gift cart, under its banner, to the recipient', async () => {

@@ -1,6 +1,7 @@
 import {
   CartItem,
   CartStoreDetails,
+  cartLineNote,
   type GiftCard,
   type SelectedVariation,
   SelectedVariations,
@@ -97,7 +98,7 @@ export function cartItemFromProductSelection(
     originalPrice: product.originalPrice,
     finalPrice: product.finalPrice,
     quantity: selection.quantity,
-    note: selection.note,
+    note: cartLineNote(selection.note),
     selectedVariations: new SelectedVariations({
       items: ImmutableList.of(...selection.selections),
     }),

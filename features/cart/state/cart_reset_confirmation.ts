@@ -4,16 +4,33 @@ import type { ProviderContainer } from '@/packages/providers';
 import { cartProvider } from './cart_state';
 import { isCartNotEmpty } from './totals/cart_totals';
 
-/** Whether any cart is stored; the carts as the database holds them, not as last shown. */
-export async function cartIsNotEmpty(container: ProviderContainer): Promise<boolean> {
+/**
+ * How long a change of address waits for the carts' first read before it asks anyway: the
+ * database may still be opening (on the web it takes a moment after sign-in).
+ */
+const cartsFirstReadWaitMs = 2000;
+
+/**
+ * Whether the carts are known to hold nothing. Carts still loading once the wait is over, or
+ * that failed to load, may hold lines the user would lose without being asked.
+ */
+async function cartsKnownEmpty(container: ProviderContainer): Promise<boolean> {
   const sub = container.listen(cartProvider, () => {});
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const carts = await container.read(cartProvider.future);
-    return isCartNotEmpty(carts);
-  } catch {
-    // Carts that cannot be read are no carts to lose.
-    return false;
+    const now = container.read(cartProvider);
+    if (!now.hasValue && !now.hasError) {
+      await Promise.race([
+        container.read(cartProvider.future).catch(() => undefined),
+        new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, cartsFirstReadWaitMs);
+        }),
+      ]);
+    }
+    const carts = container.read(cartProvider);
+    return carts.hasValue && !carts.hasError && !isCartNotEmpty(carts.value);
   } finally {
+    clearTimeout(timer);
     sub.close();
   }
 }
@@ -27,7 +44,7 @@ export async function cartResetConfirmation(
   context: BuildContext,
   action: () => void | Promise<void>,
 ): Promise<void> {
-  if (!(await cartIsNotEmpty(container))) {
+  if (await cartsKnownEmpty(container)) {
     await action();
     return;
   }

@@ -1,9 +1,16 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { paymentSuccessLocationFor } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
-import { fakeBackendForFile, places, renderApp, sara, type TestApp } from '@/jest/app_harness';
+import {
+  fakeBackendForFile,
+  markerIcon,
+  places,
+  renderApp,
+  sara,
+  type TestApp,
+} from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { cartServiceProvider } from '../../cart/state/cart_service';
@@ -155,6 +162,19 @@ describe('the checkout of two stores', () => {
       '1 18:00-18:20 > 18:20-19:05',
       '2 11:00-12:30 > 12:30-13:15',
     ]);
+  });
+
+  it('shows the delivery address on a still map centred on it, with its pin', async () => {
+    const opened = await openCheckout();
+    const card = within(screen.getByTestId('address-card'));
+    expect(card.getByTestId('address-map-preview')).toBeTruthy();
+    expect(card.getByTestId('map-marker-address')).toBeTruthy();
+    const position = { latitude: places.salmiya.lat, longitude: places.salmiya.lng };
+    expect(opened.map.props).toMatchObject({
+      initialCamera: { target: position },
+      markers: [{ position, icon: markerIcon }],
+      gesturesEnabled: false,
+    });
   });
 
   it('hands on the instructions as typed', async () => {

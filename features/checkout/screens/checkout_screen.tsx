@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showMessageDialog } from '@/app_shell/dialogs';
 import { pushPaymentSummary, useRouteNavigation } from '@/app_shell/routing';
@@ -34,8 +34,16 @@ import {
 } from '../state/schedule/schedule_selection';
 import { DeliveryOptionsSection } from './delivery_options';
 
+/** A small map of the delivery address, drawn with the app's map view. */
+export type AddressMapPreviewView = ComponentType<{ readonly address: Address }>;
+
+export interface CheckoutScreenProps {
+  /** Over the address card; the composition root gives it, the map being the account's. */
+  readonly MapPreview?: AddressMapPreviewView;
+}
+
 /** "Checkout": each store's delivery time and the instructions, on to the payment summary. */
-export function CheckoutScreen() {
+export function CheckoutScreen({ MapPreview }: CheckoutScreenProps) {
   const nav = useRouteNavigation();
   const theme = useTheme();
   const t = useTr();
@@ -52,7 +60,7 @@ export function CheckoutScreen() {
       {list === undefined || list.first === undefined ? (
         <CheckoutLoading />
       ) : (
-        <CheckoutConfigsView carts={list.toArray()} />
+        <CheckoutConfigsView carts={list.toArray()} MapPreview={MapPreview} />
       )}
     </View>
   );
@@ -66,7 +74,13 @@ function CheckoutLoading() {
   );
 }
 
-function CheckoutConfigsView({ carts }: { readonly carts: readonly CartWithItems[] }) {
+function CheckoutConfigsView({
+  carts,
+  MapPreview,
+}: {
+  readonly carts: readonly CartWithItems[];
+  readonly MapPreview?: AddressMapPreviewView;
+}) {
   const t = useTr();
   const container = useProviderContainer();
   const address = cartsDeliveryAddress(carts);
@@ -90,17 +104,25 @@ function CheckoutConfigsView({ carts }: { readonly carts: readonly CartWithItems
     );
   }
   if (!configs.hasValue || configs.isLoading) return <CheckoutLoading />;
-  return <CheckoutBody configs={configs.value!} carts={carts} address={address} />;
+  return (
+    <CheckoutBody
+      configs={configs.value!}
+      carts={carts}
+      address={address}
+      MapPreview={MapPreview}
+    />
+  );
 }
 
 export interface CheckoutBodyProps {
   readonly configs: CheckoutConfigs;
   readonly carts: readonly CartWithItems[];
   readonly address: Address;
+  readonly MapPreview?: AddressMapPreviewView;
 }
 
 /** The address, each store's delivery options, the instructions and "Next". */
-export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
+export function CheckoutBody({ configs, carts, address, MapPreview }: CheckoutBodyProps) {
   const t = useTr();
   const nav = useRouteNavigation();
   const container = useProviderContainer();
@@ -137,7 +159,10 @@ export function CheckoutBody({ configs, carts, address }: CheckoutBodyProps) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} testID="checkout-body">
-        <AddressCard address={address} />
+        <AddressCard
+          address={address}
+          mapPreview={MapPreview ? <MapPreview address={address} /> : undefined}
+        />
         <View style={styles.separator}>
           <Divider />
         </View>

@@ -473,8 +473,9 @@ describe('two tabs of the app on the same carts', () => {
 describe('a paid order whose steps were cut short', () => {
   it('is found paid on the next press: its carts go and the success page shows, nothing is placed', async () => {
     const summary = await fillCarts('dar');
-    // The app stops between marking the order paid and emptying the carts.
-    jest
+    // The app stops between marking the order paid and emptying the carts: while the success
+    // page shows over them, or with their emptying under way.
+    const stuck = jest
       .spyOn(CartLocalDataSource.prototype, 'clearLocalCart')
       .mockImplementationOnce(() => new Promise(() => {}));
     void payment().placeAndPay({
@@ -491,6 +492,7 @@ describe('a paid order whose steps were cut short', () => {
       ),
     );
     await restartApp();
+    stuck.mockRestore();
     expect(await storedCarts()).toBe(1);
 
     const landed = await pay(await summaryOfCarts(), { useWallet: true, method: null });

@@ -8,7 +8,7 @@ import { NeqsaPlaceOrderParams, type PaymentSummary, type PlaceOrderData } from 
 import type { HeldOrder } from '@/data/database';
 import { CartType, parsePhoneCountry } from '@/data/enums';
 import { LocalException, ServerException } from '@/data/failures';
-import { cartRepoProvider } from '@/features/cart';
+import { cartClearDelayProvider, cartRepoProvider } from '@/features/cart';
 import { checkoutRepoProvider, paymentSuccessfulScreenExtraProvider } from '@/features/checkout';
 import type { Fils } from '@/packages/money';
 import {
@@ -226,8 +226,12 @@ const isOrderRefused = (error: unknown) =>
 export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
   private nextOutcomeId = 1;
   private lastRequest: PayOrderRequest | null = null;
+  /** Ends the wait before a paid order's carts go; set while it runs. */
+  private stopWaiting: (() => void) | null = null;
 
   build(): OrderPaymentState {
+    // No timer outlives the app.
+    this.ref.onDispose(() => this.stopWaiting?.());
     return { busy: false, outcome: null, held: null, confirming: false };
   }
 
@@ -559,9 +563,11 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
   }
 
   /**
-   * The paid order's steps: marked paid for every tab, the carts emptied in one transaction, the
-   * lists it changes refreshed, the rating prompt and the purchase event, then the success page
-   * of the branch the summary was opened over.
+   * The paid order's steps: marked paid for every tab, the lists it changes refreshed, the
+   * rating prompt and the purchase event, then the success page of the branch the summary was
+   * opened over. The carts stay a moment under that page, so the summary leaves before they
+   * empty, and then go in one transaction; the payment stays busy until they are gone, so no
+   * second order can start from them meanwhile.
    */
   private async completePaidOrder(held: HeldOrder, landing: PaymentLanding): Promise<void> {
     let paid = held;
@@ -569,11 +575,6 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       paid = await this.store().markPaid(held, new Date());
     } catch (error) {
       sendCrashReport({ error, reason: 'while keeping a paid order', fatal: false });
-    }
-    try {
-      await this.ref.read(cartRepoProvider).clearLocalCart();
-    } catch (error) {
-      sendCrashReport({ error, reason: 'while emptying the carts of a paid order', fatal: false });
     }
     for (const change of paidOrderChanges[held.cartType === CartType.neqsa ? 'gift' : 'order']) {
       this.ref.read(change.notifier).count();
@@ -585,7 +586,35 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
         sendCrashReport({ error, reason: 'while asking for a rating', fatal: false }),
       );
     await this.ref.read(facebookAppEventsServiceProvider).logOrderPurchase(held.summary);
-    this.showPaid(paid, landing);
+    this.openSuccessPage(paid, landing);
+    // An app closed meanwhile finds the order paid with its carts on its next press.
+    if (!(await this.waitBeforeEmptyingCarts())) return;
+    await this.emptyCartsOfPaidOrder();
+    this.finishPaid(paid);
+  }
+
+  /** Resolves true after the carts' delay, or false at once when the app closes meanwhile. */
+  private waitBeforeEmptyingCarts(): Promise<boolean> {
+    const delayMs = this.ref.read(cartClearDelayProvider);
+    if (delayMs <= 0) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.stopWaiting = null;
+        resolve(true);
+      }, delayMs);
+      this.stopWaiting = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+    });
+  }
+
+  private async emptyCartsOfPaidOrder(): Promise<void> {
+    try {
+      await this.ref.read(cartRepoProvider).clearLocalCart();
+    } catch (error) {
+      sendCrashReport({ error, reason: 'while emptying the carts of a paid order', fatal: false });
+    }
   }
 
   /**
@@ -594,16 +623,18 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
    * twice.
    */
   private async finishPaidElsewhere(held: HeldOrder, landing: PaymentLanding): Promise<void> {
-    try {
-      await this.ref.read(cartRepoProvider).clearLocalCart();
-    } catch (error) {
-      sendCrashReport({ error, reason: 'while emptying the carts of a paid order', fatal: false });
-    }
+    await this.emptyCartsOfPaidOrder();
     this.showPaid(held, landing);
   }
 
-  /** The success page of a paid order (paid here, or in another tab that did its steps). */
+  /** The success page of an order whose steps are done. */
   private showPaid(held: HeldOrder, landing: PaymentLanding): void {
+    this.openSuccessPage(held, landing);
+    this.finishPaid(held);
+  }
+
+  /** The success page of a paid order (paid here, or in another tab that did its steps). */
+  private openSuccessPage(held: HeldOrder, landing: PaymentLanding): void {
     // Nothing is left to show on the summary after a reload.
     keepSummaryExtra(this.ref.read(summarySessionStoreProvider), null);
     this.ref.read(paymentSuccessfulScreenExtraProvider.notifier).set({
@@ -612,9 +643,12 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       cashback: held.order.cashbackFils,
       paymentSummary: held.summary,
     });
+    void landing.nav.router.go(paymentSuccessLocationFor(landing.summaryLocation));
+  }
+
+  private finishPaid(held: HeldOrder): void {
     this.update({ held: null, confirming: false });
     this.finish({ kind: 'paid', orderId: held.order.orderId });
-    void landing.nav.router.go(paymentSuccessLocationFor(landing.summaryLocation));
   }
 
   /**

@@ -48,7 +48,8 @@ export function CartSectionHeader({ cart }: CartSectionHeaderProps) {
         size="sm"
         padding="p12"
         label={t('Add more', 'أضف المزيد')}
-        labelColor={colors.neutral.shade(600)}
+        // The darkest grey keeps the action secondary and readable on the section's card.
+        labelColor={colors.neutral.shade(900)}
         onPress={() => {
           const target = addMoreLocation(
             cart.cartType,

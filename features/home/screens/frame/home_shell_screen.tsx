@@ -5,7 +5,7 @@ import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
 import { signOutStateProvider } from '@/app_shell/session';
 import type { TabItem } from '@/data/enums';
-import { cartItemsCount, cartProvider } from '@/features/cart';
+import { CartCountBadge } from '@/features/cart';
 import {
   AppText,
   cssColor,
@@ -15,7 +15,7 @@ import {
   useTheme,
   useTr,
 } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useProviderContainer } from '@/packages/providers';
 import type { ShellProps } from '@/packages/router';
 import { bottomTabs, bottomTabTapOutcome } from '../../state/frame/bottom_tabs';
 import { tabScrollControllerProvider } from '../../state/home_screen_extras';
@@ -27,26 +27,6 @@ const labels: Readonly<Record<string, readonly [string, string]>> = {
   orders: ['Orders', 'طلبات'],
   profile: ['Profile', 'حسابك الشخصي'],
 };
-
-function CartBadge({ children }: { readonly children: ReactNode }) {
-  const carts = useWatch(cartProvider);
-  const colors = useColors();
-  const text = useTextStyles();
-  const count = carts.hasValue ? cartItemsCount(carts.value) : 0;
-  return (
-    <View>
-      {children}
-      {count > 0 ? (
-        <View
-          style={[styles.badge, { backgroundColor: cssColor(colors.error.shade(600)) }]}
-          testID="cart-badge"
-        >
-          <AppText style={[text.size12, styles.badgeText]}>{String(count)}</AppText>
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 export interface HomeShellScreenProps extends ShellProps<ReactNode> {
   /** Wraps the orders tab's icon with the count of what waits there; the composition root gives it. */
@@ -112,7 +92,7 @@ export function HomeShellScreen({
               testID={`bottom-tab-${tab.name}`}
             >
               {index === 1 ? (
-                <CartBadge>{icon}</CartBadge>
+                <CartCountBadge>{icon}</CartCountBadge>
               ) : index === 2 && OrdersBadge ? (
                 <OrdersBadge>{icon}</OrdersBadge>
               ) : (
@@ -139,16 +119,4 @@ const styles = StyleSheet.create({
   branches: { flex: 1 },
   bar: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8, paddingBottom: 10 },
   tab: { flex: 1, alignItems: 'center', gap: 4 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -10,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
 });

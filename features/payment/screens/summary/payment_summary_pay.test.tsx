@@ -14,7 +14,7 @@ import { cartLocalDataSourceProvider } from '../../../cart/state/cart_repository
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { paymentSummaryScreenExtraProvider } from '../../../checkout/state/checkout_screen_extras';
 import { payCardOrder } from '../../state/invoice_test_support';
-import { paymentConfirmationDelaysProvider } from '../../state/order_payment';
+import { orderPaymentProvider, paymentConfirmationDelaysProvider } from '../../state/order_payment';
 import {
   darAlQahwa,
   grillHouse,
@@ -131,7 +131,8 @@ describe('paying on the payment summary', () => {
       expect(orders().map((o) => o.state)).toEqual(['paid']);
       // The wallet paid its part; the card the rest.
       expect(gateway.invoices.map((i) => i.request.InvoiceValue)).toEqual([3.4]);
-      expect(await storedCarts()).toBe(0);
+      // The carts stay a moment under the success page.
+      await until(async () => expect(await storedCarts()).toBe(0));
     },
   );
 
@@ -142,6 +143,28 @@ describe('paying on the payment summary', () => {
     await until(() => expect(opened.location()).toBe(paidPage));
     expect(gateway.invoices).toHaveLength(0);
     expect(orders().map((o) => o.state)).toEqual(['paid']);
+  });
+
+  it('keeps the paid order’s carts about a second under the success page, busy till they go', async () => {
+    const opened = await openSummary({ stores: 'dar' });
+    const router = opened.router();
+    let landed: bigint | null = null;
+    const onLocation = () => {
+      if (router.location.value === paidPage) landed ??= process.hrtime.bigint();
+    };
+    const stopListening = router.location.subscribe(onLocation);
+    await press('place-order');
+    await until(() => expect(opened.location()).toBe(paidPage));
+    stopListening();
+    expect(await storedCarts()).toBe(1);
+    const payment = () => opened.container.read(orderPaymentProvider);
+    // No second order can start from carts that are about to go.
+    expect(payment().busy).toBe(true);
+
+    await until(async () => expect(await storedCarts()).toBe(0));
+    expect(Number(process.hrtime.bigint() - landed!) / 1e6).toBeGreaterThanOrEqual(800);
+    await until(() => expect(payment().busy).toBe(false));
+    expect(payment().outcome?.kind).toBe('paid');
   });
 
   it('switching the wallet off with no method chosen disables Place Order again', async () => {
@@ -222,7 +245,8 @@ describe('paying on the payment summary', () => {
       await until(() => expect(opened.location()).toBe(paidPage));
       expect(orders().map((o) => o.state)).toEqual(['paid']);
       expect(gateway.invoices).toHaveLength(2);
-      expect(await storedCarts()).toBe(0);
+      // The carts stay a moment under the success page.
+      await until(async () => expect(await storedCarts()).toBe(0));
     },
   );
 

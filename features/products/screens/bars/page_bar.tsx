@@ -20,7 +20,8 @@ export function ShareIconButton({
       padding="p10"
       background={theme.background}
       borderColor={colors.neutral.shade(400)}
-      iconColor={colors.neutral.shade(500)}
+      // The icon keeps the kit's foreground colour, as the back button: a light grey one is
+      // too faint to read on the page.
       onPress={onPress}
       accessibilityLabel={t('Share', 'مشاركة')}
       testID={testID}

@@ -1,13 +1,6 @@
 import { useRouteNavigation } from '@/app_shell/routing';
 import { CartType, HomeCategory } from '@/data/enums';
-import {
-  CartSummaryBar,
-  cartItemsCount,
-  cartItemsTotal,
-  cartProvider,
-  currentCartType,
-  isCartNotEmpty,
-} from '@/features/cart';
+import { cartItemsCount, cartProvider, currentCartType, ViewItemsBar } from '@/features/cart';
 import { useWatch } from '@/packages/providers';
 import { storeCartRoute } from '../../state/store_routes';
 
@@ -17,8 +10,8 @@ export function cartTypeOfStorePage(kind: HomeCategory): CartType {
 }
 
 /**
- * Below the menu while the carts hold lines of the page's kind: what this store's cart holds,
- * and the way to it.
+ * Below the menu once this store's cart holds lines of the page's kind: "View Items" with what
+ * every cart holds, leading to the cart.
  */
 export function StoreCartButton({
   storeId,
@@ -30,16 +23,17 @@ export function StoreCartButton({
   const nav = useRouteNavigation();
   const carts = useWatch(cartProvider);
   const loaded = carts.hasValue ? carts.value : undefined;
-  if (!isCartNotEmpty(loaded) || currentCartType(loaded) !== cartTypeOfStorePage(kind)) {
+  if (
+    cartItemsCount(loaded, storeId) === 0 ||
+    currentCartType(loaded) !== cartTypeOfStorePage(kind)
+  ) {
     return null;
   }
   return (
-    <CartSummaryBar
-      total={cartItemsTotal(loaded, storeId)}
-      count={cartItemsCount(loaded, storeId)}
-      onViewCart={() => void nav.router.go(storeCartRoute(nav, kind))}
+    <ViewItemsBar
+      onPress={() => void nav.router.go(storeCartRoute(nav, kind))}
       testID="store-cart-button"
-      viewCartTestID="store-view-cart"
+      buttonTestID="store-view-cart"
     />
   );
 }

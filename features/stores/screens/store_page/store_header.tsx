@@ -131,7 +131,8 @@ export function StoreSearchButton({ storeKey }: { readonly storeKey: StoreScreen
       padding="p10"
       background={theme.background}
       borderColor={colors.neutral.shade(400)}
-      iconColor={colors.neutral.shade(500)}
+      // The icon keeps the kit's foreground colour, as the back button: a light grey one is
+      // too faint to read on the page.
       onPress={() => void nav.router.go(storeSearchRoute(nav))}
       accessibilityLabel={t('Search', 'بحث')}
       testID="store-search-button"

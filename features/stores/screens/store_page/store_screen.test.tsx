@@ -5,8 +5,9 @@ import { CartType, HomeCategory, Role } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartLocalDataSourceProvider, cartProvider } from '@/features/cart';
 import { fakeBackendForFile, places, renderApp, webLinkUrl } from '@/jest/app_harness';
+import { backgroundBehind, contrastRatio, iconColour } from '@/jest/contrast';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
-import { arabicLocalizations } from '@/packages/common';
+import { arabicLocalizations, englishLocalizations } from '@/packages/common';
 import { storeScreenExtraProvider } from '../../state/store_screen_extras';
 
 const backend = fakeBackendForFile();
@@ -195,6 +196,59 @@ describe('the store page', () => {
     await until(() => expect(screen.getByTestId('store-cart-button')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('store-view-cart')));
     expect(opened.location()).toBe(`${new URL(at, 'http://x').pathname}/cart`);
+  });
+
+  it.each([
+    [englishLocalizations, 'View Items', 'KWD 5.00'],
+    [arabicLocalizations, 'عرض الأصناف', 'د.ك 5.00'],
+  ])(
+    "leads to the cart with every cart's units and total, and only on a store in the cart (%#)",
+    async (language, label, total) => {
+      const opened = await open({ user: Role.user, address: places.salmiya, language });
+      const carts = opened.container.read(cartLocalDataSourceProvider);
+      const qahwa = 'branch-dar-al-qahwa';
+      await carts.saveCartItemInTransaction(
+        cartLine({ productId: 'a', finalPrice: 1.5, quantity: 2 }),
+        CartType.normal,
+        storeDetails(qahwa, 5),
+      );
+      await carts.saveCartItemInTransaction(
+        cartLine({ productId: 'b', finalPrice: 2 }),
+        CartType.normal,
+        storeDetails('branch-elsewhere', 5),
+      );
+      await opened.go(`/home/store/${qahwa}`);
+      await until(() => expect(screen.getByTestId('store-view-cart')).toBeTruthy());
+      const bar = within(screen.getByTestId('store-view-cart'));
+      expect(bar.getByText(label)).toBeTruthy();
+      expect(bar.getByTestId('store-view-cart-count')).toHaveTextContent('3');
+      expect(bar.getByTestId('store-view-cart-total')).toHaveTextContent(total);
+      expect(screen.queryByText('View cart')).toBeNull();
+
+      await opened.go('/home/store/branch-beans-and-co');
+      await until(() => expect(screen.getByText(/^(Beans & Co|بينز آند كو)$/)).toBeTruthy());
+      await until(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(1));
+      expect(screen.queryByTestId('store-cart-button')).toBeNull();
+    },
+  );
+
+  it('draws its search and share icons readable on the page', async () => {
+    await open({ at: '/home/store/branch-dar-al-qahwa', address: places.salmiya });
+    // The header's search button, and the bar's search and share in both its layers.
+    await until(() => expect(screen.getAllByTestId('store-search-button')).toHaveLength(2));
+    await until(() => expect(screen.getAllByTestId('store-share-button')).toHaveLength(2));
+    const icons = [
+      ...screen
+        .getAllByTestId('store-search-button')
+        .map((button) => within(button).getByTestId('icon-search')),
+      ...screen
+        .getAllByTestId('store-share-button')
+        .map((button) => within(button).getByTestId('icon-share')),
+    ];
+    for (const icon of icons) {
+      expect(contrastRatio(iconColour(icon), backgroundBehind(icon))).toBeGreaterThanOrEqual(4.5);
+    }
+    await settleRequests(backend);
   });
 
   it('speaks Arabic', async () => {
