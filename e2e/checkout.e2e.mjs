@@ -96,8 +96,10 @@ async function checkoutRoad(browser, baseUrl, backend, screenshot, language) {
   assert.equal(await page.getByText(t.closest, { exact: true }).count(), 2);
   const next = page.getByTestId('checkout-next');
   await page.getByTestId(`closest-time-${coffee}`).click();
-  // "Next" before every store has a time names the one still waiting.
-  await next.click();
+  // "Next" before every store has a time names the one still waiting. It reads as disabled
+  // meanwhile, which Playwright would wait out: the tap is forced, as a user's tap lands.
+  assert.equal(await next.getAttribute('aria-disabled'), 'true');
+  await next.click({ force: true });
   await page.getByTestId('delivery-time-reminder').getByText(t.waiting).waitFor();
   await page.getByTestId('delivery-time-reminder').getByRole('button').click();
   await page.getByTestId('delivery-time-reminder').waitFor({ state: 'detached' });
