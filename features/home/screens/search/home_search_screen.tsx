@@ -39,6 +39,7 @@ import {
   storeSearchItemProvider,
   storesSearchPageProvider,
 } from '../../state/search/home_search_providers';
+import { pickStationTimeForResult } from '../../state/search/station_schedule_for_result';
 import { searchFirstPageState } from './search_first_page_state';
 
 const tabs = [HomeSearchTabItem.stores, HomeSearchTabItem.products] as const;
@@ -212,13 +213,16 @@ function StoreResults({ kind }: { readonly kind: HomeCategory }) {
 
 function ProductResults({ kind }: { readonly kind: HomeCategory }) {
   const nav = useRouteNavigation();
+  const container = useProviderContainer();
   const open = useCallback(
     (product: Product) => {
       if (opensOnTap(product)) {
         void nav.router.go(productDetailsLocation(nav, product.storeId, product.id));
+      } else {
+        void pickStationTimeForResult(container, nav, product.id);
       }
     },
-    [nav],
+    [container, nav],
   );
   return (
     <SearchResults
