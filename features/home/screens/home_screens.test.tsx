@@ -1,9 +1,13 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Role } from '@/data/enums';
 import { fakeBackendForFile, places, renderApp, sara } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
-import { type AppLocalizations, arabicLocalizations } from '@/packages/common';
+import {
+  type AppLocalizations,
+  arabicLocalizations,
+  englishLocalizations,
+} from '@/packages/common';
 import { initialCategoryIdProvider, socialProfileUrl } from '..';
 
 captureDeveloperLog();
@@ -37,10 +41,26 @@ describe('home categories screen', () => {
     expect(await screen.findByText('اطلب من المنيو')).toBeTruthy();
     expect(screen.getByTestId('no-greeting')).toBeTruthy();
     expect(screen.queryByTestId('greeting-loading')).toBeNull();
-    fireEvent.press(screen.getByTestId('home-tile-trends'));
+    await act(async () => fireEvent.press(screen.getByTestId('home-tile-trends')));
     await until(() => expect(links.opened).toEqual([socialProfileUrl]));
     expect(requestsTo(backend, '/settings/user/greeting')).toHaveLength(0);
   });
+
+  it.each([
+    [englishLocalizations, "Couldn't open our Instagram page."],
+    [arabicLocalizations, 'تعذر فتح صفحتنا على انستقرام.'],
+  ])(
+    'says so when the trends tile finds nothing to open the profile with (%#)',
+    async (language, message) => {
+      const opened = await openHome({ user: Role.guest, language });
+      opened.links.installed = [];
+      const tile = await screen.findByTestId('home-tile-trends');
+      await act(async () => fireEvent.press(tile));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(opened.links.opened).toEqual([]);
+      expect(opened.location()).toBe('/home_categories');
+    },
+  );
 
   it('offers a retry when the banners fail, and shows them once it works', async () => {
     backend.behave({ path: '/banners', status: 500, times: 1 });
