@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { _facebookAppEventsProvider } from '@/app_shell/analytics';
 import { Role } from '@/data/enums';
 import { fakeBackendForFile, places, renderApp, sara } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
@@ -8,6 +9,8 @@ import {
   arabicLocalizations,
   englishLocalizations,
 } from '@/packages/common';
+import type { AppEvent } from '@/platform/app_events';
+import { FakeFacebookAppEvents } from '@/platform/app_events/app_events_fake';
 import { initialCategoryIdProvider, socialProfileUrl } from '..';
 
 captureDeveloperLog();
@@ -68,5 +71,47 @@ describe('home categories screen', () => {
     fireEvent.press(await screen.findByTestId('retry-box'));
     expect(await screen.findByTestId('banners-homeCategories')).toBeTruthy();
     expect(screen.getByTestId('banner-0')).toBeTruthy();
+  });
+});
+
+describe('a store opened from a list', () => {
+  const dar = 'branch-dar-al-qahwa';
+  const typeSearch = (text: string) =>
+    act(async () => fireEvent.changeText(screen.getByTestId('home-search-field'), text));
+
+  it.each([
+    ['the stores of a category', '/home', `store-open-${dar}`, null, `/home/store/${dar}`],
+    [
+      'an expo grid',
+      '/home_categories/expo_categories/expo/expo-abayas',
+      'expo-store-branch-noor-abayas',
+      null,
+      '/home_categories/expo_categories/expo/expo-abayas/store/branch-noor-abayas',
+    ],
+    ['the search', '/home/search', `store-result-${dar}`, 'qahwa', `/home/search/store/${dar}`],
+  ])('counts as a store visit, from %s', async (_, at, tile, search, store) => {
+    const events = new FakeFacebookAppEvents();
+    const app = await renderApp(backend, {
+      at,
+      user: Role.guest,
+      overrides: [_facebookAppEventsProvider.overrideWithValue(events)],
+    });
+    if (search !== null) await typeSearch(search);
+    const target = await until(() => screen.getByTestId(tile));
+    await act(async () => fireEvent.press(target));
+    await until(() => expect(app.location()).toBe(store));
+    const storeId = store.slice(store.lastIndexOf('/') + 1);
+    const visits = events
+      .argumentsOf('logEvent')
+      .filter((event) => (event as AppEvent).name === 'fb_mobile_content_view');
+    expect(visits).toEqual([
+      expect.objectContaining({
+        parameters: expect.objectContaining({
+          fb_content_id: storeId,
+          fb_content_type: 'vendor',
+        }),
+      }),
+    ]);
+    await settleRequests(backend);
   });
 });

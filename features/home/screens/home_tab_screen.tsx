@@ -10,7 +10,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
 import {
   goNeqsaCategories,
@@ -35,7 +34,7 @@ import {
   StoreTilePlaceholder,
   storeCategoriesProvider,
   storeItemProvider,
-  storeScreenExtraProvider,
+  storeServiceProvider,
   storesPageProvider,
   storeTileHeight,
 } from '@/features/stores';
@@ -188,10 +187,8 @@ function StoresList({
   const openStore = useCallback(
     (store: Store) => {
       container
-        .read(storeScreenExtraProvider({ homeCategory: kind, storeId: store.id }).notifier)
-        .set(store);
-      void goToStoreSearchResult(nav, store.id);
-      void container.read(facebookAppEventsServiceProvider).logStoreViewed(store);
+        .read(storeServiceProvider)
+        .openStore(kind, store, () => goToStoreSearchResult(nav, store.id));
     },
     [container, kind, nav],
   );

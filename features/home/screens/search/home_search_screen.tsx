@@ -19,7 +19,7 @@ import {
   ProductCardSkeleton,
   useProductCardAddFeedback,
 } from '@/features/products';
-import { opensOnTap, PagedListTile, storeScreenExtraProvider } from '@/features/stores';
+import { opensOnTap, PagedListTile, storeServiceProvider } from '@/features/stores';
 import {
   AppText,
   cssColor,
@@ -191,9 +191,8 @@ function StoreResults({ kind }: { readonly kind: HomeCategory }) {
   const open = useCallback(
     (store: Store) => {
       container
-        .read(storeScreenExtraProvider({ homeCategory: kind, storeId: store.id }).notifier)
-        .set(store);
-      void nav.router.go(storeSearchResultLocation(nav, store.id));
+        .read(storeServiceProvider)
+        .openStore(kind, store, () => nav.router.go(storeSearchResultLocation(nav, store.id)));
     },
     [container, kind, nav],
   );
