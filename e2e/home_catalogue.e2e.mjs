@@ -277,17 +277,6 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('pick-station-time').waitFor({ timeout: 10_000 });
   await page.getByText(t.title).waitFor();
   const days = page.locator('[data-testid^="calendar-day-"]');
-  // At the end of a month its last days may all be inside the stations' notice: the calendar
-  // then has to turn to the next month.
-  await waitUntil(
-    () => gets(backend, '/client/station/available/days').length > 0,
-    'the month asked for',
-  );
-  const [asked] = gets(backend, '/client/station/available/days');
-  const month = await fetch(`${backend.apiUrl}/client/station/available/days${asked.search}`);
-  if ((await month.json()).data.days.length === 0) {
-    await page.getByTestId('calendar-next-month').click();
-  }
   await waitUntil(
     async () =>
       (await page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').count()) >
@@ -303,6 +292,10 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
     assert.equal(await hours.count(), hoursToday, 'a closed day cannot be chosen');
   }
   assert.ok((await days.count()) >= 28);
+  // Without stations in the cart the back end is not asked: every day from today on is open.
+  assert.equal(gets(backend, '/client/station/available/days').length, 0);
+  // A day of the next month is a later day, whatever today is.
+  await page.getByTestId('calendar-next-month').click();
   const open = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').last();
   const day = (await open.getAttribute('data-testid')).slice('calendar-day-'.length);
   await open.click();
