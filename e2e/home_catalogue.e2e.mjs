@@ -324,19 +324,28 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await context.close();
 }
 
-async function guestRoad({ browser, baseUrl, backend, screenshot }) {
-  const { context, page, problems, pictures } = await openApp(browser, baseUrl, 'en', 420);
+async function guestRoad({ browser, baseUrl, backend, screenshot }, language) {
+  const { context, page, problems, pictures } = await openApp(browser, baseUrl, language, 420);
   await page.getByTestId('login_as_guest').waitFor({ timeout: 20_000 });
   backend.requests.length = 0;
   await page.getByTestId('login_as_guest').click();
   await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('no-greeting').waitFor({ state: 'attached' });
+  const entry = page.getByTestId('home-search-entry');
+  await entry.waitFor();
   assert.equal(await page.getByTestId('greeting').count(), 0, 'a guest is not greeted');
   assert.equal(await page.getByTestId('greeting-loading').count(), 0);
+  // No room is kept for the greeting: the search entry stands 16 under the logo.
+  const logo = await page.locator('[data-testid^="logo:"]').first().boundingBox();
+  const field = await entry.boundingBox();
+  assert.ok(
+    Math.abs(field.y - (logo.y + logo.height) - 16) < 1,
+    `the search entry stands ${field.y - (logo.y + logo.height)} under the logo`,
+  );
+  await screenshot(page, `home-guest-${language}-categories`);
   await page.getByTestId('home-tile-normal').click();
   await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 10_000 });
   await expectPicturesDecoded(page, pictures);
-  await screenshot(page, 'home-guest-stores');
+  await screenshot(page, `home-guest-${language}-stores`);
   const sent = backend.requests.filter((r) => r.method !== 'OPTIONS' && r.path.startsWith('/api'));
   assert.ok(sent.some((r) => r.path === '/api/home-screen/stores'));
   for (const request of sent) {
@@ -356,5 +365,6 @@ export async function run(app) {
   await signedInRoad(app, 'ar', 420);
   // A desktop window: the same road, wider.
   await signedInRoad(app, 'en', 1280);
-  await guestRoad(app);
+  await guestRoad(app, 'en');
+  await guestRoad(app, 'ar');
 }

@@ -233,8 +233,7 @@ export function HomeCategoriesScreen({ GiftsBanner }: HomeCategoriesScreenProps)
         <View style={styles.header}>
           <AppLogo height={40} />
           <View style={styles.gap16} />
-          <GreetingLine />
-          <View style={styles.gap8} />
+          <GreetingLine spacing={8} />
           <HomeSearchField
             kind={null}
             onPress={() => void nav.router.go(homeCategoriesSearchLocation())}
@@ -270,7 +269,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 18, paddingBottom: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
   header: { paddingHorizontal: 24, paddingBottom: 8 },
   gap16: { height: 16 },
-  gap8: { height: 8 },
   banners: { paddingHorizontal: 24, paddingTop: 8 },
   grid: { flexDirection: 'row', gap: 8, paddingHorizontal: 24 },
   column: { gap: 8 },

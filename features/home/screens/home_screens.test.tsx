@@ -16,7 +16,9 @@ import { initialCategoryIdProvider, socialProfileUrl } from '..';
 captureDeveloperLog();
 const backend = fakeBackendForFile();
 /** Sara, signed in at the back end, or a guest, in Kuwait City. */
-const openHome = (options: { user?: typeof sara | Role; language?: AppLocalizations } = {}) =>
+const openHome = (
+  options: { user?: typeof sara | Role; language?: AppLocalizations; at?: string } = {},
+) =>
   renderApp(backend, {
     user: sara,
     address: places.kuwaitCity,
@@ -42,12 +44,28 @@ describe('home categories screen', () => {
   it('sends a guest nowhere near the greeting, and the trends tile to the profile', async () => {
     const { links } = await openHome({ user: Role.guest, language: arabicLocalizations });
     expect(await screen.findByText('اطلب من المنيو')).toBeTruthy();
-    expect(screen.getByTestId('no-greeting')).toBeTruthy();
-    expect(screen.queryByTestId('greeting-loading')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('home-tile-trends')));
     await until(() => expect(links.opened).toEqual([socialProfileUrl]));
     expect(requestsTo(backend, '/settings/user/greeting')).toHaveLength(0);
   });
+
+  it.each([
+    ['a guest', '/home_categories', Role.guest, englishLocalizations, false],
+    ['a guest', '/home_categories', Role.guest, arabicLocalizations, false],
+    ['a guest', '/home', Role.guest, arabicLocalizations, false],
+    ['a user whose greeting failed', '/home_categories', sara, arabicLocalizations, true],
+  ] as const)(
+    'leaves no room for a greeting for %s on %s (%#)',
+    async (_, at, user, language, fails) => {
+      if (fails) backend.behave({ path: '/settings/user/greeting', status: 500 });
+      await openHome({ at, user, language });
+      await screen.findByTestId('home-search-entry');
+      await settleRequests(backend);
+      // The space under the greeting goes with it.
+      expect(screen.queryAllByTestId(/^greeting/)).toHaveLength(0);
+      expect(requestsTo(backend, '/settings/user/greeting')).toHaveLength(fails ? 1 : 0);
+    },
+  );
 
   it.each([
     [englishLocalizations, "Couldn't open our Instagram page."],

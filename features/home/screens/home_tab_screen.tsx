@@ -113,7 +113,7 @@ function HomeHeader({ kind }: { readonly kind: HomeCategory }) {
         : homeSearchLocation();
   return (
     <View style={styles.header}>
-      <GreetingLine />
+      <GreetingLine spacing={10} />
       <HomeSearchField kind={kind} onPress={() => void nav.router.go(search)} />
     </View>
   );
@@ -439,7 +439,7 @@ export { rowGap, storeTileHeight };
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  header: { paddingTop: 6, paddingBottom: 12, gap: 10 },
+  header: { paddingTop: 6, paddingBottom: 12 },
   staticHeader: { paddingHorizontal: 24, paddingTop: 12 },
   tabBarScroll: { flexGrow: 0 },
   tabBar: { paddingHorizontal: 12 },
