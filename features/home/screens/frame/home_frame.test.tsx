@@ -134,23 +134,26 @@ const homeList = (opened: TestApp) =>
   opened.container.read(tabScrollControllerProvider(TabItem.home));
 
 describe('the frame around the stores list', () => {
-  it('hands the re-tap of Home the list in view: up first, then the home categories', async () => {
-    const opened = await renderApp(backend, { at: '/home', user: Role.guest });
-    app = opened;
-    await until(() => expect(homeList(opened)?.isAttached()).toBe(true));
-    await scrollList(300);
-    const list = homeList(opened)!;
-    expect(list.offset()).toBe(300);
-    const scrollToTop = jest.spyOn(list, 'scrollToTop');
-    await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-home')));
-    expect(scrollToTop).toHaveBeenCalledWith(true);
-    expect(opened.location()).toBe('/home');
-    // The list reports its way back to the top as it scrolls there.
-    await scrollList(0);
-    await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-home')));
-    await until(() => expect(opened.location()).toBe('/home_categories'));
-    await settleRequests(backend);
-  });
+  it.each(['/home', '/station_home'])(
+    'on %s, hands the re-tap of Home the list in view: up first, then the home categories',
+    async (at) => {
+      const opened = await renderApp(backend, { at, user: Role.guest });
+      app = opened;
+      await until(() => expect(homeList(opened)?.isAttached()).toBe(true));
+      await scrollList(300);
+      const list = homeList(opened)!;
+      expect(list.offset()).toBe(300);
+      const scrollToTop = jest.spyOn(list, 'scrollToTop');
+      await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-home')));
+      expect(scrollToTop).toHaveBeenCalledWith(true);
+      expect(opened.location()).toBe(at);
+      // The list reports its way back to the top as it scrolls there.
+      await scrollList(0);
+      await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-home')));
+      await until(() => expect(opened.location()).toBe('/home_categories'));
+      await settleRequests(backend);
+    },
+  );
 
   it.each([
     ['/home', '/home/search', false],
