@@ -236,7 +236,9 @@ export function PageView({
   }, [controller, count, span, before]);
 
   const pan = useMemo(() => {
-    let start = 0;
+    // Kept in an object: the gesture's callbacks may each hold their own copy of a plain
+    // variable, so a start written in one would go unseen by the others.
+    const drag = { start: 0 };
     // A drag towards the reading direction's end moves on to the next page.
     const forward = (dx: number) => (latest.current.rtl ? dx : -dx);
     const pageWidth = () => latest.current.width || 1;
@@ -252,10 +254,10 @@ export function PageView({
         .onFinalize(() => latest.current.onTouchChange?.(false))
         .onStart(() => {
           controller.stop();
-          start = controller.page;
+          drag.start = controller.page;
         })
         .onUpdate((event) => {
-          const page = start + forward(event.translationX) / pageWidth();
+          const page = drag.start + forward(event.translationX) / pageWidth();
           controller.position.setValue(controller.clamp(page));
         })
         .onEnd((event) => {
@@ -299,7 +301,6 @@ export function PageView({
               accessibilityElementsHidden={hidden}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               aria-hidden={hidden}
-              pointerEvents={hidden ? 'none' : 'auto'}
               style={[
                 pageExtent === undefined
                   ? StyleSheet.absoluteFill

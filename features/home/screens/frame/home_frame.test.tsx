@@ -206,6 +206,15 @@ describe('the category pages', () => {
       ]),
     );
     await until(() => expect(isSelected(tabs()[1])).toBe(true));
+    await act(async () =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('category-pages-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -0.5 },
+        { state: State.ACTIVE, translationX: -1 },
+        { state: State.END, translationX: -1, velocityX: 0 },
+      ]),
+    );
+    await until(() => expect(isSelected(tabs()[2])).toBe(true));
     const secondId = String(tabs()[1].props.testID).slice('category-tab-'.length);
     await until(() =>
       expect(requestsTo(backend, '/home-screen/stores').map((r) => r.query.id)).toContain(secondId),
