@@ -136,9 +136,9 @@ async function expectPicturesDecoded(page, pictures) {
 }
 
 /** Drags a horizontal strip by one page towards its end in the reading direction. */
-async function swipeForward(page, locator, rtl) {
+async function swipeForward(page, locator, rtl, atY) {
   const box = await locator.boundingBox();
-  const y = box.y + box.height / 2;
+  const y = atY ?? box.y + box.height / 2;
   const from = rtl ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
   const to = rtl ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
   await page.mouse.move(from, y);
@@ -267,6 +267,33 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('zoomed-picture').dblclick();
   await page.getByTestId('picture').last().waitFor({ timeout: 5_000 });
   await page.getByTestId('media-close').click();
+  await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
+
+  // The category pages swipe, tab by tab to the last one, which the tab bar brings into view.
+  const categoryPages = page.getByTestId('category-pages');
+  const pagesBox = await categoryPages.boundingBox();
+  const tabCount = await tabs.count();
+  const selectedTab = async () => {
+    for (let i = 0; i < tabCount; i++) {
+      if ((await tabs.nth(i).getAttribute('aria-selected')) === 'true') return i;
+    }
+    return -1;
+  };
+  for (let i = 1; i < tabCount; i++) {
+    // Over the greeting and the search entry, clear of the stores' own picture strips.
+    await swipeForward(page, categoryPages, rtl, pagesBox.y + 40);
+    await waitUntil(async () => (await selectedTab()) === i, `tab ${i} swiped to`);
+    // The tab is chosen as the page passes the middle; the next swipe waits for it to settle.
+    await page.waitForTimeout(400);
+  }
+  const lastTab = await tabs.nth(tabCount - 1).boundingBox();
+  assert.ok(
+    lastTab.x >= 0 && lastTab.x + lastTab.width <= width + 1,
+    `the last tab is in view (${lastTab.x}, ${lastTab.width})`,
+  );
+  await screenshot(page, `home-${language}-${width}-5b-last-tab`);
+  await tabs.first().click();
+  await waitUntil(async () => (await selectedTab()) === 0, 'the first tab again');
   await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
 
   // A station: a day on the month calendar, an hour, and the stores fetched for that time.

@@ -4,6 +4,7 @@ import {
   Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -47,6 +48,7 @@ import {
   PageView,
   semiBold,
   useColors,
+  useDirection,
   useTextStyles,
   useTr,
 } from '@/packages/common';
@@ -291,6 +293,19 @@ export function storeListColumns(width: number): number {
   return Math.max(1, Math.floor((width - 48 + rowGap) / (360 + rowGap)));
 }
 
+/**
+ * Where the tab bar scrolls to show a tab, with a little of the one before it. A browser
+ * counts a right-to-left bar's scroll from its right end, in negative numbers.
+ */
+export function tabBarOffset(
+  tab: { readonly x: number; readonly width: number },
+  contentWidth: number,
+  rtl: boolean,
+): number {
+  if (rtl && Platform.OS === 'web') return Math.min(0, tab.x + tab.width + 24 - contentWidth);
+  return Math.max(0, tab.x - 24);
+}
+
 /** How the pages move to a tapped tab. */
 const tabAnimation: PageAnimation = { durationMs: 300, easing: Easing.out(Easing.cubic) };
 
@@ -323,6 +338,17 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
     });
   };
 
+  // The selected tab, tapped or swiped to, scrolls into the bar's view.
+  const rtl = useDirection() === 'rtl';
+  const bar = useRef<ScrollView>(null);
+  const tabBoxes = useRef<{ x: number; width: number }[]>([]);
+  const barWidth = useRef(0);
+  useEffect(() => {
+    const box = tabBoxes.current[selected];
+    if (box === undefined) return;
+    bar.current?.scrollTo({ x: tabBarOffset(box, barWidth.current, rtl), animated: true });
+  }, [selected, rtl]);
+
   const indicator = cssColor(colors.primary.shade(600));
   const pages = items.map((category, index) => () => (
     <StoresList
@@ -335,6 +361,10 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={bar}
+        onContentSizeChange={(width) => {
+          barWidth.current = width;
+        }}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.tabBarScroll}
@@ -349,6 +379,10 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
                 accessibilityState={{ selected: index === selected }}
                 aria-selected={index === selected}
                 testID={`category-tab-${category.id}`}
+                onLayout={(event) => {
+                  const { x, width } = event.nativeEvent.layout;
+                  tabBoxes.current[index] = { x, width };
+                }}
                 onPress={() => {
                   const next = tabAfterTap(index, selected, initial, category.id);
                   if (next.openGifts) void goNeqsaCategories(nav);
