@@ -136,9 +136,9 @@ async function expectPicturesDecoded(page, pictures) {
 }
 
 /** Drags a horizontal strip by one page towards its end in the reading direction. */
-async function swipeForward(page, locator, rtl) {
+async function swipeForward(page, locator, rtl, atY) {
   const box = await locator.boundingBox();
-  const y = box.y + box.height / 2;
+  const y = atY ?? box.y + box.height / 2;
   const from = rtl ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
   const to = rtl ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
   await page.mouse.move(from, y);
@@ -269,6 +269,33 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('media-close').click();
   await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
 
+  // The category pages swipe, tab by tab to the last one, which the tab bar brings into view.
+  const categoryPages = page.getByTestId('category-pages');
+  const pagesBox = await categoryPages.boundingBox();
+  const tabCount = await tabs.count();
+  const selectedTab = async () => {
+    for (let i = 0; i < tabCount; i++) {
+      if ((await tabs.nth(i).getAttribute('aria-selected')) === 'true') return i;
+    }
+    return -1;
+  };
+  for (let i = 1; i < tabCount; i++) {
+    // Over the greeting and the search entry, clear of the stores' own picture strips.
+    await swipeForward(page, categoryPages, rtl, pagesBox.y + 40);
+    await waitUntil(async () => (await selectedTab()) === i, `tab ${i} swiped to`);
+    // The tab is chosen as the page passes the middle; the next swipe waits for it to settle.
+    await page.waitForTimeout(400);
+  }
+  const lastTab = await tabs.nth(tabCount - 1).boundingBox();
+  assert.ok(
+    lastTab.x >= 0 && lastTab.x + lastTab.width <= width + 1,
+    `the last tab is in view (${lastTab.x}, ${lastTab.width})`,
+  );
+  await screenshot(page, `home-${language}-${width}-5b-last-tab`);
+  await tabs.first().click();
+  await waitUntil(async () => (await selectedTab()) === 0, 'the first tab again');
+  await page.getByTestId('stores-list').waitFor({ timeout: 10_000 });
+
   // A station: a day on the month calendar, an hour, and the stores fetched for that time.
   page = await restart(app, baseUrl, 'home_categories');
   await signIn(page, backend);
@@ -277,17 +304,6 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('pick-station-time').waitFor({ timeout: 10_000 });
   await page.getByText(t.title).waitFor();
   const days = page.locator('[data-testid^="calendar-day-"]');
-  // At the end of a month its last days may all be inside the stations' notice: the calendar
-  // then has to turn to the next month.
-  await waitUntil(
-    () => gets(backend, '/client/station/available/days').length > 0,
-    'the month asked for',
-  );
-  const [asked] = gets(backend, '/client/station/available/days');
-  const month = await fetch(`${backend.apiUrl}/client/station/available/days${asked.search}`);
-  if ((await month.json()).data.days.length === 0) {
-    await page.getByTestId('calendar-next-month').click();
-  }
   await waitUntil(
     async () =>
       (await page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').count()) >
@@ -303,6 +319,10 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
     assert.equal(await hours.count(), hoursToday, 'a closed day cannot be chosen');
   }
   assert.ok((await days.count()) >= 28);
+  // Without stations in the cart the back end is not asked: every day from today on is open.
+  assert.equal(gets(backend, '/client/station/available/days').length, 0);
+  // A day of the next month is a later day, whatever today is.
+  await page.getByTestId('calendar-next-month').click();
   const open = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').last();
   const day = (await open.getAttribute('data-testid')).slice('calendar-day-'.length);
   await open.click();
@@ -339,19 +359,28 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await context.close();
 }
 
-async function guestRoad({ browser, baseUrl, backend, screenshot }) {
-  const { context, page, problems, pictures } = await openApp(browser, baseUrl, 'en', 420);
+async function guestRoad({ browser, baseUrl, backend, screenshot }, language) {
+  const { context, page, problems, pictures } = await openApp(browser, baseUrl, language, 420);
   await page.getByTestId('login_as_guest').waitFor({ timeout: 20_000 });
   backend.requests.length = 0;
   await page.getByTestId('login_as_guest').click();
   await page.getByTestId('home-categories-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('no-greeting').waitFor({ state: 'attached' });
+  const entry = page.getByTestId('home-search-entry');
+  await entry.waitFor();
   assert.equal(await page.getByTestId('greeting').count(), 0, 'a guest is not greeted');
   assert.equal(await page.getByTestId('greeting-loading').count(), 0);
+  // No room is kept for the greeting: the search entry stands 16 under the logo.
+  const logo = await page.locator('[data-testid^="logo:"]').first().boundingBox();
+  const field = await entry.boundingBox();
+  assert.ok(
+    Math.abs(field.y - (logo.y + logo.height) - 16) < 1,
+    `the search entry stands ${field.y - (logo.y + logo.height)} under the logo`,
+  );
+  await screenshot(page, `home-guest-${language}-categories`);
   await page.getByTestId('home-tile-normal').click();
   await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 10_000 });
   await expectPicturesDecoded(page, pictures);
-  await screenshot(page, 'home-guest-stores');
+  await screenshot(page, `home-guest-${language}-stores`);
   const sent = backend.requests.filter((r) => r.method !== 'OPTIONS' && r.path.startsWith('/api'));
   assert.ok(sent.some((r) => r.path === '/api/home-screen/stores'));
   for (const request of sent) {
@@ -371,5 +400,6 @@ export async function run(app) {
   await signedInRoad(app, 'ar', 420);
   // A desktop window: the same road, wider.
   await signedInRoad(app, 'en', 1280);
-  await guestRoad(app);
+  await guestRoad(app, 'en');
+  await guestRoad(app, 'ar');
 }

@@ -196,21 +196,15 @@ describe('station booking', () => {
     expect(items.map((item) => item.id)).toEqual([shawarma.id]);
   });
 
-  it('asked about no station, offers what any station has free', async () => {
-    const any = await slots('', '2026-03-10');
-    const one = await slots(ids(shawarma), '2026-03-10');
-    expect(any.available).toBe(true);
-    for (const slot of one.slots) expect(any.slots).toContainEqual(slot);
-    const starts = any.slots.map((slot) => Date.parse(slot.start_time));
-    expect(starts).toEqual([...starts].sort((a, b) => a - b));
-    expect((await days('', '2026-03-01', '2026-03-31')).length).toBeGreaterThanOrEqual(
-      (await days(ids(shawarma), '2026-03-01', '2026-03-31')).length,
-    );
-  });
-
   it('refuses requests without stations or dates, or over too long a span', async () => {
     const cases: [string, number, RegExp][] = [
       ['/v2/checkout/station/check-availability?orderTime=2026-03-10', 400, /stationsIds/],
+      [
+        '/client/station/available/days?startDate=2026-03-01&endDate=2026-03-31',
+        400,
+        /stationsIds/,
+      ],
+      ['/client/station/available/slots?orderDate=2026-03-10', 400, /stationsIds/],
       [`/client/station/available/slots?${ids(shawarma)}`, 400, /orderDate/],
       [`/client/station/available/slots?${ids(shawarma)}&orderDate=soon`, 400, /orderDate/],
       [

@@ -18,17 +18,12 @@ function isStation(product: CatalogueProduct | undefined): product is CatalogueP
 }
 
 /**
- * Every asked station; one that is not a station fails the request as missing. Asking for none
- * asks about the stations in general (the station home's time picker, before a cart): a day or
- * a slot is free when any station has it.
+ * Every asked station; one that is not a station fails the request as missing, and a request
+ * that names none is refused, as the real back end does.
  */
 function stationsOf(context: RouteContext): CatalogueProduct[][] {
-  const ids = listParam(context.query, 'stationsIds');
-  if (ids.length === 0) {
-    return context.state.catalogue.data.products.filter(isStation).map((station) => [station]);
-  }
   return [
-    ids.map((id) => {
+    stationIdsOf(context).map((id) => {
       const product = context.state.catalogue.product(id);
       if (!isStation(product)) throw new ApiError(404, [`Station ${id} not found`]);
       return product;

@@ -1,8 +1,16 @@
 import { type ComponentType, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { linkServiceProvider } from '@/app_shell/platform_actions';
+import { BilingualLocalException, useListenToAsyncState } from '@/app_shell/dialogs';
+import {
+  couldNotLaunchAppMessage,
+  launchUrlStateProvider,
+  runLinkAction,
+  urlLauncherFacadeProvider,
+} from '@/app_shell/platform_actions';
+import { runKeepingProviderAlive } from '@/app_shell/providers';
 import { homeCategoriesSearchLocation, useRouteNavigation } from '@/app_shell/routing';
 import { BannerType, HomeCategory } from '@/data/enums';
+import { LocalException } from '@/data/failures';
 import { placeholderImageUrl } from '@/data/hooks';
 import {
   AppLogo,
@@ -66,7 +74,15 @@ const tileLabels = new Map<HomeCategory, { en: string; ar: string }>([
   [HomeCategory.normal, { en: 'Order Here', ar: 'اطلب من المنيو' }],
 ]);
 
-let openingProfile = false;
+/** Nothing on the device opened the profile: said in the user's language. */
+function notOpened(error: unknown): unknown {
+  if (!(error instanceof LocalException) || error.message !== couldNotLaunchAppMessage)
+    return error;
+  return new BilingualLocalException(
+    "Couldn't open our Instagram page.",
+    'تعذر فتح صفحتنا على انستقرام.',
+  );
+}
 
 /** What a tile's tap does. */
 export async function tapHomeTile(
@@ -75,15 +91,18 @@ export async function tapHomeTile(
   nav: Parameters<typeof openServerLocation>[0],
 ): Promise<void> {
   if (kind === HomeCategory.trends) {
-    if (openingProfile) return;
-    openingProfile = true;
-    try {
-      await container.read(linkServiceProvider).openWebAddress(socialProfileUrl);
-    } catch {
-      // A link the platform cannot open leaves the user where they are.
-    } finally {
-      openingProfile = false;
-    }
+    // One profile at a time; a failure reaches the user through the screen's link listener.
+    if (container.read(launchUrlStateProvider).isLoading) return;
+    await runKeepingProviderAlive(container, launchUrlStateProvider, () =>
+      runLinkAction(container, () =>
+        container
+          .read(urlLauncherFacadeProvider)
+          .openLink(socialProfileUrl)
+          .catch((error: unknown) => {
+            throw notOpened(error);
+          }),
+      ),
+    );
     return;
   }
   if (kind === HomeCategory.whatsNew) {
@@ -201,6 +220,7 @@ export interface HomeCategoriesScreenProps {
 
 export function HomeCategoriesScreen({ GiftsBanner }: HomeCategoriesScreenProps) {
   const nav = useRouteNavigation();
+  useListenToAsyncState(launchUrlStateProvider);
   const container = useProviderContainer();
   const window = useWindowDimensions();
   // Until the first layout says otherwise, the screen is as wide as the window, at most 720.
@@ -213,8 +233,7 @@ export function HomeCategoriesScreen({ GiftsBanner }: HomeCategoriesScreenProps)
         <View style={styles.header}>
           <AppLogo height={40} />
           <View style={styles.gap16} />
-          <GreetingLine />
-          <View style={styles.gap8} />
+          <GreetingLine spacing={8} />
           <HomeSearchField
             kind={null}
             onPress={() => void nav.router.go(homeCategoriesSearchLocation())}
@@ -250,7 +269,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 18, paddingBottom: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
   header: { paddingHorizontal: 24, paddingBottom: 8 },
   gap16: { height: 16 },
-  gap8: { height: 8 },
   banners: { paddingHorizontal: 24, paddingTop: 8 },
   grid: { flexDirection: 'row', gap: 8, paddingHorizontal: 24 },
   column: { gap: 8 },

@@ -6,30 +6,37 @@ import { AppText, cssColor, useColors, useTextStyles, useTr } from '@/packages/c
 import { useWatch } from '@/packages/providers';
 import { userGreetingMessageProvider } from '../state/home_providers';
 
-/** The greeting of a signed-in user; nothing at all for a guest. */
-export function GreetingLine() {
+/**
+ * The greeting of a signed-in user with the space under it; for a guest nothing at all, not
+ * even that space, so the header closes up.
+ */
+export function GreetingLine({ spacing }: { readonly spacing: number }) {
   const user = useWatch(authStateProvider);
-  if (user?.role !== Role.user) return <View style={styles.none} testID="no-greeting" />;
-  return <SignedInGreeting vip={user.type === UserType.vip} />;
+  if (user?.role !== Role.user) return null;
+  return <SignedInGreeting vip={user.type === UserType.vip} spacing={spacing} />;
 }
 
-function SignedInGreeting({ vip }: { readonly vip: boolean }) {
+function SignedInGreeting({ vip, spacing }: { readonly vip: boolean; readonly spacing: number }) {
   const greeting = useWatch(userGreetingMessageProvider);
   const colors = useColors();
   const text = useTextStyles().size20;
   if (greeting.hasValue) {
     return (
-      <View style={styles.greeting} testID="greeting">
+      <View style={[styles.greeting, { marginBottom: spacing }]} testID="greeting">
         <AppText style={[text, styles.flexText]}>{greeting.value}</AppText>
         {vip ? <VipMark /> : null}
       </View>
     );
   }
+  // A greeting that failed leaves no room behind either.
   if (greeting.hasError) return null;
   return (
     <View
       testID="greeting-loading"
-      style={[styles.placeholder, { backgroundColor: cssColor(colors.neutral.shade(200)) }]}
+      style={[
+        styles.placeholder,
+        { marginBottom: spacing, backgroundColor: cssColor(colors.neutral.shade(200)) },
+      ]}
     />
   );
 }
@@ -86,7 +93,6 @@ export function HomeSearchField({
 }
 
 const styles = StyleSheet.create({
-  none: { width: 0, height: 0 },
   greeting: { flexDirection: 'row', alignItems: 'center' },
   flexText: { flexShrink: 1 },
   vip: { marginStart: 4, marginTop: -2 },

@@ -1,7 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
 import {
   goNeqsaCategories,
@@ -17,7 +26,7 @@ import type { Store } from '@/data/catalogue';
 import { BannerType, HomeCategory } from '@/data/enums';
 import { EmptyListException } from '@/data/failures';
 import type { AppMedia } from '@/data/products';
-import { AddressGuard } from '@/features/account';
+import { AddressGuard, addressGuardStatusProvider } from '@/features/account';
 import { mediaViewerScreenExtraProvider } from '@/features/media';
 import { PlaylistsRow } from '@/features/products';
 import {
@@ -26,24 +35,28 @@ import {
   StoreTilePlaceholder,
   storeCategoriesProvider,
   storeItemProvider,
-  storeScreenExtraProvider,
+  storeServiceProvider,
   storesPageProvider,
   storeTileHeight,
-  WhenChip,
 } from '@/features/stores';
 import {
   AppText,
   controlStateProps,
   cssColor,
   EmptyState,
+  type PageAnimation,
+  PageController,
+  PageView,
   semiBold,
   useColors,
+  useDirection,
   useTextStyles,
   useTr,
 } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
-import { initialCategoryIdProvider } from '../state/home_screen_extras';
+import { initialCategoryIdProvider, type TabScrollController } from '../state/home_screen_extras';
 import { BannerCarousel } from './banner_carousel';
+import { useHomeTabPage } from './frame/home_stores_frame';
 import { GreetingLine, HomeSearchField } from './home_header';
 import { RetryBox } from './retry_box';
 
@@ -92,12 +105,74 @@ function StoreRetryTile({ list, index }: { readonly list: StoresListKey; readonl
   );
 }
 
+/** The greeting and the search entry over a category's stores; they scroll away with them. */
+function HomeHeader({ kind }: { readonly kind: HomeCategory }) {
+  const nav = useRouteNavigation();
+  const search =
+    kind === HomeCategory.gathering
+      ? stationHomeSearchLocation()
+      : nav.state.matchedLocation.startsWith('/home_categories')
+        ? homeCategoriesSearchLocation()
+        : homeSearchLocation();
+  return (
+    <View style={styles.header}>
+      <GreetingLine spacing={10} />
+      <HomeSearchField kind={kind} onPress={() => void nav.router.go(search)} />
+    </View>
+  );
+}
+
+/**
+ * The list of one page, as the bottom tab's re-tap and the frame's collapsing header see it:
+ * its offset is the last one it reported, since a list cannot be asked where it is.
+ */
+function useStoresListScroll(active: boolean) {
+  const frame = useHomeTabPage();
+  const list = useRef<FlashListRef<number>>(null);
+  const offset = useRef(0);
+  const headerHeight = useRef(0);
+  const latest = useRef({ active, frame });
+  latest.current = { active, frame };
+  const controller = useMemo<TabScrollController>(
+    () => ({
+      scrollToTop: (animated) => list.current?.scrollToOffset({ offset: 0, animated }),
+      isAttached: () => list.current !== null,
+      offset: () => offset.current,
+    }),
+    [],
+  );
+  const report = useCallback(() => {
+    const { active: isActive, frame: current } = latest.current;
+    if (isActive) current?.reportScroll(offset.current, headerHeight.current);
+  }, []);
+  // The page on screen is the one the home tab's re-tap scrolls and the header follows.
+  useEffect(() => {
+    if (!active || frame === null) return;
+    report();
+    return frame.register(controller);
+  }, [active, frame, controller, report]);
+  return {
+    list,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      report();
+    },
+    onHeaderHeight: (height: number) => {
+      headerHeight.current = height;
+      report();
+    },
+  };
+}
+
 function StoresList({
   kind,
   categoryId,
+  active,
 }: {
   readonly kind: HomeCategory;
   readonly categoryId: string | null;
+  /** The page on screen. */
+  readonly active: boolean;
 }) {
   const list = useMemo<StoresListKey>(
     () => ({ homeCategory: kind, categoryId }),
@@ -110,14 +185,13 @@ function StoresList({
   const [refreshing, setRefreshing] = useState(false);
   const [width, setWidth] = useState(0);
   const columns = storeListColumns(width);
+  const scroll = useStoresListScroll(active);
 
   const openStore = useCallback(
     (store: Store) => {
       container
-        .read(storeScreenExtraProvider({ homeCategory: kind, storeId: store.id }).notifier)
-        .set(store);
-      void goToStoreSearchResult(nav, store.id);
-      void container.read(facebookAppEventsServiceProvider).logStoreViewed(store);
+        .read(storeServiceProvider)
+        .openStore(kind, store, () => goToStoreSearchResult(nav, store.id));
     },
     [container, kind, nav],
   );
@@ -139,6 +213,9 @@ function StoresList({
 
   const header = (
     <View style={styles.listHeader}>
+      <View onLayout={(event) => scroll.onHeaderHeight(event.nativeEvent.layout.height)}>
+        <HomeHeader kind={kind} />
+      </View>
       <BannerCarousel placement={bannerPlacementOf(kind)} />
       {kind === HomeCategory.normal ? <PlaylistsRow /> : null}
       {empty ? (
@@ -170,13 +247,17 @@ function StoresList({
   return (
     <View style={styles.page} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <FlashList
+        ref={scroll.list}
         key={columns}
-        testID="stores-list"
+        // Pages off screen stay built; the one in view is the stores list.
+        testID={active ? 'stores-list' : 'stores-list-hidden'}
         numColumns={columns}
         data={rows}
         keyExtractor={(i) => String(i)}
         ListHeaderComponent={header}
         contentContainerStyle={styles.listContent}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         renderItem={({ item: index }) => (
           <View
@@ -217,6 +298,22 @@ export function storeListColumns(width: number): number {
   return Math.max(1, Math.floor((width - 48 + rowGap) / (360 + rowGap)));
 }
 
+/**
+ * Where the tab bar scrolls to show a tab, with a little of the one before it. A browser
+ * counts a right-to-left bar's scroll from its right end, in negative numbers.
+ */
+export function tabBarOffset(
+  tab: { readonly x: number; readonly width: number },
+  contentWidth: number,
+  rtl: boolean,
+): number {
+  if (rtl && Platform.OS === 'web') return Math.min(0, tab.x + tab.width + 24 - contentWidth);
+  return Math.max(0, tab.x - 24);
+}
+
+/** How the pages move to a tapped tab. */
+const tabAnimation: PageAnimation = { durationMs: 300, easing: Easing.out(Easing.cubic) };
+
 function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
   const categories = useWatch(storeCategoriesProvider(kind));
   const initialId = useWatch(initialCategoryIdProvider);
@@ -228,16 +325,51 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
   const items = categories.hasValue ? categories.value!.items.toArray() : [];
   const found = items.findIndex((c) => c.id === initialId);
   const initial = Math.max(found, 0);
-  const [state, setState] = useState({ count: -1, initial: -1, selected: 0 });
   const tabCount = categories.hasValue ? items.length : loadingTabCount;
-  // A new set of tabs or a new first tab starts the selection anew.
-  const selected = state.count === tabCount && state.initial === initial ? state.selected : initial;
-  const select = (index: number) => setState({ count: tabCount, initial, selected: index });
+  // A new set of tabs or a new first tab starts the pages and the selection anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new tab count makes a new pager
+  const pager = useMemo(() => new PageController(initial), [tabCount, initial]);
+  useEffect(() => () => pager.dispose(), [pager]);
+  const [chosen, setChosen] = useState({ pager, index: initial });
+  const selected = chosen.pager === pager ? chosen.index : initial;
+  const select = (index: number) => setChosen({ pager, index });
+  // While the pages run to a tapped tab, the tabs they pass on the way are not selected.
+  const runningTo = useRef<number | null>(null);
+  const goToPage = (index: number) => {
+    select(index);
+    runningTo.current = index;
+    void pager.animateToPage(index, tabAnimation).then(() => {
+      if (runningTo.current === index) runningTo.current = null;
+    });
+  };
+
+  // The selected tab, tapped or swiped to, scrolls into the bar's view.
+  const rtl = useDirection() === 'rtl';
+  const bar = useRef<ScrollView>(null);
+  const tabBoxes = useRef<{ x: number; width: number }[]>([]);
+  const barWidth = useRef(0);
+  useEffect(() => {
+    const box = tabBoxes.current[selected];
+    if (box === undefined) return;
+    bar.current?.scrollTo({ x: tabBarOffset(box, barWidth.current, rtl), animated: true });
+  }, [selected, rtl]);
 
   const indicator = cssColor(colors.primary.shade(600));
+  const pages = items.map((category, index) => () => (
+    <StoresList
+      key={category.id}
+      kind={kind}
+      categoryId={category.id !== giftsCategoryId ? category.id : null}
+      active={index === selected}
+    />
+  ));
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={bar}
+        onContentSizeChange={(width) => {
+          barWidth.current = width;
+        }}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.tabBarScroll}
@@ -251,10 +383,14 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
                 accessibilityRole="tab"
                 {...controlStateProps({ selected: index === selected })}
                 testID={`category-tab-${category.id}`}
+                onLayout={(event) => {
+                  const { x, width } = event.nativeEvent.layout;
+                  tabBoxes.current[index] = { x, width };
+                }}
                 onPress={() => {
                   const next = tabAfterTap(index, selected, initial, category.id);
-                  select(next.select);
                   if (next.openGifts) void goNeqsaCategories(nav);
+                  else if (next.select !== selected) goToPage(next.select);
                 }}
                 style={styles.tab}
               >
@@ -291,14 +427,28 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
             )}
       </ScrollView>
       {categories.hasValue ? (
-        <StoresList
-          key={items[selected]?.id ?? 'none'}
-          kind={kind}
-          categoryId={
-            items[selected] && items[selected].id !== giftsCategoryId ? items[selected].id : null
-          }
+        <PageView
+          key={`${tabCount}:${initial}`}
+          controller={pager}
+          pages={pages}
+          keepAlive
+          testID="category-pages"
+          onPageChanged={(page) => {
+            if (runningTo.current === null) select(page);
+          }}
         />
-      ) : null}
+      ) : (
+        <StaticHeader kind={kind} />
+      )}
+    </View>
+  );
+}
+
+/** The header alone, while there is no list to carry it. */
+function StaticHeader({ kind }: { readonly kind: HomeCategory }) {
+  return (
+    <View style={styles.staticHeader}>
+      <HomeHeader kind={kind} />
     </View>
   );
 }
@@ -307,22 +457,13 @@ function CategoryTabs({ kind }: { readonly kind: HomeCategory }) {
 export function HomeTabScreen() {
   const nav = useRouteNavigation();
   const kind = homeCategoryOfRoute(nav);
+  const allowed = useWatch(addressGuardStatusProvider);
   if (kind !== HomeCategory.normal && kind !== HomeCategory.gathering) {
     throw new Error(`The stores list does not serve ${String(kind)}`);
   }
-  const search =
-    kind === HomeCategory.gathering
-      ? stationHomeSearchLocation()
-      : nav.state.matchedLocation.startsWith('/home_categories')
-        ? homeCategoriesSearchLocation()
-        : homeSearchLocation();
   return (
     <View style={styles.screen} testID={`home-tab-${kind.name}`}>
-      <View style={styles.header}>
-        <GreetingLine />
-        <HomeSearchField kind={kind} onPress={() => void nav.router.go(search)} />
-        {kind === HomeCategory.gathering ? <WhenChip /> : null}
-      </View>
+      {allowed ? null : <StaticHeader kind={kind} />}
       {/* The station lists ask for the address on every visit; the others once a run. */}
       <AddressGuard force={kind === HomeCategory.gathering}>
         <CategoryTabs kind={kind} />
@@ -336,7 +477,8 @@ export { rowGap, storeTileHeight };
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  header: { paddingHorizontal: 24, paddingTop: 18, paddingBottom: 8, gap: 10 },
+  header: { paddingTop: 6, paddingBottom: 12 },
+  staticHeader: { paddingHorizontal: 24, paddingTop: 12 },
   tabBarScroll: { flexGrow: 0 },
   tabBar: { paddingHorizontal: 12 },
   tab: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'center' },

@@ -21,5 +21,6 @@ export const initialCategoryIdProvider = screenExtra<string>(
 
 export const tabScrollControllerProvider = notifierProvider.family(
   (_: TabItem) => new SettableNotifier<TabScrollController | null>(null),
-  { name: 'tabScrollControllerProvider' },
+  // Kept while the list is away from the screen's own listeners: the shell reads it on a tap.
+  { name: 'tabScrollControllerProvider', keepAlive: true },
 );

@@ -4,6 +4,9 @@ import {
   pickStationTimeScreenExtraProvider,
   selectedStationTimeProvider,
 } from '@/app_shell/screen_extras';
+import { CartType } from '@/data/enums';
+import { cartLine, storeDetails } from '@/data/local/testing';
+import { cartServiceProvider } from '@/features/cart';
 import {
   createAppContainer,
   fakeBackendForFile,
@@ -11,7 +14,7 @@ import {
   renderAppOver,
   sara,
 } from '@/jest/app_harness';
-import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 
 captureDeveloperLog();
 const backend = fakeBackendForFile();
@@ -19,8 +22,12 @@ const backend = fakeBackendForFile();
 /** A wall-clock time in Kuwait. */
 const kw = (text: string) => new Date(`${text}:00+03:00`);
 
-/** The picker with the wall clock, the back end's too, at `now`. */
-async function openPicker(now: Date) {
+// A station of the catalogue, for a station cart.
+const shawarma = { id: 'royal-catering-shawarma-station', store: 'store-royal-catering' };
+const agree = { showLoginRequired: () => {}, confirmStartNewCart: async () => true };
+
+/** The picker with the wall clock, the back end's too, at `now`; the cart holds `stations`. */
+async function openPicker(now: Date, stations: readonly (typeof shawarma)[] = []) {
   const made = await createAppContainer(backend, {
     now,
     user: sara,
@@ -28,6 +35,17 @@ async function openPicker(now: Date) {
     addressSheet: false,
   });
   const { container } = made;
+  for (const station of stations) {
+    await container
+      .read(cartServiceProvider)
+      .addToCart(
+        agree,
+        cartLine({ productId: station.id, finalPrice: 85 }),
+        '/product',
+        CartType.station,
+        storeDetails(station.store, 1),
+      );
+  }
   container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: null });
   container
     .read(pickStationTimeScreenExtraProvider.notifier)
@@ -69,9 +87,28 @@ describe('the station time screen', () => {
     },
   );
 
+  const daysAsked = () => requestsTo(backend, '/client/station/available/days');
+
+  it('without a station in the cart asks nothing, and offers every day from today on', async () => {
+    await openPicker(kw('2027-03-10T14:40'));
+    const open = screen
+      .getAllByTestId(/^calendar-day-2027-03-/)
+      .filter((day) => day.props.accessibilityState?.disabled === false)
+      .map((day) => String(day.props.testID).slice('calendar-day-2027-03-'.length));
+    expect(open).toEqual(Array.from({ length: 22 }, (_, i) => String(10 + i)));
+    expect(daysAsked()).toHaveLength(0);
+  });
+
+  it('asks about the stations of the cart, once for the month it shows', async () => {
+    await openPicker(kw('2027-03-10T14:40'), [shawarma]);
+    expect(daysAsked().map((r) => r.query)).toEqual([
+      expect.objectContaining({ stationsIds: shawarma.id }),
+    ]);
+  });
+
   it('opens on the next month when nothing is left to book in this one', async () => {
-    // Late on the 30th of December every day left lies inside the stations' notice.
-    await openPicker(kw('2026-12-30T22:20'));
+    // Late on the 30th of December every day left lies inside the station's notice.
+    await openPicker(kw('2026-12-30T22:20'), [shawarma]);
     expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(/January 2027/);
     // The user can still page back to December.
     fireEvent.press(screen.getByTestId('calendar-previous-month'));

@@ -17,7 +17,7 @@ import { addLocalDays, isSameCalendarDay, localMonthOf } from '@/packages/time_z
 import { stationAvailableDaysProvider } from '../state/station_providers';
 
 export interface StationDaysCalendarProps {
-  /** The stations asked about; none asks about every station. */
+  /** The stations asked about; with none, every day of the bookable window can be picked. */
   readonly stationsIds: readonly string[];
   /** The picked day (its midnight), written by the calendar. */
   readonly selectedDay: ValueNotifier<Date | null>;
@@ -25,8 +25,32 @@ export interface StationDaysCalendarProps {
   readonly now: Date;
 }
 
-/** A month of the days the stations can be booked on; the others cannot be picked. */
-export function StationDaysCalendar({ stationsIds, selectedDay, now }: StationDaysCalendarProps) {
+/**
+ * A month of the days the stations can be booked on; the others cannot be picked. The back end
+ * is asked only about named stations: it refuses a question about none.
+ */
+export function StationDaysCalendar(props: StationDaysCalendarProps) {
+  return props.stationsIds.length === 0 ? (
+    <AnyDayCalendar {...props} />
+  ) : (
+    <BookableDaysCalendar {...props} />
+  );
+}
+
+function AnyDayCalendar({ selectedDay, now }: StationDaysCalendarProps) {
+  const { firstDay } = stationCalendarBounds(now);
+  const focusedDay = useValueNotifier<Date>(selectedDay.value ?? firstDay);
+  return (
+    <DaysCalendar
+      focusedDay={focusedDay}
+      selectedDay={selectedDay}
+      now={now}
+      isDayEnabled={() => true}
+    />
+  );
+}
+
+function BookableDaysCalendar({ stationsIds, selectedDay, now }: StationDaysCalendarProps) {
   const tr = useTr();
   const container = useProviderContainer();
   const colors = useColors();
@@ -52,12 +76,10 @@ export function StationDaysCalendar({ stationsIds, selectedDay, now }: StationDa
   }, [days, nothingLeft, focusedDay, lastDay]);
   return (
     <>
-      <DayPickerCalendar
+      <DaysCalendar
         focusedDay={focusedDay}
         selectedDay={selectedDay}
-        firstDay={firstDay}
-        lastDay={lastDay}
-        today={now}
+        now={now}
         isDayEnabled={isDayEnabled}
       />
       {days.hasError ? (
@@ -71,5 +93,29 @@ export function StationDaysCalendar({ stationsIds, selectedDay, now }: StationDa
         </Pressable>
       ) : null}
     </>
+  );
+}
+
+function DaysCalendar({
+  focusedDay,
+  selectedDay,
+  now,
+  isDayEnabled,
+}: {
+  readonly focusedDay: ValueNotifier<Date>;
+  readonly selectedDay: ValueNotifier<Date | null>;
+  readonly now: Date;
+  readonly isDayEnabled: (day: Date) => boolean;
+}) {
+  const { firstDay, lastDay } = stationCalendarBounds(now);
+  return (
+    <DayPickerCalendar
+      focusedDay={focusedDay}
+      selectedDay={selectedDay}
+      firstDay={firstDay}
+      lastDay={lastDay}
+      today={now}
+      isDayEnabled={isDayEnabled}
+    />
   );
 }

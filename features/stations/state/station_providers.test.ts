@@ -44,7 +44,7 @@ describe('station booking data', () => {
 
   it('asks the slots of a day from its local midnight, whatever the time picked', async () => {
     const p = stationAvailableSlotsProvider({
-      stationsIds: [],
+      stationsIds: [shawarma],
       orderDay: new Date('2026-03-10T20:30:00+03:00'),
     });
     container.listen(p, () => {});

@@ -15,6 +15,7 @@ import {
   renderAppOver,
   sara,
 } from '@/jest/app_harness';
+import { bookableCalendarDays } from '@/jest/station_calendar';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 
 captureDeveloperLog();
@@ -68,21 +69,7 @@ describe('stores of a home category', () => {
       .set({ returnLocation: '/station_home' });
     const app = await renderAppOver(made, { at: '/station_home/pick_station_time' });
     expect(await screen.findByText('Select date & time')).toBeTruthy();
-    const openDays = () =>
-      screen
-        .getAllByTestId(/^calendar-day-/)
-        .filter((day) => day.props.accessibilityState?.disabled === false);
-    await until(() =>
-      expect(requestsTo(backend, '/client/station/available/days').length).toBeGreaterThan(0),
-    );
     await settleRequests(backend);
-    // At the end of a month its last days may all be inside the stations' notice.
-    if (openDays().length === 0) fireEvent.press(screen.getByTestId('calendar-next-month'));
-    const open = await until(() => {
-      const days = openDays();
-      expect(days.length).toBeGreaterThan(0);
-      return days;
-    });
     const chipsToday = screen.getAllByTestId(/^hour-/).length;
     const closed = screen
       .getAllByTestId(/^calendar-day-/)
@@ -91,6 +78,9 @@ describe('stores of a home category', () => {
       fireEvent.press(closed);
       expect(screen.getAllByTestId(/^hour-/)).toHaveLength(chipsToday);
     }
+    // A day of the next month is a later day, whatever today is.
+    fireEvent.press(screen.getByTestId('calendar-next-month'));
+    const open = await bookableCalendarDays();
     const lastOpen = open[open.length - 1];
     const day = String(lastOpen.props.testID).slice('calendar-day-'.length);
     fireEvent.press(lastOpen);
@@ -112,6 +102,8 @@ describe('stores of a home category', () => {
       ),
     );
     expect(await screen.findByTestId('when-chip')).toBeTruthy();
+    // Without stations in the cart, no days were asked about: every day can be picked.
+    expect(requestsTo(backend, '/client/station/available/days')).toHaveLength(0);
   });
 
   it('opens the media viewer at the chosen item', async () => {

@@ -154,6 +154,11 @@ export interface PageViewProps {
   readonly scrollEnabled?: boolean;
   /** Called when a finger (or the mouse) comes down on the pages and when it lifts. */
   readonly onTouchChange?: (touching: boolean) => void;
+  /**
+   * Keeps each page once built, with its state (a list's scroll, what it loaded), while it is
+   * off screen; hidden pages are hidden from screen readers too. Off unless given.
+   */
+  readonly keepAlive?: boolean;
 }
 
 /** Full-width pages side by side, swiped horizontally; they run right to left in Arabic. */
@@ -167,6 +172,7 @@ export function PageView({
   pageInset = 0,
   scrollEnabled = true,
   onTouchChange,
+  keepAlive = false,
 }: PageViewProps) {
   const rtl = useDirection() === 'rtl';
   const count = pages.length;
@@ -181,7 +187,12 @@ export function PageView({
   // by fewer items). Only the position is kept, and only when it changes what shows, so a swipe
   // re-renders as pages come and go rather than on every frame.
   const [shownAt, setShownAt] = useState(() => controller.page);
-  const shown = visiblePages(shownAt, count, span, before);
+  const visible = visiblePages(shownAt, count, span, before);
+  const built = useRef(new Set<number>());
+  for (const index of visible) built.current.add(index);
+  const shown = keepAlive
+    ? [...built.current].filter((index) => index < count).sort((a, b) => a - b)
+    : visible;
 
   const latest = useRef({ width: extent, rtl, onPageChanged, onTouchChange });
   latest.current = { width: extent, rtl, onPageChanged, onTouchChange };
@@ -205,7 +216,9 @@ export function PageView({
   }, [controller, count, span, before]);
 
   const pan = useMemo(() => {
-    let start = 0;
+    // Kept in an object: the gesture's callbacks may each hold their own copy of a plain
+    // variable, so a start written in one would go unseen by the others.
+    const drag = { start: 0 };
     // A drag towards the reading direction's end moves on to the next page.
     const forward = (dx: number) => (latest.current.rtl ? dx : -dx);
     const pageWidth = () => latest.current.width || 1;
@@ -221,10 +234,10 @@ export function PageView({
         .onFinalize(() => latest.current.onTouchChange?.(false))
         .onStart(() => {
           controller.stop();
-          start = controller.page;
+          drag.start = controller.page;
         })
         .onUpdate((event) => {
-          const page = start + forward(event.translationX) / pageWidth();
+          const page = drag.start + forward(event.translationX) / pageWidth();
           controller.position.setValue(controller.clamp(page));
         })
         .onEnd((event) => {
@@ -262,27 +275,33 @@ export function PageView({
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         testID={testID}
       >
-        {shown.map((index) => (
-          <Animated.View
-            key={index}
-            testID={`page-${index}`}
-            style={[
-              pageExtent === undefined
-                ? StyleSheet.absoluteFill
-                : // The start edge by name: `start` is the left on the web in Arabic too.
-                  [
-                    styles.narrowPage,
-                    rtl ? styles.fromRight : styles.fromLeft,
-                    { width: pageExtent },
-                  ],
-              {
-                transform: [{ translateX: offsets[index] }],
-              },
-            ]}
-          >
-            {pages[index]()}
-          </Animated.View>
-        ))}
+        {shown.map((index) => {
+          const hidden = !visible.includes(index);
+          return (
+            <Animated.View
+              key={index}
+              testID={`page-${index}`}
+              accessibilityElementsHidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={hidden}
+              style={[
+                pageExtent === undefined
+                  ? StyleSheet.absoluteFill
+                  : // The start edge by name: `start` is the left on the web in Arabic too.
+                    [
+                      styles.narrowPage,
+                      rtl ? styles.fromRight : styles.fromLeft,
+                      { width: pageExtent },
+                    ],
+                {
+                  transform: [{ translateX: offsets[index] }],
+                },
+              ]}
+            >
+              {pages[index]()}
+            </Animated.View>
+          );
+        })}
       </View>
     </GestureDetector>
   );

@@ -1,30 +1,27 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
-import { errorMessageOf } from '@/app_shell/dialogs';
-import { buildAppTheme } from '@/app_shell/theme';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { Address } from '@/data/address';
-import { AppThemeMode, Role, TabItem } from '@/data/enums';
+import { Role, TabItem } from '@/data/enums';
 import { deliveryAddress } from '@/data/local/testing';
 import {
   type AppContainer,
-  createAppContainer,
   fakeBackendForFile,
   places,
   renderApp,
   type TestApp,
 } from '@/jest/app_harness';
-import { captureDeveloperLog, until } from '@/jest/waits';
-import { AppText, arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
-import { ProviderScope } from '@/packages/providers';
-import { createRouter, RouterView, route } from '@/packages/router';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
+import { arabicLocalizations } from '@/packages/common';
 import { addressTitle } from '../../state/frame/address_title';
 import { bottomTabTapOutcome } from '../../state/frame/bottom_tabs';
 import {
   type TabScrollController,
   tabScrollControllerProvider,
 } from '../../state/home_screen_extras';
-import { HomeStoresFrame, type HomeTabPage, useHomeTabPage } from './home_stores_frame';
 
 const backend = fakeBackendForFile();
 let app: TestApp | AppContainer | null = null;
@@ -121,57 +118,118 @@ describe('the "Deliver to" bar', () => {
   });
 });
 
-const theme = buildAppTheme(AppThemeMode.light, null, false);
-let page: HomeTabPage | null = null;
+const scrollList = (y: number) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('stores-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    }),
+  );
+const opacityOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
+const homeList = (opened: TestApp) =>
+  opened.container.read(tabScrollControllerProvider(TabItem.home));
 
-/** A page of the home tab that hands its frame to the test. */
-function Page() {
-  const frame = useHomeTabPage();
-  useEffect(() => {
-    page = frame;
-  }, [frame]);
-  return <AppText>stores</AppText>;
-}
+describe('the frame around the stores list', () => {
+  it.each(['/home', '/station_home'])(
+    'on %s, hands the re-tap of Home the list in view: up first, then the home categories',
+    async (at) => {
+      const opened = await renderApp(backend, { at, user: Role.guest });
+      app = opened;
+      await until(() => expect(homeList(opened)?.isAttached()).toBe(true));
+      await scrollList(300);
+      const list = homeList(opened)!;
+      expect(list.offset()).toBe(300);
+      const scrollToTop = jest.spyOn(list, 'scrollToTop');
+      await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-home')));
+      expect(scrollToTop).toHaveBeenCalledWith(true);
+      expect(opened.location()).toBe(at);
+      // The list reports its way back to the top as it scrolls there.
+      await scrollList(0);
+      await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-home')));
+      await until(() => expect(opened.location()).toBe('/home_categories'));
+      await settleRequests(backend);
+    },
+  );
 
-describe('the search button', () => {
-  it('shows once the page header has scrolled away, and opens the search of the branch', async () => {
-    const made = await createAppContainer(backend, { user: Role.guest });
-    app = made;
-    const router = createRouter<ReactNode>({
-      initialLocation: '/home',
-      errorBuilder: () => null,
-      routes: [
-        route({
-          path: '/home',
-          build: () => (
-            <HomeStoresFrame>
-              <Page />
-            </HomeStoresFrame>
-          ),
-          routes: [route({ path: 'search', build: () => <AppText>search page</AppText> })],
-        }),
-      ],
-    });
-    render(
-      <ProviderScope container={made.container}>
-        <KitScope
-          localizations={englishLocalizations}
-          theme={theme}
-          describeError={errorMessageOf}
-          isMaterialPlatform
-        >
-          <RouterView router={router} captureOutsideLinks={false} syncBrowserHistory={false} />
-        </KitScope>
-      </ProviderScope>,
+  it.each([
+    ['/home', '/home/search', false],
+    ['/station_home', '/station_home/search', true],
+  ])(
+    'on %s, brings the search button (to %s) as the header scrolls away',
+    async (at, search, chip) => {
+      const opened = await renderApp(backend, { at, user: Role.guest });
+      app = opened;
+      await until(() => expect(screen.getByTestId('stores-list')).toBeTruthy());
+      expect(opacityOf('home-search-button-layer')).toBe(0);
+      expect(screen.getByTestId('home-search-button-layer').props.pointerEvents).toBe('none');
+      if (chip) expect(opacityOf('when-chip-layer')).toBe(1);
+      else expect(screen.queryByTestId('when-chip-layer')).toBeNull();
+
+      await scrollList(400);
+      expect(opacityOf('home-search-button-layer')).toBe(1);
+      if (chip) {
+        // The "When?" chip gives its place to the search button.
+        expect(opacityOf('when-chip-layer')).toBe(0);
+        expect(screen.getByTestId('when-chip-layer').props.pointerEvents).toBe('none');
+      }
+      await act(async () => fireEvent.press(screen.getByTestId('home-search-button')));
+      await until(() => expect(opened.location()).toBe(search));
+      await settleRequests(backend);
+    },
+  );
+});
+
+describe('the category pages', () => {
+  const tabs = () => screen.getAllByTestId(/^category-tab-/);
+  const isSelected = (tab: ReturnType<typeof tabs>[number]) =>
+    tab.props.accessibilityState?.selected === true;
+
+  it('swipe from tab to tab, and keep each page as it was left', async () => {
+    const opened = await renderApp(backend, { at: '/home', user: Role.guest });
+    app = opened;
+    await until(() => expect(homeList(opened)?.isAttached()).toBe(true));
+    await until(() => expect(tabs().length).toBeGreaterThan(2));
+    await scrollList(300);
+    const first = homeList(opened);
+
+    // Sideways by one page (the pages are as wide as the frame; here, without a layout, 1).
+    await act(async () =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('category-pages-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -0.5 },
+        { state: State.ACTIVE, translationX: -1 },
+        { state: State.END, translationX: -1, velocityX: 0 },
+      ]),
     );
-    await until(() => expect(screen.getByText('stores')).toBeTruthy());
-    const layer = () => screen.getByTestId('home-search-button-layer');
-    expect(layer().props.style).toMatchObject({ opacity: 0 });
-    expect(layer().props.pointerEvents).toBe('none');
+    await until(() => expect(isSelected(tabs()[1])).toBe(true));
+    await act(async () =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('category-pages-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -0.5 },
+        { state: State.ACTIVE, translationX: -1 },
+        { state: State.END, translationX: -1, velocityX: 0 },
+      ]),
+    );
+    await until(() => expect(isSelected(tabs()[2])).toBe(true));
+    const secondId = String(tabs()[1].props.testID).slice('category-tab-'.length);
+    await until(() =>
+      expect(requestsTo(backend, '/home-screen/stores').map((r) => r.query.id)).toContain(secondId),
+    );
+    // The second page is the list the frame follows now, from its own top.
+    await until(() => expect(homeList(opened)).not.toBe(first));
+    expect(homeList(opened)?.offset()).toBe(0);
+    expect(opacityOf('home-search-button-layer')).toBe(0);
 
-    await act(async () => page?.reportScroll(150, 200));
-    expect(layer().props.style).toMatchObject({ opacity: 0.75 });
-    await act(async () => fireEvent.press(screen.getByTestId('home-search-button')));
-    await until(() => expect(screen.getByText('search page')).toBeTruthy());
+    await act(async () => fireEvent.press(tabs()[0]));
+    await until(() => expect(isSelected(tabs()[0])).toBe(true));
+    // The first page was kept, scrolled where it was: not built again.
+    await until(() => expect(homeList(opened)).toBe(first));
+    expect(first?.offset()).toBe(300);
+    expect(opacityOf('home-search-button-layer')).toBe(1);
+    await settleRequests(backend);
   });
 });

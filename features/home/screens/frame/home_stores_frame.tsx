@@ -13,6 +13,7 @@ import {
   isGuestProvider,
   selectedAddressProvider,
 } from '@/features/account';
+import { WhenChip } from '@/features/stores';
 import {
   AppIcon,
   AppIconButton,
@@ -39,8 +40,11 @@ import {
 export interface HomeTabPage {
   /** The page's scroll offset and the height of the header that scrolls away. */
   reportScroll(offset: number, headerHeight: number): void;
-  /** The page's list, now visible: a re-tap of the home tab scrolls it. */
-  register(controller: TabScrollController | null): void;
+  /**
+   * The page's list, now in view: a re-tap of the home tab scrolls it. The answer takes it
+   * back, when the page leaves the view or goes.
+   */
+  register(controller: TabScrollController): () => void;
 }
 
 const HomeTabPageContext = createContext<HomeTabPage | null>(null);
@@ -112,15 +116,25 @@ export function HomeStoresFrame({ children }: { readonly children: ReactNode }) 
   // The lists follow the chosen station time; the frame is drawn again when it changes.
   useWatch(selectedStationTimeProvider);
   const collapse = useValueNotifier(1);
-  const shown = 1 - Math.min(1, Math.max(0, useNotifierValue(collapse)));
+  // 1 while the page's header shows whole: the "When?" chip shows, and the search button once
+  // the header (with its own search entry) has gone.
+  const header = Math.min(1, Math.max(0, useNotifierValue(collapse)));
+  const shown = 1 - header;
 
   const page = useMemo<HomeTabPage>(
     () => ({
       reportScroll: (offset, headerHeight) => {
         collapse.value = collapseProgress(offset, headerHeight);
       },
-      register: (controller) =>
-        container.read(tabScrollControllerProvider(TabItem.home).notifier).set(controller),
+      register: (controller) => {
+        const registered = tabScrollControllerProvider(TabItem.home);
+        container.read(registered.notifier).set(controller);
+        return () => {
+          if (container.read(registered) === controller) {
+            container.read(registered.notifier).set(null);
+          }
+        };
+      },
     }),
     [collapse, container],
   );
@@ -132,21 +146,32 @@ export function HomeStoresFrame({ children }: { readonly children: ReactNode }) 
     >
       <View style={styles.bar}>
         <DeliverToBar />
-        <View
-          style={{ opacity: shown }}
-          pointerEvents={shown < 0.5 ? 'none' : 'auto'}
-          testID="home-search-button-layer"
-        >
-          <AppIconButton
-            icon="search"
-            size="s40"
-            padding="p8"
-            background={theme.background}
-            borderColor={colors.neutral.shade(400)}
-            onPress={() => void goToLocation(nav, homeSearchRouteOf(kind))}
-            accessibilityLabel={t('Search', 'بحث')}
-            testID="home-search-button"
-          />
+        <View style={styles.actions}>
+          {kind === HomeCategory.gathering ? (
+            <View
+              style={{ opacity: header }}
+              pointerEvents={header < 0.5 ? 'none' : 'auto'}
+              testID="when-chip-layer"
+            >
+              <WhenChip />
+            </View>
+          ) : null}
+          <View
+            style={[styles.searchLayer, { opacity: shown }]}
+            pointerEvents={shown < 0.5 ? 'none' : 'auto'}
+            testID="home-search-button-layer"
+          >
+            <AppIconButton
+              icon="search"
+              size="s40"
+              padding="p8"
+              background={theme.background}
+              borderColor={colors.neutral.shade(400)}
+              onPress={() => void goToLocation(nav, homeSearchRouteOf(kind))}
+              accessibilityLabel={t('Search', 'بحث')}
+              testID="home-search-button"
+            />
+          </View>
         </View>
       </View>
       <HomeTabPageContext.Provider value={page}>
@@ -168,6 +193,9 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   deliverTo: { flex: 1, justifyContent: 'center' },
+  // The chip and the search button share the place; the wider one sets its size.
+  actions: { minWidth: 40, minHeight: 40, justifyContent: 'center' },
+  searchLayer: { position: 'absolute', end: 0, top: 0, bottom: 0, justifyContent: 'center' },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shrink: { flexShrink: 1 },
   body: { flex: 1 },

@@ -1,8 +1,18 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { Role } from '@/data/enums';
-import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
-import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
+import { advancedScheduleScreenExtraProvider } from '@/features/checkout';
+import {
+  createAppContainer,
+  fakeBackendForFile,
+  places,
+  renderApp,
+  renderAppOver,
+  sara,
+} from '@/jest/app_harness';
+import { bookableCalendarDays } from '@/jest/station_calendar';
+import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 
 const backend = fakeBackendForFile();
@@ -58,6 +68,52 @@ describe('the home search', () => {
     await until(() => expect(screen.getByText("Couldn't load search results")).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('home-search-tab-1')));
     await until(() => expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
+  });
+
+  it('takes a station not free at the chosen time to a day and slot that suit it', async () => {
+    // An hour ago: no station can be booked then.
+    const past = new Date(Date.now() - 3_600_000);
+    // The schedule is a signed-in user's page.
+    const made = await createAppContainer(backend, {
+      user: sara,
+      address: places.kuwaitCity,
+      addressSheet: false,
+    });
+    made.container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: past });
+    const opened = await renderAppOver(made, { at: '/station_home/search' });
+    await act(async () => fireEvent.press(screen.getByTestId('home-search-tab-1')));
+    await type('shawarma');
+    const [card] = await until(() => {
+      const cards = screen.getAllByTestId(/^product-card-/);
+      expect(cards.length).toBeGreaterThan(0);
+      return cards;
+    });
+    const stationId = String(card.props.testID).slice('product-card-'.length);
+    await act(async () => fireEvent.press(card));
+    await until(() => expect(opened.location()).toBe('/advanced_schedule'));
+    expect(opened.container.read(advancedScheduleScreenExtraProvider)?.stationIds).toEqual([
+      stationId,
+    ]);
+
+    await settleRequests(backend);
+    const [day] = await bookableCalendarDays();
+    await act(async () => fireEvent.press(day));
+    const [slot] = await screen.findAllByTestId(/^slot-/, {}, { timeout: 10_000 });
+    await act(async () => fireEvent.press(slot));
+    await act(async () => fireEvent.press(screen.getByTestId('select-advanced-schedule')));
+
+    // The calendar closes on the results, which are asked for again at the slot's start.
+    await until(() => expect(opened.location()).toBe('/station_home/search'));
+    const chosen = opened.container.read(selectedStationTimeProvider);
+    expect(chosen.prompted).toBe(true);
+    const date = String(day.props.testID).slice('calendar-day-'.length);
+    const hour = String(slot.props.testID).slice('slot-'.length);
+    expect(chosen.time).toEqual(new Date(`${date}T${hour}:00+03:00`));
+    await until(() =>
+      expect(
+        requestsTo(backend, '/station-home-screen/station/search').map((r) => r.query.time),
+      ).toContain(chosen.time?.toISOString()),
+    );
   });
 
   it('speaks Arabic', async () => {

@@ -19,7 +19,7 @@ import {
   ProductCardSkeleton,
   useProductCardAddFeedback,
 } from '@/features/products';
-import { opensOnTap, PagedListTile, storeScreenExtraProvider } from '@/features/stores';
+import { opensOnTap, PagedListTile, storeServiceProvider } from '@/features/stores';
 import {
   AppText,
   cssColor,
@@ -39,6 +39,7 @@ import {
   storeSearchItemProvider,
   storesSearchPageProvider,
 } from '../../state/search/home_search_providers';
+import { pickStationTimeForResult } from '../../state/search/station_schedule_for_result';
 import { searchFirstPageState } from './search_first_page_state';
 
 const tabs = [HomeSearchTabItem.stores, HomeSearchTabItem.products] as const;
@@ -190,9 +191,8 @@ function StoreResults({ kind }: { readonly kind: HomeCategory }) {
   const open = useCallback(
     (store: Store) => {
       container
-        .read(storeScreenExtraProvider({ homeCategory: kind, storeId: store.id }).notifier)
-        .set(store);
-      void nav.router.go(storeSearchResultLocation(nav, store.id));
+        .read(storeServiceProvider)
+        .openStore(kind, store, () => nav.router.go(storeSearchResultLocation(nav, store.id)));
     },
     [container, kind, nav],
   );
@@ -212,13 +212,16 @@ function StoreResults({ kind }: { readonly kind: HomeCategory }) {
 
 function ProductResults({ kind }: { readonly kind: HomeCategory }) {
   const nav = useRouteNavigation();
+  const container = useProviderContainer();
   const open = useCallback(
     (product: Product) => {
       if (opensOnTap(product)) {
         void nav.router.go(productDetailsLocation(nav, product.storeId, product.id));
+      } else {
+        void pickStationTimeForResult(container, nav, product.id);
       }
     },
-    [nav],
+    [container, nav],
   );
   return (
     <SearchResults

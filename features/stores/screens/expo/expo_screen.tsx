@@ -34,7 +34,7 @@ import {
   expoStoreItemProvider,
   expoStoresPageProvider,
 } from '../../state/expo_providers';
-import { storeScreenExtraProvider } from '../../state/store_screen_extras';
+import { storeServiceProvider } from '../../state/store_service';
 
 /** The most tiles a grid builds, as every paged list of the app. */
 const lastIndex = 999;
@@ -147,9 +147,10 @@ export function ExpoScreen({ expoId }: { readonly expoId: string }) {
   const open = useCallback(
     (store: Store) => {
       container
-        .read(storeScreenExtraProvider({ homeCategory: kind, storeId: store.id }).notifier)
-        .set(store);
-      void goToLocation(nav, routeLocation('expoStore', expoId, store.id));
+        .read(storeServiceProvider)
+        .openStore(kind, store, () =>
+          goToLocation(nav, routeLocation('expoStore', expoId, store.id)),
+        );
     },
     [container, kind, nav, expoId],
   );
