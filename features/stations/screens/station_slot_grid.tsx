@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StationSlot } from '@/data/stations';
 import {
   AppText,
+  controlStateProps,
   cssColor,
   navy,
   useAppLocale,
@@ -72,7 +73,7 @@ export function StationSlotGrid({ stationsIds, day, chosen, onChoose }: StationS
           <Pressable
             key={slot.startTime.toISOString()}
             accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            {...controlStateProps({ selected: isChosen })}
             aria-selected={isChosen}
             testID={`slot-${formatLocal(slot.startTime, 'HH:mm', 'en')}`}
             onPress={() => onChoose(slot)}

@@ -4,6 +4,7 @@ import { appColors, componentColorsOf, useBuildContext } from '../context/build_
 import { cssColor } from '../theme/colors';
 import { textStyle16 } from '../theme/text_styles';
 import { AppText } from './app_text';
+import { controlStateProps } from './control_state';
 
 export interface ListRowProps {
   readonly title: string;
@@ -29,7 +30,7 @@ export function SelectionIndicator({ selected }: { readonly selected: boolean })
   return (
     <View
       pointerEvents="none"
-      accessibilityState={{ selected }}
+      {...controlStateProps({ selected })}
       testID={selected ? 'selection-on' : 'selection-off'}
       style={[
         styles.indicator,

@@ -20,6 +20,7 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '../components/app_text';
+import { controlStateProps } from '../components/control_state';
 import { AppIcon } from '../components/icons';
 import { ErrorState } from '../components/states';
 import { useColors, useDirection, useTextStyles, useTheme } from '../context/kit_hooks';
@@ -443,7 +444,7 @@ function SectionTabs<T>({ sections, selected, onTap, onRetry }: SectionTabsProps
             <Pressable
               key={section.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              {...controlStateProps({ selected: isSelected })}
               aria-selected={isSelected}
               onPress={() => onTap(index)}
               onLayout={(event) => {

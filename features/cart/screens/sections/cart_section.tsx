@@ -122,6 +122,7 @@ export function CartItemsSection({ cartWithItems, listKey }: CartItemsSectionPro
         style={styles.row}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         testID="cart-items-title"
       >

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   AppText,
+  controlStateProps,
   cssColor,
   navy,
   semiBold,
@@ -70,7 +71,7 @@ export function TimeChipsGrid({
                 <Pressable
                   key={`${time.hour}:${time.minute}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  {...controlStateProps({ selected: isSelected })}
                   aria-selected={isSelected}
                   testID={`hour-${pad(time.hour)}${time.minute === 0 ? '' : pad(time.minute)}`}
                   // The selected chip stays selected when tapped again; the holder may still

@@ -8,6 +8,7 @@ import type { TabItem } from '@/data/enums';
 import { CartCountBadge } from '@/features/cart';
 import {
   AppText,
+  controlStateProps,
   cssColor,
   semiBold,
   useColors,
@@ -85,7 +86,7 @@ export function HomeShellScreen({
             <Pressable
               key={tab.name}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...controlStateProps({ selected })}
               aria-selected={selected}
               onPress={() => tap(index)}
               style={styles.tab}

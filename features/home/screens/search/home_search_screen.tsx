@@ -22,6 +22,7 @@ import {
 import { opensOnTap, PagedListTile, storeServiceProvider } from '@/features/stores';
 import {
   AppText,
+  controlStateProps,
   cssColor,
   SearchPage,
   semiBold,
@@ -80,7 +81,7 @@ export function SearchScreen() {
             <Pressable
               key={label.en}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              {...controlStateProps({ selected: isSelected })}
               aria-selected={isSelected}
               onPress={() => setSelected(index)}
               style={[
