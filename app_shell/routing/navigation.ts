@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
   isLocationUnder,
   type Router,
@@ -21,7 +21,11 @@ export interface RouteNavigation extends Navigator {
 
 /** The navigation of the route page that holds the calling component. */
 export function useRouteNavigation(): RouteNavigation {
-  return { router: useRouter(), state: useRouterState() };
+  const router = useRouter();
+  const state = useRouterState();
+  // One value per page state: an effect that navigates and depends on it runs once, even while
+  // its page stays mounted (leaving, or under the next page) and re-renders as the router moves.
+  return useMemo(() => ({ router, state }), [router, state]);
 }
 
 /** The path matched up to the caller's route, without query. */
