@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 import { buildSettingsProvider } from '@/app_shell/flavor';
 import { isMaterialPlatformProvider } from '@/app_shell/platform_actions';
 import { authStateProvider } from '@/app_shell/session';
@@ -29,6 +30,7 @@ import {
 } from '@/jest/app_harness';
 import { closeAfterTest } from '@/jest/test_cleanup';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
+import { appPalette, cssColor } from '@/packages/common';
 import { ProviderScope } from '@/packages/providers';
 import type { FakeLinkService } from '@/platform/links';
 import type { MemoryPreferenceBackend } from '@/platform/preferences/preferences_fake';
@@ -367,13 +369,13 @@ describe('the wallet', () => {
       false,
       'KWD 42.00',
       ['Gift', 'Refund', 'Cashback', 'Top Up', 'Charge', 'Order Checkout', 'Manual Order'],
-      ['22 February 2026', '-KWD 0.75'],
+      ['22 February 2026', 'KWD 0.75'],
     ],
     [
       true,
       'د.ك 42.00',
       ['هدية', 'استرداد', 'كاش باك', 'شحن', 'رسوم', 'دفع طلب', 'طلب يدوي'],
-      ['22 فبراير 2026', '-د.ك 0.75'],
+      ['22 فبراير 2026', 'د.ك 0.75'],
     ],
   ])(
     'shows the balance and the newest transactions with their type texts (Arabic: %s)',
@@ -390,6 +392,38 @@ describe('the wallet', () => {
       const first = within(rows()[0]);
       for (const text of newest) expect(first.getByText(text)).toBeTruthy();
       expect(screen.getByText(arabic ? 'التحويلات الأخيرة' : 'Recent transactions')).toBeTruthy();
+      await settle();
+    },
+  );
+
+  it.each([
+    [false, ['Top Up', '5 March 2026', 'KWD 5.00'], ['Charge', '2 March 2026', 'KWD 1.50']],
+    [true, ['شحن', '5 مارس 2026', 'د.ك 5.00'], ['رسوم', '2 مارس 2026', 'د.ك 1.50']],
+  ])(
+    'tells money in from money out by the icon, with the bare amount and the Kuwait day (Arabic: %s)',
+    async (arabic, topUp, charge) => {
+      const wallet = backend.state.walletOf(backend.state.users.get('user-1')!);
+      wallet.transactions.splice(
+        0,
+        wallet.transactions.length,
+        { type: 'top_up', createdAt: '2026-03-05T09:00:00.000Z', amount: 5 },
+        // Half past eleven at night in UTC is already the next day in Kuwait.
+        { type: 'charge', createdAt: '2026-03-01T23:30:00.000Z', amount: -1.5 },
+      );
+      app = await openProfileApp(backend, { arabic, at: '/profile/wallet' });
+      await until(() => expect(rows()).toHaveLength(2), { timeout: 10_000 });
+      const cases = [
+        [topUp, 'plus', 'green'],
+        [charge, 'minus', 'error'],
+      ] as const;
+      for (const [index, [texts, icon, swatch]] of cases.entries()) {
+        const row = within(rows()[index]);
+        for (const text of texts) expect(row.getByText(text)).toBeTruthy();
+        expect(row.getByTestId(`icon-${icon}`)).toBeTruthy();
+        expect(row.UNSAFE_getByType(Path).props.stroke).toBe(
+          cssColor(appPalette[swatch].shade(600)),
+        );
+      }
       await settle();
     },
   );

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import type { WalletTransaction } from '@/data/address';
 import { WalletTransactionType } from '@/data/enums';
 import {
+  AppIcon,
   AppText,
   cssColor,
+  mediumWeight,
   semiBold,
   useAppLocale,
   useColors,
@@ -28,11 +30,17 @@ export function walletTransactionTypeText(type: WalletTransactionType, english: 
   return english ? en : ar;
 }
 
-/** The amount with its sign: what came in "+KWD 1.50", what went out "-KWD 4.50". */
-export function signedAmountText(amount: number, english: boolean): string {
+/** The types that take money out of the wallet; the others add to it. */
+const outgoing: ReadonlySet<string> = new Set([
+  WalletTransactionType.charge.name,
+  WalletTransactionType.orderCheckout.name,
+  WalletTransactionType.manualOrder.name,
+]);
+
+/** The amount without a sign ("KWD 4.50"): the row's icon tells which way the money went. */
+export function walletAmountText(amount: number, english: boolean): string {
   const fils = filsFromWire(amount);
-  const sign = fils > 0 ? '+' : fils < 0 ? '-' : '';
-  return `${sign}${formatKwdPrice(Math.abs(fils) as typeof fils, english ? 'en' : 'ar')}`;
+  return formatKwdPrice(Math.abs(fils) as typeof fils, english ? 'en' : 'ar');
 }
 
 /** One transaction: its type and day, and the amount it moved. */
@@ -40,19 +48,26 @@ export function WalletTransactionRow({ transaction }: { readonly transaction: Wa
   const styles = useTextStyles();
   const colors = useColors();
   const { isEnglish } = useAppLocale();
-  const amountColor = transaction.amount < 0 ? colors.error.shade(700) : colors.green.shade(800);
+  const out = outgoing.has(transaction.type.name);
   return (
     <View style={layout.row} testID="wallet-transaction">
+      <View style={[layout.iconBox, { backgroundColor: cssColor(colors.neutral.shade(200)) }]}>
+        <AppIcon
+          name={out ? 'minus' : 'plus'}
+          size={24}
+          color={cssColor(out ? colors.error.shade(600) : colors.green.shade(600))}
+        />
+      </View>
       <View style={layout.texts}>
-        <AppText style={semiBold(styles.size16)}>
+        <AppText style={mediumWeight(styles.size16)}>
           {walletTransactionTypeText(transaction.type, isEnglish)}
         </AppText>
         <AppText style={[styles.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
           {formatLocal(transaction.date, 'd MMMM y', isEnglish ? 'en' : 'ar')}
         </AppText>
       </View>
-      <AppText style={[semiBold(styles.size16), { color: cssColor(amountColor) }]}>
-        {signedAmountText(transaction.amount, isEnglish)}
+      <AppText style={semiBold(styles.size16)}>
+        {walletAmountText(transaction.amount, isEnglish)}
       </AppText>
     </View>
   );
@@ -66,5 +81,6 @@ const layout = StyleSheet.create({
     paddingVertical: 16,
     gap: 12,
   },
+  iconBox: { width: 40, height: 40, borderRadius: 20, padding: 8 },
   texts: { flex: 1, gap: 4 },
 });
