@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { goToReceiveNeqsaCheckout, useRouteNavigation } from '@/app_shell/routing';
 import { placeholderImageUrl } from '@/data/hooks';
-import type { NeqsaDetails, NeqsaItem } from '@/data/neqsa';
-import { optionLabel } from '@/features/cart';
+import type { NeqsaDetails } from '@/data/neqsa';
 import {
   AppButton,
   AppIconButton,
@@ -21,37 +20,11 @@ import {
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { neqsaDetailsProvider } from '../../state/receive/receive_neqsa_state';
 import { userNeqsatProvider } from '../../state/recipient/user_neqsat';
+import { GiftItemsView } from './gift_item_tiles';
 import { leaveReceiveFlow } from './receive_navigation';
 
 /** How long the wrapping takes to give way to what is inside. */
 export const giftOpenMs = 450;
-
-function GiftItemTile({ item }: { readonly item: NeqsaItem }) {
-  const text = useTextStyles();
-  const colors = useColors();
-  const options = item.variations.flatMap((group) => group.options.map(optionLabel));
-  return (
-    <View
-      style={[styles.tile, { borderColor: cssColor(colors.neutral.shade(300)) }]}
-      testID={`gift-item-${item.id}`}
-    >
-      <View style={styles.picture}>
-        <AppNetworkImage
-          imageUrl={item.image}
-          placeholderUrl={placeholderImageUrl()}
-          fit="cover"
-          cornerRadius={8}
-        />
-      </View>
-      <AppText style={semiBold(text.size14)}>{`${item.quantity}x ${item.name}`}</AppText>
-      {options.length > 0 ? (
-        <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
-          {options.join(', ')}
-        </AppText>
-      ) : null}
-    </View>
-  );
-}
 
 function GiftView({
   details,
@@ -74,7 +47,6 @@ function GiftView({
     animation.start();
     return () => animation.stop();
   }, [opened, fade]);
-  const single = details.items.length === 1;
   return (
     <ScrollView contentContainerStyle={styles.gift} testID="gift-view">
       <View style={styles.box}>
@@ -95,13 +67,7 @@ function GiftView({
         </Animated.View>
         {opened ? (
           <Animated.View style={[styles.layer, { opacity: fade }]} testID="gift-items">
-            <View style={[styles.items, single ? null : styles.grid]}>
-              {details.items.map((item) => (
-                <View key={item.id} style={single ? styles.one : styles.half}>
-                  <GiftItemTile item={item} />
-                </View>
-              ))}
-            </View>
+            <GiftItemsView items={details.items} />
           </Animated.View>
         ) : null}
       </View>
@@ -224,12 +190,6 @@ const styles = StyleSheet.create({
   gift: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 48, alignItems: 'center' },
   box: { width: '100%', aspectRatio: 0.75, overflow: 'hidden', borderRadius: 16 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  items: { gap: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  one: { width: '100%' },
-  half: { width: '47%' },
-  tile: { borderWidth: 1, borderRadius: 12, padding: 8, gap: 6 },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
   centred: { textAlign: 'center' },
   below8: { marginTop: 8 },
   below16: { marginTop: 16 },

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { places } from '@/jest/app_harness';
 import { has, ordersTestApp, pauseUntil } from '@/jest/orders_app';
 import { captureDeveloperLog, requestsTo, settleRequests } from '@/jest/waits';
@@ -115,6 +115,72 @@ describe('receiving a gift', () => {
     await settleRequests(backend());
     expect(requestsTo(backend(), '/client/neqsa/order')).toHaveLength(1);
     expect(has('received-gifts-banner')).toBe(false);
+  });
+
+  /** Puts these lines in the seeded gift: a product with options and, by default, one without. */
+  function giftHolds(lines: 'two' | 'one') {
+    const { catalogue } = backend().state;
+    const withOptions = catalogue.data.products.find(
+      (p) => p.kind === 'neqsa' && p.groups.some((g) => g.options.length >= 2),
+    )!;
+    const plain = catalogue.data.products.find(
+      (p) => p.kind === 'neqsa' && p.id !== withOptions.id,
+    )!;
+    const group = withOptions.groups.find((g) => g.options.length >= 2)!;
+    const gift = orderProgressOf(backend().state).seeded.find((o) => o.id === seededGiftId)!;
+    const body = gift.body as { carts: { products: unknown[] }[] };
+    body.carts[0].products = [
+      {
+        id: withOptions.id,
+        quantity: 3,
+        options: group.options.slice(0, 2).map((option) => ({ id: option.id, quantity: 1 })),
+      },
+      ...(lines === 'two' ? [{ id: plain.id, quantity: 1, options: [] }] : []),
+    ];
+    const label = (o: (typeof group.options)[number]) => o.name.en;
+    return {
+      titled: `3x - ${withOptions.name.en}`,
+      plainTitle: plain.name.en,
+      row: `- ${group.name.en}: ${group.options.slice(0, 2).map(label).join(', ')}`,
+      line: `${group.name.en}: ${group.options.slice(0, 2).map(label).join(', ')}`,
+    };
+  }
+
+  it('shows two items in a grid, with their details behind "Show details"', async () => {
+    const { titled, plainTitle, row } = giftHolds('two');
+    await openGift();
+    fireEvent.press(screen.getByTestId('receive-neqsa-next'));
+    await pauseUntil(() => has('gift-items-grid'));
+    expect(screen.getByText(titled)).toBeTruthy();
+    // One of a kind reads as its bare name, with nothing to show.
+    expect(screen.getByText(plainTitle)).toBeTruthy();
+    expect(screen.getAllByText('Show details')).toHaveLength(1);
+    fireEvent.press(screen.getAllByText('Show details')[0]);
+    await pauseUntil(() => has('gift-item-details-dialog'));
+    expect(within(screen.getByTestId('gift-item-details-dialog')).getByText(row)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gift-item-details-close'));
+    await pauseUntil(() => !has('gift-item-details-dialog'));
+    await settleRequests(backend());
+  });
+
+  it.each([
+    ['fit in five lines', 5 * 12 * 1.48, false],
+    ['need more than five lines', 7 * 12 * 1.48, true],
+  ])('shows a lone item whole, and "Show more" when its options %s', async (_, height, more) => {
+    const { titled, line } = giftHolds('one');
+    await openGift();
+    fireEvent.press(screen.getByTestId('receive-neqsa-next'));
+    await pauseUntil(() => has('gift-items'));
+    expect(has('gift-items-grid')).toBe(false);
+    expect(screen.getByText(titled)).toBeTruthy();
+    const [item] = screen.getAllByTestId(/^gift-item-options-measure-/, {
+      includeHiddenElements: true,
+    });
+    expect(item).toHaveTextContent(line);
+    expect(screen.queryByText('Show details')).toBeNull();
+    fireEvent(item, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    expect(screen.queryByText('Show more') !== null).toBe(more);
+    await settleRequests(backend());
   });
 
   it("does not open another user's gift", async () => {
