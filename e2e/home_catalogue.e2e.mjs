@@ -118,11 +118,16 @@ async function expectPicturesDecoded(page, pictures) {
         box.left < innerWidth
       );
     });
-  await page.waitForFunction(
-    (source) => new Function(`return (${source})()`)().every((img) => img.complete),
-    inView.toString(),
-    { timeout: 15_000 },
-  );
+  // A picture drawn from the picture cache's object address can read as complete a moment
+  // before it has decoded: wait for every one to decode, and name those that never do.
+  await page
+    .waitForFunction(
+      (source) =>
+        new Function(`return (${source})()`)().every((img) => img.complete && img.naturalWidth > 0),
+      inView.toString(),
+      { timeout: 15_000 },
+    )
+    .catch(() => {});
   const broken = await page.evaluate(
     (source) =>
       new Function(`return (${source})()`)()

@@ -67,6 +67,9 @@ export function AppNetworkImage({
         contentFit={fit}
         // The app's picture cache keeps the files; the image view keeps only decoded pictures.
         cachePolicy={address === uri ? 'memory-disk' : 'memory'}
+        // On the web a picture from the cache is already on the device: put off, as the image
+        // view does by default, a browser may leave it blank at the edge of the view.
+        loading={address === null || address === uri ? undefined : 'eager'}
         allowDownscaling
         recyclingKey={uri}
         transition={150}
