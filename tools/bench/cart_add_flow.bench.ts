@@ -52,7 +52,7 @@ export async function run(): Promise<void> {
         `  bare one-row insert transaction:              ${(bareMs * 1000).toFixed(0)} µs`,
       );
       console.log(
-        `  ${judge(`add to cart ÷ bare insert (${where})`, ratio, TARGET, '×', { digits: 2 })}`,
+        `  ${judge(`add to cart ÷ bare insert with the ${where}`, ratio, TARGET, '×', { digits: 2 })}`,
       );
     }
   } finally {

@@ -139,7 +139,7 @@ function report(where: string, { addMs, bareMs, watchMs }: Figures): void {
   console.log(`  add to cart (rules + write, one transaction): ${(addMs * 1000).toFixed(0)} µs`);
   console.log(`  bare one-row insert transaction:              ${(bareMs * 1000).toFixed(0)} µs`);
   console.log(
-    `  ${judge(`cart store add ÷ bare insert (${where})`, ratio, TARGET, '×', { digits: 2 })}`,
+    `  ${judge(`cart store add ÷ bare insert with the ${where}`, ratio, TARGET, '×', { digits: 2 })}`,
   );
   console.log(
     `  one change + carts watch re-emission: ${(watchMs * 1000).toFixed(0)} µs, ` +
