@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { judge } from './figures';
 
 const TARGET = 3;
 
@@ -51,7 +52,7 @@ export async function run(): Promise<void> {
         `  bare one-row insert transaction:              ${(bareMs * 1000).toFixed(0)} µs`,
       );
       console.log(
-        `  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : ' — over target'}`,
+        `  ${judge(`add to cart ÷ bare insert with the ${where}`, ratio, TARGET, '×', { digits: 2 })}`,
       );
     }
   } finally {

@@ -17,6 +17,7 @@ import { AddressType, CartType, Country, Currency, VariationType } from '@/data/
 import { Duration } from '@/data/hooks';
 import { SelectedVariationOption } from '@/data/products';
 import { ImmutableList, registerCustomMappers } from '@/packages/mapper';
+import { judge } from './figures';
 
 const LINES_PER_CART = 10;
 const ROUNDS = 2000;
@@ -145,7 +146,7 @@ export function run(): void {
   console.log(`  mapper toMap + JSON.stringify: ${(mapperMs * 1000).toFixed(1)} µs per body`);
   console.log(`  JSON.stringify of plain objects: ${(stringifyMs * 1000).toFixed(1)} µs per body`);
   console.log(
-    `  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : ' — over target'}`,
+    `  ${judge('cart encode mapper ÷ JSON.stringify', ratio, TARGET, '×', { digits: 2 })}`,
   );
 }
 

@@ -5,6 +5,7 @@
 // memory file system (/dev/shm), where what is left is the store's own work.
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { judge } from './figures';
 
 const LINES_IN_CART = 20;
 const ROUNDS = 400;
@@ -138,7 +139,7 @@ function report(where: string, { addMs, bareMs, watchMs }: Figures): void {
   console.log(`  add to cart (rules + write, one transaction): ${(addMs * 1000).toFixed(0)} µs`);
   console.log(`  bare one-row insert transaction:              ${(bareMs * 1000).toFixed(0)} µs`);
   console.log(
-    `  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : ' — over target'}`,
+    `  ${judge(`cart store add ÷ bare insert with the ${where}`, ratio, TARGET, '×', { digits: 2 })}`,
   );
   console.log(
     `  one change + carts watch re-emission: ${(watchMs * 1000).toFixed(0)} µs, ` +

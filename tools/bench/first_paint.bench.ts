@@ -1,50 +1,19 @@
 // The web export's first contentful paint beside that of a one-screen app (tools/bench/blank_app)
 // exported by the same toolchain and served by the same server (tools/serve.mjs), over
 // interleaved first visits in Chromium, each in a fresh browser context (nothing cached); and
-// what a first visit transfers until the first screen is up. Figures, not a test.
-// FIRST_PAINT_ROUNDS sets the number of visits; FIRST_PAINT_APP_DIST measures an export made
-// beforehand (of another commit, say) in place of exporting this one.
-import { spawnSync } from 'node:child_process';
+// what a first visit transfers until the first screen is up. FIRST_PAINT_ROUNDS sets the number
+// of visits; the app is the run's web export (tools/bench/web_app.ts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { judge } from './figures';
+import { exportWeb, inBrowser, kindOf } from './web_app';
 
 const ROUNDS = Number(process.env.FIRST_PAINT_ROUNDS ?? 15);
 const GOAL = 1.5;
 const viewport = { width: 420, height: 860 };
-
-const root = join(__dirname, '..', '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** `expo export` for the web from `project` into `output`; prints the tool's output on failure. */
-function exportWeb(project: string, output: string, env: Record<string, string> = {}): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
-    {
-      cwd: project,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-    },
-  );
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error(`The web export of ${project} failed`);
-  }
-}
 
 interface Load {
   readonly fcpMs: number;
@@ -55,15 +24,6 @@ interface Load {
   readonly bytes: number;
   readonly requests: number;
   readonly bytesByKind: ReadonlyMap<string, number>;
-}
-
-function kindOf(mimeType: string, url: string): string {
-  if (url.endsWith('.ttf') || mimeType.startsWith('font/')) return 'fonts';
-  if (mimeType.includes('javascript')) return 'scripts';
-  if (mimeType.startsWith('image/')) return 'pictures';
-  if (mimeType === 'application/wasm') return 'wasm';
-  if (mimeType.startsWith('text/html')) return 'page';
-  return 'other';
 }
 
 function noteHandOver() {
@@ -150,94 +110,68 @@ function transfer(label: string, loads: readonly Load[]): string {
 }
 
 export async function run(): Promise<void> {
-  let launchBrowser: () => Promise<Browser>;
-  try {
-    const browserModule = await import('../../e2e/browser.mjs');
-    browserModule.chromiumPath();
-    launchBrowser = browserModule.launchBrowser;
-  } catch (error) {
-    console.log(`first paint: skipped, no Chromium (${(error as Error).message})`);
-    return;
-  }
   const { serveStatic } = await import('../serve.mjs');
-  const { startFakeBackend } = await import('../fake-backend/index');
-
   const folder = mkdtempSync(join(tmpdir(), 'zorvik-first-paint-'));
-  const backendPort = await freePort();
-  const backend = await startFakeBackend({ port: backendPort });
-  const servers: Server[] = [];
-  let browser: Browser | null = null;
+  let blankServer: Server | null = null;
   try {
-    console.log('exporting the app and the one-screen app...');
-    const backendUrl = `http://127.0.0.1:${backendPort}`;
-    const givenApp = process.env.FIRST_PAINT_APP_DIST;
-    if (givenApp === undefined) {
-      exportWeb(root, join(folder, 'app'), {
-        APP_FLAVOR: 'dev',
-        EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
-        EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
-        EXPO_PUBLIC_GOOGLE_API_KEY: 'bench-google-key',
-      });
-    }
-    exportWeb(join(__dirname, 'blank_app'), join(folder, 'blank'));
-    const serve = async (dir: string) => {
-      const server: Server = await serveStatic(dir, { port: 0 });
-      servers.push(server);
-      return `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
-    };
-    const appUrl = await serve(givenApp ?? join(folder, 'app'));
-    const blankUrl = await serve(join(folder, 'blank'));
+    await inBrowser(async (browser, served) => {
+      console.log('  exporting the one-screen app...');
+      exportWeb(join(__dirname, 'blank_app'), join(folder, 'blank'), {});
+      blankServer = (await serveStatic(join(folder, 'blank'), { port: 0 })) as Server;
+      const appUrl = served.baseUrl;
+      const blankUrl = `http://127.0.0.1:${(blankServer.address() as { port: number }).port}/`;
 
-    browser = await launchBrowser();
-    const b = browser;
-    // A new visitor's first screen is the onboarding; the one-screen app's is its text.
-    const loadApp = () =>
-      load(b, appUrl, (page) => page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 }));
-    const loadBlank = () =>
-      load(b, blankUrl, (page) => page.getByText('Open up App.js').waitFor({ timeout: 30_000 }));
+      // A new visitor's first screen is the onboarding; the one-screen app's is its text.
+      const loadApp = () =>
+        load(browser, appUrl, (page) =>
+          page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 }),
+        );
+      const loadBlank = () =>
+        load(browser, blankUrl, (page) =>
+          page.getByText('Open up App.js').waitFor({ timeout: 30_000 }),
+        );
 
-    // One visit each to warm the browser and the server's compressed copies, then
-    // interleaved, each order as often as the other.
-    await loadApp();
-    await loadBlank();
-    const app: Load[] = [];
-    const blank: Load[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      if (round % 2 === 0) {
-        app.push(await loadApp());
-        blank.push(await loadBlank());
-      } else {
-        blank.push(await loadBlank());
-        app.push(await loadApp());
+      // One visit each to warm the browser and the server's compressed copies, then
+      // interleaved, each order as often as the other.
+      await loadApp();
+      await loadBlank();
+      const app: Load[] = [];
+      const blank: Load[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        if (round % 2 === 0) {
+          app.push(await loadApp());
+          blank.push(await loadBlank());
+        } else {
+          blank.push(await loadBlank());
+          app.push(await loadApp());
+        }
       }
-    }
 
-    const appFcp = app.map((l) => l.fcpMs);
-    const blankFcp = blank.map((l) => l.fcpMs);
-    const ratio = quantile(appFcp, 0.5) / quantile(blankFcp, 0.5);
-    console.log(`first contentful paint, ${ROUNDS} interleaved first visits each, Chromium`);
-    console.log(`  ${spread('app:             ', appFcp)}`);
-    console.log(`  ${spread('one-screen app:  ', blankFcp)}`);
-    console.log(
-      `  ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL})${ratio <= GOAL ? '' : ' — over the goal'}`,
-    );
-    const handOvers = app.map((l) => l.handOverMs).filter((v): v is number => v !== null);
-    if (handOvers.length > 0) {
-      console.log(`  ${spread("app's own splash takes over:", handOvers)}`);
-    }
-    console.log(
-      `  ${spread(
-        'onboarding on screen:',
-        app.map((l) => l.screenMs),
-      )}`,
-    );
-    console.log('first visit, transferred until the first screen shows');
-    console.log(`  ${transfer('app (onboarding)', app)}`);
-    console.log(`  ${transfer('one-screen app', blank)}`);
+      const appFcp = app.map((l) => l.fcpMs);
+      const blankFcp = blank.map((l) => l.fcpMs);
+      const ratio = quantile(appFcp, 0.5) / quantile(blankFcp, 0.5);
+      console.log(`first contentful paint, ${ROUNDS} interleaved first visits each, Chromium`);
+      console.log(`  ${spread('app:             ', appFcp)}`);
+      console.log(`  ${spread('one-screen app:  ', blankFcp)}`);
+      console.log(
+        `  ${judge('first paint of the app ÷ one-screen app', ratio, GOAL, '×', { digits: 2 })}`,
+      );
+      const handOvers = app.map((l) => l.handOverMs).filter((v): v is number => v !== null);
+      if (handOvers.length > 0) {
+        console.log(`  ${spread("app's own splash takes over:", handOvers)}`);
+      }
+      console.log(
+        `  ${spread(
+          'onboarding on screen:',
+          app.map((l) => l.screenMs),
+        )}`,
+      );
+      console.log('first visit, transferred until the first screen shows');
+      console.log(`  ${transfer('app (onboarding)', app)}`);
+      console.log(`  ${transfer('one-screen app', blank)}`);
+    });
   } finally {
-    await browser?.close();
-    for (const server of servers) server.close();
-    await backend.close();
+    (blankServer as Server | null)?.close();
     rmSync(folder, { recursive: true, force: true });
   }
 }

@@ -15,6 +15,7 @@ import {
 } from '@/data/catalogue';
 import { NormalProductMapper } from '@/data/products';
 import { registerCustomMappers } from '@/packages/mapper';
+import { judge } from './figures';
 
 const PAGE_SIZE = 100;
 const TARGET_RATIO = 2.5;
@@ -192,8 +193,10 @@ export function run(): Measurement[] {
   for (const r of results) {
     console.log(
       `${r.label} (${(r.bytes / 1024).toFixed(0)} KiB): JSON.parse ${r.parseMs.toFixed(3)} ms, ` +
-        `mapper ${r.mapperMs.toFixed(3)} ms per page, ratio ${r.ratio.toFixed(2)} ` +
-        `(target ≤ ${TARGET_RATIO})`,
+        `mapper ${r.mapperMs.toFixed(3)} ms per page`,
+    );
+    console.log(
+      `  ${judge(`mapper ÷ JSON.parse (${r.label})`, r.ratio, TARGET_RATIO, '×', { digits: 2 })}`,
     );
   }
   return results;

@@ -1,17 +1,20 @@
 /**
- * Runs every `tools/bench/*.bench.ts` in one process: `npx tsx tools/bench/run.ts`, or name
- * benches to run only those (`npx tsx tools/bench/run.ts cart_encode`). Each bench exports
- * `run()` and prints its own figures; this prints which bench runs, how long it took, and fails
- * the command when one throws. Timings, not assertions: a bench is a tool, not a test.
+ * Runs every `tools/bench/*.bench.ts` in one process: `npx tsx tools/bench/run.ts` (`npm run
+ * bench`), or name benches to run only those (`npx tsx tools/bench/run.ts cart_encode`). Each
+ * bench exports `run()` and prints its figures, each beside its goal (tools/bench/figures.ts);
+ * this prints which bench runs and how long it took, and ends with one line naming every figure
+ * over its goal. The command fails when a figure is over its goal or a bench could not run.
+ * Timings, not tests: Jest and the test run never load these files.
  *
- * `store_menu` exports the web build and drives Debian's Chromium (as the browser tests do): a
- * store menu of 20 × 25 products, the time a tap on its last tab takes to show that section, and
- * the frame times while the menu scrolls.
+ * The browser benches (first_paint, web_load, screen_open, store_menu, stores_list_scroll)
+ * share one web export of this checkout, made at the first of them (tools/bench/web_app.ts), and
+ * drive Debian's Chromium as the browser tests do.
  */
 import { readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { registerCustomMappers } from '@/packages/mapper';
+import { recordedFigures, summaryLine, withinGoal } from './figures';
 
 const SUFFIX = '.bench.ts';
 
@@ -56,8 +59,10 @@ async function main(): Promise<number> {
       console.error(`✗ ${name}:`, e instanceof Error ? (e.stack ?? e.message) : e);
     }
   }
+  const figures = recordedFigures();
   console.log(`\n${files.length - failed.length} benches ran, ${failed.length} failed`);
-  return failed.length === 0 ? 0 : 1;
+  console.log(summaryLine(figures, failed));
+  return failed.length === 0 && figures.every(withinGoal) ? 0 : 1;
 }
 
 main().then(

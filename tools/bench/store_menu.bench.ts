@@ -4,59 +4,18 @@
  * (goal: p95 at most 16.7 ms, one frame at 60 Hz). Run alone with
  * `npx tsx tools/bench/run.ts store_menu`.
  *
- * It exports the web build (about a minute; `STORE_MENU_BENCH_DIST=<folder>` reuses an export
- * made against `STORE_MENU_BENCH_API=<http://127.0.0.1:port>`), serves it beside the fake back
- * end, and answers the store's menu request with the large menu.
+ * It measures the run's web export (tools/bench/web_app.ts) beside the fake back end, with Sara
+ * signed in as the browser tests sign her in, and answers the store's menu request with the
+ * large menu.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { startFakeBackend } from '@/tools/fake-backend';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { judge } from './figures';
+import { inBrowser, type RunningApp } from './web_app';
 
 const SECTIONS = 20;
 const PRODUCTS = 25;
 const STORE = 'branch-dar-al-qahwa';
 const FRAME_GOAL_MS = 16.7;
-const root = join(__dirname, '..', '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function exportWeb(apiOrigin: string): string {
-  const out = mkdtempSync(join(tmpdir(), 'zorvik-bench-dist-'));
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        // Metro's cache of its own: another checkout's export must not reach this build.
-        TMPDIR: mkdtempSync(join(tmpdir(), 'zorvik-bench-')),
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        APP_FLAVOR: 'prod',
-        EXPO_PUBLIC_API_BASE_URL: `${apiOrigin}/api`,
-        EXPO_PUBLIC_WEB_LINK_URL: 'https://zorvik.example',
-      },
-    },
-  );
-  if (exported.status !== 0) throw new Error('The web export failed.');
-  return out;
-}
 
 /** The large menu, made of the store's own products under new ids and names. */
 function bigMenu(real: { data: { category: unknown; products: Record<string, unknown>[] }[] }) {
@@ -80,38 +39,53 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function openStore(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.evaluate(
-    `localStorage.setItem('zorvik.app_settings', ${JSON.stringify(
-      JSON.stringify(JSON.stringify({ hasOnboarded: true, appLocale: 'en' })),
-    )})`,
-  );
-  await page.goto(new URL(`/home/store/${STORE}`, baseUrl).href);
-  await page.getByTestId('login_as_guest').click({ timeout: 30_000 });
+/** Sara signed in, on the store's page with its whole menu laid out. */
+async function openStore(browser: Browser, app: RunningApp, menu: string) {
+  const { goInApp, openSignedIn } = await import('../../e2e/roads.mjs');
+  const signedIn = await openSignedIn(browser, app.baseUrl, app.backend, 'en');
+  const context = signedIn.context as BrowserContext;
+  const page = signedIn.page as Page;
+  // The real reply's headers (its CORS and resource policy) with the large menu as its body.
+  await page.route(`**/api/client/branch/${STORE}/menu/product*`, async (request) => {
+    const response = await request.fetch();
+    await request.fulfill({ response, body: menu });
+  });
+  await goInApp(page, `/home/store/${STORE}`);
   await page
     .getByTestId(`section-tab-${SECTIONS - 1}`)
     .first()
     .waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1_000);
+  return { context, page };
 }
 
 // The page-side steps are written as text: the bench runner's compiler adds helpers to the
 // functions it compiles, which the page does not have.
 
-/** Starts watching, from the next press, for the section's title on screen and at rest. */
+/**
+ * Starts watching, from the next press, for the section's title on screen and at rest: where it
+ * then stays for ten frames, wherever that is under the tabs.
+ */
 const watchSection = (title: string) => `(() => {
   const title = ${JSON.stringify(title)};
-  window.__pressedAt = 0; window.__shownAt = 0; window.__restedAt = 0;
+  window.__pressedAt = 0; window.__shownAt = 0; window.__restedAt = 0; window.__titleTop = null;
   document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); },
     { once: true, capture: true });
+  let movedAt = 0;
+  let stillFrames = 0;
   const watch = () => {
     const heading = [...document.querySelectorAll('[role=heading]')]
       .find((node) => node.textContent === title);
     const top = heading ? heading.getBoundingClientRect().top : undefined;
     if (window.__pressedAt > 0 && top !== undefined) {
-      if (window.__shownAt === 0 && top >= 0 && top < innerHeight) window.__shownAt = performance.now();
-      if (window.__restedAt === 0 && Math.abs(top - 114) <= 3) window.__restedAt = performance.now();
+      const now = performance.now();
+      if (window.__shownAt === 0 && top >= 0 && top < innerHeight) window.__shownAt = now;
+      if (window.__shownAt > 0) {
+        if (window.__titleTop !== null && Math.abs(top - window.__titleTop) < 0.5) stillFrames += 1;
+        else { stillFrames = 0; movedAt = now; }
+        window.__titleTop = top;
+        if (stillFrames >= 10) window.__restedAt = movedAt;
+      }
     }
     if (window.__restedAt === 0) requestAnimationFrame(watch);
   };
@@ -150,11 +124,16 @@ async function timeLastTab(page: Page) {
   if (!box) throw new Error('The last tab has no box');
   await page.evaluate(watchSection(`Section ${SECTIONS}`));
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction('window.__restedAt > 0', null, { timeout: 10_000 });
-  const [pressed, shown, rested] = (await page.evaluate(
-    '[window.__pressedAt, window.__shownAt, window.__restedAt]',
-  )) as number[];
-  return { shown: shown - pressed, rested: rested - pressed };
+  const seen = () =>
+    page.evaluate('[window.__pressedAt, window.__shownAt, window.__restedAt, window.__titleTop]');
+  await page.waitForFunction('window.__restedAt > 0', null, { timeout: 20_000 }).catch(async () => {
+    const [pressed, shown, , top] = (await seen()) as number[];
+    throw new Error(
+      `Section ${SECTIONS} did not come to rest (pressed ${pressed > 0}, shown ${shown > 0}, title at ${top})`,
+    );
+  });
+  const [pressed, shown, rested, top] = (await seen()) as number[];
+  return { shown: shown - pressed, rested: rested - pressed, top };
 }
 
 async function scrollFrames(page: Page): Promise<number[]> {
@@ -162,43 +141,22 @@ async function scrollFrames(page: Page): Promise<number[]> {
 }
 
 export async function run(): Promise<void> {
-  const given = process.env.STORE_MENU_BENCH_DIST;
-  const apiPort = given
-    ? Number(new URL(process.env.STORE_MENU_BENCH_API ?? '').port)
-    : await freePort();
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const dist = given ?? exportWeb(apiOrigin);
-  const backend = await startFakeBackend({ port: apiPort });
-  const { serveStatic } = await import('../serve.mjs');
-  const server = await serveStatic(dist, { port: 0 });
-  const baseUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
-  const { launchBrowser } = await import('../../e2e/browser.mjs');
-  const browser = await launchBrowser();
-  try {
-    const real = await (await fetch(`${apiOrigin}/api/client/branch/${STORE}/menu/product`)).json();
-    const menu = JSON.stringify(bigMenu(real));
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    // The real reply's headers (its CORS and resource policy) with the large menu as its body.
-    await context.route(`**/api/client/branch/${STORE}/menu/product*`, async (request) => {
-      const response = await request.fetch();
-      await request.fulfill({ response, body: menu });
-    });
-    const page = await context.newPage();
-    await openStore(page, baseUrl);
+  await inBrowser(async (browser, app) => {
+    const realUrl = `${app.backend.apiUrl}/client/branch/${STORE}/menu/product`;
+    const menu = JSON.stringify(bigMenu(await (await fetch(realUrl)).json()));
+    const { context, page } = await openStore(browser, app, menu);
     const tap = await timeLastTab(page);
     const frames = await scrollFrames(page);
-    const p95 = percentile(frames, 95);
     console.log(`  menu: ${SECTIONS} sections × ${PRODUCTS} products, Chromium 420×860`);
     console.log(
-      `  last tab → its section on screen: ${tap.shown.toFixed(0)} ms (at rest under the tabs: ${tap.rested.toFixed(0)} ms)`,
+      `  last tab → its section on screen: ${tap.shown.toFixed(0)} ms (at rest, ${tap.top.toFixed(0)} px from the top: ${tap.rested.toFixed(0)} ms)`,
     );
     console.log(
-      `  scrolling the whole menu: frame time p95 ${p95.toFixed(1)} ms, median ${percentile(frames, 50).toFixed(1)} ms over ${frames.length} frames (goal ≤ ${FRAME_GOAL_MS} ms${p95 <= FRAME_GOAL_MS ? ', met' : ', missed'})`,
+      `  ${judge('store menu scroll frame p95', percentile(frames, 95), FRAME_GOAL_MS, 'ms', {
+        digits: 1,
+        detail: `(median ${percentile(frames, 50).toFixed(1)} ms over ${frames.length} frames)`,
+      })}`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    server.close();
-    await backend.close();
-  }
+  });
 }

@@ -2,25 +2,13 @@
 // the frame times while scrolling (p95 against a 16.7 ms frame) and the JS heap after the scroll.
 // The fake back end's catalogue is grown to 1,000 stores that share their pictures, so the
 // figures are the list's own rather than the picture generator's.
-import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { judge } from './figures';
+import { inBrowser, onboardedSettings } from './web_app';
 
 const STORES = 1_000;
 const STEP_PX = 120;
 const TIME_LIMIT_MS = 150_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const FRAME_GOAL_MS = 16.7;
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
@@ -78,84 +66,53 @@ function scrollScript(step: number, limitMs: number): string {
 }
 
 export async function run(): Promise<void> {
-  const root = join(__dirname, '..', '..');
-  const { startFakeBackend } = await import('@/tools/fake-backend');
-  const { serveStatic } = await import('../serve.mjs');
-  const { launchBrowser } = await import('../../e2e/browser.mjs');
+  await inBrowser(
+    async (browser, app) => {
+      const { backend } = app;
+      const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+      await page.goto(app.baseUrl);
+      await page.evaluate(
+        `localStorage.setItem('zorvik.app_settings', ${JSON.stringify(onboardedSettings())})`,
+      );
+      await page.reload();
+      await page.getByTestId('login_as_guest').click({ timeout: 30_000 });
+      await page.getByTestId('home-tile-normal').click({ timeout: 15_000 });
+      await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 15_000 });
 
-  const port = await freePort();
-  const backendUrl = `http://127.0.0.1:${port}`;
-  const distDir = join(root, 'dist-bench');
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        APP_FLAVOR: 'prod',
-        EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
-        EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
-      },
+      const result = (await page.evaluate(scrollScript(STEP_PX, TIME_LIMIT_MS))) as {
+        frames: number[];
+        ms: number;
+        reachedEnd: boolean;
+        rows: number;
+      };
+
+      const client = await page.context().newCDPSession(page);
+      await client.send('HeapProfiler.collectGarbage');
+      await client.send('Performance.enable');
+      const { metrics } = (await client.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+      const pages = new Set(
+        backend.requests
+          .filter((r) => r.method === 'GET' && r.path === '/api/home-screen/stores')
+          .map((r) => r.query.page),
+      );
+      const sorted = [...result.frames].sort((a, b) => a - b);
+      const p95 = percentile(sorted, 95);
+      const long = sorted.filter((ms) => ms > 25).length;
+      console.log(
+        `  ${STORES} stores: ${pages.size} pages read, ${result.frames.length} frames in ` +
+          `${(result.ms / 1000).toFixed(1)} s${result.reachedEnd ? '' : ' (stopped before the end)'}`,
+      );
+      console.log(
+        `  ${judge('stores list scroll frame p95', p95, FRAME_GOAL_MS, 'ms', {
+          digits: 1,
+          detail: `(median ${percentile(sorted, 50).toFixed(1)} ms, worst ${sorted.at(-1)?.toFixed(1)} ms, ${long} frames over 25 ms)`,
+        })}`,
+      );
+      console.log(`  JS heap after the scroll: ${(heap / 1024 / 1024).toFixed(1)} MB`);
     },
+    { catalogue: await grownCatalogue() },
   );
-  if (exported.status !== 0) throw new Error('The web export failed.');
-
-  const backend = await startFakeBackend({ port, seed: { catalogue: await grownCatalogue() } });
-  const server = await serveStatic(distDir, { port: 0 });
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'zorvik.app_settings',
-        JSON.stringify(JSON.stringify({ hasOnboarded: true, appLocale: 'en' })),
-      ),
-    );
-    await page.reload();
-    await page.getByTestId('login_as_guest').click({ timeout: 30_000 });
-    await page.getByTestId('home-tile-normal').click({ timeout: 15_000 });
-    await page.locator('[data-testid^="store-open-"]').first().waitFor({ timeout: 15_000 });
-
-    const result = (await page.evaluate(scrollScript(STEP_PX, TIME_LIMIT_MS))) as {
-      frames: number[];
-      ms: number;
-      reachedEnd: boolean;
-      rows: number;
-    };
-
-    const client = await page.context().newCDPSession(page);
-    await client.send('HeapProfiler.collectGarbage');
-    await client.send('Performance.enable');
-    const { metrics } = (await client.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-    const pages = new Set(
-      backend.requests
-        .filter((r) => r.method === 'GET' && r.path === '/api/home-screen/stores')
-        .map((r) => r.query.page),
-    );
-    const sorted = [...result.frames].sort((a, b) => a - b);
-    const p95 = percentile(sorted, 95);
-    const long = sorted.filter((ms) => ms > 25).length;
-    console.log(
-      `  ${STORES} stores: ${pages.size} pages read, ${result.frames.length} frames in ` +
-        `${(result.ms / 1000).toFixed(1)} s${result.reachedEnd ? '' : ' (stopped before the end)'}`,
-    );
-    console.log(
-      `  frame time: median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
-        `(goal ≤ 16.7 ms: ${p95 <= 16.75 ? 'met' : 'missed'}), worst ${sorted.at(-1)?.toFixed(1)} ms, ` +
-        `${long} frames over 25 ms`,
-    );
-    console.log(`  JS heap after the scroll: ${(heap / 1024 / 1024).toFixed(1)} MB`);
-  } finally {
-    await browser.close();
-    server.close();
-    await backend.close();
-  }
 }
