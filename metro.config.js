@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads wa-sqlite as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The web's fonts are WOFF2 (assets/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
 
 // Keep the project's own test, tooling and output folders out of the app bundle's file map.
 // Anchored at the project root: packages in node_modules have "dist" and "tools" folders too.

@@ -26,17 +26,12 @@ export function appImageSource(path: AppImageAssetPath): ImageSourcePropType {
   return appImageAssets[path];
 }
 
-/**
- * The faces of Alexandria, one file per weight under a name of its own: native platforms pick
- * no weight from a family name.
- */
-export const alexandriaFontFiles = {
-  'Alexandria-Light': require('./fonts/Alexandria-Light.ttf'),
-  'Alexandria-Regular': require('./fonts/Alexandria-Regular.ttf'),
-  'Alexandria-SemiBold': require('./fonts/Alexandria-SemiBold.ttf'),
-} as const satisfies Readonly<Record<string, number>>;
+export { appFontFiles } from './fonts';
 
-export type AlexandriaFace = keyof typeof alexandriaFontFiles;
+/** The onboarding's faces, one per weight. */
+export const alexandriaFaces = ['Alexandria-Light', 'Alexandria-Regular', 'Alexandria-SemiBold'] as const;
+
+export type AlexandriaFace = (typeof alexandriaFaces)[number];
 
 /** Map styles as the maps library takes them: lists of feature, element and stylers. */
 export const mapStyles = {

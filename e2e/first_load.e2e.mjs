@@ -1,7 +1,8 @@
 // A first visit as the browser sees it: the page paints the splash before any script, the app's
-// splash takes over in the same place, every font face is fetched once (and stays usable
-// offline), the files come compressed and cacheable, and screens off the first road arrive as
-// chunks of their own, with a retry when one does not.
+// splash takes over in the same place, the first screen's font faces come first and the others
+// after it, each fetched once as WOFF2 (and usable offline), the files come compressed and
+// cacheable, and screens off the first road arrive as chunks of their own, with a retry when one
+// does not.
 import assert from 'node:assert/strict';
 
 export const name = 'first load: page splash, fonts, compression, chunks';
@@ -38,16 +39,25 @@ async function splashWithoutScripts(browser, baseUrl, screenshot) {
   await context.close();
 }
 
-/** Notes, at the moment the page's splash goes, where the app's logo is and how opaque. */
+/**
+ * Notes, at the moment the page's splash goes, where the app's logo is and how opaque; and when
+ * the first screen (the onboarding) appears.
+ */
 function watchHandOver() {
   const centreOf = (element) => {
     const r = element.getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2, width: r.width };
   };
   window.__handOver = null;
+  window.__firstScreenAt = null;
   document.addEventListener('DOMContentLoaded', () => {
     const splash = document.getElementById('html-splash');
     window.__pageLogo = centreOf(splash.querySelector('svg'));
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="onboarding-screen"]') === null) return;
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
     new MutationObserver(() => {
       if (window.__handOver !== null || splash.isConnected) return;
       const logo = document.querySelector('[data-testid="animated-logo"] svg');
@@ -88,8 +98,36 @@ async function firstVisit(browser, baseUrl, screenshot) {
   await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
   await screenshot(page, 'first-load-2-onboarding');
 
+  // The faces the onboarding does not draw in come in the background after it is on screen.
+  const allFacesIn = () =>
+    document.fonts.size === 9 && [...document.fonts].every((f) => f.status === 'loaded');
+  await page.waitForFunction(allFacesIn, null, { timeout: 20_000 });
+  const earlyFaces = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.woff2') && e.startTime < window.__firstScreenAt)
+      .map((e) => new URL(e.name).pathname.split('/').pop().split('.')[0])
+      .sort(),
+  );
+  assert.deepEqual(
+    earlyFaces,
+    [
+      'Alexandria-Light',
+      'Alexandria-Regular',
+      'Alexandria-SemiBold',
+      'Lexend-Medium',
+      'Lexend-Regular',
+      'Lexend-SemiBold',
+    ],
+    'before the onboarding shows, only its faces and the English ones',
+  );
+
   const paths = responses.map((r) => new URL(r.url()).pathname);
-  const fonts = paths.filter((p) => p.endsWith('.ttf'));
+  assert.deepEqual(
+    paths.filter((p) => p.endsWith('.ttf')),
+    [],
+  );
+  const fonts = paths.filter((p) => p.endsWith('.woff2'));
   assert.equal(fonts.length, 9, `nine faces, each fetched once: ${fonts.join(', ')}`);
   assert.equal(new Set(fonts).size, 9);
 

@@ -6,6 +6,7 @@ import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
 import { goFromSplash, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import { useHtmlSplashHandOver } from '@/app_shell/start_up';
+import { loadLaterFacesAfterPaint } from '@/app_shell/theme';
 import { AnimatedLogoView } from '@/app_shell/welcome/splash_logo';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
 import { provider, stackTraceOf, useProviderContainer } from '@/packages/providers';
@@ -65,7 +66,8 @@ export function SplashScreen() {
   useEffect(() => {
     let mounted = true;
     const leave = () => {
-      if (mounted) void goFromSplash(latestNav.current);
+      if (!mounted) return;
+      void goFromSplash(latestNav.current).finally(loadLaterFacesAfterPaint);
     };
 
     const warmup = container.listen(

@@ -1,3 +1,4 @@
+import { htmlSplashPaintedAtKey } from '@/app_shell/start_up';
 import { ServerException } from '@/data/failures';
 import { CapturedDeveloperLog, setDeveloperLogSink } from '@/packages/logging';
 import type { AsyncValue, ProviderContainer } from '@/packages/providers';
@@ -20,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setDeveloperLogSink(restoreSink);
+  delete (globalThis as Record<string, unknown>)[htmlSplashPaintedAtKey];
   jest.useRealTimers();
 });
 
@@ -46,6 +48,27 @@ describe('the splash warm-up', () => {
       ['setAdvertiserTracking', { enabled: true, collectId: true }],
       ['setAutoLogAppEventsEnabled', true],
     ]);
+  });
+
+  // On the web the page notes when it drew its own splash (public/index.html); the clock is
+  // the fake timers' performance.now().
+  it.each([
+    ['drew its splash long ago: no wait beyond the steps', 5000, 0],
+    ['drew its splash 500 ms ago: the rest of the minimum', 500, 1300],
+    ['drew its splash just now: the whole minimum', 0, 1800],
+    ['noted no splash (phones): the whole minimum from now', null, 1800],
+  ])('counts the minimum from when the page %s', async (_, paintedMsAgo, minimumLeftMs) => {
+    if (paintedMsAgo !== null) {
+      (globalThis as Record<string, unknown>)[htmlSplashPaintedAtKey] =
+        performance.now() - paintedMsAgo;
+    }
+    const { container } = warmupContainer({ stepMs: 0 });
+    const state = run(container);
+    // The steps themselves take a few turns of the timers.
+    await advance(Math.max(minimumLeftMs - 1, 10));
+    expect(state().isLoading).toBe(minimumLeftMs > 0);
+    await advance(1);
+    expect(state().hasValue).toBe(true);
   });
 
   it('keeps the logo until the font faces are in, however long past 1800 ms they take', async () => {

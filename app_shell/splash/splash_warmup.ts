@@ -6,6 +6,7 @@ import {
 } from '@/app_shell/notifications';
 import { validateAuthProvider } from '@/app_shell/session';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
+import { htmlSplashPaintedAt } from '@/app_shell/start_up';
 import { appFontsProvider } from '@/app_shell/theme';
 import { isIgnorableError } from '@/data/failures';
 import {
@@ -31,6 +32,17 @@ import {
 
 /** However fast start-up is, the animated logo shows at least this long. */
 export const splashMinimumMs = 1800;
+
+/**
+ * What is left of `splashMinimumMs`. On the web it runs from when the page drew its own splash,
+ * which shows the same logo: the time the script took to download and start is part of the
+ * minimum, not added to it. Elsewhere, and when the page did not note it, it runs from now.
+ */
+export function remainingSplashMinimumMs(): number {
+  const paintedAt = htmlSplashPaintedAt();
+  if (paintedAt === null) return splashMinimumMs;
+  return Math.max(0, splashMinimumMs - (performance.now() - paintedAt));
+}
 
 /** True when `ref`'s container already holds a created state for `p`. */
 export function isProviderInitialised(ref: Ref, p: ProviderBase<unknown>): boolean {
@@ -78,7 +90,7 @@ export const splashWarmupProvider = futureProvider<void>(
     // The logo also stays until every face the first screens draw in is loaded (or has failed
     // and the platform font stands in), so no text after the splash waits for its font.
     const minimumWait = Promise.all([
-      pause(splashMinimumMs),
+      pause(remainingSplashMinimumMs()),
       ref.watch(appFontsProvider.future),
     ]).then(() => {});
 

@@ -6,6 +6,21 @@ import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
  */
 export const htmlSplashId = 'html-splash';
 
+/**
+ * The window property that public/index.html sets to `performance.now()` in the frame that
+ * draws its splash.
+ */
+export const htmlSplashPaintedAtKey = '__htmlSplashPaintedAt';
+
+/**
+ * When the page drew its own splash, on the clock of `performance.now()`; null off the web and
+ * when the page did not note it (it was opened in the background, say).
+ */
+export function htmlSplashPaintedAt(): number | null {
+  const at = (globalThis as Record<string, unknown>)[htmlSplashPaintedAtKey];
+  return typeof at === 'number' ? at : null;
+}
+
 /** However the app's splash is doing, the page's splash goes this long after it has mounted. */
 export const htmlSplashLeaveLimitMs = 1000;
 

@@ -9,6 +9,8 @@ export {
 export {
   htmlSplashId,
   htmlSplashLeaveLimitMs,
+  htmlSplashPaintedAt,
+  htmlSplashPaintedAtKey,
   removeHtmlSplash,
   useHtmlSplashHandOver,
   useHtmlSplashLimit,

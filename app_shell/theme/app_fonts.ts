@@ -1,40 +1,58 @@
-import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
-import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
-import { IBMPlexSansArabic_600SemiBold } from '@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold';
-import { Lexend_400Regular } from '@expo-google-fonts/lexend/400Regular';
-import { Lexend_500Medium } from '@expo-google-fonts/lexend/500Medium';
-import { Lexend_600SemiBold } from '@expo-google-fonts/lexend/600SemiBold';
-import { useEffect, useState } from 'react';
-import { alexandriaFontFiles } from '@/assets';
+import { useEffect, useReducer } from 'react';
+import { alexandriaFaces, appFontFiles } from '@/assets';
 import { arabicFontFamily, englishFontFamily, fontFaceNames } from '@/packages/common';
-import { futureProvider } from '@/packages/providers';
-import { loadFontFace } from './font_face_loader';
+import { futureProvider, useWatch } from '@/packages/providers';
+import {
+  type AppLocale,
+  type AppSettings,
+  ArabicLocale,
+  appSettingsControllerProvider,
+  EnglishLocale,
+  englishLocale,
+} from '../settings';
+import { facesAreDownloads, loadFontFace } from './font_face_loader';
 
 /**
- * Every face the first screens draw in: the three weights the text styles use in each language
- * (imported one by one so the others stay out of the bundle) and the onboarding's Alexandria.
+ * Every face the app draws in: the three weights the text styles use in each language and the
+ * onboarding's Alexandria, by the name each is registered under.
  */
-export const appFontSources: Readonly<Record<string, number>> = {
-  [fontFaceNames[englishFontFamily]['400']]: Lexend_400Regular,
-  [fontFaceNames[englishFontFamily]['500']]: Lexend_500Medium,
-  [fontFaceNames[englishFontFamily]['600']]: Lexend_600SemiBold,
-  [fontFaceNames[arabicFontFamily]['400']]: IBMPlexSansArabic_400Regular,
-  [fontFaceNames[arabicFontFamily]['500']]: IBMPlexSansArabic_500Medium,
-  [fontFaceNames[arabicFontFamily]['600']]: IBMPlexSansArabic_600SemiBold,
-  ...alexandriaFontFiles,
-};
+export const appFontSources: Readonly<Record<string, number>> = appFontFiles;
+
+const allFaces: readonly string[] = Object.keys(appFontSources);
+
+/** The family the app's texts are drawn in for `locale`; null leaves them to the platform. */
+export function appFontFamilyOf(locale: AppLocale): string | null {
+  if (locale instanceof EnglishLocale) return englishFontFamily;
+  if (locale instanceof ArabicLocale) return arabicFontFamily;
+  return null;
+}
+
+function facesOfFamily(family: string | null): readonly string[] {
+  return family === null ? [] : Object.values(fontFaceNames[family]);
+}
+
+/**
+ * The faces the first screen after the splash draws in, for the stored `settings` (null when
+ * there are none): the language's three weights, and Alexandria when the onboarding comes first.
+ */
+export function firstScreenFaces(settings: AppSettings | null): readonly string[] {
+  const faces = facesOfFamily(appFontFamilyOf(settings?.appLocale ?? englishLocale));
+  return settings?.hasOnboarded ? faces : [...faces, ...alexandriaFaces];
+}
 
 // One load per face for the whole process, however many screens ask; a face that failed (the
 // device was offline) is tried again by the next caller.
 const faceLoads = new Map<string, Promise<void>>();
 const loadedFaces = new Set<string>();
-let settled = false;
+const loadListeners = new Set<() => void>();
+let laterFacesScheduled = false;
 
 function loadFace(name: string): Promise<void> {
   let load = faceLoads.get(name);
   if (load === undefined) {
     load = loadFontFace(name, appFontSources[name]).then(() => {
       loadedFaces.add(name);
+      for (const listener of [...loadListeners]) listener();
     });
     faceLoads.set(name, load);
     load.catch(() => faceLoads.delete(name));
@@ -43,12 +61,12 @@ function loadFace(name: string): Promise<void> {
 }
 
 /**
- * Loads every face in `appFontSources`, each once. Resolves when all are in or once one has
- * failed, when the platform font stands in; never rejects. True when all loaded.
+ * Loads the faces `names` of `appFontSources` (all of them unless given), each once. Resolves
+ * when all are in or once one has failed, when the platform font stands in; never rejects. True
+ * when all loaded.
  */
-export async function loadAppFonts(): Promise<boolean> {
-  const results = await Promise.allSettled(Object.keys(appFontSources).map(loadFace));
-  settled = true;
+export async function loadAppFonts(names: readonly string[] = allFaces): Promise<boolean> {
+  const results = await Promise.allSettled(names.map(loadFace));
   return results.every((r) => r.status === 'fulfilled');
 }
 
@@ -57,31 +75,69 @@ export function isFontFaceLoaded(name: string): boolean {
   return loadedFaces.has(name);
 }
 
-/** The faces' load as a start-up step: the splash waits for it. */
-export const appFontsProvider = futureProvider<boolean>(() => loadAppFonts(), {
-  name: 'appFontsProvider',
-  keepAlive: true,
-});
+/**
+ * The faces' load as a start-up step: the app's first frame and the splash wait for it. Phones
+ * load every face; the web only those of the first screen (`firstScreenFaces`), the others after
+ * it is drawn (`loadLaterFacesAfterPaint`). Never fails; false when a face did not load.
+ */
+export const appFontsProvider = futureProvider<boolean>(
+  async (ref) => {
+    if (!facesAreDownloads) return loadAppFonts();
+    // Without stored settings (their load failed, which the warm-up reports) the faces are those
+    // of a first visit.
+    const settings = await ref.read(appSettingsControllerProvider.future).catch(() => null);
+    return loadAppFonts(firstScreenFaces(settings));
+  },
+  { name: 'appFontsProvider', keepAlive: true },
+);
 
-/** True once the fonts are ready, or once loading them failed (the platform font stands in). */
+/** True once the start-up faces are ready, or once loading them failed (the platform font stands in). */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(settled);
+  return !useWatch(appFontsProvider).isLoading;
+}
+
+/**
+ * Loads the faces `names` (each once for the process) and tells whether all of them are in:
+ * false while they load and when one failed. `names` should keep its identity across renders.
+ */
+export function useFontFaces(names: readonly string[]): boolean {
+  const [, faceLoaded] = useReducer((n: number) => n + 1, 0);
+  const loaded = names.every(isFontFaceLoaded);
   useEffect(() => {
-    if (ready) return;
-    let mounted = true;
-    void loadAppFonts().then(() => {
-      if (mounted) setReady(true);
-    });
+    if (loaded) return;
+    loadListeners.add(faceLoaded);
+    void loadAppFonts(names);
     return () => {
-      mounted = false;
+      loadListeners.delete(faceLoaded);
     };
-  }, [ready]);
-  return ready;
+  }, [loaded, names]);
+  return loaded;
+}
+
+/** How long after the first screen is drawn the faces it did not need start to download. */
+export const laterFacesDelayMs = 1000;
+
+/**
+ * Once the first screen after the splash is drawn, downloads the faces it did not need (the other
+ * language's, the onboarding's) in the background, so that they are there before they are shown;
+ * until then a text that names one is drawn in the system's font. Once per process; nothing to
+ * do where every face loads during start-up.
+ */
+export function loadLaterFacesAfterPaint(): void {
+  if (!facesAreDownloads || laterFacesScheduled) return;
+  laterFacesScheduled = true;
+  // The first frame after the hand-over builds the page, the next one has drawn it.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      setTimeout(() => void loadAppFonts(), laterFacesDelayMs);
+    }),
+  );
 }
 
 /** For tests: forgets every load, as at a fresh start. */
 export function resetAppFontsForTests(): void {
   faceLoads.clear();
   loadedFaces.clear();
-  settled = false;
+  loadListeners.clear();
+  laterFacesScheduled = false;
 }

@@ -2,20 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Appearance, Platform, StyleSheet, View } from 'react-native';
 import { androidDeviceInfoProvider } from '@/backend/device';
-import {
-  arabicFontFamily,
-  cssColor,
-  englishFontFamily,
-  KitScope,
-  LayoutColumn,
-} from '@/packages/common';
+import { cssColor, fontFaceNames, KitScope, LayoutColumn } from '@/packages/common';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { errorMessageOf } from '../dialogs';
 import { appTitleFor, flavorProvider } from '../flavor';
 import { appLocalizationsDelegate, currentAppLocaleProvider } from '../language';
-import { ArabicLocale, EnglishLocale } from '../settings';
 import { useHtmlSplashLimit } from '../start_up';
-import { useAppFonts } from './app_fonts';
+import { appFontFamilyOf, loadAppFonts, useAppFonts } from './app_fonts';
 import { buildAppTheme } from './app_theme';
 import { assetCacheServiceProvider } from './asset_cache_service';
 import { dismissKeyboard } from './dismiss_keyboard';
@@ -33,12 +26,7 @@ export function AppProviders({ children }: { readonly children?: ReactNode }) {
   const api29 = isAndroidApi29OrLater(useWatch(androidDeviceInfoProvider));
   const mode = useWatch(currentAppThemeModeProvider);
   const locale = useWatch(currentAppLocaleProvider);
-  const fontFamily =
-    locale instanceof EnglishLocale
-      ? englishFontFamily
-      : locale instanceof ArabicLocale
-        ? arabicFontFamily
-        : null;
+  const fontFamily = appFontFamilyOf(locale);
   const theme = useMemo(() => buildAppTheme(mode, fontFamily, api29), [mode, fontFamily, api29]);
   const localizations = appLocalizationsDelegate.load(locale.languageCode);
   const fontsReady = useAppFonts();
@@ -46,6 +34,15 @@ export function AppProviders({ children }: { readonly children?: ReactNode }) {
   // The page's own splash stays until the app's splash takes over; this covers a first page
   // that is not the splash.
   useHtmlSplashLimit(fontsReady);
+
+  // Where the faces download, a language chosen before its faces came in the background fetches
+  // them now; its texts are drawn in the system's font until they are in. (Before the start-up
+  // faces are in, the stored language is not known yet.)
+  useEffect(() => {
+    if (fontsReady && fontFamily !== null) {
+      void loadAppFonts(Object.values(fontFaceNames[fontFamily]));
+    }
+  }, [fontsReady, fontFamily]);
 
   useEffect(() => {
     const sub = Appearance.addChangeListener(({ colorScheme }) => {

@@ -1,10 +1,15 @@
 export {
+  appFontFamilyOf,
   appFontSources,
   appFontsProvider,
+  firstScreenFaces,
   isFontFaceLoaded,
+  laterFacesDelayMs,
   loadAppFonts,
+  loadLaterFacesAfterPaint,
   resetAppFontsForTests,
   useAppFonts,
+  useFontFaces,
 } from './app_fonts';
 export { AppProviders } from './app_providers';
 export {

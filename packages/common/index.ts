@@ -336,7 +336,7 @@ export {
   transparent,
   white,
 } from './theme/colors';
-export { fontFaceNames, resolveFontFace } from './theme/font_faces';
+export { fontFaceNames, resolveFontFace, webFontStack } from './theme/font_faces';
 export {
   type AppTextSize,
   type AppTextStyle,

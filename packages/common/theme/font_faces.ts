@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { arabicFontFamily, englishFontFamily } from './text_styles';
 
 type Weight = '400' | '500' | '600';
@@ -27,10 +27,19 @@ function weightOf(style: TextStyle): Weight {
   return '400';
 }
 
+/**
+ * The family to name for the face `face`. On the web the system's font follows it, for a face
+ * that has not downloaded (yet) and for the characters a face lacks; without it the browser
+ * would draw those in its default serif. ("System" is react-native-web's name for that font.)
+ */
+export function webFontStack(face: string): string {
+  return Platform.OS === 'web' ? `${face}, System` : face;
+}
+
 /** The style with its family and weight turned into the loaded face. */
 export function resolveFontFace(style: TextStyle): TextStyle {
   const faces = style.fontFamily ? fontFaceNames[style.fontFamily] : undefined;
   if (!faces) return style;
   const { fontWeight: _weight, ...rest } = style;
-  return { ...rest, fontFamily: faces[weightOf(style)] };
+  return { ...rest, fontFamily: webFontStack(faces[weightOf(style)]) };
 }

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { isFontFaceLoaded, useAppFonts } from '@/app_shell/theme';
-import { type AlexandriaFace, alexandriaFontFiles } from '@/assets';
+import { useFontFaces } from '@/app_shell/theme';
+import { type AlexandriaFace, alexandriaFaces } from '@/assets';
+import { webFontStack } from '@/packages/common';
 
 export const alexandriaFamily = 'Alexandria';
 
@@ -21,16 +22,13 @@ function faceOf(weight: TextStyle['fontWeight']): AlexandriaFace {
 export function inAlexandria<S extends TextStyle>(style: S, facesLoaded: boolean): S {
   if (!facesLoaded) return style;
   const { fontWeight, ...rest } = style;
-  return { ...rest, fontFamily: faceOf(fontWeight) } as S;
+  return { ...rest, fontFamily: webFontStack(faceOf(fontWeight)) } as S;
 }
 
-const alexandriaFaces = Object.keys(alexandriaFontFiles);
-
 /**
- * True once the Alexandria faces are ready; false while loading and when loading failed. They
- * load with the app's other faces, during the splash.
+ * True once the Alexandria faces are ready; false while loading and when loading failed. When the
+ * onboarding is the first screen they load during the splash; otherwise the first use loads them.
  */
 export function useAlexandriaFaces(): boolean {
-  const settled = useAppFonts();
-  return settled && alexandriaFaces.every(isFontFaceLoaded);
+  return useFontFaces(alexandriaFaces);
 }
