@@ -4,8 +4,8 @@ import { UpgradeAlertView } from '@/app_shell/remote_config';
 import { rootNavigatorKey } from '@/app_shell/routing';
 import { AppProviders } from '@/app_shell/theme';
 import { AppRouterView } from '@/apps/zorvik/routes';
-import { paysOnTestPaymentPageProvider } from '@/features/payment';
 import { TestPaymentPageHost } from '@/features/payment/screens/test_payment_page/test_payment_page_host';
+import { paysOnTestPaymentPageProvider } from '@/features/payment/state/payment_service';
 import { useWatch } from '@/packages/providers';
 
 /**

@@ -5,7 +5,10 @@ import { sessionHooksProvider } from '@/app_shell/session';
 import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
 import { pushSessionHooks } from '@/backend/settings';
 import { deleteLocalDatabase } from '@/data/database/app_database_provider';
-import { orderPaymentProvider, placeOrderStateProvider } from '@/features/payment';
+import {
+  orderPaymentProvider,
+  placeOrderStateProvider,
+} from '@/features/payment/state/order_payment';
 import type { Override } from '@/packages/providers';
 
 /**

@@ -12,17 +12,12 @@
  * const context = useBuildContext();
  * <AppText style={textStyle16(context)}>{tr(context, 'Retry', 'اعادة المحاولة')}</AppText>
  * ```
+ *
+ * The month calendar, the zoomable media page, the video and the product gallery are imported
+ * from their own modules (`@/packages/common/calendar/month_calendar`, …): they bring the gesture
+ * library, the animation library or the video player, which only later screens need.
  */
 
-export {
-  DayPickerCalendar,
-  type DayPickerCalendarProps,
-  MonthCalendar,
-  type MonthCalendarColors,
-  MonthCalendarHeader,
-  type MonthCalendarHeaderProps,
-  type MonthCalendarProps,
-} from './calendar/month_calendar';
 export {
   canPickDay,
   isSameMonth,
@@ -241,7 +236,6 @@ export {
   type AppNetworkImageProps,
   AppSimpleNetworkImage,
 } from './media/app_network_image';
-export { AppVideo, type AppVideoProps } from './media/app_video';
 export { AutoAdvanceScope, setAutoAdvanceDefault } from './media/auto_advance';
 export {
   AutoPageView,
@@ -271,11 +265,6 @@ export {
   smallImageDecodeSide,
 } from './media/network_image_rules';
 export {
-  galleryAspectRatio,
-  ProductImageGallery,
-  type ProductImageGalleryProps,
-} from './media/product_image_gallery';
-export {
   clampedZoom,
   doubleTapZoom,
   identityZoom,
@@ -283,11 +272,6 @@ export {
   maxZoomScale,
   type ZoomTransform,
 } from './media/zoom_transform';
-export {
-  type ZoomableMedia,
-  ZoomableMediaPage,
-  type ZoomableMediaPageProps,
-} from './media/zoomable_media_page';
 export {
   hideLoadingDialog,
   isLoadingDialogShown,

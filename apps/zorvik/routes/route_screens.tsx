@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { HomeShellScreen as HomeShell } from '@/features/home';
+import { CartCountBadge } from '@/features/cart/screens/sections/cart_count_badge';
+import { HomeShellScreen as HomeShell } from '@/features/home/screens/frame/home_shell_screen';
 import { OrdersTabIconBadge } from '@/features/orders/screens/orders_tab/orders_tab_icon_badge';
 import type { ShellProps } from '@/packages/router';
 import { lazyScreen } from './lazy_screen';
@@ -222,8 +223,9 @@ export const SupportScreen = lazyScreen('SupportScreen', () =>
   profileScreens.support().then((m) => m.SupportScreen),
 );
 
-// The orders tab's icon counts the gifts waiting there; the home feature cannot see them.
+// The tab icons count the cart's units and the gifts waiting in the orders: the cart's badge comes
+// from its own module (the cart's index brings its screens), the orders the home cannot see.
 export function HomeShellScreen(props: ShellProps<ReactNode>) {
-  return <HomeShell {...props} ordersBadge={OrdersTabIconBadge} />;
+  return <HomeShell {...props} cartBadge={CartCountBadge} ordersBadge={OrdersTabIconBadge} />;
 }
 HomeShellScreen.displayName = 'HomeShellScreen';

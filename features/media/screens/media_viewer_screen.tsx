@@ -16,8 +16,8 @@ import {
   useDirection,
   useTextStyles,
   white,
-  ZoomableMediaPage,
 } from '@/packages/common';
+import { ZoomableMediaPage } from '@/packages/common/media/zoomable_media_page';
 import { useWatch } from '@/packages/providers';
 import {
   type MediaViewerScreenExtra,

@@ -8,11 +8,8 @@ import {
 } from '@/app_shell/routing';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { HomeCategory, TabItem } from '@/data/enums';
-import {
-  addressServiceProvider,
-  isGuestProvider,
-  selectedAddressProvider,
-} from '@/features/account';
+import { addressServiceProvider } from '@/features/account';
+import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
 import { WhenChip } from '@/features/stores';
 import {
   AppIcon,

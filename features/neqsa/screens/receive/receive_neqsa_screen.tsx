@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { goToReceiveNeqsaCheckout, useRouteNavigation } from '@/app_shell/routing';
 import { placeholderImageUrl } from '@/data/hooks';
 import type { NeqsaDetails, NeqsaItem } from '@/data/neqsa';
-import { optionLabel } from '@/features/cart';
+import { optionLabel } from '@/features/cart/providers';
 import {
   AppButton,
   AppIconButton,

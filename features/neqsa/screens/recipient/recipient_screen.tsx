@@ -11,7 +11,7 @@ import { dismissKeyboard } from '@/app_shell/theme';
 import { CartType, Country } from '@/data/enums';
 import { isIgnorableError, LocalException } from '@/data/failures';
 import type { CartsWithItems } from '@/data/local';
-import { cartProvider } from '@/features/cart';
+import { cartProvider } from '@/features/cart/providers';
 import {
   AppButton,
   AppForm,

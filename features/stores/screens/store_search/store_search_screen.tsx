@@ -3,12 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
 import type { Product } from '@/data/products';
-import {
-  menuListCardStyle,
-  ProductCard,
-  ProductCardSkeleton,
-  useProductCardAddFeedback,
-} from '@/features/products';
+import { ProductCard, ProductCardSkeleton, useProductCardAddFeedback } from '@/features/products';
+import { menuListCardStyle } from '@/features/products/providers';
 import {
   cssColor,
   EmptyState,
