@@ -48,7 +48,7 @@ export function rootOverrides(): Override[] {
     // The cart's station hand-off checks the booking through the stations, which build on it.
     stationAvailabilityCheckProvider.overrideWith(
       () => () =>
-        import('@/features/stations').then(({ checkStationAvailabilityStateProvider: state }) => ({
+        import('./later').then(({ checkStationAvailabilityStateProvider: state }) => ({
           state,
           run: (container, params) => container.read(state.notifier).check(params),
         })),
@@ -59,7 +59,7 @@ export function rootOverrides(): Override[] {
     heldOrderDetailsReaderProvider.overrideWith((ref) => {
       const container = ref.container;
       return (orderId) =>
-        import('@/features/orders/state/order_providers').then(({ ordersRepoProvider }) =>
+        import('./later').then(({ ordersRepoProvider }) =>
           container.read(ordersRepoProvider).fetchOrderDetails(orderId),
         );
     }),
@@ -68,9 +68,7 @@ export function rootOverrides(): Override[] {
       const container = ref.container;
       let sheets: Promise<LocationSetupSheets> | null = null;
       const load = () => {
-        sheets ??= import('@/features/account/state/addresses/location_setup_sheets').then((m) =>
-          m.createLocationSetupSheets(container),
-        );
+        sheets ??= import('./later').then((m) => m.createLocationSetupSheets(container));
         return sheets;
       };
       return {

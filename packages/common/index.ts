@@ -174,7 +174,6 @@ export {
   type AppTextFormFieldProps,
   type FieldValidator,
 } from './fields/app_text_form_field';
-export { CountryFlag, type CountryFlagProps } from './fields/country_flag';
 export {
   applyFormatters,
   digitsOnlyFormatter,
@@ -196,35 +195,12 @@ export {
   phoneNumberValidator,
 } from './fields/phone_countries';
 export {
-  CountryDropdown,
-  type CountryDropdownProps,
-  LoginPhoneField,
-  type LoginPhoneFieldProps,
-  PhoneNumberField,
-  type PhoneNumberFieldProps,
-  phoneNumberHint,
-  phoneNumberMaxLength,
-} from './fields/phone_number_field';
-export {
   TextController,
   useNotifierValue,
   useTextController,
   useValueNotifier,
   ValueNotifier,
 } from './fields/value_notifier';
-export {
-  collapseProgress,
-  firstDisplayedSection,
-  type ListSection,
-  SectionedList,
-  type SectionedListHandle,
-  type SectionedListProps,
-  type SectionsState,
-  SectionTabFollower,
-  sectionLeadingOffset,
-  sectionTabsHeight,
-  tabTapPauseMs,
-} from './lists';
 export {
   AppCarousel,
   type AppCarouselProps,

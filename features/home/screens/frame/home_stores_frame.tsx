@@ -15,7 +15,6 @@ import {
   AppIcon,
   AppIconButton,
   AppText,
-  collapseProgress,
   cssColor,
   semiBold,
   useBuildContext,
@@ -26,6 +25,7 @@ import {
   useTr,
   useValueNotifier,
 } from '@/packages/common';
+import { collapseProgress } from '@/packages/common/lists';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { addressTitle } from '../../state/frame/address_title';
 import {

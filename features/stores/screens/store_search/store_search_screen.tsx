@@ -5,14 +5,8 @@ import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/rou
 import type { Product } from '@/data/products';
 import { ProductCard, ProductCardSkeleton, useProductCardAddFeedback } from '@/features/products';
 import { menuListCardStyle } from '@/features/products/providers';
-import {
-  cssColor,
-  EmptyState,
-  SearchPage,
-  SectionedList,
-  useColors,
-  useTr,
-} from '@/packages/common';
+import { cssColor, EmptyState, SearchPage, useColors, useTr } from '@/packages/common';
+import { SectionedList } from '@/packages/common/lists';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { storeSearchProductRoute } from '../../state/store_routes';
 import type { StoreScreenKey } from '../../state/store_screen_extras';
