@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 // A finger dragging a kit view sideways (the page view, the month calendar), through the
 // responder handlers the view spreads (packages/common/components/horizontal_drag.ts). The
 // testing library's fireEvent asks a view whether it wants the touch without an event, so the
-// handlers are called here the way the responder system calls them.
+// handlers are called here the way the responder system calls them. A step must pass the slop
+// (10 px) to start the drag.
 
 export interface DragStep {
   /** How far from where the finger came down, in px; negative is to the left. */
@@ -24,9 +25,10 @@ function handlerOf(target: ReactTestInstance, name: string): Handler {
 }
 
 /**
- * Drags `target` through the steps (the first takes the touch, the last lifts the finger), as
- * the responder system would after the move became sideways. Steps are far apart in time, so
- * only each one's own `velocityX` counts. Wrap it in `act`.
+ * Drags `target` through the steps, as the responder system would: the view takes the touch as
+ * it comes down, and each step is a move from there (the first past the slop starts the drag);
+ * the last lifts the finger. Steps are far apart in time, so only each one's own `velocityX`
+ * counts. Wrap it in `act`.
  */
 export function dragSideways(target: ReactTestInstance, steps: readonly DragStep[]): void {
   const startX = 200;
@@ -35,17 +37,24 @@ export function dragSideways(target: ReactTestInstance, steps: readonly DragStep
       nativeEvent: { pageX: startX + translationX, pageY: 300, timestamp },
     }) as unknown as GestureResponderEvent;
   let time = 1_000;
-  handlerOf(target, 'onStartShouldSetResponderCapture')(eventAt(0, time));
-  const points: { x: number; t: number }[] = [];
+  const down = eventAt(0, time);
+  handlerOf(target, 'onStartShouldSetResponderCapture')(down);
+  if (handlerOf(target, 'onStartShouldSetResponder')(down) !== true) {
+    throw new Error(`${String(target.props.testID)} does not take the touch.`);
+  }
+  handlerOf(target, 'onResponderGrant')(down);
+  let last = { x: 0, t: time };
   for (const { translationX, velocityX = 0 } of steps) {
     time += 500;
-    // A point 50 ms earlier, where the finger was at that speed.
-    if (velocityX !== 0) points.push({ x: translationX - velocityX * 0.05, t: time - 50 });
-    points.push({ x: translationX, t: time });
+    // Points 50 and 25 ms earlier, where the finger was at that speed.
+    if (velocityX !== 0) {
+      for (const before of [0.05, 0.025]) {
+        const at = eventAt(translationX - velocityX * before, time - before * 1000);
+        handlerOf(target, 'onResponderMove')(at);
+      }
+    }
+    handlerOf(target, 'onResponderMove')(eventAt(translationX, time));
+    last = { x: translationX, t: time };
   }
-  points.forEach(({ x, t }, i) => {
-    handlerOf(target, i === 0 ? 'onResponderGrant' : 'onResponderMove')(eventAt(x, t));
-  });
-  const last = points[points.length - 1] ?? { x: 0, t: time };
   handlerOf(target, 'onResponderRelease')(eventAt(last.x, last.t));
 }

@@ -66,14 +66,18 @@ export function MonthCalendar({
   const latest = useRef({ rtl, firstDay, lastDay });
   latest.current = { rtl, firstDay, lastDay };
   // Sideways only: a drag that goes up or down first is left to the sheet's scroll.
-  const swipe = useHorizontalDrag({
-    onEnd: (drag) => {
-      swipeEnded();
-      const { rtl: isRtl, firstDay: first, lastDay: last } = latest.current;
-      const month = monthAfterSwipe(focusedDay.value, drag, isRtl, first, last);
-      if (month !== null) focusedDay.value = month;
+  const swipe = useHorizontalDrag(
+    {
+      onEnd: (drag) => {
+        swipeEnded();
+        const { rtl: isRtl, firstDay: first, lastDay: last } = latest.current;
+        const month = monthAfterSwipe(focusedDay.value, drag, isRtl, first, last);
+        if (month !== null) focusedDay.value = month;
+      },
     },
-  });
+    true,
+    frame,
+  );
   const days = monthGridDays(focused);
   const weekdays = days.slice(0, 7).map((_, i) => {
     // 4 January 1970 was a Sunday; noon keeps it that day in any zone of the Gulf.

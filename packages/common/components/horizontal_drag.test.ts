@@ -10,8 +10,8 @@ import {
 const at = (x: number, y: number, timestamp: number) =>
   ({ nativeEvent: { pageX: x, pageY: y, timestamp } }) as unknown as GestureResponderEvent;
 
-function dragHandlers(callbacks: HorizontalDragCallbacks = {}, enabled = true) {
-  const { result } = renderHook(() => useHorizontalDrag(callbacks, enabled));
+function dragHandlers(callbacks: HorizontalDragCallbacks = {}) {
+  const { result } = renderHook(() => useHorizontalDrag(callbacks));
   const handlers = result.current as Required<HorizontalDragHandlers>;
   handlers.onStartShouldSetResponderCapture(at(100, 100, 0));
   return handlers;
@@ -27,8 +27,23 @@ describe('a sideways drag', () => {
     expect(dragHandlers().onMoveShouldSetResponder(at(x, y, 16))).toBe(takes);
   });
 
-  it('takes no touch while disabled', () => {
-    expect(dragHandlers({}, false).onMoveShouldSetResponder(at(140, 100, 16))).toBe(false);
+  it('takes a touch no control took, and none while disabled', () => {
+    expect(dragHandlers().onStartShouldSetResponder(at(100, 100, 0))).toBe(true);
+    const { result } = renderHook(() => useHorizontalDrag({}, false));
+    expect(result.current).toEqual({});
+  });
+
+  it('leaves a touch that went up or down first, and lets it go', () => {
+    const onStart = jest.fn();
+    const onEnd = jest.fn();
+    const drag = dragHandlers({ onStart, onEnd });
+    drag.onResponderGrant(at(100, 100, 0));
+    drag.onResponderMove(at(104, 130, 50));
+    expect(drag.onResponderTerminationRequest(at(104, 130, 50))).toBe(true);
+    drag.onResponderMove(at(180, 130, 100));
+    drag.onResponderRelease(at(180, 130, 100));
+    expect(onStart).not.toHaveBeenCalled();
+    expect(onEnd).not.toHaveBeenCalled();
   });
 
   it('reports the way from where the finger came down, and the speed at release', () => {
@@ -37,11 +52,12 @@ describe('a sideways drag', () => {
     const onTouchChange = jest.fn();
     const drag = dragHandlers({ onUpdate, onEnd, onTouchChange });
     drag.onResponderGrant(at(80, 100, 500));
-    drag.onResponderMove(at(60, 100, 950));
+    drag.onResponderMove(at(60, 100, 960));
+    drag.onResponderMove(at(50, 100, 980));
     drag.onResponderMove(at(40, 100, 1000));
-    drag.onResponderRelease(at(40, 100, 1000));
-    expect(onUpdate).toHaveBeenLastCalledWith({ translationX: -60, velocityX: -400 });
-    expect(onEnd).toHaveBeenCalledWith({ translationX: -60, velocityX: -400 });
+    drag.onResponderRelease(at(38, 100, 1008));
+    expect(onUpdate).toHaveBeenLastCalledWith({ translationX: -60, velocityX: -500 });
+    expect(onEnd).toHaveBeenCalledWith({ translationX: -62, velocityX: -500 });
     expect(onTouchChange.mock.calls).toEqual([[true], [false]]);
   });
 
@@ -68,13 +84,23 @@ describe('velocityOf', () => {
     ['no moves', [], 0],
     ['one sample', [{ x: 5, t: 0 }], 0],
     [
-      'the last 100 ms only',
+      'the moves of the last 100 ms only',
       [
         { x: 0, t: 0 },
-        { x: 100, t: 900 },
+        { x: 60, t: 890 },
+        { x: 90, t: 940 },
+        { x: 120, t: 970 },
         { x: 150, t: 1000 },
       ],
-      500,
+      1000,
+    ],
+    [
+      'fewer than three moves',
+      [
+        { x: 0, t: 960 },
+        { x: 50, t: 1000 },
+      ],
+      0,
     ],
     [
       'a finger held still before lifting',

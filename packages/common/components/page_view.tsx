@@ -239,6 +239,7 @@ export function PageView({
       },
     },
     scrollEnabled,
+    frame,
   );
 
   // Page i sits the inset and (i - position) widths from the reading direction's start edge.

@@ -194,18 +194,21 @@ describe('the category pages', () => {
     await scrollList(300);
     const first = homeList(opened);
 
-    // Sideways by one page (the pages are as wide as the frame; here, without a layout, 1).
+    // Sideways by one page: the pages are as wide as the frame, laid out here 400 wide.
+    fireEvent(screen.getByTestId('category-pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
     await act(async () =>
       dragSideways(screen.getByTestId('category-pages'), [
-        { translationX: -0.5 },
-        { translationX: -1 },
+        { translationX: -200 },
+        { translationX: -400 },
       ]),
     );
     await until(() => expect(isSelected(tabs()[1])).toBe(true));
     await act(async () =>
       dragSideways(screen.getByTestId('category-pages'), [
-        { translationX: -0.5 },
-        { translationX: -1 },
+        { translationX: -200 },
+        { translationX: -400 },
       ]),
     );
     await until(() => expect(isSelected(tabs()[2])).toBe(true));
