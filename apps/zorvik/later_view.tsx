@@ -3,8 +3,20 @@ import { Platform } from 'react-native';
 
 type Later = typeof import('./later');
 
+let arrived: Later | null = null;
+const waiting = new Set<(later: Later) => void>();
+
 /** The chunk of what the app loads after its first screen. */
-export const loadLater = (): Promise<Later> => import('./later');
+export function loadLater(): Promise<Later> {
+  return import('./later').then((later) => {
+    if (arrived === null) {
+      arrived = later;
+      for (const notify of [...waiting]) notify(later);
+      waiting.clear();
+    }
+    return later;
+  });
+}
 
 interface IdleScheduler {
   requestIdleCallback?(callback: () => void, options?: { timeout: number }): number;
@@ -45,10 +57,12 @@ export function usePrefetchLaterWhenIdle(): void {
  * A view of the later chunk (./later.ts) that the first screen's frame shows: until the chunk is
  * there it draws its children as they are (a badge draws the bare icon, a host nothing), then the
  * view itself. A failed load leaves it so; the next screen that opens asks for the chunk again.
+ * One that does not `fetches` only waits for the chunk that something else asks for.
  */
 export function laterView<P extends { readonly children?: ReactNode }>(
   name: string,
   pick: (later: Later) => ComponentType<P>,
+  { fetches = true }: { readonly fetches?: boolean } = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per view, at module level
@@ -57,15 +71,16 @@ export function laterView<P extends { readonly children?: ReactNode }>(
     useEffect(() => {
       if (loaded !== null) return;
       let mounted = true;
-      loadLater().then(
-        (later) => {
-          loaded = pick(later);
-          if (mounted) setReady(true);
-        },
-        () => {},
-      );
+      const show = (later: Later) => {
+        loaded = pick(later);
+        if (mounted) setReady(true);
+      };
+      if (arrived !== null) show(arrived);
+      else if (fetches) loadLater().then(show, () => {});
+      else waiting.add(show);
       return () => {
         mounted = false;
+        waiting.delete(show);
       };
     }, []);
     if (loaded === null) return <>{props.children ?? null}</>;

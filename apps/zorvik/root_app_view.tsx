@@ -26,8 +26,12 @@ export function RootAppView() {
   );
 }
 
-/** The page the simulated gateway asks, from the later chunk: a payment comes after it. */
+/**
+ * The page the simulated gateway asks, from the later chunk: a payment comes after the screens
+ * that bring it, so the root does not ask for the chunk itself.
+ */
 const TestPaymentPageWhenSimulated = laterView(
   'TestPaymentPageWhenSimulated',
   (m) => m.TestPaymentPageWhenSimulated,
+  { fetches: false },
 );
