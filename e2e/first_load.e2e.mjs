@@ -1,8 +1,8 @@
 // A first visit as the browser sees it: the page paints the splash before any script, the app's
 // splash takes over in the same place, the first screen's font faces come first and the others
 // after it, each fetched once as WOFF2 (and usable offline), the files come compressed and
-// cacheable, and screens off the first road arrive as chunks of their own, with a retry when one
-// does not.
+// cacheable, and screens off the first road arrive in a later chunk of their own, with a retry
+// when it does not.
 import assert from 'node:assert/strict';
 
 export const name = 'first load: page splash, fonts, compression, chunks';
@@ -177,30 +177,33 @@ async function chunkOnDemand(browser, baseUrl, screenshot, language) {
     (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
     { hasOnboarded: true, appLocale: language },
   );
-  await page.reload();
-  await page.getByTestId('get_started').click({ timeout: 20_000 });
-  await page.getByTestId('login_phone').waitFor();
 
-  // The terms page's code is not there yet; the first attempt to fetch it fails.
+  // The screens off the first road come in one later chunk, which the intro fetches once the
+  // browser is idle. While the connection fails, neither that fetch nor the sign-in's own gets it.
   const chunks = [];
-  let failNext = true;
-  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
+  let offline = true;
+  await page.route(/\/_expo\/static\/js\/web\/later-.*\.js$/, (route) => {
     chunks.push(new URL(route.request().url()).pathname);
-    if (failNext) {
-      failNext = false;
-      return route.abort();
-    }
-    return route.continue();
+    return offline ? route.abort() : route.continue();
   });
+  await page.reload();
   const { link, failed, title } = texts[language];
-  await page.getByText(link).click();
+  await page.getByTestId('get_started').click({ timeout: 20_000 });
   await page.getByText(failed).waitFor({ timeout: 10_000 });
   await screenshot(page, `first-load-3-chunk-failed-${language}`);
+  assert.ok(chunks.length >= 1, 'the sign-in asked for the later chunk');
+
+  // Back online, the retry brings the chunk, and with it the screens after the sign-in.
+  offline = false;
+  const failedFetches = chunks.length;
   await page.getByTestId('retry').click();
+  await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
+  assert.equal(chunks.length, failedFetches + 1, `one fetch on retry: ${chunks}`);
+  assert.equal(new Set(chunks).size, 1, `one later chunk: ${chunks}`);
+  await page.getByText(link).click();
   await page.getByText(title).waitFor({ timeout: 10_000 });
   await screenshot(page, `first-load-4-chunk-${language}`);
-  assert.equal(chunks.length, 2, `one failed fetch, one retry: ${chunks}`);
-  assert.equal(chunks[0], chunks[1]);
+  assert.equal(chunks.length, failedFetches + 1, 'the terms come with the chunk already there');
   assert.deepEqual(problems, []);
   await context.close();
 }

@@ -125,8 +125,12 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   await page.locator('[data-testid="wrapper-wrapper-classic"][aria-checked="true"]').waitFor();
   const box = await pages.boundingBox();
   const y = box.y + box.height / 2;
+  // Most of a wrapper's width (four fifths of the frame), not all of it: a quick drag goes on
+  // to the next page from the one it passed, and a full one would pass the next too.
+  const reach = box.width * 0.8 * 0.3;
+  const middle = box.x + box.width / 2;
   const [from, to] =
-    language === 'ar' ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40];
+    language === 'ar' ? [middle - reach, middle + reach] : [middle + reach, middle - reach];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });

@@ -6,7 +6,8 @@
 //   data         packages and data
 //   backend      data, platform, packages and backend
 //   app_shell    everything below it; no feature and nothing of apps
-//   features/x   everything below it, its own folder, and another feature only through its index
+//   features/x   everything below it, its own folder, and another feature only through its doors:
+//                its index, or its providers (the door without views)
 //   apps         everything
 //
 // Nothing imports apps/. A feature's screens (its .tsx files and its screens/ and views/ folders)
@@ -118,9 +119,11 @@ export function ruleBroken(from: string, to: string, typeOnly = false): string |
     return `${fromLayer} may import only ${allowedBelow[fromLayer].join(', ')}`;
   }
   if (fromLayer === 'features' && toLayer === 'features' && fromPart !== toPart) {
-    const throughIndex =
-      rest.length === 0 || (rest.length === 1 && /^index(\.tsx?)?$/.test(rest[0]));
-    if (!throughIndex) return 'another feature is imported through its index: @/features/<name>';
+    const throughDoor =
+      rest.length === 0 || (rest.length === 1 && /^(index|providers)(\.tsx?)?$/.test(rest[0]));
+    if (!throughDoor) {
+      return 'another feature is imported through its doors: @/features/<name>(/providers)';
+    }
   }
   if ((toLayer === 'backend' || toLayer === 'platform') && !typeOnly && isScreenFile(from)) {
     return screenRule;

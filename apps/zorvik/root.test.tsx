@@ -8,6 +8,7 @@ import { testPaymentPageProvider } from '@/features/payment/state/test_payment_p
 import { ProviderContainer } from '@/packages/providers';
 import { SimulatedPaymentGateway } from '@/platform/payment_gateway';
 import { MyFatoorahPaymentGateway } from '@/platform/payment_gateway/myfatoorah_payment_gateway';
+import { loadLater } from './later_view';
 import { AppRoot, runRoot } from './root';
 
 beforeEach(() => {
@@ -46,6 +47,10 @@ describe('the test payment page', () => {
     });
     await act(async () => runRoot(container));
     expect(await screen.findByTestId('animated-logo', {}, { timeout: 5000 })).toBeTruthy();
+    // The page comes with the later chunk, which the first screens ask for.
+    await act(async () => {
+      await loadLater();
+    });
     expect(container.read(testPaymentPageProvider.notifier).hasHost).toBe(mounted);
   });
 });

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { FirstFrameGate, RootErrorBoundary } from '@/app_shell/root';
 import { type ProviderContainer, ProviderScope } from '@/packages/providers';
 import { OtherTabNotice } from './other_tab_notice';
@@ -33,8 +32,9 @@ export function AppRoot() {
   if (elsewhere) return <OtherTabNotice />;
   if (!container) return null;
   return (
-    // Gestures (the onboarding's swipe) are recognised anywhere below.
-    <GestureHandlerRootView style={styles.fill}>
+    // No gesture library at the root: the kit's swipes are React Native's own responders, and the
+    // one screen that pinches (the media viewer) brings its own gesture root with its chunk.
+    <View style={styles.fill}>
       <ProviderScope container={container}>
         <RootErrorBoundary>
           <FirstFrameGate>
@@ -42,7 +42,7 @@ export function AppRoot() {
           </FirstFrameGate>
         </RootErrorBoundary>
       </ProviderScope>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -4,9 +4,7 @@ import { UpgradeAlertView } from '@/app_shell/remote_config';
 import { rootNavigatorKey } from '@/app_shell/routing';
 import { AppProviders } from '@/app_shell/theme';
 import { AppRouterView } from '@/apps/zorvik/routes';
-import { paysOnTestPaymentPageProvider } from '@/features/payment';
-import { TestPaymentPageHost } from '@/features/payment/screens/test_payment_page/test_payment_page_host';
-import { useWatch } from '@/packages/providers';
+import { laterView } from './later_view';
 
 /**
  * The app's root view: theme, language and direction around the router's pages, with the
@@ -28,7 +26,12 @@ export function RootAppView() {
   );
 }
 
-/** The page the simulated gateway asks; a build paying through the card SDK has none. */
-function TestPaymentPageWhenSimulated() {
-  return useWatch(paysOnTestPaymentPageProvider) ? <TestPaymentPageHost /> : null;
-}
+/**
+ * The page the simulated gateway asks, from the later chunk: a payment comes after the screens
+ * that bring it, so the root does not ask for the chunk itself.
+ */
+const TestPaymentPageWhenSimulated = laterView(
+  'TestPaymentPageWhenSimulated',
+  (m) => m.TestPaymentPageWhenSimulated,
+  { fetches: false },
+);

@@ -2,16 +2,17 @@ import { appTitleFor, appTitleProvider, flavorProvider } from '@/app_shell/flavo
 import { currentAppLocaleProvider } from '@/app_shell/language';
 import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications';
 // From its own module: the folder's door brings the permission screens, a chunk of their own.
-import { locationSetupSheetsProvider } from '@/app_shell/permissions/location_setup_sheets';
+import {
+  type LocationSetupSheets,
+  locationSetupSheetsProvider,
+} from '@/app_shell/permissions/location_setup_sheets';
 import { keepProviderAlive } from '@/app_shell/providers';
 import { mainApiInterceptors } from '@/backend/api';
 import { appDocsDirectoryAsyncProvider } from '@/backend/device';
 import { mainApiInterceptorsProvider } from '@/backend/http';
 import { authTokensStateProvider } from '@/backend/session';
 import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
-import { createLocationSetupSheets } from '@/features/account';
 import { stationAvailabilityCheckProvider } from '@/features/checkout/state/station/station_availability_check';
-import { ordersRepoProvider } from '@/features/orders/state/order_providers';
 import { heldOrderDetailsReaderProvider } from '@/features/payment/state/held_order_store';
 import { paymentServiceDisposeDelayProvider } from '@/features/payment/state/payment_service_dispose_delay';
 import type { Override } from '@/packages/providers';
@@ -47,17 +48,35 @@ export function rootOverrides(): Override[] {
     // The cart's station hand-off checks the booking through the stations, which build on it.
     stationAvailabilityCheckProvider.overrideWith(
       () => () =>
-        import('@/features/stations').then(({ checkStationAvailabilityStateProvider: state }) => ({
+        import('./later').then(({ checkStationAvailabilityStateProvider: state }) => ({
           state,
           run: (container, params) => container.read(state.notifier).check(params),
         })),
     ),
     // A held order's state at the back end is its details, which the orders feature reads.
+    // The orders and the address sheets below come in with their first use, not in the first
+    // screen's script.
     heldOrderDetailsReaderProvider.overrideWith((ref) => {
       const container = ref.container;
-      return (orderId) => container.read(ordersRepoProvider).fetchOrderDetails(orderId);
+      return (orderId) =>
+        import('./later').then(({ ordersRepoProvider }) =>
+          container.read(ordersRepoProvider).fetchOrderDetails(orderId),
+        );
     }),
     // The shell's enable-location screen opens the address feature's map picker and form.
-    locationSetupSheetsProvider.overrideWith((ref) => createLocationSetupSheets(ref.container)),
+    locationSetupSheetsProvider.overrideWith((ref) => {
+      const container = ref.container;
+      let sheets: Promise<LocationSetupSheets> | null = null;
+      const load = () => {
+        sheets ??= import('./later').then((m) => m.createLocationSetupSheets(container));
+        return sheets;
+      };
+      return {
+        showLocationAccessSheet: async (context, options) =>
+          (await load()).showLocationAccessSheet(context, options),
+        showAddressInfoSheet: async (context, options) =>
+          (await load()).showAddressInfoSheet(context, options),
+      };
+    }),
   ];
 }

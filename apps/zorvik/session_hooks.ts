@@ -5,7 +5,6 @@ import { sessionHooksProvider } from '@/app_shell/session';
 import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
 import { pushSessionHooks } from '@/backend/settings';
 import { deleteLocalDatabase } from '@/data/database/app_database_provider';
-import { orderPaymentProvider, placeOrderStateProvider } from '@/features/payment';
 import type { Override } from '@/packages/providers';
 
 /**
@@ -24,7 +23,9 @@ export function sessionHooksOverride(): Override {
     clearLocalDatabase: () => deleteLocalDatabase(ref),
     // The held order's row goes with the database above; these drop what the payment keeps of
     // it in memory, which outlives every screen.
-    clearHeldOrder: () => {
+    // The payment comes with the later chunk, which a sign-out loads if nothing has yet.
+    clearHeldOrder: async () => {
+      const { orderPaymentProvider, placeOrderStateProvider } = await import('./later');
       ref.read(orderPaymentProvider.notifier).forgetHeld();
       ref.invalidate(placeOrderStateProvider);
     },

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse, AxiosStatic } from 'axios';
 import { wellFormed } from '@/packages/router';
 import type { CancelToken } from './cancel_token';
 import {
@@ -44,7 +44,21 @@ const connectionErrorCodes = new Set([
   'ERR_SOCKET_CONNECTION_TIMEOUT',
 ]);
 
-function kindOf(error: AxiosError): HttpClientErrorKind {
+// axios comes in with the first request, in a chunk of its own, rather than with the first
+// screen's script; a failed load is asked again by the next request.
+let axiosLoad: Promise<AxiosStatic> | null = null;
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then(
+    (m) => m.default,
+    (error: unknown) => {
+      axiosLoad = null;
+      throw error;
+    },
+  );
+  return axiosLoad;
+}
+
+function kindOf(axios: AxiosStatic, error: AxiosError): HttpClientErrorKind {
   if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
   if (error.code !== undefined && connectionErrorCodes.has(error.code)) return 'connectionError';
@@ -186,6 +200,16 @@ export class HttpClient {
   private async send(options: RequestOptions): Promise<HttpResponse> {
     if (options.cancelToken?.isCancelled) throw cancelled(options);
     const { baseUrl, connectTimeoutMs, receiveTimeoutMs } = this.baseOptions;
+    let axios: AxiosStatic;
+    try {
+      axios = await loadAxios();
+    } catch (error) {
+      // The client's own code did not arrive: as for a request, the connection failed.
+      throw new HttpClientError('connectionError', options, undefined, String(error), {
+        cause: error,
+      });
+    }
+    if (options.cancelToken?.isCancelled) throw cancelled(options);
     try {
       const reply = await axios.request({
         baseURL: baseUrl,
@@ -225,7 +249,7 @@ export class HttpClient {
       if (error instanceof HttpClientError) throw error;
       if (options.cancelToken?.isCancelled) throw cancelled(options);
       if (axios.isAxiosError(error)) {
-        throw new HttpClientError(kindOf(error), options, undefined, error.message, {
+        throw new HttpClientError(kindOf(axios, error), options, undefined, error.message, {
           cause: error,
         });
       }

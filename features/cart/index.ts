@@ -2,6 +2,8 @@
  * The carts: their lines in the local database, the add flow with its rules, the cart tab with
  * its sections, the line controls and the totals.
  */
+
+export * from './providers';
 export {
   type AddToCart,
   addToCartPromptsOf,
@@ -83,80 +85,3 @@ export {
   type StoreLogoTitleProps,
 } from './screens/sections/store_logo';
 export { ViewItemsBar, type ViewItemsBarProps } from './screens/sections/view_items_bar';
-export {
-  canProceedToCheckoutProvider,
-  cartItemsCountProvider,
-  cartItemsTotalProvider,
-  cartThresholdProvider,
-  productQuantityAtCartProvider,
-} from './state/cart_figures_providers';
-export {
-  type CartLineListProduct,
-  type CartLineProductSource,
-  type CartLineSource,
-  type CartLineStationSource,
-  cartItemFromListProduct,
-  cartItemFromProductSelection,
-  cartStoreDetailsFromProduct,
-  type ProductSelection,
-} from './state/cart_line_from_product';
-export {
-  type CartLineIdSource,
-  cartLineIdProvider,
-  deviceRandomUuid,
-  isUuidV4,
-  newCartLineId,
-} from './state/cart_line_id';
-export {
-  CartMutationNotifier,
-  type CartMutationState,
-  cartClearDelayProvider,
-  cartMutationDone,
-  cartMutationProvider,
-} from './state/cart_mutation_notifier';
-export {
-  CartRepository,
-  cartLocalDataSourceProvider,
-  cartRepoProvider,
-} from './state/cart_repository';
-export { cartResetConfirmation } from './state/cart_reset_confirmation';
-export {
-  type AddToCartPrompts,
-  addToCartEventName,
-  CartService,
-  cartServiceProvider,
-} from './state/cart_service';
-export { canAddCartType, cartProvider } from './state/cart_state';
-export {
-  extraServiceGroupsOf,
-  type FemaleStaffAnswer,
-  femaleStaffAnswer,
-  isEmptyGiftCard,
-  normalGroupsOf,
-  type OrderItem,
-  optionLabel,
-  orderItemOfCartLine,
-  orderTypeOfCartType,
-} from './state/lines/order_item';
-export { addMoreLocation } from './state/sections/add_more_location';
-export {
-  type CartThreshold,
-  canProceedToCheckout,
-  cartItemsCount,
-  cartItemsTotal,
-  cartLineTotal,
-  cartLineUnitPrice,
-  cartThreshold,
-  currentCartType,
-  isCartNotEmpty,
-  linesOfStore,
-  minimumOrderOf,
-  productQuantityAtCart,
-} from './state/totals/cart_totals';
-export { minimumOrderText, missingAmountText } from './state/totals/minimum_order_texts';
-export {
-  femaleStaffSurcharge,
-  optionSurcharge,
-  priceWithSelectedOptions,
-  unitPriceWithExtras,
-} from './state/totals/selected_options_price';

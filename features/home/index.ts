@@ -3,7 +3,7 @@
  * stores list of a home category, the home search, and the extras of its screens.
  */
 
-export { BannersRemoteDataSource, HomeRemoteDataSource } from './remote/home_remote_data_source';
+export * from './providers';
 export { BannerCarousel, bannerHeight, bannerWidth } from './screens/banner_carousel';
 export { HomeShellScreen } from './screens/frame/home_shell_screen';
 export {
@@ -32,41 +32,3 @@ export {
 export { RetryBox } from './screens/retry_box';
 export { SearchScreen } from './screens/search/home_search_screen';
 export { searchFirstPageState } from './screens/search/search_first_page_state';
-export { addressTitle } from './state/frame/address_title';
-export {
-  type BottomTabTap,
-  type BottomTabTapOutcome,
-  bottomTabs,
-  bottomTabTapOutcome,
-} from './state/frame/bottom_tabs';
-export {
-  goToHomeCategoryOfRoute,
-  homeCategoryLocation,
-  initialCategoryIdOf,
-} from './state/home_category';
-export {
-  bannersProvider,
-  bannersRemoteDataSourceProvider,
-  bannersRepoProvider,
-  homeCategoriesProvider,
-  homeRemoteDataSourceProvider,
-  homeRepoProvider,
-  userGreetingMessageProvider,
-} from './state/home_providers';
-export {
-  initialCategoryIdProvider,
-  normalInitialCategoryId,
-  type TabScrollController,
-  tabScrollControllerProvider,
-} from './state/home_screen_extras';
-export { openServerLocation } from './state/open_app_location';
-export {
-  homeSearchQueryProvider,
-  productSearchItemProvider,
-  productsSearchPageProvider,
-  type SearchListKey,
-  type SearchPageKey,
-  searchDebounceMs,
-  storeSearchItemProvider,
-  storesSearchPageProvider,
-} from './state/search/home_search_providers';

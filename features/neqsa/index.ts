@@ -3,8 +3,8 @@
  * help of the gift categories), the gift catalogue and its search, the recipient, the wrapping
  * and the gift payment summary, and the user's pending gifts.
  */
-export { NeqsaRemoteDataSource } from './remote/neqsa_remote_data_source';
-export { neqsaRemoteDataSourceProvider, neqsaRepoProvider } from './remote/neqsa_remote_providers';
+
+export * from './providers';
 export {
   NeqsaCustomizationScreen,
   neqsaRecipientOf,
@@ -33,22 +33,3 @@ export {
   notificationDayRange,
 } from './screens/recipient/notification_time_picker';
 export { firstGiftCardMessage, NeqsaRecipientScreen } from './screens/recipient/recipient_screen';
-export { neqsaWrappersProvider } from './state/customization/neqsa_wrapper_providers';
-export {
-  type NeqsaCustomizationExtra,
-  type NeqsaPaymentSummaryExtra,
-  neqsaCustomizationScreenExtraProvider,
-  neqsaPaymentSummaryScreenExtraProvider,
-} from './state/neqsa_screen_extras';
-export {
-  ContactPickerService,
-  contactPickerProvider,
-  contactPickerServiceProvider,
-  PickContactState,
-  type PickedContact,
-  type PickedRecipient,
-  pickContactProvider,
-  pickedContactFromMap,
-} from './state/recipient/contact_picker';
-export { PhonePasteSplitter, phonePasteSplitter } from './state/recipient/phone_country';
-export { userNeqsatProvider } from './state/recipient/user_neqsat';

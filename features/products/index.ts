@@ -2,11 +2,8 @@
  * The products: their pages for the delivery address (ordinary, gift) with the gift card, the
  * product search, their cards, and the option groups with their selection rules and prices.
  */
-export {
-  type ProductDeliveryPoint,
-  ProductsRemoteDataSource,
-  productDetailsPath,
-} from './remote/products_remote_data_source';
+
+export * from './providers';
 export {
   type AddAvailability,
   type AddControlsProduct,
@@ -100,53 +97,3 @@ export {
   TextOptionRow,
 } from './screens/options/option_rows';
 export { PlaylistsRow } from './screens/playlists/playlists_row';
-export { useDeliveryAddressGate } from './state/add_controls/address_gate';
-export { noticeText } from './state/cards/notice_text';
-export {
-  type CardStatus,
-  cardNotice,
-  cardStatus,
-  gridCardStyle,
-  isCardGreyed,
-  listCardStyleWithLogo,
-  menuListCardStyle,
-  type ProductCardData,
-  type ProductCardStyle,
-  type ProductViewType,
-  productCardDataOf,
-} from './state/cards/product_card_data';
-export {
-  neqsaProductDetailsProvider,
-  normalizedDeliveryPoint,
-  productDetailsProvider,
-  watchProductDeliveryPoint,
-} from './state/details/product_details_providers';
-export {
-  productsRemoteDataSourceProvider,
-  productsRepoProvider,
-} from './state/details/products_providers';
-export {
-  type ConfiguredPrice,
-  configuredLinePrice,
-  stationTotalPrice,
-} from './state/options/configured_price';
-export {
-  changeOptionText,
-  chosenOptionsOf,
-  decreaseOptionQuantity,
-  deselectOption,
-  emptySelections,
-  increaseOptionQuantity,
-  type OptionRowState,
-  optionRowState,
-  selectOption,
-  sumOptionQuantities,
-  tapOption,
-  type VariationSelections,
-} from './state/options/option_selection';
-export { requiredBadgeText, variationRuleLine } from './state/options/rule_texts';
-export {
-  checkSelections,
-  isVariationSatisfied,
-  type SelectionCheck,
-} from './state/options/selection_check';

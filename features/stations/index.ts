@@ -1,11 +1,8 @@
 /** The station bookings: the bookable days and time slots, and the screen that picks them. */
 
-export {
-  decodeStationDetails,
-  StationDetailsRemoteDataSource,
-  stationDetailsPath,
-} from './remote/station_details_remote_data_source';
-export { StationRemoteDataSource } from './remote/station_remote_data_source';
+// The station's page: its details for the delivery point, the pieces its body is built of, and
+// the rules of its groups, total, line and return after an add.
+export * from './providers';
 export { AdvancedScheduleScreen } from './screens/advanced_schedule_screen';
 export { FemaleChefIcon, femaleChefIconPath } from './screens/details/female_chef_icon';
 export {
@@ -26,28 +23,3 @@ export {
 } from './screens/station_days_calendar';
 export { StationHourPicker, type StationHourPickerProps } from './screens/station_hour_picker';
 export { StationSlotGrid, type StationSlotGridProps } from './screens/station_slot_grid';
-export {
-  stationDetailsProvider,
-  stationDetailsRemoteDataSourceProvider,
-} from './state/details/station_details_providers';
-// The station's page: its details for the delivery point, the pieces its body is built of, and
-// the rules of its groups, total, line and return after an add.
-export {
-  checkStationSelections,
-  joinStationSelections,
-  type StationChoice,
-  type StationGroups,
-  splitStationGroups,
-  stationCartLine,
-  stationDetailsTotal,
-  stationReturnLocation,
-} from './state/details/station_details_rules';
-export {
-  CheckStationAvailabilityState,
-  checkStationAvailabilityStateProvider,
-  stationAvailableDaysProvider,
-  stationAvailableSlotsProvider,
-  stationCheckPasses,
-  stationRemoteDataSourceProvider,
-  stationRepoProvider,
-} from './state/station_providers';

@@ -12,17 +12,12 @@
  * const context = useBuildContext();
  * <AppText style={textStyle16(context)}>{tr(context, 'Retry', 'اعادة المحاولة')}</AppText>
  * ```
+ *
+ * The month calendar, the zoomable media page, the video and the product gallery are imported
+ * from their own modules (`@/packages/common/calendar/month_calendar`, …): they bring the gesture
+ * library, the animation library or the video player, which only later screens need.
  */
 
-export {
-  DayPickerCalendar,
-  type DayPickerCalendarProps,
-  MonthCalendar,
-  type MonthCalendarColors,
-  MonthCalendarHeader,
-  type MonthCalendarHeaderProps,
-  type MonthCalendarProps,
-} from './calendar/month_calendar';
 export {
   canPickDay,
   isSameMonth,
@@ -179,7 +174,6 @@ export {
   type AppTextFormFieldProps,
   type FieldValidator,
 } from './fields/app_text_form_field';
-export { CountryFlag, type CountryFlagProps } from './fields/country_flag';
 export {
   applyFormatters,
   digitsOnlyFormatter,
@@ -201,35 +195,12 @@ export {
   phoneNumberValidator,
 } from './fields/phone_countries';
 export {
-  CountryDropdown,
-  type CountryDropdownProps,
-  LoginPhoneField,
-  type LoginPhoneFieldProps,
-  PhoneNumberField,
-  type PhoneNumberFieldProps,
-  phoneNumberHint,
-  phoneNumberMaxLength,
-} from './fields/phone_number_field';
-export {
   TextController,
   useNotifierValue,
   useTextController,
   useValueNotifier,
   ValueNotifier,
 } from './fields/value_notifier';
-export {
-  collapseProgress,
-  firstDisplayedSection,
-  type ListSection,
-  SectionedList,
-  type SectionedListHandle,
-  type SectionedListProps,
-  type SectionsState,
-  SectionTabFollower,
-  sectionLeadingOffset,
-  sectionTabsHeight,
-  tabTapPauseMs,
-} from './lists';
 export {
   AppCarousel,
   type AppCarouselProps,
@@ -241,7 +212,6 @@ export {
   type AppNetworkImageProps,
   AppSimpleNetworkImage,
 } from './media/app_network_image';
-export { AppVideo, type AppVideoProps } from './media/app_video';
 export { AutoAdvanceScope, setAutoAdvanceDefault } from './media/auto_advance';
 export {
   AutoPageView,
@@ -271,11 +241,6 @@ export {
   smallImageDecodeSide,
 } from './media/network_image_rules';
 export {
-  galleryAspectRatio,
-  ProductImageGallery,
-  type ProductImageGalleryProps,
-} from './media/product_image_gallery';
-export {
   clampedZoom,
   doubleTapZoom,
   identityZoom,
@@ -283,11 +248,6 @@ export {
   maxZoomScale,
   type ZoomTransform,
 } from './media/zoom_transform';
-export {
-  type ZoomableMedia,
-  ZoomableMediaPage,
-  type ZoomableMediaPageProps,
-} from './media/zoomable_media_page';
 export {
   hideLoadingDialog,
   isLoadingDialogShown,

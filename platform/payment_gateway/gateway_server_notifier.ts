@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 /** How the gateway's servers report a settled invoice to the merchant's back end. */
 export type GatewayInvoiceStatus = 'Paid' | 'Failed' | 'Canceled';
 
@@ -46,6 +44,8 @@ export async function signGatewayNotice(notice: GatewayServerNotice, key: string
 export function httpGatewayServerNotifier(url: () => string): GatewayServerNotifier {
   return async (notice, key) => {
     const Signature = await signGatewayNotice(notice, key);
+    // Loaded as the HTTP client loads it: axios is a chunk of its own on the web.
+    const { default: axios } = await import('axios');
     await axios.post(url(), { ...notice, Signature }, { timeout: 20_000 });
   };
 }

@@ -5,7 +5,8 @@ import { pushPaymentSummary, useRouteNavigation } from '@/app_shell/routing';
 import type { Address } from '@/data/address';
 import type { CartWithItems } from '@/data/cart';
 import type { CheckoutConfigs, SelectedScheduleRanges } from '@/data/schedule';
-import { AddressCard, cartProvider, NoteField } from '@/features/cart';
+import { AddressCard, NoteField } from '@/features/cart';
+import { cartProvider } from '@/features/cart/providers';
 import {
   AppBottomBar,
   AppButton,

@@ -26,19 +26,18 @@ import type { Store } from '@/data/catalogue';
 import { BannerType, HomeCategory } from '@/data/enums';
 import { EmptyListException } from '@/data/failures';
 import type { AppMedia } from '@/data/products';
-import { AddressGuard, addressGuardStatusProvider } from '@/features/account';
-import { mediaViewerScreenExtraProvider } from '@/features/media';
+import { AddressGuard } from '@/features/account';
+import { addressGuardStatusProvider } from '@/features/account/providers';
+import { mediaViewerScreenExtraProvider } from '@/features/media/providers';
 import { PlaylistsRow } from '@/features/products';
+import { StoreTile, StoreTilePlaceholder, storeTileHeight } from '@/features/stores';
 import {
   type StoresListKey,
-  StoreTile,
-  StoreTilePlaceholder,
   storeCategoriesProvider,
   storeItemProvider,
   storeServiceProvider,
   storesPageProvider,
-  storeTileHeight,
-} from '@/features/stores';
+} from '@/features/stores/providers';
 import {
   AppText,
   controlStateProps,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { goHomeCategories, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { AppMediaType } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
@@ -16,8 +16,8 @@ import {
   useDirection,
   useTextStyles,
   white,
-  ZoomableMediaPage,
 } from '@/packages/common';
+import { ZoomableMediaPage } from '@/packages/common/media/zoomable_media_page';
 import { useWatch } from '@/packages/providers';
 import {
   type MediaViewerScreenExtra,
@@ -90,7 +90,9 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
     />
   ));
   return (
-    <View style={[styles.screen, { backgroundColor: cssColor(navy) }]}>
+    // The viewer's pinch and pan are the one use of the gesture library, which comes with this
+    // screen's chunk: its gestures are recognised within this root.
+    <GestureHandlerRootView style={[styles.screen, { backgroundColor: cssColor(navy) }]}>
       <View style={styles.topBar}>
         <View
           style={[styles.indicator, { backgroundColor: cssColor(colors.primary.shade(500)) }]}
@@ -124,7 +126,7 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
           />
         </View>
       </GestureDetector>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { OrderStatus, OrderType } from '@/data/enums';
 import type { Order } from '@/data/orders';
-import { deliveryDayTitle } from '@/features/checkout';
+import { deliveryDayTitle } from '@/features/checkout/providers';
 import {
   type DateLanguage,
   formatLocal,

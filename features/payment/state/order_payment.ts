@@ -8,8 +8,11 @@ import { NeqsaPlaceOrderParams, type PaymentSummary, type PlaceOrderData } from 
 import type { HeldOrder } from '@/data/database';
 import { CartType, parsePhoneCountry } from '@/data/enums';
 import { LocalException, ServerException } from '@/data/failures';
-import { cartClearDelayProvider, cartRepoProvider } from '@/features/cart';
-import { checkoutRepoProvider, paymentSuccessfulScreenExtraProvider } from '@/features/checkout';
+import { cartClearDelayProvider, cartRepoProvider } from '@/features/cart/providers';
+import {
+  checkoutRepoProvider,
+  paymentSuccessfulScreenExtraProvider,
+} from '@/features/checkout/providers';
 import type { Fils } from '@/packages/money';
 import {
   AsyncNotifier,

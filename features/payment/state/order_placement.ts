@@ -10,7 +10,7 @@ import {
 } from '@/data/checkout';
 import { LocalException } from '@/data/failures';
 import type { SelectedScheduleRanges } from '@/data/schedule';
-import { cartsDeliveryAddress } from '@/features/checkout';
+import { cartsDeliveryAddress } from '@/features/checkout/providers';
 import { ImmutableList } from '@/packages/mapper';
 
 /** What a summary's opener decided about the order, beside the carts themselves. */

@@ -1,6 +1,6 @@
 import { type ApiFacade, apiPath, type CancelToken } from '@/backend/http';
 import { ensureStationDetailsMapper, type StationDetails } from '@/data/catalogue';
-import type { ProductDeliveryPoint } from '@/features/products';
+import type { ProductDeliveryPoint } from '@/features/products/providers';
 
 /** Where a station's page is read. */
 export function stationDetailsPath(stationId: string): string {

@@ -6,7 +6,7 @@ import {
   advancedScheduleChoiceProvider,
   advancedScheduleScreenExtraProvider,
   localTimeRangeOfSlot,
-} from '@/features/checkout';
+} from '@/features/checkout/providers';
 import {
   AppButton,
   AppTopBar,

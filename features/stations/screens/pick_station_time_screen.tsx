@@ -6,8 +6,8 @@ import {
   selectedStationTimeProvider,
 } from '@/app_shell/screen_extras';
 import { CartType } from '@/data/enums';
-import { cartProvider } from '@/features/cart';
-import { earliestStationTime, stationDateTimeOfSlot } from '@/features/checkout';
+import { cartProvider } from '@/features/cart/providers';
+import { earliestStationTime, stationDateTimeOfSlot } from '@/features/checkout/providers';
 import {
   AppButton,
   AppText,

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
-import { stationCalendarBounds, stationDaysQuery } from '@/features/checkout';
+import { stationCalendarBounds, stationDaysQuery } from '@/features/checkout/providers';
 import {
   AppText,
   cssColor,
-  DayPickerCalendar,
   useColors,
   useNotifierValue,
   useTextStyles,
@@ -12,6 +11,7 @@ import {
   useValueNotifier,
   type ValueNotifier,
 } from '@/packages/common';
+import { DayPickerCalendar } from '@/packages/common/calendar/month_calendar';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { addLocalDays, isSameCalendarDay, localMonthOf } from '@/packages/time_zone';
 import { stationAvailableDaysProvider } from '../state/station_providers';

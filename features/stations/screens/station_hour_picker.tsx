@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TimeChipsGrid } from '@/features/checkout';
 import {
   offeredStationHours,
   selectedStationHour,
   stationDateTimeOfSlot,
-  TimeChipsGrid,
-} from '@/features/checkout';
+} from '@/features/checkout/providers';
 import { useNotifierValue, type ValueNotifier } from '@/packages/common';
 import { isSameCalendarDay, startOfLocalDay, toLocalDateTime } from '@/packages/time_zone';
 

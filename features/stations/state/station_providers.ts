@@ -8,7 +8,7 @@ import type {
   StationAvailableSlots,
   StationAvailableSlotsParams,
 } from '@/data/stations';
-import { allCartLinesAvailable } from '@/features/checkout';
+import { allCartLinesAvailable } from '@/features/checkout/providers';
 import {
   AsyncNotifier,
   AsyncValue,

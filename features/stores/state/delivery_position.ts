@@ -1,6 +1,6 @@
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { HomeCategory } from '@/data/enums';
-import { isGuestProvider, selectedAddressProvider } from '@/features/account';
+import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
 import type { Ref } from '@/packages/providers';
 import type { DeliveryPosition } from '../remote/stores_remote_data_source';
 

@@ -1,9 +1,9 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { formatLocal, isSameCalendarDay } from '@/packages/time_zone';
 import { AppText } from '../components/app_text';
 import { controlStateProps } from '../components/control_state';
+import { panYOnWeb, useHorizontalDrag } from '../components/horizontal_drag';
 import { AppIcon, chevronFor } from '../components/icons';
 import { useSwipeClickGuard } from '../components/swipe_click_guard';
 import { useAppLocale, useColors, useDirection, useTextStyles } from '../context/kit_hooks';
@@ -65,21 +65,18 @@ export function MonthCalendar({
   const { frame, swipeEnded } = useSwipeClickGuard();
   const latest = useRef({ rtl, firstDay, lastDay });
   latest.current = { rtl, firstDay, lastDay };
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        // Sideways only: a drag that goes up or down first is left to the sheet's scroll.
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .onEnd((event) => {
-          swipeEnded();
-          const { rtl: isRtl, firstDay: first, lastDay: last } = latest.current;
-          const month = monthAfterSwipe(focusedDay.value, event, isRtl, first, last);
-          if (month !== null) focusedDay.value = month;
-        })
-        .withTestId(`${testID}-swipe`),
-    [focusedDay, swipeEnded, testID],
+  // Sideways only: a drag that goes up or down first is left to the sheet's scroll.
+  const swipe = useHorizontalDrag(
+    {
+      onEnd: (drag) => {
+        swipeEnded();
+        const { rtl: isRtl, firstDay: first, lastDay: last } = latest.current;
+        const month = monthAfterSwipe(focusedDay.value, drag, isRtl, first, last);
+        if (month !== null) focusedDay.value = month;
+      },
+    },
+    true,
+    frame,
   );
   const days = monthGridDays(focused);
   const weekdays = days.slice(0, 7).map((_, i) => {
@@ -102,59 +99,57 @@ export function MonthCalendar({
   return (
     <View testID={testID}>
       {header ?? null}
-      <GestureDetector gesture={swipe} touchAction="pan-y">
-        <View ref={frame}>
-          <View style={styles.row}>
-            {weekdays.map((name, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: weekdays have no identity but their place
-              <View key={i} style={styles.cell}>
-                <AppText style={[styles14, styles.weekday]}>{name}</AppText>
-              </View>
-            ))}
-          </View>
-          {weeks.map((week) => (
-            <View key={week.find(Boolean)?.toISOString()} style={styles.row}>
-              {week.map((day, i) => {
-                if (!day) {
-                  // biome-ignore lint/suspicious/noArrayIndexKey: empty cells are told apart by place
-                  return <View key={`empty-${i}`} style={styles.cell} />;
-                }
-                const enabled = canPickDay(day, firstDay, lastDay, isDayEnabled);
-                const isSelected = selected !== null && isSameCalendarDay(day, selected);
-                const isToday = isSameCalendarDay(day, today);
-                const circle = isSelected
-                  ? colors.selectedCircle
-                  : isToday
-                    ? colors.todayCircle
-                    : 'transparent';
-                const textColor = isSelected
-                  ? colors.selectedText
-                  : isToday
-                    ? colors.todayText
-                    : enabled
-                      ? colors.dayText
-                      : '#BFC6D1';
-                const label = formatLocal(day, 'd', 'en');
-                return (
-                  <Pressable
-                    key={day.toISOString()}
-                    style={styles.cell}
-                    disabled={!enabled}
-                    onPress={() => tap(day)}
-                    accessibilityRole="button"
-                    {...controlStateProps({ disabled: !enabled, selected: isSelected })}
-                    testID={`calendar-day-${formatLocal(day, 'yyyy-MM-dd', 'en')}`}
-                  >
-                    <View style={[styles.dayMark, { backgroundColor: circle }]}>
-                      <AppText style={[styles14, { color: textColor }]}>{label}</AppText>
-                    </View>
-                  </Pressable>
-                );
-              })}
+      <View ref={frame} style={panYOnWeb} testID={`${testID}-swipe`} {...swipe}>
+        <View style={styles.row}>
+          {weekdays.map((name, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: weekdays have no identity but their place
+            <View key={i} style={styles.cell}>
+              <AppText style={[styles14, styles.weekday]}>{name}</AppText>
             </View>
           ))}
         </View>
-      </GestureDetector>
+        {weeks.map((week) => (
+          <View key={week.find(Boolean)?.toISOString()} style={styles.row}>
+            {week.map((day, i) => {
+              if (!day) {
+                // biome-ignore lint/suspicious/noArrayIndexKey: empty cells are told apart by place
+                return <View key={`empty-${i}`} style={styles.cell} />;
+              }
+              const enabled = canPickDay(day, firstDay, lastDay, isDayEnabled);
+              const isSelected = selected !== null && isSameCalendarDay(day, selected);
+              const isToday = isSameCalendarDay(day, today);
+              const circle = isSelected
+                ? colors.selectedCircle
+                : isToday
+                  ? colors.todayCircle
+                  : 'transparent';
+              const textColor = isSelected
+                ? colors.selectedText
+                : isToday
+                  ? colors.todayText
+                  : enabled
+                    ? colors.dayText
+                    : '#BFC6D1';
+              const label = formatLocal(day, 'd', 'en');
+              return (
+                <Pressable
+                  key={day.toISOString()}
+                  style={styles.cell}
+                  disabled={!enabled}
+                  onPress={() => tap(day)}
+                  accessibilityRole="button"
+                  {...controlStateProps({ disabled: !enabled, selected: isSelected })}
+                  testID={`calendar-day-${formatLocal(day, 'yyyy-MM-dd', 'en')}`}
+                >
+                  <View style={[styles.dayMark, { backgroundColor: circle }]}>
+                    <AppText style={[styles14, { color: textColor }]}>{label}</AppText>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

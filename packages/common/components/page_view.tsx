@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useDirection } from '../context/kit_hooks';
+import { panYOnWeb, useHorizontalDrag } from './horizontal_drag';
 import { useSwipeClickGuard } from './swipe_click_guard';
 
 export interface PageAnimation {
@@ -215,39 +215,32 @@ export function PageView({
     });
   }, [controller, count, span, before]);
 
-  const pan = useMemo(() => {
-    // Kept in an object: the gesture's callbacks may each hold their own copy of a plain
-    // variable, so a start written in one would go unseen by the others.
-    const drag = { start: 0 };
-    // A drag towards the reading direction's end moves on to the next page.
-    const forward = (dx: number) => (latest.current.rtl ? dx : -dx);
-    const pageWidth = () => latest.current.width || 1;
-    // On the JavaScript thread: the controller is a plain object, and the pages follow it there.
-    return (
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(scrollEnabled)
-        // Sideways only: a drag that goes up or down first is left to the page's scroll.
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .onBegin(() => latest.current.onTouchChange?.(true))
-        .onFinalize(() => latest.current.onTouchChange?.(false))
-        .onStart(() => {
-          controller.stop();
-          drag.start = controller.page;
-        })
-        .onUpdate((event) => {
-          const page = drag.start + forward(event.translationX) / pageWidth();
-          controller.position.setValue(controller.clamp(page));
-        })
-        .onEnd((event) => {
-          swipeEnded();
-          const pagesPerSecond = forward(event.velocityX) / pageWidth();
-          void controller.animateToPage(pageAfterSwipe(controller.page, pagesPerSecond), settle);
-        })
-        .withTestId(`${testID ?? 'page-view'}-pan`)
-    );
-  }, [controller, testID, scrollEnabled, swipeEnded]);
+  // Kept in a ref: the drag reads the page it began on in each of its callbacks.
+  const dragStart = useRef(0);
+  // A drag towards the reading direction's end moves on to the next page.
+  const forward = (dx: number) => (latest.current.rtl ? dx : -dx);
+  const pageWidth = () => latest.current.width || 1;
+  // On the JavaScript thread: the controller is a plain object, and the pages follow it there.
+  const drag = useHorizontalDrag(
+    {
+      onTouchChange: (touching) => latest.current.onTouchChange?.(touching),
+      onStart: () => {
+        controller.stop();
+        dragStart.current = controller.page;
+      },
+      onUpdate: ({ translationX }) => {
+        const page = dragStart.current + forward(translationX) / pageWidth();
+        controller.position.setValue(controller.clamp(page));
+      },
+      onEnd: ({ velocityX }) => {
+        swipeEnded();
+        const pagesPerSecond = forward(velocityX) / pageWidth();
+        void controller.animateToPage(pageAfterSwipe(controller.page, pagesPerSecond), settle);
+      },
+    },
+    scrollEnabled,
+    frame,
+  );
 
   // Page i sits the inset and (i - position) widths from the reading direction's start edge.
   // Made once per size, not on every render, so the pages keep hold of the same nodes.
@@ -268,42 +261,41 @@ export function PageView({
   );
   return (
     // Mouse and touch alike on the web; vertical touch scrolling stays with the browser.
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <View
-        ref={frame}
-        style={[styles.frame, style]}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        testID={testID}
-      >
-        {shown.map((index) => {
-          const hidden = !visible.includes(index);
-          return (
-            <Animated.View
-              key={index}
-              testID={`page-${index}`}
-              accessibilityElementsHidden={hidden}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-              aria-hidden={hidden}
-              style={[
-                pageExtent === undefined
-                  ? StyleSheet.absoluteFill
-                  : // The start edge by name: `start` is the left on the web in Arabic too.
-                    [
-                      styles.narrowPage,
-                      rtl ? styles.fromRight : styles.fromLeft,
-                      { width: pageExtent },
-                    ],
-                {
-                  transform: [{ translateX: offsets[index] }],
-                },
-              ]}
-            >
-              {pages[index]()}
-            </Animated.View>
-          );
-        })}
-      </View>
-    </GestureDetector>
+    <View
+      ref={frame}
+      style={[styles.frame, panYOnWeb, style]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+      {...drag}
+    >
+      {shown.map((index) => {
+        const hidden = !visible.includes(index);
+        return (
+          <Animated.View
+            key={index}
+            testID={`page-${index}`}
+            accessibilityElementsHidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={hidden}
+            style={[
+              pageExtent === undefined
+                ? StyleSheet.absoluteFill
+                : // The start edge by name: `start` is the left on the web in Arabic too.
+                  [
+                    styles.narrowPage,
+                    rtl ? styles.fromRight : styles.fromLeft,
+                    { width: pageExtent },
+                  ],
+              {
+                transform: [{ translateX: offsets[index] }],
+              },
+            ]}
+          >
+            {pages[index]()}
+          </Animated.View>
+        );
+      })}
+    </View>
   );
 }
 

@@ -8,9 +8,9 @@ import {
   KitScope,
   type KitTheme,
   navy,
-  ProductImageGallery,
   white,
 } from '@/packages/common';
+import { ProductImageGallery } from './product_image_gallery';
 
 const theme: KitTheme = {
   palette: appPalette,

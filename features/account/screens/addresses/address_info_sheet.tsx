@@ -20,7 +20,6 @@ import {
   FormController,
   iconNamed,
   lengthLimitFormatter,
-  PhoneNumberField,
   SheetTitleText,
   showAppBottomSheet,
   TextController,
@@ -31,6 +30,7 @@ import {
   useTr,
   ValueNotifier,
 } from '@/packages/common';
+import { PhoneNumberField } from '@/packages/common/fields/phone_number_field';
 import { type ProviderContainer, useProviderContainer, useWatch } from '@/packages/providers';
 import {
   type AddressFormValues,

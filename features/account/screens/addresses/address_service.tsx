@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type Navigator, showLoginRequiredDialog, useRouteNavigation } from '@/app_shell/routing';
-import { cartResetConfirmation } from '@/features/cart';
+import { cartResetConfirmation } from '@/features/cart/providers';
 import { type BuildContext, useBuildContext } from '@/packages/common';
 import {
   type ProviderContainer,

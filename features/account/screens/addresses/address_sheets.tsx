@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showConfirmationDialog, useListenToAsyncState } from '@/app_shell/dialogs';
 import type { Navigator } from '@/app_shell/routing';
 import type { Address } from '@/data/address';
-import { cartResetConfirmation } from '@/features/cart';
+import { cartResetConfirmation } from '@/features/cart/providers';
 import {
   AppText,
   type BuildContext,

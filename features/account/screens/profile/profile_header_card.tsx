@@ -5,12 +5,12 @@ import { Country } from '@/data/enums';
 import {
   AppIconButton,
   AppText,
-  CountryFlag,
   countryDisplayName,
   useColors,
   useKitContext,
   useTextStyles,
 } from '@/packages/common';
+import { CountryFlag } from '@/packages/common/fields/country_flag';
 import { useWatch } from '@/packages/providers';
 import { isGuestProvider } from '../../state/sign_in/guest_user';
 

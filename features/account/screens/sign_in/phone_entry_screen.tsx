@@ -17,7 +17,6 @@ import {
   type AutovalidateMode,
   FormController,
   fullPhoneNumber,
-  LoginPhoneField,
   phoneNumberValidator,
   useKitContext,
   useListenablesCallback,
@@ -26,6 +25,7 @@ import {
   useTr,
   useValueNotifier,
 } from '@/packages/common';
+import { LoginPhoneField } from '@/packages/common/fields/phone_number_field';
 import { useProviderContainer } from '@/packages/providers';
 import { signInStateProvider } from '../../state/sign_in/sign_in_state';
 import { FlexibleGap, SignInFrame } from './sign_in_frame';

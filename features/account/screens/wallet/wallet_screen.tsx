@@ -4,7 +4,7 @@ import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
 import { useRouteNavigation } from '@/app_shell/routing';
 import { EmptyListException, isCancelledRequest } from '@/data/failures';
-import type { WalletCredit } from '@/features/payment';
+import type { WalletCredit } from '@/features/payment/providers';
 import {
   AppBackButton,
   AppButton,

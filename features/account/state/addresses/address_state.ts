@@ -1,5 +1,5 @@
 import type { Address, CreateAddressParams } from '@/data/address';
-import { cartRepoProvider } from '@/features/cart';
+import { cartRepoProvider } from '@/features/cart/providers';
 import {
   AsyncNotifier,
   AsyncValue,

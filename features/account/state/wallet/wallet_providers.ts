@@ -4,7 +4,7 @@ import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import type { WalletTransaction } from '@/data/address';
 import type { PaginatedPage } from '@/data/catalogue';
-import { walletCreditProvider } from '@/features/payment';
+import { walletCreditProvider } from '@/features/payment/providers';
 import { futureProvider, provider } from '@/packages/providers';
 import { WalletTransactionsRemoteDataSource } from '../../remote/wallet_transactions_remote_data_source';
 

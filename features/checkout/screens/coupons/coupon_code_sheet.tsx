@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { ServerException } from '@/data/failures';
-import { cartProvider } from '@/features/cart';
+import { cartProvider } from '@/features/cart/providers';
 import {
   AppButton,
   AppForm,

@@ -12,7 +12,7 @@ import {
 } from '@/app_shell/routing';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { CartType } from '@/data/enums';
-import { canProceedToCheckoutProvider } from '@/features/cart';
+import { canProceedToCheckoutProvider } from '@/features/cart/providers';
 import { AppBottomBar, AppButton, useBuildContext, useTr } from '@/packages/common';
 import { type ProviderSubscription, useProviderContainer, useWatch } from '@/packages/providers';
 import { stationAvailabilityCheckProvider } from '../../state/station/station_availability_check';

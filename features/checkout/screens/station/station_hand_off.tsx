@@ -12,7 +12,7 @@ import {
   SelectedScheduleRanges,
 } from '@/data/schedule';
 import type { CheckStationAvailabilityData } from '@/data/stations';
-import { cartProvider } from '@/features/cart';
+import { cartProvider } from '@/features/cart/providers';
 import type { BuildContext } from '@/packages/common';
 import { ImmutableList } from '@/packages/mapper';
 import type { ProviderContainer } from '@/packages/providers';

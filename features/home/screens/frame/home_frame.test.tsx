@@ -1,9 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-
 import { Address } from '@/data/address';
 import { Role, TabItem } from '@/data/enums';
 import { deliveryAddress } from '@/data/local/testing';
@@ -14,6 +11,7 @@ import {
   renderApp,
   type TestApp,
 } from '@/jest/app_harness';
+import { dragSideways } from '@/jest/drags';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { addressTitle } from '../../state/frame/address_title';
@@ -196,22 +194,21 @@ describe('the category pages', () => {
     await scrollList(300);
     const first = homeList(opened);
 
-    // Sideways by one page (the pages are as wide as the frame; here, without a layout, 1).
+    // Sideways by one page: the pages are as wide as the frame, laid out here 400 wide.
+    fireEvent(screen.getByTestId('category-pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
     await act(async () =>
-      fireGestureHandler<PanGesture>(getByGestureTestId('category-pages-pan'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: -0.5 },
-        { state: State.ACTIVE, translationX: -1 },
-        { state: State.END, translationX: -1, velocityX: 0 },
+      dragSideways(screen.getByTestId('category-pages'), [
+        { translationX: -200 },
+        { translationX: -400 },
       ]),
     );
     await until(() => expect(isSelected(tabs()[1])).toBe(true));
     await act(async () =>
-      fireGestureHandler<PanGesture>(getByGestureTestId('category-pages-pan'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: -0.5 },
-        { state: State.ACTIVE, translationX: -1 },
-        { state: State.END, translationX: -1, velocityX: 0 },
+      dragSideways(screen.getByTestId('category-pages'), [
+        { translationX: -200 },
+        { translationX: -400 },
       ]),
     );
     await until(() => expect(isSelected(tabs()[2])).toBe(true));

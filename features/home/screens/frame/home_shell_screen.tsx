@@ -5,7 +5,6 @@ import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
 import { signOutStateProvider } from '@/app_shell/session';
 import type { TabItem } from '@/data/enums';
-import { CartCountBadge } from '@/features/cart';
 import {
   AppText,
   controlStateProps,
@@ -30,6 +29,8 @@ const labels: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 export interface HomeShellScreenProps extends ShellProps<ReactNode> {
+  /** Wraps the cart tab's icon with the count of its units; the composition root gives it. */
+  readonly cartBadge?: ComponentType<{ readonly children: ReactNode }>;
   /** Wraps the orders tab's icon with the count of what waits there; the composition root gives it. */
   readonly ordersBadge?: ComponentType<{ readonly children: ReactNode }>;
 }
@@ -39,6 +40,7 @@ export function HomeShellScreen({
   currentIndex,
   goBranch,
   children,
+  cartBadge: CartBadge,
   ordersBadge: OrdersBadge,
 }: HomeShellScreenProps) {
   const container = useProviderContainer();
@@ -92,8 +94,8 @@ export function HomeShellScreen({
               style={styles.tab}
               testID={`bottom-tab-${tab.name}`}
             >
-              {index === 1 ? (
-                <CartCountBadge>{icon}</CartCountBadge>
+              {index === 1 && CartBadge ? (
+                <CartBadge>{icon}</CartBadge>
               ) : index === 2 && OrdersBadge ? (
                 <OrdersBadge>{icon}</OrdersBadge>
               ) : (

@@ -8,17 +8,13 @@ import {
 } from '@/app_shell/routing';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { HomeCategory, TabItem } from '@/data/enums';
-import {
-  addressServiceProvider,
-  isGuestProvider,
-  selectedAddressProvider,
-} from '@/features/account';
+import { addressServiceProvider } from '@/features/account';
+import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
 import { WhenChip } from '@/features/stores';
 import {
   AppIcon,
   AppIconButton,
   AppText,
-  collapseProgress,
   cssColor,
   semiBold,
   useBuildContext,
@@ -29,6 +25,7 @@ import {
   useTr,
   useValueNotifier,
 } from '@/packages/common';
+import { collapseProgress } from '@/packages/common/lists';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { addressTitle } from '../../state/frame/address_title';
 import {

@@ -12,14 +12,15 @@ import { type HomeCategory, HomeSearchTabItem, homeSearchTabLabel } from '@/data
 import type { PaginatedItem } from '@/data/paging';
 import type { Product } from '@/data/products';
 import {
-  listCardStyleWithLogo,
   NetworkPicture,
   ProductCard,
   ProductCardErrorTile,
   ProductCardSkeleton,
   useProductCardAddFeedback,
 } from '@/features/products';
-import { opensOnTap, PagedListTile, storeServiceProvider } from '@/features/stores';
+import { listCardStyleWithLogo } from '@/features/products/providers';
+import { opensOnTap, PagedListTile } from '@/features/stores';
+import { storeServiceProvider } from '@/features/stores/providers';
 import {
   AppText,
   controlStateProps,

@@ -9,14 +9,14 @@ import {
 } from '@/data/catalogue';
 import type { HomeCategory } from '@/data/enums';
 import type { Product } from '@/data/products';
-import { productsRepoProvider } from '@/features/products';
+import { productsRepoProvider } from '@/features/products/providers';
 import {
   type DeliveryPosition,
   pagedItemProviderFamily,
   storesRepoProvider,
   watchDeliveryPosition,
   watchOrderTime,
-} from '@/features/stores';
+} from '@/features/stores/providers';
 import { futureProvider, notifierProvider, type Ref } from '@/packages/providers';
 
 /** How long typing must pause before a search is sent. */

@@ -1,12 +1,12 @@
 import { pushAdvancedSchedule, type RouteNavigation } from '@/app_shell/routing';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { CartType } from '@/data/enums';
-import { cartProvider } from '@/features/cart';
+import { cartProvider } from '@/features/cart/providers';
 import {
   advancedScheduleChoiceProvider,
   advancedScheduleScreenExtraProvider,
   stationIdsOfCarts,
-} from '@/features/checkout';
+} from '@/features/checkout/providers';
 import type { ProviderContainer } from '@/packages/providers';
 
 /**

@@ -1,12 +1,12 @@
 import { goToLocation, useRouteNavigation } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
+import { CartSummaryBar } from '@/features/cart';
 import {
-  CartSummaryBar,
   cartItemsCount,
   cartItemsTotal,
   cartProvider,
   currentCartType,
-} from '@/features/cart';
+} from '@/features/cart/providers';
 import { useWatch } from '@/packages/providers';
 
 /** Below a gift list while the carts hold a gift cart: what it holds, and the way to it. */

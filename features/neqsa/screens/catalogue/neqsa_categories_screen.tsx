@@ -16,11 +16,8 @@ import {
 } from '@/app_shell/routing';
 import { BannerType, TabItem } from '@/data/enums';
 import type { NeqsaCategory } from '@/data/neqsa';
-import {
-  BannerCarousel,
-  type TabScrollController,
-  tabScrollControllerProvider,
-} from '@/features/home';
+import { BannerCarousel } from '@/features/home';
+import { type TabScrollController, tabScrollControllerProvider } from '@/features/home/providers';
 import { NetworkPicture } from '@/features/products';
 import {
   AppIcon,

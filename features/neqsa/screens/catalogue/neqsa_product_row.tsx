@@ -3,12 +3,8 @@ import { PagedItemView } from '@/app_shell/paging';
 import { isCancelledRequest } from '@/data/failures';
 import type { PaginatedItem } from '@/data/paging';
 import type { NeqsaProduct, Product } from '@/data/products';
-import {
-  listCardStyleWithLogo,
-  ProductCard,
-  ProductCardErrorTile,
-  ProductCardSkeleton,
-} from '@/features/products';
+import { ProductCard, ProductCardErrorTile, ProductCardSkeleton } from '@/features/products';
+import { listCardStyleWithLogo } from '@/features/products/providers';
 import { cssColor, LoadingIndicator, useColors, useDirection } from '@/packages/common';
 import type { FutureProvider } from '@/packages/providers';
 

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { paymentSuccessLocationFor } from '@/app_shell/routing';
 import { fakeBackendForFile, places, renderApp, type TestApp } from '@/jest/app_harness';
+import { dragSideways } from '@/jest/drags';
 import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import { defaultCatalogue, type FakeBackend } from '@/tools/fake-backend';
@@ -64,12 +63,10 @@ async function pressContinue() {
 
 function swipe(dx: number) {
   act(() => {
-    fireGestureHandler<PanGesture>(getByGestureTestId('wrapper-pages-pan'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: dx / 4 },
-      { state: State.ACTIVE, translationX: (dx * 3) / 4 },
-      { state: State.ACTIVE, translationX: dx },
-      { state: State.END, translationX: dx },
+    dragSideways(screen.getByTestId('wrapper-pages'), [
+      { translationX: dx / 4 },
+      { translationX: (dx * 3) / 4 },
+      { translationX: dx },
     ]);
   });
 }

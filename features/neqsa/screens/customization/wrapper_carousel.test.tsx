@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { buildAppTheme } from '@/app_shell/theme';
 import { AppThemeMode } from '@/data/enums';
 import { NeqsaWrapper } from '@/data/neqsa';
+import { dragSideways } from '@/jest/drags';
 import { arabicLocalizations, englishLocalizations, KitScope } from '@/packages/common';
 import { layOutCarousel } from '../../state/customization/neqsa_gift_test_support';
 import {
@@ -125,11 +124,9 @@ describe('the wrapper carousel', () => {
   ])('in %s a swipe towards the end chooses the next wrapper', (_, arabic, dx) => {
     const onChosen = renderCarousel('red', arabic);
     act(() => {
-      fireGestureHandler<PanGesture>(getByGestureTestId('wrapper-pages-pan'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: dx / 2 },
-        { state: State.ACTIVE, translationX: dx },
-        { state: State.END, translationX: dx },
+      dragSideways(screen.getByTestId('wrapper-pages'), [
+        { translationX: dx / 2 },
+        { translationX: dx },
       ]);
     });
     act(() => {

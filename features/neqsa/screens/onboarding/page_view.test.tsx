@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Easing, StyleSheet, View } from 'react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { dragSideways } from '@/jest/drags';
 import {
   arabicLocalizations,
   englishLocalizations,
@@ -193,11 +192,9 @@ describe('PageView', () => {
       const controller = new PageController(0);
       const onPageChanged = pages(language, controller);
       act(() => {
-        fireGestureHandler<PanGesture>(getByGestureTestId('pages-pan'), [
-          { state: State.BEGAN, translationX: 0 },
-          { state: State.ACTIVE, translationX: dx / 2 },
-          { state: State.ACTIVE, translationX: dx, velocityX: vx },
-          { state: State.END, translationX: dx, velocityX: vx },
+        dragSideways(screen.getByTestId('pages'), [
+          { translationX: dx / 2 },
+          { translationX: dx, velocityX: vx },
         ]);
       });
       await act(async () => {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { PaymentSummaryParams } from '@/data/cart';
 import type { CartsWithItems } from '@/data/local';
-import { type OrderPlacement, PaymentSummaryFrame } from '@/features/payment';
+import { PaymentSummaryFrame } from '@/features/payment';
+import type { OrderPlacement } from '@/features/payment/providers';
 import { useWatch } from '@/packages/providers';
 import { neqsaPaymentSummaryScreenExtraProvider } from '../../state/neqsa_screen_extras';
 import { RecipientSummarySection } from './recipient_summary_section';

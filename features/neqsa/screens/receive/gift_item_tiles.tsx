@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { placeholderImageUrl } from '@/data/hooks';
 import type { NeqsaItem } from '@/data/neqsa';
-import { optionLabel } from '@/features/cart';
+import { optionLabel } from '@/features/cart/providers';
 import {
   AppIconButton,
   AppNetworkImage,

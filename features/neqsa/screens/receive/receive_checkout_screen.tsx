@@ -13,14 +13,14 @@ import { ReceiveNeqsaParams } from '@/data/neqsa';
 import type { SelectedScheduleRanges } from '@/data/schedule';
 import { showAddressChooserSheet } from '@/features/account';
 import { AddressCard, NoteField } from '@/features/cart';
+import { DeliveryOptionsSection } from '@/features/checkout';
 import {
-  DeliveryOptionsSection,
   firstOrderTime,
   giftScheduleAccessors,
   noScheduleSelections,
   schedulesCoverAllStores,
-} from '@/features/checkout';
-import { reachedMaxCapacityCode } from '@/features/payment';
+} from '@/features/checkout/providers';
+import { reachedMaxCapacityCode } from '@/features/payment/providers';
 import {
   AppButton,
   AppIcon,

@@ -5,7 +5,7 @@ import {
   routeLocation,
   routePaths,
 } from '@/app_shell/routing';
-import { goToHomeCategoryOfRoute } from '@/features/home';
+import { goToHomeCategoryOfRoute } from '@/features/home/providers';
 
 /** Out of the receive flow: back to the orders tab from there, else to the tab it began in. */
 export function leaveReceiveFlow(nav: RouteNavigation): void {

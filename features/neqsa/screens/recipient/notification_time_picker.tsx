@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { dateLabel, stationCalendarBounds } from '@/features/checkout';
+import { dateLabel, stationCalendarBounds } from '@/features/checkout/providers';
 import {
   AppIcon,
   AppText,
   type BuildContext,
   cssColor,
-  DayPickerCalendar,
   KitContextProvider,
   semiBold,
   useAppLocale,
@@ -15,6 +14,7 @@ import {
   useTr,
   useValueNotifier,
 } from '@/packages/common';
+import { DayPickerCalendar } from '@/packages/common/calendar/month_calendar';
 import { addLocalDays, startOfLocalDay } from '@/packages/time_zone';
 
 /** Tomorrow at midnight, the first day a notification can be scheduled for. */

@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { GiftCard } from '@/data/cart';
 import { CartType } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartServiceProvider } from '@/features/cart';
 import { fakeBackendForFile, renderApp, type TestApp } from '@/jest/app_harness';
+import { dragSideways } from '@/jest/drags';
 import { captureDeveloperLog, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
 import {
@@ -187,10 +186,9 @@ describe('the recipient information screen', () => {
 
     const swipe = (translationX: number) =>
       act(async () => {
-        fireGestureHandler<PanGesture>(getByGestureTestId('month-calendar-swipe'), [
-          { state: State.BEGAN, translationX: 0 },
-          { state: State.ACTIVE, translationX: translationX / 2 },
-          { state: State.END, translationX, velocityX: 0 },
+        dragSideways(screen.getByTestId('month-calendar-swipe'), [
+          { translationX: translationX / 2 },
+          { translationX },
         ]);
       });
     await swipe(-120);

@@ -11,7 +11,7 @@ import { dismissKeyboard } from '@/app_shell/theme';
 import { CartType, Country } from '@/data/enums';
 import { isIgnorableError, LocalException } from '@/data/failures';
 import type { CartsWithItems } from '@/data/local';
-import { cartProvider } from '@/features/cart';
+import { cartProvider } from '@/features/cart/providers';
 import {
   AppButton,
   AppForm,
@@ -27,8 +27,6 @@ import {
   FormController,
   fullPhoneNumber,
   lengthLimitFormatter,
-  PhoneNumberField,
-  phoneNumberMaxLength,
   phoneNumberValidator,
   StepProgressBar,
   semiBold,
@@ -41,6 +39,10 @@ import {
   useTr,
   useValueNotifier,
 } from '@/packages/common';
+import {
+  PhoneNumberField,
+  phoneNumberMaxLength,
+} from '@/packages/common/fields/phone_number_field';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { neqsaCustomizationScreenExtraProvider } from '../../state/neqsa_screen_extras';
 import {

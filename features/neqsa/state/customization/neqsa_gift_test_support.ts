@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CartStoreDetails } from '@/data/cart';
 import { CartType } from '@/data/enums';
 import { cartLine } from '@/data/local/testing';
-import { cartServiceProvider } from '@/features/cart';
+import { cartServiceProvider } from '@/features/cart/providers';
 import type { ProviderContainer } from '@/packages/providers';
 import type { NeqsaCustomizationExtra } from '../neqsa_screen_extras';
 

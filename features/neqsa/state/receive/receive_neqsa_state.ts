@@ -2,8 +2,8 @@ import { ActionStateNotifier } from '@/app_shell/screen_extras';
 import { cancelTokenFor } from '@/backend/http';
 import type { NeqsaDetails, ReceiveNeqsaParams } from '@/data/neqsa';
 import type { CheckoutConfigs } from '@/data/schedule';
-import { checkoutRepoProvider } from '@/features/checkout';
-import { userGiftOrdersChangeProvider } from '@/features/payment';
+import { checkoutRepoProvider } from '@/features/checkout/providers';
+import { userGiftOrdersChangeProvider } from '@/features/payment/providers';
 import { asyncNotifierProvider, futureProvider } from '@/packages/providers';
 import { neqsaRepoProvider } from '../../remote/neqsa_remote_providers';
 

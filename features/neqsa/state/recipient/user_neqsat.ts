@@ -1,7 +1,7 @@
 import { cancelTokenFor } from '@/backend/http';
 import { type Neqsat, NeqsatMapper } from '@/data/neqsa';
-import { isGuestProvider } from '@/features/account';
-import { userGiftOrdersChangeProvider } from '@/features/payment';
+import { isGuestProvider } from '@/features/account/providers';
+import { userGiftOrdersChangeProvider } from '@/features/payment/providers';
 import { futureProvider } from '@/packages/providers';
 import { neqsaRepoProvider } from '../../remote/neqsa_remote_providers';
 

@@ -9,8 +9,9 @@ import { AppMediaType, CartType, OrderType } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
 import type { OrderDetails } from '@/data/orders';
 import { AppMedia } from '@/data/products';
-import { isEmptyGiftCard, OrderLinesSection } from '@/features/cart';
-import { mediaViewerScreenExtraProvider } from '@/features/media';
+import { OrderLinesSection } from '@/features/cart';
+import { isEmptyGiftCard } from '@/features/cart/providers';
+import { mediaViewerScreenExtraProvider } from '@/features/media/providers';
 import { PaymentSummaryRows } from '@/features/payment';
 import {
   AppIcon,

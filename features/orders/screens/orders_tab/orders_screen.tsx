@@ -18,8 +18,9 @@ import {
 import { TabItem } from '@/data/enums';
 import { EmptyListException } from '@/data/failures';
 import type { Order } from '@/data/orders';
-import { goToHomeCategoryOfRoute, tabScrollControllerProvider } from '@/features/home';
-import { ReceiveNeqsaCard, userNeqsatProvider } from '@/features/neqsa';
+import { goToHomeCategoryOfRoute, tabScrollControllerProvider } from '@/features/home/providers';
+import { ReceiveNeqsaCard } from '@/features/neqsa';
+import { userNeqsatProvider } from '@/features/neqsa/providers';
 import {
   AppButton,
   AppText,

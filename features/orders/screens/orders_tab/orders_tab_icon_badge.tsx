@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { userNeqsatProvider } from '@/features/neqsa';
+import { userNeqsatProvider } from '@/features/neqsa/providers';
 import { CountBadge } from '@/packages/common';
 import { useWatch } from '@/packages/providers';
 

@@ -5,7 +5,7 @@ import { CartType } from '@/data/enums';
 import {
   type PaymentSuccessfulScreenExtra,
   paymentSuccessfulScreenExtraProvider,
-} from '@/features/checkout';
+} from '@/features/checkout/providers';
 import {
   AppButton,
   AppText,

@@ -9,7 +9,7 @@ import {
 import { pushPaymentFailed, type RouteNavigation, useRouteNavigation } from '@/app_shell/routing';
 import type { ServerException } from '@/data/failures';
 import { isIgnorableError } from '@/data/failures';
-import { checkoutConfigsProvider } from '@/features/checkout';
+import { checkoutConfigsProvider } from '@/features/checkout/providers';
 import {
   type BuildContext,
   hideLoadingDialog,

@@ -5,8 +5,11 @@ import { PaymentSummaryParams } from '@/data/cart';
 import type { PaymentSummary } from '@/data/checkout';
 import { CartType } from '@/data/enums';
 import type { CartsWithItems } from '@/data/local';
-import { cartProvider } from '@/features/cart';
-import { cartsDeliveryAddress, paymentSummaryScreenExtraProvider } from '@/features/checkout';
+import { cartProvider } from '@/features/cart/providers';
+import {
+  cartsDeliveryAddress,
+  paymentSummaryScreenExtraProvider,
+} from '@/features/checkout/providers';
 import {
   AppTopBar,
   cssColor,

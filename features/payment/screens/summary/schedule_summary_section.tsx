@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { addressSummaryLine } from '@/app_shell/addresses';
 import type { PaymentSummary } from '@/data/checkout';
 import { StoreLogoTitle } from '@/features/cart';
-import { cartsDeliveryAddress, formatArrivalRange, SummaryIcon } from '@/features/checkout';
+import { SummaryIcon } from '@/features/checkout';
+import { cartsDeliveryAddress, formatArrivalRange } from '@/features/checkout/providers';
 import {
   AppIcon,
   AppText,

@@ -3,7 +3,7 @@ import { CartType } from '@/data/enums';
 import {
   type PaymentSuccessfulScreenExtra,
   paymentSuccessfulScreenExtraProvider,
-} from '@/features/checkout';
+} from '@/features/checkout/providers';
 import type { ProviderContainer } from '@/packages/providers';
 
 /** A priced order of KWD 10.15 plus a KWD 1.00 fee, with an optional discount. */

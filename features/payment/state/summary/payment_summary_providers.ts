@@ -1,7 +1,7 @@
 import { cancelTokenFor } from '@/backend/http';
 import type { PaymentSummaryParams } from '@/data/cart';
 import type { PaymentSummary } from '@/data/checkout';
-import { checkoutRepoProvider } from '@/features/checkout';
+import { checkoutRepoProvider } from '@/features/checkout/providers';
 import { futureProvider } from '@/packages/providers';
 import type { GatewayInitiateResponse } from '@/platform/payment_gateway';
 import { PaymentMethodsQuery, paymentMethodsProvider } from '../payment_service';

@@ -1,5 +1,5 @@
 import { SelectedScheduleRangesMapper } from '@/data/schedule';
-import type { PaymentSummaryScreenExtra } from '@/features/checkout';
+import type { PaymentSummaryScreenExtra } from '@/features/checkout/providers';
 import { provider } from '@/packages/providers';
 import { createSessionStore, type SessionStore } from '@/platform/session_store';
 

@@ -5,8 +5,8 @@ import { openMediaViewer, useRouteNavigation } from '@/app_shell/routing';
 import { AppMediaType, CartType } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
 import type { AppMedia } from '@/data/products';
-import { cartMutationProvider, productQuantityAtCartProvider } from '@/features/cart';
-import { mediaViewerScreenExtraProvider } from '@/features/media';
+import { cartMutationProvider, productQuantityAtCartProvider } from '@/features/cart/providers';
+import { mediaViewerScreenExtraProvider } from '@/features/media/providers';
 import {
   AppButton,
   AppIcon,

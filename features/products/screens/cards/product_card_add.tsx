@@ -4,13 +4,12 @@ import { useRouteNavigation } from '@/app_shell/routing';
 import { CartStoreDetails } from '@/data/cart';
 import { CartType } from '@/data/enums';
 import { NeqsaProduct, type NormalProduct } from '@/data/products';
+import { LineIconButton, useAddToCart } from '@/features/cart';
 import {
   cartItemFromListProduct,
   cartMutationProvider,
-  LineIconButton,
   newCartLineId,
-  useAddToCart,
-} from '@/features/cart';
+} from '@/features/cart/providers';
 import { useColors } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
 import { useDeliveryAddressGate } from '../../state/add_controls/address_gate';

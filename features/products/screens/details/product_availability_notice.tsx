@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { productAvailabilityText } from '@/features/checkout';
+import { productAvailabilityText } from '@/features/checkout/providers';
 import { AppText, cssColor, useAppLocale, useColors, useTextStyles } from '@/packages/common';
 
 /**

@@ -18,13 +18,13 @@ import {
   type StationDetails,
 } from '@/data/catalogue';
 import { CartType } from '@/data/enums';
+import { useAddToCart } from '@/features/cart';
 import {
   cartItemFromProductSelection,
   cartMutationProvider,
   cartStoreDetailsFromProduct,
   newCartLineId,
-  useAddToCart,
-} from '@/features/cart';
+} from '@/features/cart/providers';
 import {
   AppBottomBar,
   AppIconButton,

@@ -1,12 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import type { CategorizedProducts } from '@/data/catalogue';
 import type { Product } from '@/data/products';
-import {
-  type ListSection,
-  SectionedList,
-  type SectionsState,
-  type ValueNotifier,
-} from '@/packages/common';
+import type { ValueNotifier } from '@/packages/common';
+import { type ListSection, SectionedList, type SectionsState } from '@/packages/common/lists';
 import type { ImmutableList } from '@/packages/mapper';
 import type { AsyncValue } from '@/packages/providers';
 import { menuListCardStyle } from '../../state/cards/product_card_data';

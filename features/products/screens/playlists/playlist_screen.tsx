@@ -13,15 +13,15 @@ import {
 } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
 import { NeqsaProduct, type Product, Station } from '@/data/products';
-import { addressGuardStatusProvider } from '@/features/account';
+import { addressGuardStatusProvider } from '@/features/account/providers';
+import { CartSummaryBar } from '@/features/cart';
 import {
-  CartSummaryBar,
   cartItemsCount,
   cartItemsTotal,
   cartProvider,
   currentCartType,
   isCartNotEmpty,
-} from '@/features/cart';
+} from '@/features/cart/providers';
 import {
   AppBackButton,
   AppText,

@@ -1,11 +1,8 @@
 import { useCallback } from 'react';
 import { useRouteNavigation } from '@/app_shell/routing';
 import { CartType } from '@/data/enums';
-import {
-  addressServiceProvider,
-  isGuestProvider,
-  selectedAddressProvider,
-} from '@/features/account';
+import { addressServiceProvider } from '@/features/account';
+import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
 import { useBuildContext } from '@/packages/common';
 import { useProviderContainer } from '@/packages/providers';
 

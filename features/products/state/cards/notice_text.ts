@@ -1,4 +1,5 @@
-import { formatDuration, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { formatDuration } from 'date-fns/formatDuration';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import type { Duration } from '@/data/hooks';

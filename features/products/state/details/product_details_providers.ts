@@ -1,6 +1,6 @@
 import { cancelTokenFor } from '@/backend/http';
 import type { NeqsaProductDetails, NormalProductDetails } from '@/data/catalogue';
-import { isGuestProvider, selectedAddressProvider } from '@/features/account';
+import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
 import { futureProvider, type Ref } from '@/packages/providers';
 import type { ProductDeliveryPoint } from '../../remote/products_remote_data_source';
 import { productsRepoProvider } from './products_providers';

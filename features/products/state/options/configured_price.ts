@@ -1,5 +1,5 @@
 import type { SelectedVariation } from '@/data/cart';
-import { priceWithSelectedOptions, unitPriceWithExtras } from '@/features/cart';
+import { priceWithSelectedOptions, unitPriceWithExtras } from '@/features/cart/providers';
 import { type Fils, filsFromWire, multiplyFils } from '@/packages/money';
 
 export interface ConfiguredPrice {

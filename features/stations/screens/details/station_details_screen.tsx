@@ -4,28 +4,30 @@ import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { useRouteNavigation } from '@/app_shell/routing';
 import type { StationDetails } from '@/data/catalogue';
 import { CartType } from '@/data/enums';
+import { useAddToCart } from '@/features/cart';
 import {
   cartMutationProvider,
   cartStoreDetailsFromProduct,
   newCartLineId,
-  useAddToCart,
-} from '@/features/cart';
+} from '@/features/cart/providers';
 import {
   AdditionalServicesSection,
   DetailsPageFrame,
   detailsTopBarHeight,
-  emptySelections,
   NotesField,
   OptionGroupsSection,
   ProductAddBar,
   ProductAvailabilityNotice,
   ProductMediaHeader,
   ProductSummary,
-  useDeliveryAddressGate,
   useGroupScroller,
   useHeaderFade,
-  type VariationSelections,
 } from '@/features/products';
+import {
+  emptySelections,
+  useDeliveryAddressGate,
+  type VariationSelections,
+} from '@/features/products/providers';
 import {
   cssColor,
   useColors,

@@ -1,7 +1,7 @@
 import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import type { StationDetails } from '@/data/catalogue';
-import { watchProductDeliveryPoint } from '@/features/products';
+import { watchProductDeliveryPoint } from '@/features/products/providers';
 import { futureProvider, provider } from '@/packages/providers';
 import { StationDetailsRemoteDataSource } from '../../remote/station_details_remote_data_source';
 

@@ -3,8 +3,12 @@ import { type CartItem, type SelectedVariation, StationFemaleStaffService } from
 import type { StationDetails } from '@/data/catalogue';
 import { VariationType } from '@/data/enums';
 import type { Variation } from '@/data/products';
-import { cartItemFromProductSelection } from '@/features/cart';
-import { checkSelections, type SelectionCheck, stationTotalPrice } from '@/features/products';
+import { cartItemFromProductSelection } from '@/features/cart/providers';
+import {
+  checkSelections,
+  type SelectionCheck,
+  stationTotalPrice,
+} from '@/features/products/providers';
 import type { Fils } from '@/packages/money';
 
 /** A station's option groups as its page shows them, each part in the station's order. */

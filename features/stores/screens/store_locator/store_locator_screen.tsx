@@ -8,11 +8,8 @@ import {
 } from '@/app_shell/routing';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { ServerException } from '@/data/failures';
-import {
-  addressServiceProvider,
-  isGuestProvider,
-  selectedAddressProvider,
-} from '@/features/account';
+import { addressServiceProvider } from '@/features/account';
+import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
 import {
   AppButton,
   AppTopBar,

@@ -1,6 +1,7 @@
 import { useRouteNavigation } from '@/app_shell/routing';
 import { CartType, HomeCategory } from '@/data/enums';
-import { cartItemsCount, cartProvider, currentCartType, ViewItemsBar } from '@/features/cart';
+import { ViewItemsBar } from '@/features/cart';
+import { cartItemsCount, cartProvider, currentCartType } from '@/features/cart/providers';
 import { useWatch } from '@/packages/providers';
 import { storeCartRoute } from '../../state/store_routes';
 

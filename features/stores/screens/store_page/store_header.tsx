@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useRouteNavigation } from '@/app_shell/routing';
 import { StoreBannerType } from '@/data/enums';
-import { isGuestProvider } from '@/features/account';
-import { minimumOrderText } from '@/features/cart';
+import { isGuestProvider } from '@/features/account/providers';
+import { minimumOrderText } from '@/features/cart/providers';
 import { NetworkPicture } from '@/features/products';
 import {
   AppIconButton,

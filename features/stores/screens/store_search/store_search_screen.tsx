@@ -3,20 +3,10 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
 import type { Product } from '@/data/products';
-import {
-  menuListCardStyle,
-  ProductCard,
-  ProductCardSkeleton,
-  useProductCardAddFeedback,
-} from '@/features/products';
-import {
-  cssColor,
-  EmptyState,
-  SearchPage,
-  SectionedList,
-  useColors,
-  useTr,
-} from '@/packages/common';
+import { ProductCard, ProductCardSkeleton, useProductCardAddFeedback } from '@/features/products';
+import { menuListCardStyle } from '@/features/products/providers';
+import { cssColor, EmptyState, SearchPage, useColors, useTr } from '@/packages/common';
+import { SectionedList } from '@/packages/common/lists';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { storeSearchProductRoute } from '../../state/store_routes';
 import type { StoreScreenKey } from '../../state/store_screen_extras';
