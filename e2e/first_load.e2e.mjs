@@ -3,6 +3,7 @@
 // offline), the files come compressed and cacheable, and screens off the first road arrive as
 // chunks of their own, with a retry when one does not.
 import assert from 'node:assert/strict';
+import { storeSettingsAfterStart } from './roads.mjs';
 
 export const name = 'first load: page splash, fonts, compression, chunks';
 
@@ -135,10 +136,7 @@ async function chunkOnDemand(browser, baseUrl, screenshot, language) {
   const problems = [];
   page.on('pageerror', (error) => problems.push(String(error)));
   await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    { hasOnboarded: true, appLocale: language },
-  );
+  await storeSettingsAfterStart(page, { hasOnboarded: true, appLocale: language });
   await page.reload();
   await page.getByTestId('get_started').click({ timeout: 20_000 });
   await page.getByTestId('login_phone').waitFor();

@@ -5,6 +5,7 @@
 // sends no position and no credentials. Every picture must load and decode, and nothing may be
 // printed as an error.
 import assert from 'node:assert/strict';
+import { storeSettingsAfterStart } from './roads.mjs';
 
 export const name = 'home categories, stores of a category, media viewer and station booking';
 
@@ -64,10 +65,7 @@ async function openApp(browser, baseUrl, language, width) {
   const pictures = [];
   const page = await watchedPage(context, problems, pictures);
   await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    { hasOnboarded: true, appLocale: language },
-  );
+  await storeSettingsAfterStart(page, { hasOnboarded: true, appLocale: language });
   await page.reload();
   return { context, page, problems, pictures };
 }
