@@ -116,19 +116,18 @@ async function expectPicturesDecoded(page, pictures) {
         box.left < innerWidth
       );
     });
-  await page.waitForFunction(
-    (source) => new Function(`return (${source})()`)().every((img) => img.complete),
+  // Read in the same moment as the wait: a picture put in view after it (a list still filling
+  // in) has not loaded yet, and is no broken one.
+  const broken = await page.waitForFunction(
+    (source) => {
+      const shown = new Function(`return (${source})()`)();
+      if (!shown.every((img) => img.complete)) return null;
+      return shown.filter((img) => img.naturalWidth === 0).map((img) => img.src);
+    },
     inView.toString(),
     { timeout: 15_000 },
   );
-  const broken = await page.evaluate(
-    (source) =>
-      new Function(`return (${source})()`)()
-        .filter((img) => img.naturalWidth === 0)
-        .map((img) => img.src),
-    inView.toString(),
-  );
-  assert.deepEqual(broken, [], 'every picture shown decodes');
+  assert.deepEqual(await broken.jsonValue(), [], 'every picture shown decodes');
   const bad = pictures.filter((p) => p.status !== 200 || !/^(image|video)\//.test(p.type ?? ''));
   assert.deepEqual(bad, [], 'every picture the app asked for came back as a picture');
 }
@@ -393,11 +392,20 @@ async function guestRoad({ browser, baseUrl, backend, screenshot }, language) {
   await context.close();
 }
 
-export async function run(app) {
-  await signedInRoad(app, 'en', 420);
-  await signedInRoad(app, 'ar', 420);
+/** Each road is a test of its own, beside the others, with its own back end. */
+export const parts = ['en', 'ar', 'desktop', 'guests'];
+
+const roads = {
+  en: (app) => signedInRoad(app, 'en', 420),
+  ar: (app) => signedInRoad(app, 'ar', 420),
   // A desktop window: the same road, wider.
-  await signedInRoad(app, 'en', 1280);
-  await guestRoad(app, 'en');
-  await guestRoad(app, 'ar');
+  desktop: (app) => signedInRoad(app, 'en', 1280),
+  guests: async (app) => {
+    await guestRoad(app, 'en');
+    await guestRoad(app, 'ar');
+  },
+};
+
+export async function run(app) {
+  for (const part of app.part ? [app.part] : parts) await roads[part](app);
 }

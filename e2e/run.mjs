@@ -151,8 +151,14 @@ for (const file of files) {
     jobs.push({ file, part, test, id: part === undefined ? file : `${file}#${part}` });
   }
 }
-// The longest first (as the last run measured them), so that no long one starts last.
-jobs.sort((a, b) => (timings[b.id] ?? 1e9) - (timings[a.id] ?? 1e9));
+// The longest first (as the last run measured them), so that no long one starts last. A checkout
+// that has not run them yet starts with those known to be long.
+const knownLong = ['route_walk', 'paying_once', 'home_catalogue', 'orders', 'address'];
+const guess = (job) => {
+  const rank = knownLong.findIndex((stem) => job.file.startsWith(stem));
+  return rank === -1 ? 0 : 1e9 - rank;
+};
+jobs.sort((a, b) => (timings[b.id] ?? guess(b)) - (timings[a.id] ?? guess(a)));
 
 let passed = 0;
 let failed = 0;
