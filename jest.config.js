@@ -15,7 +15,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/.cache/'],
   // Longer than one wait of jest/waits.ts (`until`, 20 s), so a wait that fails says what it waited for.
   testTimeout: 30000,
   // A worker that has run many screen tests holds most of a gigabyte; tearing that down as the

@@ -10,8 +10,14 @@ config.resolver.assetExts.push('woff2');
 // Keep the project's own test, tooling and output folders out of the app bundle's file map.
 // Anchored at the project root: packages in node_modules have "dist" and "tools" folders too.
 const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = ['e2e', 'tools', 'dist', 'dist-e2e', 'dist-bench', 'coverage'].map(
-  (folder) => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[/\\\\].*`),
-);
+config.resolver.blockList = [
+  'e2e',
+  'tools',
+  'dist',
+  'dist-e2e',
+  'dist-bench',
+  'coverage',
+  '.cache',
+].map((folder) => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[/\\\\].*`));
 
 module.exports = config;

@@ -3,6 +3,7 @@
 // address is the delivery address, survives a reload, and is edited and deleted from the saved
 // addresses, with the cart-reset question when a cart holds lines.
 import assert from 'node:assert/strict';
+import { storeSettingsAfterStart } from './roads.mjs';
 
 export const name = 'first delivery address: map picker, form, saved addresses';
 
@@ -45,10 +46,11 @@ async function newUser(browser, baseUrl, backend, { language, geolocation, viewp
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    { hasOnboarded: true, hasWelcomed: true, appLocale: language },
-  );
+  await storeSettingsAfterStart(page, {
+    hasOnboarded: true,
+    hasWelcomed: true,
+    appLocale: language,
+  });
   await page.reload();
   await page.getByTestId('get_started').click({ timeout: 20_000 });
   const phone = `+965${nextPhone++}`;

@@ -4,6 +4,7 @@
 // cacheable, and screens off the first road arrive in a later chunk of their own, with a retry
 // when it does not.
 import assert from 'node:assert/strict';
+import { storeSettingsAfterStart } from './roads.mjs';
 
 export const name = 'first load: page splash, fonts, compression, chunks';
 
@@ -173,10 +174,7 @@ async function chunkOnDemand(browser, baseUrl, screenshot, language) {
   const problems = [];
   page.on('pageerror', (error) => problems.push(String(error)));
   await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    { hasOnboarded: true, appLocale: language },
-  );
+  await storeSettingsAfterStart(page, { hasOnboarded: true, appLocale: language });
 
   // The screens off the first road come in one later chunk, which the intro fetches once the
   // browser is idle. While the connection fails, neither that fetch nor the sign-in's own gets it.

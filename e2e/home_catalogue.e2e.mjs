@@ -5,6 +5,7 @@
 // sends no position and no credentials. Every picture must load and decode, and nothing may be
 // printed as an error.
 import assert from 'node:assert/strict';
+import { storeSettingsAfterStart } from './roads.mjs';
 
 export const name = 'home categories, stores of a category, media viewer and station booking';
 
@@ -64,10 +65,7 @@ async function openApp(browser, baseUrl, language, width) {
   const pictures = [];
   const page = await watchedPage(context, problems, pictures);
   await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    { hasOnboarded: true, appLocale: language },
-  );
+  await storeSettingsAfterStart(page, { hasOnboarded: true, appLocale: language });
   await page.reload();
   return { context, page, problems, pictures };
 }
@@ -118,24 +116,38 @@ async function expectPicturesDecoded(page, pictures) {
         box.left < innerWidth
       );
     });
-  // A picture drawn from the picture cache's object address can read as complete a moment
-  // before it has decoded: wait for every one to decode, and name those that never do.
-  await page
-    .waitForFunction(
-      (source) =>
-        new Function(`return (${source})()`)().every((img) => img.complete && img.naturalWidth > 0),
-      inView.toString(),
-      { timeout: 15_000 },
-    )
-    .catch(() => {});
-  const broken = await page.evaluate(
-    (source) =>
-      new Function(`return (${source})()`)()
-        .filter((img) => img.naturalWidth === 0)
-        .map((img) => img.src),
+  // Read in the same moment as the wait: a picture put in view after it (a list still filling
+  // in) has not loaded yet, and is no broken one. A picture drawn from the picture cache's object
+  // address can read as complete a moment before it decodes, so only one that stays undecoded
+  // for five seconds counts as broken.
+  const broken = await page.waitForFunction(
+    (source) => {
+      const shown = new Function(`return (${source})()`)();
+      window.__undecodedSince ??= new WeakMap();
+      const since = window.__undecodedSince;
+      const now = performance.now();
+      const stuck = [];
+      let waiting = false;
+      for (const img of shown) {
+        if (img.complete && img.naturalWidth > 0) {
+          since.delete(img);
+          continue;
+        }
+        if (!img.complete) {
+          waiting = true;
+          continue;
+        }
+        if (!since.has(img)) since.set(img, now);
+        if (now - since.get(img) >= 5_000) stuck.push(img.src);
+        else waiting = true;
+      }
+      if (stuck.length > 0) return stuck;
+      return waiting ? null : [];
+    },
     inView.toString(),
+    { timeout: 20_000 },
   );
-  assert.deepEqual(broken, [], 'every picture shown decodes');
+  assert.deepEqual(await broken.jsonValue(), [], 'every picture shown decodes');
   const bad = pictures.filter((p) => p.status !== 200 || !/^(image|video)\//.test(p.type ?? ''));
   assert.deepEqual(bad, [], 'every picture the app asked for came back as a picture');
 }
@@ -400,11 +412,20 @@ async function guestRoad({ browser, baseUrl, backend, screenshot }, language) {
   await context.close();
 }
 
-export async function run(app) {
-  await signedInRoad(app, 'en', 420);
-  await signedInRoad(app, 'ar', 420);
+/** Each road is a test of its own, beside the others, with its own back end. */
+export const parts = ['en', 'ar', 'desktop', 'guests'];
+
+const roads = {
+  en: (app) => signedInRoad(app, 'en', 420),
+  ar: (app) => signedInRoad(app, 'ar', 420),
   // A desktop window: the same road, wider.
-  await signedInRoad(app, 'en', 1280);
-  await guestRoad(app, 'en');
-  await guestRoad(app, 'ar');
+  desktop: (app) => signedInRoad(app, 'en', 1280),
+  guests: async (app) => {
+    await guestRoad(app, 'en');
+    await guestRoad(app, 'ar');
+  },
+};
+
+export async function run(app) {
+  for (const part of app.part ? [app.part] : parts) await roads[part](app);
 }

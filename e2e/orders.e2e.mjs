@@ -186,8 +186,11 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   progress.setStatus(gift, 'completed');
 }
 
-export async function run({ browser, baseUrl, backend, screenshot }) {
-  for (const language of ['en', 'ar']) {
+/** Each language's roads are a test of their own, beside the other's, with their own back end. */
+export const parts = ['en', 'ar'];
+
+export async function run({ browser, baseUrl, backend, screenshot, part }) {
+  for (const language of part ? [part] : parts) {
     await road(browser, baseUrl, backend, screenshot, language);
     await giftRoad(browser, baseUrl, backend, screenshot, language);
   }

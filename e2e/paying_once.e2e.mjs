@@ -179,8 +179,11 @@ async function orderUnreadable(browser, baseUrl, backend, screenshot, language) 
   await context.close();
 }
 
-export async function run({ browser, baseUrl, backend, screenshot }) {
-  for (const language of ['en', 'ar']) {
+/** Each language's roads are a test of their own, beside the other's, with their own back end. */
+export const parts = ['en', 'ar'];
+
+export async function run({ browser, baseUrl, backend, screenshot, part }) {
+  for (const language of part ? [part] : parts) {
     // Each road's order fills a day of the saj's store otherwise: the wallet is topped up.
     backend.state.walletOf(backend.state.userByPhone('+96550001234')).balance = 20;
     await secondTab(browser, baseUrl, backend, screenshot, language);

@@ -34,6 +34,21 @@ export async function openAt(browser, baseUrl, path, settings, viewport) {
   return { context, page, problems };
 }
 
+/**
+ * Stores the visitor's settings in a page the app has opened, for the reload that follows. The
+ * app writes its settings once as it starts; a value stored before that write is lost to it, so
+ * this waits for the app's own write first.
+ */
+export async function storeSettingsAfterStart(page, settings) {
+  await page.waitForFunction(() => localStorage.getItem('zorvik.app_settings') !== null, null, {
+    timeout: 20_000,
+  });
+  await page.evaluate(
+    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
+    settings,
+  );
+}
+
 /** Waits for the sign-in intro, in the language given. */
 export async function expectIntro(page, language) {
   const start = page.getByTestId('get_started');
@@ -110,10 +125,7 @@ export async function openSignedIn(browser, baseUrl, backend, language) {
   const page = await context.newPage();
   const problems = watchProblems(page);
   await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    { hasOnboarded: true, appLocale: language },
-  );
+  await storeSettingsAfterStart(page, { hasOnboarded: true, appLocale: language });
   await signInAsSara(page, backend);
   return { context, page, problems };
 }

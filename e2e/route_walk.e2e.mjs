@@ -162,7 +162,11 @@ async function walk({ context, page, problems, traffic, language }, routes, hand
   return walked;
 }
 
-export async function run({ browser, baseUrl, backend }) {
+/** Each language is walked as a test of its own, beside the other, with its own back end. */
+export const parts = ['en', 'ar'];
+
+export async function run({ browser, baseUrl, backend, part }) {
+  const languages = part ? [part] : parts;
   const routes = tableRoutes();
   const handOff = routesNeedingHandOff();
   assert.ok(routes.length > 100, 'the route table is read');
@@ -170,7 +174,7 @@ export async function run({ browser, baseUrl, backend }) {
   // A few browser profiles at once per language keep the walk short.
   const shards = 3;
   const walks = [];
-  for (const language of ['en', 'ar']) {
+  for (const language of languages) {
     for (let shard = 0; shard < shards; shard++) {
       const walker = await signedInWalker(browser, baseUrl, backend, language);
       const mine = routes.filter((_, index) => index % shards === shard);
@@ -180,5 +184,5 @@ export async function run({ browser, baseUrl, backend }) {
   const walked = (
     await Promise.all(walks.map(({ walker, mine }) => walk(walker, mine, handOff)))
   ).flat();
-  assert.equal(walked.length, routes.length * 2);
+  assert.equal(walked.length, routes.length * languages.length);
 }

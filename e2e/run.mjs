@@ -1,75 +1,54 @@
-// Browser tests: export the web build, serve it, and run every e2e/*.e2e.mjs in Chromium.
-// Run with tsx (`npx tsx e2e/run.mjs`): tests start the fake back end, which is TypeScript.
-// Writes {passed, failed} to the file given by --json=, for the test runner's summary line.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+// Browser tests: every e2e/*.e2e.mjs in Chromium, several at a time. All of them use one web
+// export (tools/web_export.mjs: built once per state of the sources, and kept), whose back-end
+// addresses are relative: each test has a server of its own on its own port, serving the export
+// and handing the back end's paths on to that test's own fake back end.
+// Run with tsx (`npx tsx e2e/run.mjs [name fragments] [--workers=N]`): tests start the fake back
+// end, which is TypeScript. Writes {passed, failed} to the file given by --json=, for the test
+// runner's summary line; --dist=<folder> uses an export made already.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serveStatic } from '../tools/serve.mjs';
+import { testBuildSettings, webExport } from '../tools/web_export.mjs';
 import { launchBrowser } from './browser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-const jsonArg = process.argv.find((a) => a.startsWith('--json='));
+const option = (name) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? null;
+const jsonPath = option('json');
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-const distDir = join(root, 'dist-e2e');
 const screenshotDir = join(root, 'e2e-screenshots');
+const timingsPath = join(root, '.cache', 'e2e-timings.json');
+// The tests mostly wait (the splash's minimum, pages settling), so five at a time keep eight
+// cores busy without starving any; each test's page, server and back end share them.
+const workers = Math.max(
+  1,
+  Number(option('workers') ?? process.env.E2E_WORKERS ?? 0) ||
+    Math.min(6, Math.max(2, Math.round(availableParallelism() * 0.6))),
+);
+// A test still running after this has hung; it fails, and the others go on.
+const testTimeoutMs = 6 * 60_000;
 
 function writeSummary(summary) {
-  if (jsonArg) writeFileSync(jsonArg.slice(7), JSON.stringify(summary));
+  if (jsonPath) writeFileSync(jsonPath, JSON.stringify(summary));
 }
 
-/** A loopback port nobody uses right now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// The back end's address is built into the web app, so every test's own fake back end
-// listens on this one port, one test after the other.
-const backendPort = await freePort();
-const backendUrl = `http://127.0.0.1:${backendPort}`;
-
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      // Metro keeps its cache in the temporary folder; a folder of this run's own keeps another
-      // checkout's export, running at the same time, out of this build.
-      TMPDIR: mkdtempSync(join(tmpdir(), 'zorvik-e2e-')),
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      APP_FLAVOR: 'dev',
-      EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
-      EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
-      EXPO_PUBLIC_GOOGLE_API_KEY: 'e2e-google-key',
-      EXPO_PUBLIC_WEB_LINK_URL: 'https://zorvik.example',
-      EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
-      EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
-      EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
-      EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: '+96522000000',
-      EXPO_PUBLIC_SUPPORT_EMAIL: 'support@zorvik.example',
-      EXPO_PUBLIC_INSTAGRAM_HANDLE: 'zorvik',
-      EXPO_PUBLIC_APP_STORE_LINK: 'https://zorvik.example/app',
-    },
-  },
-);
-if (exported.status !== 0) {
-  writeSummary({ passed: 0, failed: 1 });
-  console.error('The web export failed.');
-  process.exit(1);
+let distDir = option('dist');
+if (distDir === null) {
+  mkdirSync(join(root, '.cache', 'logs'), { recursive: true });
+  const logFile = join(root, '.cache', 'logs', 'web-export.log');
+  try {
+    const built = await webExport({ settings: testBuildSettings, logFile });
+    distDir = built.dir;
+    const how = built.reused ? 'reused' : `built in ${Math.round(built.ms / 1000)} s`;
+    console.log(`web export ${built.key ?? ''} ${how}`);
+  } catch (error) {
+    console.error(error.message);
+    writeSummary({ passed: 0, failed: 1 });
+    process.exit(1);
+  }
 }
 
 let browser;
@@ -83,58 +62,167 @@ try {
   process.exit(1);
 }
 
-/** The app and its own fake back end, both on free loopback ports, for one test. */
+const { startFakeBackend } = await import('../tools/fake-backend/index.ts');
+
+/** The app served with its own fake back end behind it, both on free loopback ports, for one test. */
 async function startApp() {
-  const { startFakeBackend } = await import('../tools/fake-backend/index.ts');
-  const backend = await startFakeBackend({ port: backendPort });
-  const server = await serveStatic(distDir, { port: 0 });
+  const backend = await startFakeBackend({ port: 0 });
+  const server = await serveStatic(distDir, { port: 0, backend: { url: backend.url } });
   return {
     baseUrl: `http://127.0.0.1:${server.address().port}/`,
     backend,
     async close() {
-      server.close();
+      await new Promise((resolve) => {
+        server.close(resolve);
+        server.closeAllConnections();
+      });
       await backend.close();
     },
   };
 }
 
-mkdirSync(screenshotDir, { recursive: true });
-// Page transitions take up to 350 ms; a screenshot shows the page that has settled.
-const screenshot = async (page, name) => {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
-};
+/**
+ * The browser as one test sees it: the contexts (and pages) it opens are its own, so that a
+ * failure shows its pages only, and whatever it leaves open is closed after it.
+ */
+function browserOfOneTest() {
+  const contexts = new Set();
+  const own = (context) => {
+    contexts.add(context);
+    context.once('close', () => contexts.delete(context));
+    return context;
+  };
+  const view = new Proxy(browser, {
+    get(target, property) {
+      if (property === 'newContext') {
+        return async (...args) => own(await target.newContext(...args));
+      }
+      if (property === 'newPage') {
+        return async (...args) => {
+          const page = await target.newPage(...args);
+          own(page.context());
+          return page;
+        };
+      }
+      if (property === 'contexts') return () => [...contexts];
+      const value = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { browser: view, contexts };
+}
 
-let passed = 0;
-let failed = 0;
+mkdirSync(screenshotDir, { recursive: true });
+// Screenshot names are each test's own; one another test has taken already gets the test's name
+// in front, so that two tests running at once never write the same file.
+const screenshotOwners = new Map();
+function screenshotsOf(id) {
+  const stem = id.replace('.e2e.mjs', '').replace('#', '-');
+  return async (page, name) => {
+    const owner = screenshotOwners.get(name) ?? id;
+    screenshotOwners.set(name, owner);
+    const fileName = owner === id ? name : `${stem}-${name}`;
+    // Page transitions take up to 350 ms; a screenshot shows the page that has settled.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(screenshotDir, `${fileName}.png`) });
+  };
+}
+
+function readTimings() {
+  try {
+    return JSON.parse(readFileSync(timingsPath, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+const timings = readTimings();
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
+// A test file may name parts (`export const parts = ['en', 'ar']`): each part runs as a test of
+// its own, with its own back end, beside the others.
+const jobs = [];
 for (const file of files) {
   const test = await import(pathToFileURL(join(here, file)).href);
+  const parts = Array.isArray(test.parts) && test.parts.length > 0 ? test.parts : [undefined];
+  for (const part of parts) {
+    jobs.push({ file, part, test, id: part === undefined ? file : `${file}#${part}` });
+  }
+}
+// The longest first (as the last run measured them), so that no long one starts last. A checkout
+// that has not run them yet starts with those known to be long.
+const knownLong = ['route_walk', 'paying_once', 'home_catalogue', 'orders', 'address'];
+const guess = (job) => {
+  const rank = knownLong.findIndex((stem) => job.file.startsWith(stem));
+  return rank === -1 ? 0 : 1e9 - rank;
+};
+jobs.sort((a, b) => (timings[b.id] ?? guess(b)) - (timings[a.id] ?? guess(a)));
+
+let passed = 0;
+let failed = 0;
+
+async function runOne({ file, part, test, id }) {
   const started = Date.now();
-  const app = await startApp();
+  const own = browserOfOneTest();
+  const label = `${test.name ?? file}${part === undefined ? '' : ` [${part}]`}`;
+  const stem = id.replace('.e2e.mjs', '').replace('#', '-');
+  let app;
+  let timer;
   try {
-    await test.run({ browser, baseUrl: app.baseUrl, backend: app.backend, screenshot });
+    app = await startApp();
+    const hung = new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`still running after ${testTimeoutMs / 60_000} minutes`)),
+        testTimeoutMs,
+      );
+    });
+    await Promise.race([
+      test.run({
+        browser: own.browser,
+        baseUrl: app.baseUrl,
+        backend: app.backend,
+        screenshot: screenshotsOf(id),
+        part,
+      }),
+      hung,
+    ]);
     passed++;
-    console.log(`  ✓ ${test.name ?? file} (${Date.now() - started} ms)`);
+    timings[id] = Date.now() - started;
+    console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
   } catch (error) {
     failed++;
-    console.log(`  ✗ ${test.name ?? file}\n${error?.stack ?? error}`);
-    // What the pages showed when the test gave up, for the one reading the failure.
-    const pages = browser.contexts().flatMap((context) => context.pages());
+    const lines = [`  ✗ ${label} (${id})\n${error?.stack ?? error}`];
+    // What this test's pages showed when it gave up, for the one reading the failure.
+    const pages = [...own.contexts].flatMap((context) => context.pages());
     for (const [i, page] of pages.entries()) {
-      const path = join(screenshotDir, `failed-${file.replace('.e2e.mjs', '')}-${i}.png`);
+      const path = join(screenshotDir, `failed-${stem}-${i}.png`);
       await page.screenshot({ path }).catch(() => {});
-      console.log(`    the page at ${page.url()}: ${path}`);
+      lines.push(`    the page at ${page.url()}: ${path}`);
     }
+    console.log(lines.join('\n'));
   } finally {
-    await app.close();
+    clearTimeout(timer);
+    await Promise.all([...own.contexts].map((context) => context.close().catch(() => {})));
+    await app?.close();
   }
 }
 
+const started = Date.now();
+console.log(`${jobs.length} browser tests, ${workers} at a time`);
+const queue = [...jobs];
+await Promise.all(
+  Array.from({ length: Math.min(workers, jobs.length) }, async () => {
+    for (let job = queue.shift(); job !== undefined; job = queue.shift()) await runOne(job);
+  }),
+);
+
 await browser.close();
+mkdirSync(dirname(timingsPath), { recursive: true });
+writeFileSync(timingsPath, `${JSON.stringify(timings, null, 2)}\n`);
 writeSummary({ passed, failed });
-console.log(`browser tests: ${passed} passed, ${failed} failed`);
+console.log(
+  `browser tests: ${passed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)`,
+);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,6 +1,7 @@
 // The first road: sign in by phone and one-time code (English, then Arabic), and a guest who
 // sends no credentials. Each step leaves a screenshot in e2e-screenshots/.
 import assert from 'node:assert/strict';
+import { storeSettingsAfterStart } from './roads.mjs';
 
 export const name = 'sign-in by phone, and guest entry';
 
@@ -13,10 +14,7 @@ async function openApp(browser, baseUrl, settings) {
   const problems = [];
   page.on('pageerror', (error) => problems.push(String(error)));
   await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    settings,
-  );
+  await storeSettingsAfterStart(page, settings);
   await page.reload();
   await page.getByTestId('get_started').waitFor({ timeout: 20_000 });
   return { context, page, problems };

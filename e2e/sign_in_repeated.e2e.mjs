@@ -14,10 +14,11 @@ const national = '50001234';
 const aheadOfTurn = 3;
 
 /** Holds the banners until the placeholders show; with `single`, one home banner is left. */
-async function holdBanners(context, page, backend, single) {
+async function holdBanners(context, page, single) {
   const loadingStrip = page.getByTestId('banners-homeCategories-loading');
+  // The page asks its own origin, whose server hands the request on to the fake back end.
   await context.route(
-    (url) => url.href === `${backend.apiUrl}/banners`,
+    (url) => url.pathname === '/api/banners',
     async (route) => {
       if (route.request().method() !== 'GET') return route.continue();
       // Both placeholders are built once the strip knows its width.
@@ -34,14 +35,14 @@ async function holdBanners(context, page, backend, single) {
 }
 
 /** A new profile at the sign-in intro, its banners held; the language alternates. */
-async function openRound({ browser, baseUrl, backend }, round) {
+async function openRound({ browser, baseUrl }, round) {
   const language = round % 2 === 0 ? 'en' : 'ar';
   const single = round % 4 < 2;
   const { context, page, problems } = await openAt(browser, baseUrl, '/auth_intro', {
     hasOnboarded: true,
     appLocale: language,
   });
-  await holdBanners(context, page, backend, single);
+  await holdBanners(context, page, single);
   await expectIntro(page, language);
   return { round, language, single, context, page, problems };
 }

@@ -4,7 +4,7 @@
 // expo. A shared store link opened in the browser goes through the store locator. Each step
 // leaves a screenshot in e2e-screenshots/.
 import assert from 'node:assert/strict';
-import { goInApp, signInAsSara } from './roads.mjs';
+import { goInApp, signInAsSara, storeSettingsAfterStart } from './roads.mjs';
 
 export const name = 'store page, menu tabs, searches, availability and the expo';
 
@@ -51,10 +51,7 @@ async function openApp(browser, baseUrl, language) {
   const problems = [];
   page.on('pageerror', (error) => problems.push(String(error)));
   await page.goto(baseUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    { hasOnboarded: true, appLocale: language },
-  );
+  await storeSettingsAfterStart(page, { hasOnboarded: true, appLocale: language });
   return { context, page, problems };
 }
 

@@ -1,13 +1,11 @@
-// `npm run demo`: starts the fake back end, exports the web build pointed at it, and serves the
-// app on http://127.0.0.1:8081/. One-time sign-in codes are printed here.
-import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// `npm run demo`: starts the fake back end, exports the web build (kept for the next run of the
+// same sources: tools/web_export.mjs), and serves the app on http://127.0.0.1:8081/ with the back
+// end behind the same address. One-time sign-in codes are printed here.
 import { startDemoBackend } from './demo_backend.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
 import { serveStatic } from './serve.mjs';
+import { webExport } from './web_export.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8081);
 const backendPort = Number(process.env.BACKEND_PORT ?? 8082);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -22,47 +20,38 @@ const { stop: stopBackend } = startDemoBackend({
   },
 });
 
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
+// The back end's addresses are relative: the demo's own server hands those paths on to the
+// fake back end, so the page talks to one origin, as the browser tests' pages do.
+const settings = {
   APP_FLAVOR: process.env.APP_FLAVOR ?? 'dev',
-  EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
-  EXPO_PUBLIC_GOOGLE_API_BASE_URL: `${backendUrl}/maps/api`,
+  EXPO_PUBLIC_API_BASE_URL: '/api',
+  EXPO_PUBLIC_GOOGLE_API_BASE_URL: '/maps/api',
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'demo-google-key',
   // Shared links lead back to this demo.
   EXPO_PUBLIC_WEB_LINK_URL: process.env.EXPO_PUBLIC_WEB_LINK_URL ?? `http://127.0.0.1:${port}`,
-  EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: backendUrl,
-  // The legal pages and the map's tiles come from the fake back end too.
-  EXPO_PUBLIC_STATIC_FILES_URL: `${backendUrl}/static`,
-  EXPO_PUBLIC_MAP_TILE_URL:
-    process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${backendUrl}/tiles/{z}/{x}/{y}.png`,
+  // The legal pages and the map's tiles come from the fake back end too; the placeholder
+  // picture is the page origin's "/placeholder.png".
+  EXPO_PUBLIC_STATIC_FILES_URL: '/static',
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.png',
   // Help & Support's contacts: made-up ones, unless the demo is given real ones.
   EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER ?? '+96522000000',
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@zorvik.example',
   EXPO_PUBLIC_INSTAGRAM_HANDLE: process.env.EXPO_PUBLIC_INSTAGRAM_HANDLE ?? 'zorvik',
   EXPO_PUBLIC_APP_STORE_LINK: process.env.EXPO_PUBLIC_APP_STORE_LINK ?? `http://127.0.0.1:${port}`,
 };
-console.log('Building the web app...');
-// Not spawnSync: while the build runs, a SIGTERM must still reach this process and end both.
-const exportStatus = await new Promise((resolveStatus) => {
-  const exporting = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: root, stdio: 'inherit', env },
-  );
-  process.once('exit', () => {
-    if (exporting.exitCode === null) exporting.kill('SIGTERM');
-  });
-  exporting.on('exit', (code) => resolveStatus(code ?? 1));
-});
-if (exportStatus !== 0) {
-  console.error('The web export failed.');
+console.log('Building the web app (or reusing the last build of these sources)...');
+let dist;
+try {
+  // The output of the build goes to this terminal.
+  const built = await webExport({ settings });
+  dist = built.dir;
+} catch (error) {
+  console.error(error.message);
   stopBackend();
-  process.exit(exportStatus);
+  process.exit(1);
 }
 
-await serveStatic(join(root, 'dist'), { port });
+await serveStatic(dist, { port, backend: { url: backendUrl } });
 console.log(
   `\nZORVIK is running at http://127.0.0.1:${port}/  (back end: ${backendUrl}; Ctrl+C stops both)`,
 );

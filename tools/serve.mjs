@@ -2,9 +2,11 @@
 // SQLite on the web needs (SharedArrayBuffer), answers unknown page addresses with index.html so
 // that app routes survive a reload, compresses what compresses (brotli or gzip, as the browser
 // accepts) and lets the browser keep the files whose names carry a content hash for good.
+// Given a back end, it also hands the back end's own paths on to it, so that a build whose
+// addresses are relative ("/api") talks to that back end as the page's own origin.
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -140,6 +142,11 @@ const isolationHeaders = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+function pathOf(url) {
+  const end = (url ?? '/').search(/[?#]/);
+  return end === -1 ? (url ?? '/') : url.slice(0, end);
+}
+
 function acceptsHtml(req) {
   return (req.headers.accept ?? '').includes('text/html');
 }
@@ -162,11 +169,77 @@ export const serverLimits = {
   checkIntervalMs: 1_000,
 };
 
+/** The paths of the fake back end that a build with relative addresses asks the page's origin for. */
+export const backendPaths = ['/api', '/maps/api', '/static', '/tiles', '/placeholder.png'];
+
+/** Whether a request path (as sent, not decoded) is one of `prefixes` or below one of them. */
+export function isProxiedPath(pathname, prefixes) {
+  return prefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
+
+// Hop-by-hop headers belong to one connection; they are not handed on.
+const hopByHop = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'te',
+  'trailer',
+  'upgrade',
+]);
+
+function endToEnd(headers) {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !hopByHop.has(name)));
+}
+
+/**
+ * Hands a request on to `target` ("http://127.0.0.1:8082") as it came, and its answer back as
+ * it comes. A connection the back end drops, or an answer it cuts short, reaches the browser
+ * the same way; a browser that gives up drops the request to the back end too.
+ */
+function forward(req, res, target) {
+  const upstream = httpRequest(
+    {
+      host: target.hostname,
+      port: target.port,
+      method: req.method,
+      path: req.url,
+      headers: { ...endToEnd(req.headers), host: target.host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.statusMessage, endToEnd(answer.headers));
+      answer.on('aborted', () => res.destroy());
+      answer.on('error', () => res.destroy());
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.socket?.destroy();
+    res.destroy();
+  });
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * Serves `directory`; with `backend`, the requests for the back end's paths go to it.
+ * @param {string} directory
+ * @param {{
+ *   host?: string,
+ *   port?: number,
+ *   limits?: typeof serverLimits,
+ *   backend?: { url: string, paths?: readonly string[] },
+ * }} [options]
+ */
 export async function serveStatic(
   directory,
-  { host = '127.0.0.1', port = 8081, limits = serverLimits } = {},
+  { host = '127.0.0.1', port = 8081, limits = serverLimits, backend } = {},
 ) {
   const base = await realpath(resolve(directory));
+  const target = backend ? new URL(backend.url) : null;
+  const proxied = backend?.paths ?? backendPaths;
 
   async function locate(req) {
     let pathname;
@@ -192,6 +265,10 @@ export async function serveStatic(
     { connectionsCheckingInterval: limits.checkIntervalMs },
     async (req, res) => {
       try {
+        if (target !== null && isProxiedPath(pathOf(req.url), proxied)) {
+          forward(req, res, target);
+          return;
+        }
         if (req.method !== 'GET' && req.method !== 'HEAD') {
           res.writeHead(405, { Allow: 'GET, HEAD' }).end();
           return;
@@ -265,12 +342,13 @@ export async function serveStatic(
   });
 }
 
-// Run on its own: `node tools/serve.mjs [folder] [port]`. (Under Jest's transform the module has
-// no URL of its own, and is never the command.)
+// Run on its own: `node tools/serve.mjs [folder] [port] [back end's address]`. (Under Jest's
+// transform the module has no URL of its own, and is never the command.)
 const self = typeof import.meta.url === 'string' ? fileURLToPath(import.meta.url) : null;
 if (self !== null && process.argv[1] && resolve(process.argv[1]) === self) {
-  const [directory = 'dist', port = '8081'] = process.argv.slice(2);
-  serveStatic(directory, { port: Number(port) }).then((server) => {
+  const [directory = 'dist', port = '8081', backendUrl] = process.argv.slice(2);
+  const backend = backendUrl ? { url: backendUrl } : undefined;
+  serveStatic(directory, { port: Number(port), backend }).then((server) => {
     const address = server.address();
     console.log(`Serving ${directory} on http://${address.address}:${address.port}/`);
   });

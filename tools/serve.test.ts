@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
+import { createServer, type IncomingMessage, request, type Server } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { negotiateEncoding, serverLimits, serveStatic } from './serve.mjs';
+import { isProxiedPath, negotiateEncoding, serverLimits, serveStatic } from './serve.mjs';
 
 interface RawReply {
   readonly status: number;
@@ -19,17 +19,19 @@ function get(
   path: string,
   headers: Record<string, string> = {},
   method = 'GET',
+  body?: string,
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
       res.on('end', () =>
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
       );
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -241,5 +243,130 @@ describe('slow and idle clients', () => {
       look();
     });
     expect((await get(tightPort, '/')).status).toBe(200);
+  });
+});
+
+describe('the back end behind the static server', () => {
+  interface Seen {
+    readonly method: string;
+    readonly url: string;
+    readonly body: string;
+    readonly headers: IncomingMessage['headers'];
+  }
+  let seen: Seen[];
+  let released: Promise<void>;
+  let upstream: Server;
+  let fronted: Server;
+  let frontPort: number;
+
+  beforeAll(async () => {
+    let release = () => {};
+    released = new Promise((resolve) => {
+      release = resolve;
+    });
+    upstream = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        const url = req.url ?? '';
+        seen.push({
+          method: req.method ?? '',
+          url,
+          body: Buffer.concat(chunks).toString(),
+          headers: req.headers,
+        });
+        if (url.startsWith('/api/drop')) {
+          req.socket.destroy();
+        } else if (url.startsWith('/api/cut')) {
+          res.writeHead(200, { 'Content-Length': '1000' });
+          res.write('x'.repeat(100), () => req.socket.destroy());
+        } else if (url.startsWith('/api/hold')) {
+          // Never answered: the server only learns that the client went away.
+          res.on('close', release);
+        } else {
+          res.writeHead(201, { 'Content-Type': 'application/json', 'X-From': 'back end' });
+          res.end(JSON.stringify({ ok: true }));
+        }
+      });
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const upstreamPort = (upstream.address() as { port: number }).port;
+    fronted = await serveStatic(folder, {
+      port: 0,
+      backend: { url: `http://127.0.0.1:${upstreamPort}` },
+    });
+    frontPort = (fronted.address() as { port: number }).port;
+  });
+  beforeEach(() => {
+    seen = [];
+  });
+  afterAll(async () => {
+    upstream.closeAllConnections();
+    await new Promise((resolve) => fronted.close(resolve));
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  it('hands a request on as it came (method, path, query, headers, body) and its answer back', async () => {
+    const reply = await get(
+      frontPort,
+      '/api/v2/checkout?step=1&ids=a&ids=b',
+      { authorization: 'Bearer t', 'content-type': 'application/json' },
+      'POST',
+      '{"coupon":"EID"}',
+    );
+    expect(reply.status).toBe(201);
+    expect(reply.headers['x-from']).toBe('back end');
+    expect(JSON.parse(reply.body.toString())).toEqual({ ok: true });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/v2/checkout?step=1&ids=a&ids=b',
+      body: '{"coupon":"EID"}',
+    });
+    expect(seen[0].headers.authorization).toBe('Bearer t');
+  });
+
+  it.each([
+    '/maps/api/geocode/json?latlng=1,2',
+    '/static/terms-conditions.html',
+    '/tiles/3/4/5.png',
+    '/placeholder.png',
+    '/api',
+  ])('hands on %s', async (path) => {
+    expect((await get(frontPort, path)).status).toBe(201);
+    expect(seen.map((s) => s.url)).toEqual([path]);
+  });
+
+  it('keeps serving the app itself, by the path as sent', async () => {
+    const route = await get(frontPort, '/apiary', { accept: 'text/html' });
+    expect(route.body.toString()).toBe(page);
+    expect((await get(frontPort, `/${bundleName}`)).body.toString()).toBe(script);
+    expect((await get(frontPort, '/index.html', {}, 'POST')).status).toBe(405);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    [['/api', '/static'], '/api/x', true],
+    [['/api', '/static'], '/static', true],
+    [['/api'], '/api2/x', false],
+    [['/maps/api'], '/maps/tiles', false],
+    [['/placeholder.png'], '/placeholder.png.map', false],
+  ])('with %p, %s is handed on: %p', (prefixes, path, expected) => {
+    expect(isProxiedPath(path, prefixes)).toBe(expected);
+  });
+
+  it('drops the connection the back end drops, and cuts the answer it cuts short', async () => {
+    await expect(get(frontPort, '/api/drop')).rejects.toThrow();
+    await expect(get(frontPort, '/api/cut')).rejects.toThrow();
+  });
+
+  it('drops the request to the back end when the client gives up', async () => {
+    const req = request({ host: '127.0.0.1', port: frontPort, path: '/api/hold' });
+    req.on('error', () => {});
+    req.end();
+    // Jest's own timeout is the limit.
+    while (seen.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    req.destroy();
+    await released;
   });
 });
