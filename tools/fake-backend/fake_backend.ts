@@ -361,6 +361,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     });
   });
 
+  // An idle connection is kept for a minute, not Node's five seconds: a client that reuses one
+  // just as the server lets it go sees the reset (ECONNRESET), which a test on a busy machine,
+  // pausing a few seconds between requests, would read as a failed request.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 65_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
