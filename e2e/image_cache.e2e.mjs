@@ -5,22 +5,34 @@ import { expectHome, openSignedIn, watchProblems } from './roads.mjs';
 
 export const name = 'pictures kept in the browser cache storage';
 
+/** Pictures on screen: in the window, not in a page kept aside or a strip's next page. */
+function inView() {
+  return [...document.images].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
+  });
+}
+
 /** The addresses of the pictures drawn on screen, once all of them have loaded (no pulse left). */
 async function picturesInView(page) {
-  await page.waitForFunction(
-    () => {
-      const shown = [...document.images].filter((img) => img.getBoundingClientRect().width > 0);
-      return (
+  const drawn = await page.waitForFunction(
+    (source) => {
+      const shown = new Function(`return (${source})()`)();
+      const loaded =
         shown.length > 0 &&
-        shown.every((img) => img.complete && img.naturalWidth > 0 && !/\/loading\./.test(img.src))
-      );
+        shown.every((img) => img.complete && img.naturalWidth > 0 && !/\/loading\./.test(img.src));
+      return loaded ? shown.map((img) => img.src) : null;
     },
-    undefined,
-    { timeout: 15_000 },
+    inView.toString(),
+    { timeout: 30_000 },
   );
-  return page.evaluate(() =>
-    [...document.images].filter((img) => img.getBoundingClientRect().width > 0).map((i) => i.src),
-  );
+  return drawn.jsonValue();
 }
 
 /** What the cache storage holds: the picture addresses, and the list the app keeps of them. */

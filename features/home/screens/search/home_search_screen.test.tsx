@@ -97,8 +97,11 @@ describe('the home search', () => {
 
     await settleRequests(backend);
     const [day] = await bookableCalendarDays();
+    // Read before the calendar closes: its views are gone after.
+    const date = String(day.props.testID).slice('calendar-day-'.length);
     await act(async () => fireEvent.press(day));
     const [slot] = await screen.findAllByTestId(/^slot-/, {}, { timeout: 10_000 });
+    const hour = String(slot.props.testID).slice('slot-'.length);
     await act(async () => fireEvent.press(slot));
     await act(async () => fireEvent.press(screen.getByTestId('select-advanced-schedule')));
 
@@ -106,8 +109,6 @@ describe('the home search', () => {
     await until(() => expect(opened.location()).toBe('/station_home/search'));
     const chosen = opened.container.read(selectedStationTimeProvider);
     expect(chosen.prompted).toBe(true);
-    const date = String(day.props.testID).slice('calendar-day-'.length);
-    const hour = String(slot.props.testID).slice('slot-'.length);
     expect(chosen.time).toEqual(new Date(`${date}T${hour}:00+03:00`));
     await until(() =>
       expect(
