@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { goHomeCategories, type Navigator, useRouteNavigation } from '@/app_shell/routing';
 import { AppMediaType } from '@/data/enums';
 import { placeholderImageUrl } from '@/data/hooks';
@@ -11,9 +10,7 @@ import {
   navy,
   PageController,
   PageView,
-  pageAfterSwipe,
   useColors,
-  useDirection,
   useTextStyles,
   white,
 } from '@/packages/common';
@@ -37,34 +34,6 @@ export function pageIndicatorText(index: number, count: number): string {
 
 const settle = { durationMs: 250, easing: Easing.out(Easing.cubic) };
 
-/**
- * Sideways swipes between the pages, through the gesture system the zoomable pictures use, so
- * that a pinch or a drag of a zoomed picture and a swipe never both run.
- */
-function usePagingGesture(controller: PageController, enabled: boolean, width: number) {
-  const rtl = useDirection() === 'rtl';
-  const start = { page: 0 };
-  const forward = (dx: number) => (rtl ? dx : -dx);
-  return Gesture.Pan()
-    .enabled(enabled)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-20, 20])
-    .runOnJS(true)
-    .onStart(() => {
-      controller.stop();
-      start.page = controller.page;
-    })
-    .onUpdate((event) => {
-      const w = width || 1;
-      controller.position.setValue(controller.clamp(start.page + forward(event.translationX) / w));
-    })
-    .onEnd((event) => {
-      const w = width || 1;
-      const target = pageAfterSwipe(controller.page, forward(event.velocityX) / w);
-      void controller.animateToPage(target, settle);
-    });
-}
-
 function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
   const nav = useRouteNavigation();
   const colors = useColors();
@@ -73,10 +42,17 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
   const initial = Math.min(Math.max(extra.initialIndex ?? 0, 0), Math.max(count - 1, 0));
   const [controller] = useState(() => new PageController(initial));
   const [index, setIndex] = useState(initial);
-  const [mayPage, setMayPage] = useState(true);
-  const [width, setWidth] = useState(0);
+  const [unzoomed, setUnzoomed] = useState(true);
+  const [pinching, setPinching] = useState(false);
+  const mayPage = unzoomed && !pinching;
   useEffect(() => () => controller.dispose(), [controller]);
-  const paging = usePagingGesture(controller, mayPage, width);
+  // In the browser the pages follow the first finger of a pinch until they are told to stop:
+  // a page moved part way goes back.
+  useEffect(() => {
+    const page = controller.page;
+    if (!mayPage && page !== Math.round(page))
+      void controller.animateToPage(Math.round(page), settle);
+  }, [controller, mayPage]);
 
   const pages = extra.media.map((media) => () => (
     <ZoomableMediaPage
@@ -85,14 +61,13 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
         fileLink: media.fileLink,
       }}
       placeholderUrl={placeholderImageUrl()}
-      onScaleChanged={(scale) => setMayPage(scale <= 1)}
+      onScaleChanged={(scale) => setUnzoomed(scale <= 1)}
+      onPinchChange={setPinching}
       testID={`media-page-${media.id}`}
     />
   ));
   return (
-    // The viewer's pinch and pan are the one use of the gesture library, which comes with this
-    // screen's chunk: its gestures are recognised within this root.
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: cssColor(navy) }]}>
+    <View style={[styles.screen, { backgroundColor: cssColor(navy) }]}>
       <View style={styles.topBar}>
         <View
           style={[styles.indicator, { backgroundColor: cssColor(colors.primary.shade(500)) }]}
@@ -110,23 +85,16 @@ function Viewer({ extra }: { readonly extra: MediaViewerScreenExtra }) {
           onPress={() => close(nav)}
         />
       </View>
-      <GestureDetector gesture={paging}>
-        <View
-          style={styles.pages}
-          collapsable={false}
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        >
-          <PageView
-            controller={controller}
-            pages={pages}
-            // The swipes are the gesture above's.
-            scrollEnabled={false}
-            onPageChanged={setIndex}
-            testID="media-pages"
-          />
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+      <PageView
+        testID="media-pages"
+        controller={controller}
+        pages={pages}
+        // A zoomed picture's drag moves the picture; otherwise a sideways one swipes the pages,
+        // and a pinch stays with the picture.
+        scrollEnabled={mayPage}
+        onPageChanged={setIndex}
+      />
+    </View>
   );
 }
 
@@ -153,6 +121,5 @@ const styles = StyleSheet.create({
   },
   indicator: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 2 },
   indicatorText: { color: '#0F1B31' },
-  pages: { flex: 1, overflow: 'hidden' },
 });
 MediaViewerScreen.displayName = 'MediaViewerScreen';
