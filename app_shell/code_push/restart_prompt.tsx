@@ -1,5 +1,7 @@
 import { DialogTitleText, showAppDialog } from '@/app_shell/dialogs';
-import { AppText, textStyle16, tr } from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { tr } from '@/packages/common/context/build_context';
+import { textStyle16 } from '@/packages/common/theme/text_styles';
 import { type RootNavigatorContext, restartRequiredDialogKey } from '../routing';
 
 export const restartDialogName = 'restartDialogKey';

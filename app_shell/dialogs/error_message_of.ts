@@ -4,7 +4,7 @@ import {
   ServerException,
   type ServerExceptionType,
 } from '@/data/failures';
-import { type BuildContext, tr } from '@/packages/common';
+import { type BuildContext, tr } from '@/packages/common/context/build_context';
 
 const unexpected = ['Unexpected error occurred!', 'حدث خطأ غير متوقع'] as const;
 

@@ -1,11 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { isIgnorableError } from '@/data/failures';
-import {
-  type BuildContext,
-  hideLoadingDialog,
-  showLoadingDialog,
-  useBuildContext,
-} from '@/packages/common';
+import { type BuildContext, useBuildContext } from '@/packages/common/context/build_context';
+import { hideLoadingDialog, showLoadingDialog } from '@/packages/common/overlay/loading_dialog';
 import {
   type AsyncValue,
   type ProviderContainer,

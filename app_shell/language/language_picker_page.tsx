@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppTopBar, Divider, ListRow, SelectionIndicator, useTr } from '@/packages/common';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { Divider, ListRow, SelectionIndicator } from '@/packages/common/components/list_row';
+import { useTr } from '@/packages/common/context/kit_hooks';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';
 import { appSettingsControllerProvider, arabicLocale, englishLocale } from '../settings';

@@ -1,5 +1,5 @@
 import type { Navigator } from '@/app_shell/routing';
-import type { BuildContext } from '@/packages/common';
+import type { BuildContext } from '@/packages/common/context/build_context';
 import { mustOverrideProvider } from '@/packages/providers';
 
 export interface LocationAccessSheetOptions {

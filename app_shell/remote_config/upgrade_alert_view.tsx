@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CupertinoDialogAction, DialogTitleText, showAppDialog } from '@/app_shell/dialogs';
-import { AppButton, AppText, textStyle14, textStyle16 } from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { textStyle14, textStyle16 } from '@/packages/common/theme/text_styles';
 import { Logger } from '@/packages/logging';
 import { type ProviderContainer, useProviderContainer, useWatch } from '@/packages/providers';
 import { runSafely } from '@/packages/safe_run';

@@ -1,6 +1,6 @@
 import { showConfirmationDialog } from '@/app_shell/dialogs';
 import { authStateProvider } from '@/app_shell/session';
-import { tr } from '@/packages/common';
+import { tr } from '@/packages/common/context/build_context';
 import type { RootNavigatorContext } from './navigator_key';
 
 /**

@@ -1,4 +1,4 @@
-import { ScreenNotFound } from '@/packages/common';
+import { ScreenNotFound } from '@/packages/common/components/states';
 import { useRouter } from '@/packages/router';
 import { routePaths } from './route_paths';
 

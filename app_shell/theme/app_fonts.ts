@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { alexandriaFaces, appFontFiles } from '@/assets';
-import { arabicFontFamily, englishFontFamily, fontFaceNames } from '@/packages/common';
+import { fontFaceNames } from '@/packages/common/theme/font_faces';
+import { arabicFontFamily, englishFontFamily } from '@/packages/common/theme/text_styles';
 import { futureProvider, useWatch } from '@/packages/providers';
 import {
   type AppLocale,

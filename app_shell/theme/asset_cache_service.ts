@@ -1,4 +1,4 @@
-import { type ImageCache, ImageCacheManager } from '@/packages/common';
+import { type ImageCache, ImageCacheManager } from '@/packages/common/media/image_cache';
 import { provider } from '@/packages/providers';
 import { createImageFileStore, type ImageFileStore } from '@/platform/image_files';
 

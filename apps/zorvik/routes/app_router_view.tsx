@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { rootNavigatorKey } from '@/app_shell/routing';
-import { cssColor, useBuildContext } from '@/packages/common';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { cssColor } from '@/packages/common/theme/colors';
 import { useProviderContainer, useWatch } from '@/packages/providers';
 import { RouterView, type RouterViewProps } from '@/packages/router';
 import { appRouterProvider } from './app_router';

@@ -3,17 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
-import {
-  AppButton,
-  AppLogo,
-  AppText,
-  cssColor,
-  semiBold,
-  themeOf,
-  useKitContext,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppLogo } from '@/packages/common/components/app_logo';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { themeOf } from '@/packages/common/context/build_context';
+import { useKitContext, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { useProviderContainer } from '@/packages/providers';
 import { guestUser } from '../../state/sign_in/guest_user';
 

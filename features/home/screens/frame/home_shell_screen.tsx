@@ -5,16 +5,11 @@ import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
 import { signOutStateProvider } from '@/app_shell/session';
 import type { TabItem } from '@/data/enums';
-import {
-  AppText,
-  controlStateProps,
-  cssColor,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { useProviderContainer } from '@/packages/providers';
 import type { ShellProps } from '@/packages/router';
 import { bottomTabs, bottomTabTapOutcome } from '../../state/frame/bottom_tabs';
