@@ -1,5 +1,6 @@
-import { futureProvider, type ProviderContainer } from '@/packages/providers';
-import { runSafely } from '@/packages/safe_run';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { futureProvider } from '@/packages/providers/providers';
+import { runSafely } from '@/packages/safe_run/run_safely';
 import { rootNavigatorKey } from '../routing';
 import { readFutureOnce } from '../start_up';
 import { codePushServiceProvider } from './code_push_service';

@@ -10,8 +10,9 @@ import {
 import { showAppToast } from '@/packages/common/overlay/toasts';
 import { cssColor } from '@/packages/common/theme/colors';
 import { errorTextStyle } from '@/packages/common/theme/text_styles';
-import { AsyncData, type AsyncValue, useListenProvider } from '@/packages/providers';
-import { useIsPageInFront } from '@/packages/router';
+import { AsyncData, type AsyncValue } from '@/packages/providers/async_value';
+import { useListenProvider } from '@/packages/providers/react';
+import { useIsPageInFront } from '@/packages/router/router_hooks';
 import { ConnectionStatus } from './connection_status';
 import { connectionStreamProvider } from './connection_stream_provider';
 import { WifiIcon } from './wifi_icons';

@@ -1,4 +1,4 @@
-import { futureProvider, provider } from '@/packages/providers';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import {
   type AppLocale,
   appSettingsControllerProvider,

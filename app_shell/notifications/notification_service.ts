@@ -1,4 +1,4 @@
-import { valueHash } from '@/packages/equality';
+import { valueHash } from '@/packages/equality/value_equality';
 import type { Ref } from '@/packages/providers';
 import type {
   ImageDownload,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NotificationType } from '@/data/enums';
-import { useListenProvider, useProviderContainer } from '@/packages/providers';
+import { NotificationType } from '@/data/enums/wire_enums';
+import { useListenProvider, useProviderContainer } from '@/packages/providers/react';
 import { runCodePushCheckAndPrompt } from '../code_push';
 import { type GlobalKey, outsideLinkOf, type RootNavigatorContext } from '../routing';
 import { decodeNotificationPayload, hasData } from './notification_payload';

@@ -1,6 +1,8 @@
-import { Logger } from '@/packages/logging';
-import { AsyncData, Notifier, notifierProvider } from '@/packages/providers';
-import { sendCrashReport } from '@/packages/safe_run';
+import { Logger } from '@/packages/logging/logger';
+import { AsyncData } from '@/packages/providers/async_value';
+import { Notifier } from '@/packages/providers/notifier';
+import { notifierProvider } from '@/packages/providers/providers';
+import { sendCrashReport } from '@/packages/safe_run/crash_reports';
 import { ConnectionStatus, connectionStreamProvider } from '../connectivity';
 import { type AppVersion, AppVersionMapper, defaultAppVersion } from './app_version';
 import {

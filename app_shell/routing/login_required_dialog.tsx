@@ -1,5 +1,5 @@
-import { showConfirmationDialog } from '@/app_shell/dialogs';
-import { authStateProvider } from '@/app_shell/session';
+import { showConfirmationDialog } from '@/app_shell/dialogs/app_dialogs';
+import { authStateProvider } from '@/app_shell/session/session_state';
 import { tr } from '@/packages/common/context/build_context';
 import type { RootNavigatorContext } from './navigator_key';
 

@@ -1,5 +1,7 @@
-import { notifierProvider, provider, type Ref } from '@/packages/providers';
-import { isLocationUnder, type RouterState } from '@/packages/router';
+import { notifierProvider, provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
+import type { RouterState } from '@/packages/router/route_tree';
+import { isLocationUnder } from '@/packages/router/uri';
 import { SettableNotifier } from '../screen_extras';
 
 // The screen extras the redirects read live with the other screen extras.

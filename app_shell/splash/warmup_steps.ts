@@ -1,7 +1,9 @@
-import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import { Level, writeDeveloperLog } from '@/packages/logging';
-import { futureProvider, provider } from '@/packages/providers';
-import { type AppTracking, appTracking } from '@/platform/tracking';
+import { facebookAppEventsServiceProvider } from '@/app_shell/analytics/app_events_providers';
+import { writeDeveloperLog } from '@/packages/logging/developer_log';
+import { Level } from '@/packages/logging/level';
+import { futureProvider, provider } from '@/packages/providers/providers';
+import type { AppTracking } from '@/platform/tracking/tracking';
+import { appTracking } from '@/platform/tracking/tracking_adapter';
 
 /** The app-tracking prompt waits a moment, so it does not open over the first frame. */
 export const trackingRequestDelayMs = 400;

@@ -2,7 +2,8 @@ import { useEffect, useReducer } from 'react';
 import { alexandriaFaces, appFontFiles } from '@/assets';
 import { fontFaceNames } from '@/packages/common/theme/font_faces';
 import { arabicFontFamily, englishFontFamily } from '@/packages/common/theme/text_styles';
-import { futureProvider, useWatch } from '@/packages/providers';
+import { futureProvider } from '@/packages/providers/providers';
+import { useWatch } from '@/packages/providers/react';
 import {
   type AppLocale,
   type AppSettings,

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Appearance, Platform, StyleSheet, View } from 'react-native';
-import { androidDeviceInfoProvider } from '@/backend/device';
+import { androidDeviceInfoProvider } from '@/backend/device/platform_providers';
 import { LayoutColumn } from '@/packages/common/components/layout_column';
 import { KitScope } from '@/packages/common/context/build_context';
 import { cssColor } from '@/packages/common/theme/colors';
 import { fontFaceNames } from '@/packages/common/theme/font_faces';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { errorMessageOf } from '../dialogs';
 import { appTitleFor, flavorProvider } from '../flavor';
 import { appLocalizationsDelegate, currentAppLocaleProvider } from '../language';

@@ -1,9 +1,9 @@
-import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import { settingsRepoProvider } from '@/app_shell/notifications';
+import { facebookAppEventsServiceProvider } from '@/app_shell/analytics/app_events_providers';
+import { settingsRepoProvider } from '@/app_shell/notifications/settings_repo_provider';
 import { needToSetAddressProvider } from '@/app_shell/routing';
-import { sessionHooksProvider } from '@/app_shell/session';
-import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
-import { pushSessionHooks } from '@/backend/settings';
+import { sessionHooksProvider } from '@/app_shell/session/session_state';
+import { sharedPreferencesFacadeProvider } from '@/app_shell/settings/app_settings_store';
+import { pushSessionHooks } from '@/backend/settings/push_session_hooks';
 import { deleteLocalDatabase } from '@/data/database/app_database_provider';
 import type { Override } from '@/packages/providers';
 

@@ -1,4 +1,4 @@
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import { mainApiFacadeProvider } from '../api';
 import { SettingsRemoteDataSource } from './settings_remote_data_source';
 

@@ -14,19 +14,14 @@ import {
   routePaths,
   showLoginRequiredDialog,
 } from '@/app_shell/routing';
-import { authStateProvider } from '@/app_shell/session';
-import { Role } from '@/data/enums';
-import { provider, type Ref } from '@/packages/providers';
-import {
-  createRouter,
-  isLocationUnder,
-  type Redirect,
-  type Router,
-  type RouterConfig,
-  type RouterState,
-  type Uri,
-  ValueNotifier,
-} from '@/packages/router';
+import { authStateProvider } from '@/app_shell/session/session_state';
+import { Role } from '@/data/enums/wire_enums';
+import { ValueNotifier } from '@/packages/listenable';
+import { provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
+import type { Redirect, RouterState } from '@/packages/router/route_tree';
+import { createRouter, type Router, type RouterConfig } from '@/packages/router/router_core';
+import { isLocationUnder, type Uri } from '@/packages/router/uri';
 import { buildRouteTable, routesNeedingScreenExtra } from './route_table';
 
 export const appRedirectLimit = 5;

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ServerException } from '@/data/failures';
+import { ServerException } from '@/data/failures/app_exception';
 import { ErrorState, LoadingIndicator } from '@/packages/common/components/states';
 import { tr, useBuildContext } from '@/packages/common/context/build_context';
 

@@ -11,7 +11,13 @@ import {
   storeLocatorRedirect,
 } from '@/app_shell/routing';
 import type { Ref } from '@/packages/providers';
-import { type PageKind, type Redirect, type RouteNode, route, shellRoute } from '@/packages/router';
+import {
+  type PageKind,
+  type Redirect,
+  type RouteNode,
+  route,
+  shellRoute,
+} from '@/packages/router/route_tree';
 import * as S from './route_screens';
 
 export interface RouteSetting<N extends RouteName> {

@@ -1,6 +1,10 @@
-import { type HeldOrder, type HeldOrderAttempt, heldOrdersTableManager } from '@/data/database';
 import { appDatabaseProvider } from '@/data/database/app_database_provider';
-import { mustOverrideProvider, provider } from '@/packages/providers';
+import {
+  type HeldOrder,
+  type HeldOrderAttempt,
+  heldOrdersTableManager,
+} from '@/data/database/held_orders';
+import { mustOverrideProvider, provider } from '@/packages/providers/providers';
 import type { Database } from '@/packages/sqlite';
 
 /**

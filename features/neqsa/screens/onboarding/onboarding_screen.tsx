@@ -8,8 +8,8 @@ import {
   type RouteNavigation,
   useRouteNavigation,
 } from '@/app_shell/routing';
-import { appSettingsControllerProvider } from '@/app_shell/settings';
-import { isIgnorableError } from '@/data/failures';
+import { appSettingsControllerProvider } from '@/app_shell/settings/app_settings_store';
+import { isIgnorableError } from '@/data/failures/is_ignorable_error';
 import { AppText } from '@/packages/common/components/app_text';
 import {
   buttonColorsOf,
@@ -26,8 +26,8 @@ import {
 } from '@/packages/common/context/build_context';
 import { cssColor, navy, transparent } from '@/packages/common/theme/colors';
 import { semiBold, textStyle16 } from '@/packages/common/theme/text_styles';
-import { useProviderContainer } from '@/packages/providers';
-import { runSafely } from '@/packages/safe_run';
+import { useProviderContainer } from '@/packages/providers/react';
+import { runSafely } from '@/packages/safe_run/run_safely';
 import { inAlexandria, useAlexandriaFaces } from '../../state/onboarding/onboarding_fonts';
 import {
   FirstOnboardingPage,
