@@ -12,7 +12,7 @@ import {
   runReportingErrors,
 } from '@/packages/safe_run/run_reporting_errors';
 import type { AppEvent, AppEventParameterValue, FacebookAppEvents } from '@/platform/app_events';
-import { formatLogValue } from '../logging';
+import { formatLogValue } from '../logging/format_log_value';
 import { _facebookAppEventsProvider } from './app_events_plugin_provider';
 
 /** Reads providers: a provider's `ref` or the container itself. */

@@ -4,7 +4,8 @@ import { Divider, ListRow, SelectionIndicator } from '@/packages/common/componen
 import { useTr } from '@/packages/common/context/kit_hooks';
 import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { runSafely } from '@/packages/safe_run/run_safely';
-import { appSettingsControllerProvider, arabicLocale, englishLocale } from '../settings';
+import { arabicLocale, englishLocale } from '../settings/app_locale';
+import { appSettingsControllerProvider } from '../settings/app_settings_store';
 import { canonicalLanguageCode } from './app_localizations_delegate';
 import { currentAppLocaleProvider } from './current_app_locale';
 import { languageLabelOf } from './language_label';

@@ -6,9 +6,9 @@ import { sendCrashReport } from '@/packages/safe_run/crash_reports';
 import { initializeFirebase } from '@/platform/firebase_core/firebase_core_adapter';
 import type { FirebaseMessaging, PushMessage } from '@/platform/messaging/messaging';
 import { firebaseMessaging } from '@/platform/messaging/messaging_adapter';
-import { runCodePushCheck } from '../code_push';
-import { CrashReportingObserver } from '../crash_reporting';
-import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '../flavor';
+import { runCodePushCheck } from '../code_push/code_push_check';
+import { CrashReportingObserver } from '../crash_reporting/crash_reporting_observer';
+import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '../flavor/flavor';
 import { developerLog } from './developer_log';
 import { decodeNotificationPayload, hasData } from './notification_payload';
 

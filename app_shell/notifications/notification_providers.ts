@@ -20,7 +20,7 @@ import type {
   PushNotification,
 } from '@/platform/messaging/messaging';
 import { firebaseMessaging } from '@/platform/messaging/messaging_adapter';
-import { appSettingsControllerProvider } from '../settings';
+import { appSettingsControllerProvider } from '../settings/app_settings_store';
 import {
   decodeNotificationPayload,
   hasData,

@@ -3,7 +3,7 @@ import type { ProviderContainer } from '@/packages/providers/container';
 import { keepAliveFor } from '@/packages/providers/keep_alive_for';
 import { type ProviderBase, provider } from '@/packages/providers/providers';
 import type { Ref } from '@/packages/providers/types';
-import { currentAppLocaleProvider } from '../language';
+import { currentAppLocaleProvider } from '../language/current_app_locale';
 import { homeCategoriesStateProvider } from './home_categories_state';
 
 export interface KeepAliveOptions {

@@ -3,7 +3,8 @@ import { AsyncData } from '@/packages/providers/async_value';
 import { Notifier } from '@/packages/providers/notifier';
 import { notifierProvider } from '@/packages/providers/providers';
 import { sendCrashReport } from '@/packages/safe_run/crash_reports';
-import { ConnectionStatus, connectionStreamProvider } from '../connectivity';
+import { ConnectionStatus } from '../connectivity/connection_status';
+import { connectionStreamProvider } from '../connectivity/connection_stream_provider';
 import { type AppVersion, AppVersionMapper, defaultAppVersion } from './app_version';
 import {
   appVersionKey,

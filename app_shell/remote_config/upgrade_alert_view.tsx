@@ -12,8 +12,12 @@ import { Logger } from '@/packages/logging/logger';
 import type { ProviderContainer } from '@/packages/providers/container';
 import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { runSafely } from '@/packages/safe_run/run_safely';
-import { currentAppLocaleProvider } from '../language';
-import { appUpdatePromptKey, type RootNavigatorContext, rootNavigatorKey } from '../routing';
+import { currentAppLocaleProvider } from '../language/current_app_locale';
+import {
+  appUpdatePromptKey,
+  type RootNavigatorContext,
+  rootNavigatorKey,
+} from '../routing/navigator_key';
 import { remoteConfigLoggerName } from './app_version_status';
 import { type UpgradeAlertEventKind, upgradeAlertEventStateProvider } from './upgrade_alert_event';
 import type { UpgradePrompt, Upgrader } from './upgrader';

@@ -2,7 +2,7 @@ import { notifierProvider, provider } from '@/packages/providers/providers';
 import type { Ref } from '@/packages/providers/types';
 import type { RouterState } from '@/packages/router/route_tree';
 import { isLocationUnder } from '@/packages/router/uri';
-import { SettableNotifier } from '../screen_extras';
+import { SettableNotifier } from '../screen_extras/screen_extra_notifier';
 
 // The screen extras the redirects read live with the other screen extras.
 export {

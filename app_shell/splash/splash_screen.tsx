@@ -6,7 +6,7 @@ import {
   reportFrameworkError,
 } from '@/app_shell/crash_reporting/error_handlers';
 import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config/upgrade_alert_event';
-import { goFromSplash, type Navigator, useRouteNavigation } from '@/app_shell/routing';
+import { goFromSplash, type Navigator, useRouteNavigation } from '@/app_shell/routing/navigation';
 import { authStateProvider } from '@/app_shell/session/session_state';
 import { useHtmlSplashHandOver } from '@/app_shell/start_up/html_splash';
 import { loadLaterFacesAfterPaint } from '@/app_shell/theme/app_fonts';

@@ -13,7 +13,7 @@ import { mainApiInterceptorsProvider } from '@/backend/http/interceptor_provider
 import { authTokensStateProvider } from '@/backend/session/auth_tokens_state';
 import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
 import { stationAvailabilityCheckProvider } from '@/features/checkout/state/station/station_availability_check';
-import { heldOrderDetailsReaderProvider } from '@/features/payment/state/held_order_store';
+import { heldOrderDetailsReaderProvider } from '@/features/payment/state/held_order_details_reader';
 import { paymentServiceDisposeDelayProvider } from '@/features/payment/state/payment_service_dispose_delay';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';

@@ -1,6 +1,6 @@
 import { facebookAppEventsServiceProvider } from '@/app_shell/analytics/app_events_providers';
 import { settingsRepoProvider } from '@/app_shell/notifications/settings_repo_provider';
-import { needToSetAddressProvider } from '@/app_shell/routing';
+import { needToSetAddressProvider } from '@/app_shell/routing/navigation_state';
 import { sessionHooksProvider } from '@/app_shell/session/session_state';
 import { sharedPreferencesFacadeProvider } from '@/app_shell/settings/app_settings_store';
 import { pushSessionHooks } from '@/backend/settings/push_session_hooks';

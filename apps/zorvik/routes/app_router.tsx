@@ -1,22 +1,25 @@
 import type { ReactNode } from 'react';
+import { showLoginRequiredDialog } from '@/app_shell/routing/login_required_dialog';
 import {
-  appUpdatePromptKey,
   firebaseAnalyticsObserverProvider,
   homeCategoriesStateProvider,
-  locationOf,
   pendingDeepLinkProvider,
-  RouteAuthority,
-  RouteErrorPage,
+} from '@/app_shell/routing/navigation_state';
+import {
+  appUpdatePromptKey,
   restartRequiredDialogKey,
-  roleOfAuthState,
   rootNavigatorKey,
+} from '@/app_shell/routing/navigator_key';
+import { RouteErrorPage } from '@/app_shell/routing/not_found_screen';
+import {
+  RouteAuthority,
+  roleOfAuthState,
   routeAuthority,
-  routePaths,
-  showLoginRequiredDialog,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/route_authority';
+import { locationOf, routePaths } from '@/app_shell/routing/route_paths';
 import { authStateProvider } from '@/app_shell/session/session_state';
 import { Role } from '@/data/enums/wire_enums';
-import { ValueNotifier } from '@/packages/listenable';
+import { ValueNotifier } from '@/packages/listenable/value_notifier';
 import { provider } from '@/packages/providers/providers';
 import type { Ref } from '@/packages/providers/types';
 import type { Redirect, RouterState } from '@/packages/router/route_tree';

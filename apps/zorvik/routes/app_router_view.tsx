@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { rootNavigatorKey } from '@/app_shell/routing';
+import { rootNavigatorKey } from '@/app_shell/routing/navigator_key';
 import { useBuildContext } from '@/packages/common/context/build_context';
 import { cssColor } from '@/packages/common/theme/colors';
 import { useProviderContainer, useWatch } from '@/packages/providers/react';

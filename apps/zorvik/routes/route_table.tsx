@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import {
-  authIntroRedirect,
-  homeShellRedirect,
   type RouteName,
   type RouteParams,
   routeNames,
   routePaths,
   routeRecordOfState,
+} from '@/app_shell/routing/route_paths';
+import {
+  authIntroRedirect,
+  homeShellRedirect,
   stationHomeRedirect,
   storeLocatorRedirect,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/route_redirects';
 import type { Ref } from '@/packages/providers';
 import {
   type PageKind,

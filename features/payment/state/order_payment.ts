@@ -31,11 +31,8 @@ import type {
   GatewayPaymentStatus,
 } from '@/platform/payment_gateway';
 import { isGatewayCancellation, isGatewayRefusal } from './gateway_error_mapping';
-import {
-  type HeldOrderStore,
-  heldOrderDetailsReaderProvider,
-  heldOrderStoreProvider,
-} from './held_order_store';
+import { heldOrderDetailsReaderProvider } from './held_order_details_reader';
+import { type HeldOrderStore, heldOrderStoreProvider } from './held_order_store';
 import {
   type OrderChoices,
   type OrderPlacement,

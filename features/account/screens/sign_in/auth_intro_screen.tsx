@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import { authStateProvider } from '@/app_shell/session/session_state';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
 import { AppLogo } from '@/packages/common/components/app_logo';

@@ -7,7 +7,7 @@ import {
   neqsaCategoriesLocation,
   type RouteNavigation,
   useRouteNavigation,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/navigation';
 import { appSettingsControllerProvider } from '@/app_shell/settings/app_settings_store';
 import { isIgnorableError } from '@/data/failures/is_ignorable_error';
 import { AppText } from '@/packages/common/components/app_text';
