@@ -45,4 +45,4 @@ export const homeServiceProvider = provider((ref) => new HomeService(ref), {
 });
 
 /** The observer that reports screen views. */
-export { firebaseAnalyticsObserverProvider } from '../analytics';
+export { firebaseAnalyticsObserverProvider } from '../analytics/firebase_analytics_observer';

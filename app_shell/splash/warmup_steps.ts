@@ -1,4 +1,4 @@
-import { facebookAppEventsServiceProvider } from '@/app_shell/analytics/app_events_providers';
+import { _facebookAppEventsProvider } from '@/app_shell/analytics/app_events_plugin_provider';
 import { writeDeveloperLog } from '@/packages/logging/developer_log';
 import { Level } from '@/packages/logging/level';
 import { futureProvider, provider } from '@/packages/providers/providers';
@@ -72,7 +72,9 @@ export const setupVideoServiceProvider = futureProvider<void>(
 
 export const setupFacebookAppEventsProvider = futureProvider<void>(
   async (ref) => {
-    const plugin = ref.read(facebookAppEventsServiceProvider).plugin;
+    // The plug-in itself: the app-events service, and the records it describes, load with its
+    // first event rather than with the first screen's script.
+    const plugin = ref.read(_facebookAppEventsProvider);
     await plugin.setAdvertiserTracking({ enabled: true, collectId: true });
     await plugin.setAutoLogAppEventsEnabled(true);
   },
