@@ -1,6 +1,6 @@
 import type { Address } from '@/data/address';
-import { AddressType } from '@/data/enums';
-import { type BuildContext, tr } from '@/packages/common';
+import { AddressType } from '@/data/enums/wire_enums';
+import { type BuildContext, tr } from '@/packages/common/context/build_context';
 
 /**
  * One line that tells saved addresses apart: the label, then block, street, avenue and the

@@ -1,5 +1,7 @@
-import { createPrinter, Level, LogColor, Logger } from '@/packages/logging';
-import { provider } from '@/packages/providers';
+import { Level } from '@/packages/logging/level';
+import { Logger } from '@/packages/logging/logger';
+import { createPrinter, LogColor } from '@/packages/logging/printer';
+import { provider } from '@/packages/providers/providers';
 import {
   type AppEventsCart,
   type AppEventsPaymentSummary,

@@ -1,17 +1,18 @@
-import { type CartItem, cartLineAnalyticsContent } from '@/data/cart';
+import type { CartItem } from '@/data/cart/cart_item';
+import { cartLineAnalyticsContent } from '@/data/cart/cart_line_analytics';
 import type { Store } from '@/data/catalogue';
 import type { CartType, Currency } from '@/data/enums';
-import { NeqsaProduct, NormalProduct, type Product, Station } from '@/data/products';
+import { NeqsaProduct, NormalProduct, type Product, Station } from '@/data/products/product';
 import type { User } from '@/data/session';
 import type { Logger } from '@/packages/logging';
 import type { Ref } from '@/packages/providers';
+import { sendCrashReport } from '@/packages/safe_run/crash_reports';
 import {
   type ErrorReportingService,
   runReportingErrors,
-  sendCrashReport,
-} from '@/packages/safe_run';
+} from '@/packages/safe_run/run_reporting_errors';
 import type { AppEvent, AppEventParameterValue, FacebookAppEvents } from '@/platform/app_events';
-import { formatLogValue } from '../logging';
+import { formatLogValue } from '../logging/format_log_value';
 import { _facebookAppEventsProvider } from './app_events_plugin_provider';
 
 /** Reads providers: a provider's `ref` or the container itself. */

@@ -1,6 +1,7 @@
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import type { ObservedRoute, RouteObserver } from '@/packages/router';
-import { type FirebaseAnalytics, firebaseAnalytics } from '@/platform/analytics';
+import type { FirebaseAnalytics } from '@/platform/analytics/analytics';
+import { firebaseAnalytics } from '@/platform/analytics/analytics_adapter';
 
 // The shell's tab layout is not a screen of its own: the branch page inside it is.
 function isPageRoute(route: ObservedRoute | null): route is ObservedRoute {

@@ -1,7 +1,8 @@
-import { futureProvider, type ProviderContainer } from '@/packages/providers';
-import { runSafely } from '@/packages/safe_run';
-import { rootNavigatorKey } from '../routing';
-import { readFutureOnce } from '../start_up';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { futureProvider } from '@/packages/providers/providers';
+import { runSafely } from '@/packages/safe_run/run_safely';
+import { rootNavigatorKey } from '../routing/navigator_key';
+import { readFutureOnce } from '../start_up/read_future_once';
 import { codePushServiceProvider } from './code_push_service';
 import { showRestartPrompt } from './restart_prompt';
 

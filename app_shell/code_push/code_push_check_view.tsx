@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { useProviderContainer } from '@/packages/providers';
+import { useProviderContainer } from '@/packages/providers/react';
 import { runCodePushCheckAndPrompt } from './code_push_check';
 
 /** Runs the start check once, after the first frame the view is part of. */

@@ -1,5 +1,6 @@
-import { provider } from '@/packages/providers';
-import { type CodePushEngine, codePushEngine } from '@/platform/code_push';
+import { provider } from '@/packages/providers/providers';
+import type { CodePushEngine } from '@/platform/code_push/code_push';
+import { codePushEngine } from '@/platform/code_push/code_push_adapter';
 
 /** The device's code-push engine; tests give a fake. */
 export const _codePushEngineProvider = provider<CodePushEngine>(() => codePushEngine, {

@@ -1,6 +1,8 @@
-import { DialogTitleText, showAppDialog } from '@/app_shell/dialogs';
-import { AppText, textStyle16, tr } from '@/packages/common';
-import { type RootNavigatorContext, restartRequiredDialogKey } from '../routing';
+import { DialogTitleText, showAppDialog } from '@/app_shell/dialogs/app_dialogs';
+import { AppText } from '@/packages/common/components/app_text';
+import { tr } from '@/packages/common/context/build_context';
+import { textStyle16 } from '@/packages/common/theme/text_styles';
+import { type RootNavigatorContext, restartRequiredDialogKey } from '../routing/navigator_key';
 
 export const restartDialogName = 'restartDialogKey';
 

@@ -1,17 +1,18 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/packages/common/components/app_text';
 import {
-  AppText,
   appColors,
   type BuildContext,
-  cssColor,
-  errorTextStyle,
-  showAppToast,
   tr,
   useBuildContext,
-} from '@/packages/common';
-import { AsyncData, type AsyncValue, useListenProvider } from '@/packages/providers';
-import { useIsPageInFront } from '@/packages/router';
+} from '@/packages/common/context/build_context';
+import { showAppToast } from '@/packages/common/overlay/toasts';
+import { cssColor } from '@/packages/common/theme/colors';
+import { errorTextStyle } from '@/packages/common/theme/text_styles';
+import { AsyncData, type AsyncValue } from '@/packages/providers/async_value';
+import { useListenProvider } from '@/packages/providers/react';
+import { useIsPageInFront } from '@/packages/router/router_hooks';
 import { ConnectionStatus } from './connection_status';
 import { connectionStreamProvider } from './connection_stream_provider';
 import { WifiIcon } from './wifi_icons';

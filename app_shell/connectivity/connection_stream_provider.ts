@@ -1,11 +1,7 @@
-import { Logger } from '@/packages/logging';
-import { provider, streamProvider } from '@/packages/providers';
-import {
-  type Connectivity,
-  connectivity,
-  type InternetConnection,
-  internetConnection,
-} from '@/platform/connectivity';
+import { Logger } from '@/packages/logging/logger';
+import { provider, streamProvider } from '@/packages/providers/providers';
+import type { Connectivity, InternetConnection } from '@/platform/connectivity/connectivity';
+import { connectivity, internetConnection } from '@/platform/connectivity/connectivity_adapter';
 import type { ConnectionStatus } from './connection_status';
 import { connectionStatusStream } from './connection_status_stream';
 

@@ -1,5 +1,6 @@
-import { setCrashReporter } from '@/packages/safe_run';
-import { type CrashReporter, crashReporter } from '@/platform/crash_reporting';
+import { setCrashReporter } from '@/packages/safe_run/crash_reports';
+import type { CrashReporter } from '@/platform/crash_reporting/crash_reporting';
+import { crashReporter } from '@/platform/crash_reporting/crash_reporting_adapter';
 
 let current: CrashReporter = crashReporter;
 

@@ -1,8 +1,11 @@
-import { isIgnorableError } from '@/data/failures';
-import { configuredLogger, Level, LogColor, type Logger } from '@/packages/logging';
-import { MappingFailure } from '@/packages/mapper';
-import { describeProvider, type ProviderObserver } from '@/packages/providers';
-import { sendCrashReport } from '@/packages/safe_run';
+import { isIgnorableError } from '@/data/failures/is_ignorable_error';
+import { Level } from '@/packages/logging/level';
+import type { Logger } from '@/packages/logging/logger';
+import { configuredLogger, LogColor } from '@/packages/logging/printer';
+import { MappingFailure } from '@/packages/mapper/failure';
+import { describeProvider } from '@/packages/providers/providers';
+import type { ProviderObserver } from '@/packages/providers/types';
+import { sendCrashReport } from '@/packages/safe_run/crash_reports';
 
 type FailArgs = Parameters<NonNullable<ProviderObserver['providerDidFail']>>;
 

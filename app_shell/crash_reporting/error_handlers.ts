@@ -1,6 +1,6 @@
-import { Logger } from '@/packages/logging';
-import { stackTraceOf } from '@/packages/providers';
-import { sendCrashReport } from '@/packages/safe_run';
+import { Logger } from '@/packages/logging/logger';
+import { stackTraceOf } from '@/packages/providers/async_value';
+import { sendCrashReport } from '@/packages/safe_run/crash_reports';
 import type { FrameworkErrorDetails } from '@/platform/crash_reporting';
 import { appCrashReporter } from './app_crash_reporter';
 

@@ -1,22 +1,23 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { useLayoutSize } from '@/packages/common/components/layout_column';
 import {
-  AppButton,
-  AppText,
-  actionTextStyle,
   type BuildContext,
-  cssColor,
-  dialogBarrier,
-  dialogTitleTextStyle,
-  type Insets,
   KitContextProvider,
-  sheetTitleTextStyle,
-  textStyle16,
   themeOf,
   tr,
   useBuildContext,
-  useLayoutSize,
-} from '@/packages/common';
+} from '@/packages/common/context/build_context';
+import type { Insets } from '@/packages/common/overlay/sheets';
+import { cssColor, dialogBarrier } from '@/packages/common/theme/colors';
+import {
+  actionTextStyle,
+  dialogTitleTextStyle,
+  sheetTitleTextStyle,
+  textStyle16,
+} from '@/packages/common/theme/text_styles';
 
 export interface AppDialogOptions {
   readonly content: (close: (result?: unknown) => void) => ReactNode;

@@ -1,10 +1,6 @@
-import {
-  LocalException,
-  type LocalExceptionType,
-  ServerException,
-  type ServerExceptionType,
-} from '@/data/failures';
-import { type BuildContext, tr } from '@/packages/common';
+import { LocalException, ServerException } from '@/data/failures/app_exception';
+import type { LocalExceptionType, ServerExceptionType } from '@/data/failures/failure_kinds';
+import { type BuildContext, tr } from '@/packages/common/context/build_context';
 
 const unexpected = ['Unexpected error occurred!', 'حدث خطأ غير متوقع'] as const;
 

@@ -1,18 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { isIgnorableError } from '@/data/failures';
-import {
-  type BuildContext,
-  hideLoadingDialog,
-  showLoadingDialog,
-  useBuildContext,
-} from '@/packages/common';
-import {
-  type AsyncValue,
-  type ProviderContainer,
-  type ProviderListenable,
-  type ProviderSubscription,
-  useProviderContainer,
-} from '@/packages/providers';
+import { isIgnorableError } from '@/data/failures/is_ignorable_error';
+import { type BuildContext, useBuildContext } from '@/packages/common/context/build_context';
+import { hideLoadingDialog, showLoadingDialog } from '@/packages/common/overlay/loading_dialog';
+import type { AsyncValue } from '@/packages/providers/async_value';
+import type { ProviderContainer } from '@/packages/providers/container';
+import type { ProviderListenable } from '@/packages/providers/providers';
+import { useProviderContainer } from '@/packages/providers/react';
+import type { ProviderSubscription } from '@/packages/providers/types';
 import { showErrorDialog } from './app_dialogs';
 import { errorMessageOf } from './error_message_of';
 

@@ -1,5 +1,9 @@
-import { type BuildSettings, type FirebaseOptionSet, readBuildSettings } from '@/data/settings';
-import { mustOverrideProvider, provider } from '@/packages/providers';
+import {
+  type BuildSettings,
+  type FirebaseOptionSet,
+  readBuildSettings,
+} from '@/data/settings/build_settings';
+import { mustOverrideProvider, provider } from '@/packages/providers/providers';
 
 export const Flavor = { dev: 'dev', staging: 'staging', prod: 'prod' } as const;
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];

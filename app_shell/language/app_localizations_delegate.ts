@@ -2,7 +2,7 @@ import {
   type AppLocalizations,
   arabicLocalizations,
   englishLocalizations,
-} from '@/packages/common';
+} from '@/packages/common/context/build_context';
 
 // Subtags that were replaced; a locale is compared by its current code.
 const replacedLanguageSubtags: Readonly<Record<string, string>> = {

@@ -1,10 +1,6 @@
-import { futureProvider, provider } from '@/packages/providers';
-import {
-  type AppLocale,
-  appSettingsControllerProvider,
-  arabicLocale,
-  englishLocale,
-} from '../settings';
+import { futureProvider, provider } from '@/packages/providers/providers';
+import { type AppLocale, arabicLocale, englishLocale } from '../settings/app_locale';
+import { appSettingsControllerProvider } from '../settings/app_settings_store';
 import {
   dateFormattingLocales,
   initializeDateFormatting,

@@ -1,8 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppTopBar, Divider, ListRow, SelectionIndicator, useTr } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
-import { runSafely } from '@/packages/safe_run';
-import { appSettingsControllerProvider, arabicLocale, englishLocale } from '../settings';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { Divider, ListRow, SelectionIndicator } from '@/packages/common/components/list_row';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
+import { runSafely } from '@/packages/safe_run/run_safely';
+import { arabicLocale, englishLocale } from '../settings/app_locale';
+import { appSettingsControllerProvider } from '../settings/app_settings_store';
 import { canonicalLanguageCode } from './app_localizations_delegate';
 import { currentAppLocaleProvider } from './current_app_locale';
 import { languageLabelOf } from './language_label';

@@ -1,5 +1,9 @@
-import { configuredLogger, Level, type Logger } from '@/packages/logging';
-import { AsyncValue, describeProvider, type ProviderObserver } from '@/packages/providers';
+import { Level } from '@/packages/logging/level';
+import type { Logger } from '@/packages/logging/logger';
+import { configuredLogger } from '@/packages/logging/printer';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { describeProvider } from '@/packages/providers/providers';
+import type { ProviderObserver } from '@/packages/providers/types';
 import { formatLogValue } from './format_log_value';
 
 type AddArgs = Parameters<NonNullable<ProviderObserver['didAddProvider']>>;

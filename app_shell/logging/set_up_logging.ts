@@ -1,4 +1,6 @@
-import { createPrinter, Level, Logger, printLogRecord } from '@/packages/logging';
+import { Level } from '@/packages/logging/level';
+import { Logger } from '@/packages/logging/logger';
+import { createPrinter, printLogRecord } from '@/packages/logging/printer';
 
 /** The router's own logger, named after the router library. */
 export const routerLoggerName = 'Router';

@@ -1,12 +1,14 @@
-import { NotificationType } from '@/data/enums';
-import { Logger } from '@/packages/logging';
-import { ProviderContainer, stackTraceOf } from '@/packages/providers';
-import { sendCrashReport } from '@/packages/safe_run';
-import { initializeFirebase } from '@/platform/firebase_core';
-import { type FirebaseMessaging, firebaseMessaging, type PushMessage } from '@/platform/messaging';
-import { runCodePushCheck } from '../code_push';
-import { CrashReportingObserver } from '../crash_reporting';
-import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '../flavor';
+import { NotificationType } from '@/data/enums/wire_enums';
+import { Logger } from '@/packages/logging/logger';
+import { stackTraceOf } from '@/packages/providers/async_value';
+import { ProviderContainer } from '@/packages/providers/container';
+import { sendCrashReport } from '@/packages/safe_run/crash_reports';
+import { initializeFirebase } from '@/platform/firebase_core/firebase_core_adapter';
+import type { FirebaseMessaging, PushMessage } from '@/platform/messaging/messaging';
+import { firebaseMessaging } from '@/platform/messaging/messaging_adapter';
+import { runCodePushCheck } from '../code_push/code_push_check';
+import { CrashReportingObserver } from '../crash_reporting/crash_reporting_observer';
+import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '../flavor/flavor';
 import { developerLog } from './developer_log';
 import { decodeNotificationPayload, hasData } from './notification_payload';
 

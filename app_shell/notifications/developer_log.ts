@@ -1,4 +1,4 @@
-import { writeDeveloperLog } from '@/packages/logging';
+import { writeDeveloperLog } from '@/packages/logging/developer_log';
 
 let sequence = 0;
 

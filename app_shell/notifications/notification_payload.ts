@@ -1,6 +1,9 @@
-import { NotificationType } from '@/data/enums';
-import { DefaultNotificationTypeHook } from '@/data/hooks';
-import { defineRecord, f, MappedRecord, MappingFailure, type ValueHook } from '@/packages/mapper';
+import { NotificationType } from '@/data/enums/wire_enums';
+import { DefaultNotificationTypeHook } from '@/data/hooks/record_hooks';
+import { MappingFailure } from '@/packages/mapper/failure';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueHook } from '@/packages/mapper/value_hook';
 
 export interface NotificationPayloadValues {
   readonly type: NotificationType;

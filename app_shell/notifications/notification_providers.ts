@@ -1,26 +1,26 @@
 import { Platform } from 'react-native';
+import { Notifier } from '@/packages/providers/notifier';
 import {
   futureProvider,
-  Notifier,
   notifierProvider,
   provider,
   streamProvider,
-} from '@/packages/providers';
-import {
-  downloadImageFile,
-  type ImageDownload,
-  type LocalNotifications,
-  localNotifications,
-  type NotificationTap,
-} from '@/platform/local_notifications';
-import {
-  type AuthorizationStatus,
-  type FirebaseMessaging,
-  firebaseMessaging,
-  type PushMessage,
-  type PushNotification,
-} from '@/platform/messaging';
-import { appSettingsControllerProvider } from '../settings';
+} from '@/packages/providers/providers';
+import type { ImageDownload } from '@/platform/local_notifications/image_download';
+import { downloadImageFile } from '@/platform/local_notifications/image_download_adapter';
+import type {
+  LocalNotifications,
+  NotificationTap,
+} from '@/platform/local_notifications/local_notifications';
+import { localNotifications } from '@/platform/local_notifications/local_notifications_adapter';
+import type {
+  AuthorizationStatus,
+  FirebaseMessaging,
+  PushMessage,
+  PushNotification,
+} from '@/platform/messaging/messaging';
+import { firebaseMessaging } from '@/platform/messaging/messaging_adapter';
+import { appSettingsControllerProvider } from '../settings/app_settings_store';
 import {
   decodeNotificationPayload,
   hasData,

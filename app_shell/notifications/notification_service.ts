@@ -1,4 +1,4 @@
-import { valueHash } from '@/packages/equality';
+import { valueHash } from '@/packages/equality/value_equality';
 import type { Ref } from '@/packages/providers';
 import type {
   ImageDownload,
@@ -13,7 +13,7 @@ import type {
   PushMessage,
   PushNotification,
 } from '@/platform/messaging';
-import { appTitleProvider } from '../flavor';
+import { appTitleProvider } from '../flavor/flavor';
 import { downloadImageToTemp } from './download_image_to_temp';
 import { fcmTopicAppIdentifierProvider } from './fcm_topic';
 

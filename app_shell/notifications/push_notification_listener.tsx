@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { NotificationType } from '@/data/enums';
-import { useListenProvider, useProviderContainer } from '@/packages/providers';
-import { runCodePushCheckAndPrompt } from '../code_push';
-import { type GlobalKey, outsideLinkOf, type RootNavigatorContext } from '../routing';
+import { NotificationType } from '@/data/enums/wire_enums';
+import { useListenProvider, useProviderContainer } from '@/packages/providers/react';
+import { runCodePushCheckAndPrompt } from '../code_push/code_push_check';
+import type { GlobalKey, RootNavigatorContext } from '../routing/navigator_key';
+import { outsideLinkOf } from '../routing/outside_link';
 import { decodeNotificationPayload, hasData } from './notification_payload';
 import {
   notificationServiceProvider,

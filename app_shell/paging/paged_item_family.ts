@@ -5,8 +5,8 @@ import {
   type FutureProvider,
   futureProvider,
   type ProviderFamily,
-  type Ref,
-} from '@/packages/providers';
+} from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 
 type PageFamily<K, T> = ProviderFamily<
   K & { readonly page: number },

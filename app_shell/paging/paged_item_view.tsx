@@ -1,7 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { EndOfListException } from '@/data/failures';
 import type { PaginatedItem } from '@/data/paging';
-import { type AsyncValue, type FutureProvider, useWatch } from '@/packages/providers';
+import type { AsyncValue } from '@/packages/providers/async_value';
+import type { FutureProvider } from '@/packages/providers/providers';
+import { useWatch } from '@/packages/providers/react';
 
 /** Lists end here: the 1000th row is the last one built. */
 export const lastPagedIndex = 999;

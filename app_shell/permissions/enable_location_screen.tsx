@@ -1,11 +1,8 @@
-import {
-  enableLocationScreenExtraProvider,
-  goToLocation,
-  routeLocation,
-  useRouteNavigation,
-} from '@/app_shell/routing';
-import { useKitContext, useTr } from '@/packages/common';
-import { useListenProvider, useProviderContainer } from '@/packages/providers';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { enableLocationScreenExtraProvider } from '@/app_shell/routing/navigation_state';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { useKitContext, useTr } from '@/packages/common/context/kit_hooks';
+import { useListenProvider, useProviderContainer } from '@/packages/providers/react';
 import { enableLocationStateProvider } from './enable_location_state';
 import { locationSetupSheetsProvider } from './location_setup_sheets';
 import { EnableLocationPicture } from './permission_pictures';

@@ -1,4 +1,6 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider } from '@/packages/providers/providers';
 import { requestLocationPermissionsProvider } from './location_permissions';
 
 /**

@@ -1,7 +1,7 @@
-import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
+import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing/navigation';
 import { isIgnorableError } from '@/data/failures';
-import { useTr } from '@/packages/common';
-import { useListenProvider, useProviderContainer } from '@/packages/providers';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import { useListenProvider, useProviderContainer } from '@/packages/providers/react';
 import { runSafely } from '@/packages/safe_run';
 import { enableNotificationsStateProvider } from './enable_notifications_state';
 import { EnableNotificationPicture } from './permission_pictures';

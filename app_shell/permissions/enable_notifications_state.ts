@@ -1,5 +1,7 @@
 import { requestNotificationPermissionsProvider } from '@/app_shell/notifications';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider } from '@/packages/providers/providers';
 import type { AuthorizationStatus } from '@/platform/messaging';
 
 /** The notification permission request: none before it runs, then the status the system gave. */

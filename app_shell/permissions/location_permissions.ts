@@ -1,5 +1,5 @@
 import { LocationError, LocationErrorKind } from '@/data/failures';
-import { futureProvider, provider } from '@/packages/providers';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import { type LocationService, locationService } from '@/platform/location';
 
 /** The device's location; tests and stories swap in the fake. */

@@ -1,6 +1,6 @@
 import type { Navigator } from '@/app_shell/routing';
-import type { BuildContext } from '@/packages/common';
-import { mustOverrideProvider } from '@/packages/providers';
+import type { BuildContext } from '@/packages/common/context/build_context';
+import { mustOverrideProvider } from '@/packages/providers/providers';
 
 export interface LocationAccessSheetOptions {
   /** The enable-location screen's router: the sheet goes on to the map. */

@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  AppButton,
-  AppText,
-  semiBold,
-  useKitContext,
-  useTextStyles,
-  useTr,
-  withSwatch6Shade900,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { useKitContext, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { semiBold, withSwatch6Shade900 } from '@/packages/common/theme/text_styles';
 
 export interface PermissionPromptProps {
   readonly picture: ReactNode;

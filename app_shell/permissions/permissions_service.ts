@@ -1,6 +1,7 @@
-import { needToSetAddressProvider } from '@/app_shell/routing';
+import { needToSetAddressProvider } from '@/app_shell/routing/navigation_state';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
-import { provider, type Ref } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 
 /** What the permission screens change outside themselves when they leave. */
 export class PermissionsService {

@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  AppButton,
-  AppIconButton,
-  AppText,
-  type BuildContext,
-  chevronFor,
-  controlStateProps,
-  cssColor,
-  semiBold,
-  showAppBottomSheet,
-  useColors,
-  useDirection,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { chevronFor } from '@/packages/common/components/icons';
+import type { BuildContext } from '@/packages/common/context/build_context';
+import { useColors, useDirection, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { showAppBottomSheet } from '@/packages/common/overlay/sheets';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { fromLocalDateTime, toLocalDateTime } from '@/packages/time_zone';
 
 /** `date`, or the nearer bound when it lies outside `first` and `last`. */

@@ -1,6 +1,6 @@
 import { ActionStateNotifier } from '@/app_shell/screen_extras';
-import { isMaterialPlatformOs } from '@/packages/common';
-import { asyncNotifierProvider, provider } from '@/packages/providers';
+import { isMaterialPlatformOs } from '@/packages/common/context/build_context';
+import { asyncNotifierProvider, provider } from '@/packages/providers/providers';
 import { type LinkService, linkService } from '@/platform/links';
 import { type ShareService, shareService } from '@/platform/share';
 import { UrlLauncherFacade } from './url_launcher_facade';

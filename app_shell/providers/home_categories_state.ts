@@ -1,4 +1,4 @@
-import { notifierProvider } from '@/packages/providers';
+import { notifierProvider } from '@/packages/providers/providers';
 import { SettableNotifier } from './settable_notifier';
 
 /**

@@ -1,12 +1,9 @@
-import { authStateProvider } from '@/app_shell/session';
-import {
-  keepAliveFor,
-  type ProviderBase,
-  type ProviderContainer,
-  provider,
-  type Ref,
-} from '@/packages/providers';
-import { currentAppLocaleProvider } from '../language';
+import { authStateProvider } from '@/app_shell/session/session_state';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { keepAliveFor } from '@/packages/providers/keep_alive_for';
+import { type ProviderBase, provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
+import { currentAppLocaleProvider } from '../language/current_app_locale';
 import { homeCategoriesStateProvider } from './home_categories_state';
 
 export interface KeepAliveOptions {

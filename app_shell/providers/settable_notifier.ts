@@ -1,4 +1,4 @@
-import { Notifier } from '@/packages/providers';
+import { Notifier } from '@/packages/providers/notifier';
 
 /** A provider state that is set from outside; it lasts as long as something listens to it. */
 export class SettableNotifier<T> extends Notifier<T> {

@@ -1,4 +1,5 @@
-import { provider, type Ref } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import { type InAppReview, inAppReview } from '@/platform/store_review';
 import { sharedPreferencesFacadeProvider } from '../settings';
 

@@ -1,4 +1,5 @@
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 /** The value of the Remote Config key "app_version": the oldest release that may still run. */
 export class AppVersion extends MappedRecord {

@@ -1,7 +1,10 @@
-import { Logger } from '@/packages/logging';
-import { AsyncData, Notifier, notifierProvider } from '@/packages/providers';
-import { sendCrashReport } from '@/packages/safe_run';
-import { ConnectionStatus, connectionStreamProvider } from '../connectivity';
+import { Logger } from '@/packages/logging/logger';
+import { AsyncData } from '@/packages/providers/async_value';
+import { Notifier } from '@/packages/providers/notifier';
+import { notifierProvider } from '@/packages/providers/providers';
+import { sendCrashReport } from '@/packages/safe_run/crash_reports';
+import { ConnectionStatus } from '../connectivity/connection_status';
+import { connectionStreamProvider } from '../connectivity/connection_stream_provider';
 import { type AppVersion, AppVersionMapper, defaultAppVersion } from './app_version';
 import {
   appVersionKey,

@@ -1,10 +1,11 @@
-import { provider, type Ref, streamProvider } from '@/packages/providers';
-import { runSafely } from '@/packages/safe_run';
-import {
-  type RemoteConfigInstance,
-  type RemoteConfigUpdate,
-  remoteConfig,
-} from '@/platform/remote_config';
+import { provider, streamProvider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
+import { runSafely } from '@/packages/safe_run/run_safely';
+import type {
+  RemoteConfigInstance,
+  RemoteConfigUpdate,
+} from '@/platform/remote_config/remote_config';
+import { remoteConfig } from '@/platform/remote_config/remote_config_adapter';
 
 export const appVersionKey = 'app_version';
 

@@ -1,4 +1,4 @@
-import { futureProvider } from '@/packages/providers';
+import { futureProvider } from '@/packages/providers/providers';
 import {
   _firebaseRemoteConfigProvider,
   firebaseRemoteConfigServiceProvider,

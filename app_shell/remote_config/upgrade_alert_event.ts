@@ -1,4 +1,5 @@
-import { Notifier, notifierProvider } from '@/packages/providers';
+import { Notifier } from '@/packages/providers/notifier';
+import { notifierProvider } from '@/packages/providers/providers';
 
 export type UpgradeAlertEventKind = 'onIgnore' | 'onLater' | 'onUpdate';
 

@@ -1,12 +1,23 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CupertinoDialogAction, DialogTitleText, showAppDialog } from '@/app_shell/dialogs';
-import { AppButton, AppText, textStyle14, textStyle16 } from '@/packages/common';
-import { Logger } from '@/packages/logging';
-import { type ProviderContainer, useProviderContainer, useWatch } from '@/packages/providers';
-import { runSafely } from '@/packages/safe_run';
-import { currentAppLocaleProvider } from '../language';
-import { appUpdatePromptKey, type RootNavigatorContext, rootNavigatorKey } from '../routing';
+import {
+  CupertinoDialogAction,
+  DialogTitleText,
+  showAppDialog,
+} from '@/app_shell/dialogs/app_dialogs';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { textStyle14, textStyle16 } from '@/packages/common/theme/text_styles';
+import { Logger } from '@/packages/logging/logger';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
+import { runSafely } from '@/packages/safe_run/run_safely';
+import { currentAppLocaleProvider } from '../language/current_app_locale';
+import {
+  appUpdatePromptKey,
+  type RootNavigatorContext,
+  rootNavigatorKey,
+} from '../routing/navigator_key';
 import { remoteConfigLoggerName } from './app_version_status';
 import { type UpgradeAlertEventKind, upgradeAlertEventStateProvider } from './upgrade_alert_event';
 import type { UpgradePrompt, Upgrader } from './upgrader';

@@ -1,7 +1,9 @@
-import { packageInfoProvider } from '@/backend/device';
-import { provider } from '@/packages/providers';
-import { type StoreUpdate, storeUpdate } from '@/platform/store_update';
-import { type AppLocale, sharedPreferencesFacadeProvider } from '../settings';
+import { packageInfoProvider } from '@/backend/device/platform_providers';
+import { provider } from '@/packages/providers/providers';
+import type { StoreUpdate } from '@/platform/store_update/store_update';
+import { storeUpdate } from '@/platform/store_update/store_update_adapter';
+import type { AppLocale } from '../settings/app_locale';
+import { sharedPreferencesFacadeProvider } from '../settings/app_settings_store';
 import { appVersionStatusProvider } from './app_version_status';
 import { Upgrader } from './upgrader';
 import { upgraderMessagesFor } from './upgrader_messages';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportFrameworkError } from '../crash_reporting';
+import { reportFrameworkError } from '../crash_reporting/error_handlers';
 import { removeHtmlSplash } from '../start_up/html_splash';
 
 interface Props {

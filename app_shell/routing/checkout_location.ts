@@ -1,4 +1,4 @@
-import { isLocationUnder } from '@/packages/router';
+import { isLocationUnder } from '@/packages/router/uri';
 import { RouteRecord, routePaths } from './route_paths';
 
 /**

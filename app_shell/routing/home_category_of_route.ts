@@ -1,5 +1,5 @@
-import { HomeCategory } from '@/data/enums';
-import { isLocationUnder } from '@/packages/router';
+import { HomeCategory } from '@/data/enums/app_enums';
+import { isLocationUnder } from '@/packages/router/uri';
 import { currentRouteLocation, type RouteNavigation } from './navigation';
 import { routePaths } from './route_paths';
 

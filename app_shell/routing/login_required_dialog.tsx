@@ -1,6 +1,6 @@
-import { showConfirmationDialog } from '@/app_shell/dialogs';
-import { authStateProvider } from '@/app_shell/session';
-import { tr } from '@/packages/common';
+import { showConfirmationDialog } from '@/app_shell/dialogs/app_dialogs';
+import { authStateProvider } from '@/app_shell/session/session_state';
+import { tr } from '@/packages/common/context/build_context';
 import type { RootNavigatorContext } from './navigator_key';
 
 /**

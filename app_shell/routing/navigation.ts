@@ -1,11 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
-import {
-  isLocationUnder,
-  type Router,
-  type RouterState,
-  useRouter,
-  useRouterState,
-} from '@/packages/router';
+import type { RouterState } from '@/packages/router/route_tree';
+import type { Router } from '@/packages/router/router_core';
+import { useRouter, useRouterState } from '@/packages/router/router_hooks';
+import { isLocationUnder } from '@/packages/router/uri';
 import { paymentSummaryLocationOver } from './payment_success_location';
 import { routeLocation as at, type RouteRecord, routePaths } from './route_paths';
 import { storeLocatorOfLocation } from './route_redirects';

@@ -1,6 +1,8 @@
-import { notifierProvider, provider, type Ref } from '@/packages/providers';
-import { isLocationUnder, type RouterState } from '@/packages/router';
-import { SettableNotifier } from '../screen_extras';
+import { notifierProvider, provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
+import type { RouterState } from '@/packages/router/route_tree';
+import { isLocationUnder } from '@/packages/router/uri';
+import { SettableNotifier } from '../screen_extras/screen_extra_notifier';
 
 // The screen extras the redirects read live with the other screen extras.
 export {
@@ -43,4 +45,4 @@ export const homeServiceProvider = provider((ref) => new HomeService(ref), {
 });
 
 /** The observer that reports screen views. */
-export { firebaseAnalyticsObserverProvider } from '../analytics';
+export { firebaseAnalyticsObserverProvider } from '../analytics/firebase_analytics_observer';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '@/packages/common';
+import type { BuildContext } from '@/packages/common/context/build_context';
 import type { ProviderContainer } from '@/packages/providers';
 import type { Router } from '@/packages/router';
 

@@ -1,5 +1,5 @@
-import { ScreenNotFound } from '@/packages/common';
-import { useRouter } from '@/packages/router';
+import { ScreenNotFound } from '@/packages/common/components/states';
+import { useRouter } from '@/packages/router/router_hooks';
 import { routePaths } from './route_paths';
 
 /** The router's error page; its one action runs when "Go to Home" is pressed. */

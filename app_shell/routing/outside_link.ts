@@ -1,4 +1,4 @@
-import { parseUri } from '@/packages/router';
+import { parseUri } from '@/packages/router/uri';
 
 /** The scheme of the app's own links (the build's `scheme` setting). */
 export const appLinkScheme = 'zorvik';

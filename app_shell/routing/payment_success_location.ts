@@ -1,4 +1,4 @@
-import { parseUri } from '@/packages/router';
+import { parseUri } from '@/packages/router/uri';
 import { RouteRecord, routeLocation, routeNames, routePaths } from './route_paths';
 
 /**

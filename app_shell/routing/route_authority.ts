@@ -1,6 +1,7 @@
-import { Role } from '@/data/enums';
+import { Role } from '@/data/enums/wire_enums';
 import type { User } from '@/data/session';
-import { isLocationUnder, type RouterState } from '@/packages/router';
+import type { RouterState } from '@/packages/router/route_tree';
+import { isLocationUnder } from '@/packages/router/uri';
 import { type RouteName, routeLocation, routePaths } from './route_paths';
 
 /** The roles a route can allow. */

@@ -1,4 +1,5 @@
-import { buildLocation, normalizeLocation, type RouterState } from '@/packages/router';
+import type { RouterState } from '@/packages/router/route_tree';
+import { buildLocation, normalizeLocation } from '@/packages/router/uri';
 
 /**
  * Every route of the app by name, in table order: the name is what navigation code uses, the

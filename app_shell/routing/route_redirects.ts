@@ -1,9 +1,10 @@
-import { currentUserProvider } from '@/app_shell/session';
-import { appSettingsControllerProvider } from '@/app_shell/settings';
-import { Role } from '@/data/enums';
+import { currentUserProvider } from '@/app_shell/session/session_state';
+import { appSettingsControllerProvider } from '@/app_shell/settings/app_settings_store';
+import { Role } from '@/data/enums/wire_enums';
 import type { User } from '@/data/session';
 import type { Ref } from '@/packages/providers';
-import { parseUri, type Redirect, type RouterState } from '@/packages/router';
+import type { Redirect, RouterState } from '@/packages/router/route_tree';
+import { parseUri } from '@/packages/router/uri';
 import {
   enableLocationScreenExtraProvider,
   homeServiceProvider,

@@ -1,10 +1,7 @@
-import { SettableNotifier } from '@/app_shell/providers';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  notifierProvider,
-} from '@/packages/providers';
+import { SettableNotifier } from '@/app_shell/providers/settable_notifier';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider, notifierProvider } from '@/packages/providers/providers';
 
 export { SettableNotifier };
 

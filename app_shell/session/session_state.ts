@@ -1,27 +1,26 @@
 import {
   commonAuthLocalDataSourceProvider,
   commonAuthRemoteDataSourceProvider,
-} from '@/backend/api';
-import { sharedPrefsAsyncProvider } from '@/backend/device';
+} from '@/backend/api/api_providers';
+import { sharedPrefsAsyncProvider } from '@/backend/device/platform_providers';
+import { AuthRepo } from '@/backend/session/auth_repo';
 import {
-  AuthRepo,
   authTokensStateProvider,
-  type SessionHooks,
   tokenExpiryEventProvider,
-} from '@/backend/session';
-import { Role } from '@/data/enums';
-import { isIgnorableError } from '@/data/failures';
+} from '@/backend/session/auth_tokens_state';
+import type { SessionHooks } from '@/backend/session/session_hooks';
+import { Role } from '@/data/enums/wire_enums';
+import { isIgnorableError } from '@/data/failures/is_ignorable_error';
 import type { User } from '@/data/session';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier, Notifier } from '@/packages/providers/notifier';
 import {
-  AsyncNotifier,
-  AsyncValue,
   asyncNotifierProvider,
   futureProvider,
-  Notifier,
   notifierProvider,
   provider,
-} from '@/packages/providers';
-import { logEveryFailure, runSafely } from '@/packages/safe_run';
+} from '@/packages/providers/providers';
+import { logEveryFailure, runSafely } from '@/packages/safe_run/run_safely';
 
 // The signed-in user and the repository that keeps it are one knot: the repository sets the
 // user, and the user's state signs out through the repository. They share this module.

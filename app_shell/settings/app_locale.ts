@@ -1,4 +1,4 @@
-import { defineRecord, MappedRecord } from '@/packages/mapper';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 /** The app language. Written as {"appLocale": "arabic"} or {"appLocale": "english"}. */
 export abstract class AppLocale extends MappedRecord {

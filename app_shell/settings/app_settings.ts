@@ -1,5 +1,6 @@
-import { AppThemeMode } from '@/data/enums';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { AppThemeMode } from '@/data/enums/wire_enums';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 import { type AppLocale, AppLocaleMapper } from './app_locale';
 
 export interface AppSettingsValues {

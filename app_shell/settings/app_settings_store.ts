@@ -1,6 +1,8 @@
-import { sharedPrefsAsyncProvider } from '@/backend/device';
-import { runLocalGuarded } from '@/data/failures';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@/packages/providers';
+import { sharedPrefsAsyncProvider } from '@/backend/device/platform_providers';
+import { runLocalGuarded } from '@/data/failures/run_local_guarded';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider, provider } from '@/packages/providers/providers';
 import { type AppLocale, arabicLocale, englishLocale } from './app_locale';
 import { type AppSettings, AppSettingsMapper, defaultAppSettings } from './app_settings';
 import { SharedPreferencesFacade } from './shared_preferences_facade';

@@ -1,4 +1,4 @@
-import { runLocalGuarded, runLocalGuardedSync } from '@/data/failures';
+import { runLocalGuarded, runLocalGuardedSync } from '@/data/failures/run_local_guarded';
 import type { SharedPreferences } from '@/platform/preferences';
 
 /** The kinds of value the preference store keeps. */

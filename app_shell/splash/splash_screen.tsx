@@ -1,16 +1,21 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import type { ImageSourcePropType, View } from 'react-native';
-import { imageResourceLibrary, reportFrameworkError } from '@/app_shell/crash_reporting';
-import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config';
-import { goFromSplash, type Navigator, useRouteNavigation } from '@/app_shell/routing';
-import { authStateProvider } from '@/app_shell/session';
-import { useHtmlSplashHandOver } from '@/app_shell/start_up';
-import { loadLaterFacesAfterPaint } from '@/app_shell/theme';
+import {
+  imageResourceLibrary,
+  reportFrameworkError,
+} from '@/app_shell/crash_reporting/error_handlers';
+import { upgradeAlertEventStateProvider } from '@/app_shell/remote_config/upgrade_alert_event';
+import { goFromSplash, type Navigator, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { authStateProvider } from '@/app_shell/session/session_state';
+import { useHtmlSplashHandOver } from '@/app_shell/start_up/html_splash';
+import { loadLaterFacesAfterPaint } from '@/app_shell/theme/app_fonts';
 import { AnimatedLogoView } from '@/app_shell/welcome/splash_logo';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
-import { provider, stackTraceOf, useProviderContainer } from '@/packages/providers';
-import { pause, runSafely } from '@/packages/safe_run';
+import { stackTraceOf } from '@/packages/providers/async_value';
+import { provider } from '@/packages/providers/providers';
+import { useProviderContainer } from '@/packages/providers/react';
+import { pause, runSafely } from '@/packages/safe_run/run_safely';
 import { splashWarmupProvider } from './splash_warmup';
 
 /** After a choice in the upgrade prompt, the splash waits this long before it leaves. */

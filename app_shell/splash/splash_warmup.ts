@@ -1,20 +1,20 @@
-import { setupAppLocaleProvider } from '@/app_shell/language';
+import { setupAppLocaleProvider } from '@/app_shell/language/current_app_locale';
 import {
   requestNotificationPermissionsProvider,
   setupLocalNotificationsProvider,
   subscribeToTopicAllProvider,
-} from '@/app_shell/notifications';
-import { validateAuthProvider } from '@/app_shell/session';
-import { appSettingsControllerProvider } from '@/app_shell/settings';
-import { htmlSplashPaintedAt } from '@/app_shell/start_up';
-import { appFontsProvider } from '@/app_shell/theme';
-import { isIgnorableError } from '@/data/failures';
+} from '@/app_shell/notifications/notification_providers';
+import { validateAuthProvider } from '@/app_shell/session/session_state';
+import { appSettingsControllerProvider } from '@/app_shell/settings/app_settings_store';
+import { htmlSplashPaintedAt } from '@/app_shell/start_up/html_splash';
+import { appFontsProvider } from '@/app_shell/theme/app_fonts';
+import { isIgnorableError } from '@/data/failures/is_ignorable_error';
 import {
   futureProvider,
   type ProviderBase,
   type ProviderListenable,
-  type Ref,
-} from '@/packages/providers';
+} from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import {
   type FailureEntry,
   failureListText,
@@ -23,7 +23,7 @@ import {
   pause,
   runSafely,
   waitAll,
-} from '@/packages/safe_run';
+} from '@/packages/safe_run/run_safely';
 import {
   setupAppTrackingTransparencyProvider,
   setupFacebookAppEventsProvider,

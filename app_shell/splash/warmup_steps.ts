@@ -1,7 +1,9 @@
-import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import { Level, writeDeveloperLog } from '@/packages/logging';
-import { futureProvider, provider } from '@/packages/providers';
-import { type AppTracking, appTracking } from '@/platform/tracking';
+import { _facebookAppEventsProvider } from '@/app_shell/analytics/app_events_plugin_provider';
+import { writeDeveloperLog } from '@/packages/logging/developer_log';
+import { Level } from '@/packages/logging/level';
+import { futureProvider, provider } from '@/packages/providers/providers';
+import type { AppTracking } from '@/platform/tracking/tracking';
+import { appTracking } from '@/platform/tracking/tracking_adapter';
 
 /** The app-tracking prompt waits a moment, so it does not open over the first frame. */
 export const trackingRequestDelayMs = 400;
@@ -70,7 +72,9 @@ export const setupVideoServiceProvider = futureProvider<void>(
 
 export const setupFacebookAppEventsProvider = futureProvider<void>(
   async (ref) => {
-    const plugin = ref.read(facebookAppEventsServiceProvider).plugin;
+    // The plug-in itself: the app-events service, and the records it describes, load with its
+    // first event rather than with the first screen's script.
+    const plugin = ref.read(_facebookAppEventsProvider);
     await plugin.setAdvertiserTracking({ enabled: true, collectId: true });
     await plugin.setAutoLogAppEventsEnabled(true);
   },

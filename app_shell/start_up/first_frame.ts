@@ -1,5 +1,5 @@
-import { runSafely, waitAll } from '@/packages/safe_run';
-import { systemUi } from '@/platform/system_ui';
+import { runSafely, waitAll } from '@/packages/safe_run/run_safely';
+import { systemUi } from '@/platform/system_ui/system_ui_adapter';
 
 type Listener = () => void;
 

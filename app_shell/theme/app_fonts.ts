@@ -1,15 +1,12 @@
 import { useEffect, useReducer } from 'react';
 import { alexandriaFaces, appFontFiles } from '@/assets';
-import { arabicFontFamily, englishFontFamily, fontFaceNames } from '@/packages/common';
-import { futureProvider, useWatch } from '@/packages/providers';
-import {
-  type AppLocale,
-  type AppSettings,
-  ArabicLocale,
-  appSettingsControllerProvider,
-  EnglishLocale,
-  englishLocale,
-} from '../settings';
+import { fontFaceNames } from '@/packages/common/theme/font_faces';
+import { arabicFontFamily, englishFontFamily } from '@/packages/common/theme/text_styles';
+import { futureProvider } from '@/packages/providers/providers';
+import { useWatch } from '@/packages/providers/react';
+import { type AppLocale, ArabicLocale, EnglishLocale, englishLocale } from '../settings/app_locale';
+import type { AppSettings } from '../settings/app_settings';
+import { appSettingsControllerProvider } from '../settings/app_settings_store';
 import { facesAreDownloads, loadFontFace } from './font_face_loader';
 
 /**

@@ -1,17 +1,16 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { AppThemeMode } from '@/data/enums';
+import type { KitTheme } from '@/packages/common/context/build_context';
 import {
   type AppColorTokens,
   type AppComponentColors,
   type AppPalette,
-  baseTextStyle,
   cssColor,
   focusGlow,
-  type KitTheme,
   navy,
-  semiBold,
   white,
-} from '@/packages/common';
+} from '@/packages/common/theme/colors';
+import { baseTextStyle, semiBold } from '@/packages/common/theme/text_styles';
 import { type AppThemeColors, DarkThemeColors, LightThemeColors } from './app_theme_colors';
 import { appSystemOverlayStyle, type SystemOverlayStyle } from './system_overlay_style';
 

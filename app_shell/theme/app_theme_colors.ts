@@ -7,7 +7,7 @@ import {
   appComponentColors,
   appPalette,
   navy,
-} from '@/packages/common';
+} from '@/packages/common/theme/colors';
 
 /** The colours of one theme mode. Both modes give the same values for now. */
 export abstract class AppThemeColors {

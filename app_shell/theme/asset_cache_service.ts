@@ -1,6 +1,7 @@
-import { type ImageCache, ImageCacheManager } from '@/packages/common';
-import { provider } from '@/packages/providers';
-import { createImageFileStore, type ImageFileStore } from '@/platform/image_files';
+import { type ImageCache, ImageCacheManager } from '@/packages/common/media/image_cache';
+import { provider } from '@/packages/providers/providers';
+import type { ImageFileStore } from '@/platform/image_files/image_files';
+import { createImageFileStore } from '@/platform/image_files/image_files_adapter';
 
 /** Where the picture cache keeps its files; none where the platform has no place for them. */
 export const imageFileStoreProvider = provider<ImageFileStore | null>(

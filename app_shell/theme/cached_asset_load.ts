@@ -1,4 +1,4 @@
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 
 export type AssetReader = (key: string) => Promise<string>;
 

@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
-import { AppThemeMode } from '@/data/enums';
-import { Notifier, notifierProvider, provider } from '@/packages/providers';
+import { AppThemeMode } from '@/data/enums/wire_enums';
+import { Notifier } from '@/packages/providers/notifier';
+import { notifierProvider, provider } from '@/packages/providers/providers';
 
 /** The app is drawn light whatever the stored setting or the platform says. */
 export const currentAppThemeModeProvider = provider<AppThemeMode>(() => AppThemeMode.light, {

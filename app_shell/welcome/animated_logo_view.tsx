@@ -1,6 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { commonPackageAsset, cssColor, themeOf, useKitContext } from '@/packages/common';
+import { themeOf } from '@/packages/common/context/build_context';
+import { useKitContext } from '@/packages/common/context/kit_hooks';
+import { commonPackageAsset } from '@/packages/common/theme/asset_path';
+import { cssColor } from '@/packages/common/theme/colors';
 import { assetAnimationView } from './asset_animation_view';
 
 export const logoAnimationAsset = commonPackageAsset('assets/images/core/logo_animation.json');

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { AppLogo } from '@/packages/common';
+import { AppLogo } from '@/packages/common/components/app_logo';
 
 export interface AssetAnimationProps {
   /** A vector animation (JSON) among the app's assets. */

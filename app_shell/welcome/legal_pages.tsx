@@ -1,8 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { useRouteNavigation } from '@/app_shell/routing';
-import { AppText, AppTopBar, textStyle16, tr, useBuildContext } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { tr, useBuildContext } from '@/packages/common/context/build_context';
+import { textStyle16 } from '@/packages/common/theme/text_styles';
+import { useWatch } from '@/packages/providers/react';
 import { WebPageView } from './web_page_view';
 
 export const privacyPolicyDocument = 'privacy-policy.html';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingIndicator } from '@/packages/common';
+import { LoadingIndicator } from '@/packages/common/components/states';
 import { originOf, WebPageFrame } from '@/platform/web_view';
 
 export interface WebPageViewProps {

@@ -1,20 +1,15 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
+import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing/navigation';
 import { appSettingsControllerProvider } from '@/app_shell/settings';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
 import { isIgnorableError } from '@/data/failures';
-import {
-  AppButton,
-  AppLogo,
-  AppText,
-  semiBold,
-  useKitContext,
-  useTextStyles,
-  useTr,
-  withSwatch6Shade900,
-} from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { AppLogo } from '@/packages/common/components/app_logo';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { useKitContext, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { semiBold, withSwatch6Shade900 } from '@/packages/common/theme/text_styles';
+import { useProviderContainer } from '@/packages/providers/react';
 import { runSafely } from '@/packages/safe_run';
 
 export const welcomePictureAsset: AppImageAssetPath = 'assets/images/core/welcome.png';

@@ -1,22 +1,30 @@
-import { installErrorHandlers } from '@/app_shell/crash_reporting';
 import { CrashReportingObserver } from '@/app_shell/crash_reporting/crash_reporting_observer';
-import { buildSettingsProvider, firebaseOptionsFor, flavorProvider } from '@/app_shell/flavor';
-import { ProviderLogger, setUpLogging } from '@/app_shell/logging';
-import { registerBackgroundPushHandler } from '@/app_shell/notifications';
-import { setupFirebaseRemoteConfigProvider } from '@/app_shell/remote_config';
-import { deferFirstFrame, readFutureOnce } from '@/app_shell/start_up';
+import { installErrorHandlers } from '@/app_shell/crash_reporting/error_handlers';
+import {
+  buildSettingsProvider,
+  firebaseOptionsFor,
+  flavorProvider,
+} from '@/app_shell/flavor/flavor';
+import { ProviderLogger } from '@/app_shell/logging/provider_logger';
+import { setUpLogging } from '@/app_shell/logging/set_up_logging';
+import { registerBackgroundPushHandler } from '@/app_shell/notifications/background_push_handler';
+import { setupFirebaseRemoteConfigProvider } from '@/app_shell/remote_config/setup_remote_config';
+import { deferFirstFrame } from '@/app_shell/start_up/first_frame';
+import { readFutureOnce } from '@/app_shell/start_up/read_future_once';
 import {
   androidDeviceInfoProvider,
   appDocsDirectoryAsyncProvider,
   packageInfoProvider,
   sharedPrefsAsyncProvider,
-} from '@/backend/device';
-import { setPlaceholderImageHost } from '@/data/hooks';
-import { MapperRegistry } from '@/packages/mapper';
-import { type Override, ProviderContainer } from '@/packages/providers';
-import { logEveryFailure, runSafely } from '@/packages/safe_run';
-import { setUpTimeZone } from '@/packages/time_zone';
-import { type FirebaseOptions, initializeFirebase } from '@/platform/firebase_core';
+} from '@/backend/device/platform_providers';
+import { setPlaceholderImageHost } from '@/data/hooks/placeholder_image';
+import { MapperRegistry } from '@/packages/mapper/registry';
+import { ProviderContainer } from '@/packages/providers/container';
+import type { Override } from '@/packages/providers/providers';
+import { logEveryFailure, runSafely } from '@/packages/safe_run/run_safely';
+import { setUpTimeZone } from '@/packages/time_zone/time_zone';
+import type { FirebaseOptions } from '@/platform/firebase_core/firebase_core';
+import { initializeFirebase } from '@/platform/firebase_core/firebase_core_adapter';
 import { rootOverrides } from './root_overrides';
 
 /** What start-up needs of the device; tests hand in fakes. */

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { installCrashReporter } from '@/app_shell/crash_reporting';
+import { installCrashReporter } from '@/app_shell/crash_reporting/app_crash_reporter';
 import { main } from './main';
 import { AppRoot } from './root';
 

@@ -1,4 +1,4 @@
-import { claimTab } from '@/platform/cross_tab_lock';
+import { claimTab } from '@/platform/cross_tab_lock/claim_tab';
 import { bootstrap, defaultStartUpServices, type StartUpServices } from './bootstrap';
 import { runOtherTabNotice, runRoot } from './root';
 

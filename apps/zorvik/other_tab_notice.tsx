@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { removeHtmlSplash } from '@/app_shell/start_up';
+import { removeHtmlSplash } from '@/app_shell/start_up/html_splash';
 
 /**
  * What a second tab of the web app shows while the first one is open: the device's database

@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FirstFrameGate, RootErrorBoundary } from '@/app_shell/root';
-import { type ProviderContainer, ProviderScope } from '@/packages/providers';
+import { FirstFrameGate } from '@/app_shell/root/first_frame_gate';
+import { RootErrorBoundary } from '@/app_shell/root/root_error_boundary';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { ProviderScope } from '@/packages/providers/react';
 import { OtherTabNotice } from './other_tab_notice';
 import { RootAppView } from './root_app_view';
 

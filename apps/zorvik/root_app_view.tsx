@@ -1,9 +1,9 @@
-import { CodePushCheckView } from '@/app_shell/code_push';
-import { PushNotificationListener } from '@/app_shell/notifications';
-import { UpgradeAlertView } from '@/app_shell/remote_config';
-import { rootNavigatorKey } from '@/app_shell/routing';
-import { AppProviders } from '@/app_shell/theme';
-import { AppRouterView } from '@/apps/zorvik/routes';
+import { CodePushCheckView } from '@/app_shell/code_push/code_push_check_view';
+import { PushNotificationListener } from '@/app_shell/notifications/push_notification_listener';
+import { UpgradeAlertView } from '@/app_shell/remote_config/upgrade_alert_view';
+import { rootNavigatorKey } from '@/app_shell/routing/navigator_key';
+import { AppProviders } from '@/app_shell/theme/app_providers';
+import { AppRouterView } from '@/apps/zorvik/routes/app_router_view';
 import { laterView } from './later_view';
 
 /**

@@ -1,19 +1,19 @@
-import { appTitleFor, appTitleProvider, flavorProvider } from '@/app_shell/flavor';
-import { currentAppLocaleProvider } from '@/app_shell/language';
-import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications';
+import { appTitleFor, appTitleProvider, flavorProvider } from '@/app_shell/flavor/flavor';
+import { currentAppLocaleProvider } from '@/app_shell/language/current_app_locale';
+import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications/fcm_topic';
 // From its own module: the folder's door brings the permission screens, a chunk of their own.
 import {
   type LocationSetupSheets,
   locationSetupSheetsProvider,
 } from '@/app_shell/permissions/location_setup_sheets';
-import { keepProviderAlive } from '@/app_shell/providers';
-import { mainApiInterceptors } from '@/backend/api';
-import { appDocsDirectoryAsyncProvider } from '@/backend/device';
-import { mainApiInterceptorsProvider } from '@/backend/http';
-import { authTokensStateProvider } from '@/backend/session';
+import { keepProviderAlive } from '@/app_shell/providers/keep_provider_alive';
+import { mainApiInterceptors } from '@/backend/api/interceptor_chain';
+import { appDocsDirectoryAsyncProvider } from '@/backend/device/platform_providers';
+import { mainApiInterceptorsProvider } from '@/backend/http/interceptor_providers';
+import { authTokensStateProvider } from '@/backend/session/auth_tokens_state';
 import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
 import { stationAvailabilityCheckProvider } from '@/features/checkout/state/station/station_availability_check';
-import { heldOrderDetailsReaderProvider } from '@/features/payment/state/held_order_store';
+import { heldOrderDetailsReaderProvider } from '@/features/payment/state/held_order_details_reader';
 import { paymentServiceDisposeDelayProvider } from '@/features/payment/state/payment_service_dispose_delay';
 import type { Override } from '@/packages/providers';
 import { sessionHooksOverride } from './session_hooks';

@@ -1,11 +1,13 @@
-import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
-import { settingsRepoProvider } from '@/app_shell/notifications';
-import { needToSetAddressProvider } from '@/app_shell/routing';
-import { sessionHooksProvider } from '@/app_shell/session';
-import { sharedPreferencesFacadeProvider } from '@/app_shell/settings';
-import { pushSessionHooks } from '@/backend/settings';
+import { settingsRepoProvider } from '@/app_shell/notifications/settings_repo_provider';
+import { needToSetAddressProvider } from '@/app_shell/routing/navigation_state';
+import { sessionHooksProvider } from '@/app_shell/session/session_state';
+import { sharedPreferencesFacadeProvider } from '@/app_shell/settings/app_settings_store';
+import { pushSessionHooks } from '@/backend/settings/push_session_hooks';
 import { deleteLocalDatabase } from '@/data/database/app_database_provider';
 import type { Override } from '@/packages/providers';
+
+// The app-events service comes with the first sign-in or sign-out, not with the first screen.
+const appEvents = () => import('@/app_shell/analytics/app_events_providers');
 
 /**
  * The app's part in sign-in and sign-out. The session cannot reach the app shell, the push
@@ -13,9 +15,10 @@ import type { Override } from '@/packages/providers';
  */
 export function sessionHooksOverride(): Override {
   return sessionHooksProvider.overrideWith((ref) => ({
-    setAnalyticsUserData: (user) =>
-      ref.read(facebookAppEventsServiceProvider).setAnalyticsUserData(user),
-    clearAnalyticsUserData: () => ref.read(facebookAppEventsServiceProvider).runAppEventsCall(),
+    setAnalyticsUserData: async (user) =>
+      ref.read((await appEvents()).facebookAppEventsServiceProvider).setAnalyticsUserData(user),
+    clearAnalyticsUserData: async () =>
+      ref.read((await appEvents()).facebookAppEventsServiceProvider).runAppEventsCall(),
     setNeedToSetAddress: () => ref.read(needToSetAddressProvider.notifier).set(true),
     clearPreferences: async () => {
       await ref.read(sharedPreferencesFacadeProvider).clearPreferences();

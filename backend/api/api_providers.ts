@@ -1,8 +1,12 @@
-import { sharedPrefsAsyncProvider } from '@/backend/device';
-import { readBuildSettings } from '@/data/settings';
-import { createPrinter, Level, LogColor, Logger } from '@/packages/logging';
-import { type Provider, provider, type Ref } from '@/packages/providers';
-import { createSecureStoreBackend, SecureStorage } from '@/platform/secure_store';
+import { sharedPrefsAsyncProvider } from '@/backend/device/platform_providers';
+import { readBuildSettings } from '@/data/settings/build_settings';
+import { Level } from '@/packages/logging/level';
+import { Logger } from '@/packages/logging/logger';
+import { createPrinter, LogColor } from '@/packages/logging/printer';
+import { type Provider, provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
+import { SecureStorage } from '@/platform/secure_store/secure_storage';
+import { createSecureStoreBackend } from '@/platform/secure_store/secure_store_adapter';
 import { ApiFacade } from '../http/api_facade';
 import { type BaseOptions, HttpClient } from '../http/http_client';
 import { mainApiInterceptorsProvider } from '../http/interceptor_providers';

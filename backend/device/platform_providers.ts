@@ -1,8 +1,10 @@
-import { futureProvider } from '@/packages/providers';
-import { type AndroidDeviceInfo, readAndroidDeviceInfo } from '@/platform/device_info';
-import { getDocumentsDirectory } from '@/platform/documents_directory';
-import { type PackageInfo, readPackageInfo } from '@/platform/package_info';
-import { SharedPreferences } from '@/platform/preferences';
+import { futureProvider } from '@/packages/providers/providers';
+import type { AndroidDeviceInfo } from '@/platform/device_info/device_info';
+import { readAndroidDeviceInfo } from '@/platform/device_info/device_info_adapter';
+import { getDocumentsDirectory } from '@/platform/documents_directory/documents_directory_adapter';
+import type { PackageInfo } from '@/platform/package_info/package_info';
+import { readPackageInfo } from '@/platform/package_info/package_info_adapter';
+import { SharedPreferences } from '@/platform/preferences/shared_preferences';
 
 // Resolved once during start-up, so that later code can read their values at once.
 

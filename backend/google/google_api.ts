@@ -5,7 +5,8 @@ import {
   SupportedLocationsMapper,
 } from '@/data/address';
 import { readBuildSettings } from '@/data/settings';
-import { provider, type Ref } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import {
   clientLogger,
   httpLogBodiesProvider,

@@ -1,4 +1,4 @@
-import { ServerException } from '@/data/failures';
+import { ServerException } from '@/data/failures/app_exception';
 import type { Ref } from '@/packages/providers';
 
 /** Cancels the requests it was given, including one not yet sent. */

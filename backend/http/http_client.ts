@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, AxiosStatic } from 'axios';
-import { wellFormed } from '@/packages/router';
+import { wellFormed } from '@/packages/router/uri';
 import type { CancelToken } from './cancel_token';
 import {
   HttpClientError,

@@ -1,4 +1,4 @@
-import { mustOverrideProvider } from '@/packages/providers';
+import { mustOverrideProvider } from '@/packages/providers/providers';
 import type { HttpInterceptor } from './interceptor';
 
 /**

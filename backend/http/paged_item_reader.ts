@@ -1,6 +1,6 @@
 import type { PaginatedPage } from '@/data/catalogue';
-import { EmptyListException, EndOfListException } from '@/data/failures';
-import { PaginatedItem } from '@/data/paging';
+import { EmptyListException, EndOfListException } from '@/data/failures/app_exception';
+import { PaginatedItem } from '@/data/paging/paginated_item';
 import type { AsyncValue } from '@/packages/providers';
 
 /** How an item provider reaches its neighbours and its pages (all through its own ref). */

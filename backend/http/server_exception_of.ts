@@ -1,4 +1,5 @@
-import { ServerException, type ServerExceptionType } from '@/data/failures';
+import { ServerException } from '@/data/failures/app_exception';
+import type { ServerExceptionType } from '@/data/failures/failure_kinds';
 import { HttpClientError, type RequestOptions } from './interceptor';
 import { jsonObjectOf } from './interceptors';
 

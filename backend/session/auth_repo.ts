@@ -1,12 +1,9 @@
-import { type OTPMethod, Role } from '@/data/enums';
-import {
-  LocalException,
-  runLocalGuarded,
-  runLocalGuardedSync,
-  ServerException,
-} from '@/data/failures';
-import { type AuthTokens, decodeAuthTokensJson, type User } from '@/data/session';
-import { logEveryFailure, runSafely, waitAll } from '@/packages/safe_run';
+import { type OTPMethod, Role } from '@/data/enums/wire_enums';
+import { LocalException, ServerException } from '@/data/failures/app_exception';
+import { runLocalGuarded, runLocalGuardedSync } from '@/data/failures/run_local_guarded';
+import { type AuthTokens, decodeAuthTokensJson } from '@/data/session/auth_tokens';
+import type { User } from '@/data/session/user';
+import { logEveryFailure, runSafely, waitAll } from '@/packages/safe_run/run_safely';
 import type { CommonAuthLocalDataSource } from './common_auth_local_data_source';
 import type {
   CommonAuthRemoteDataSource,

@@ -1,6 +1,7 @@
-import { Event } from '@/data/events';
+import { Event } from '@/data/events/event';
 import type { AuthTokens } from '@/data/session';
-import { Notifier, notifierProvider } from '@/packages/providers';
+import { Notifier } from '@/packages/providers/notifier';
+import { notifierProvider } from '@/packages/providers/providers';
 
 /** The tokens the HTTP client sends; none until the session is loaded or a sign-in ends. */
 export class AuthTokensState extends Notifier<AuthTokens | null> {

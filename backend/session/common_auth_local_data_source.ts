@@ -1,11 +1,10 @@
-import { runLocalGuarded, runLocalGuardedSync } from '@/data/failures';
+import { runLocalGuarded, runLocalGuardedSync } from '@/data/failures/run_local_guarded';
 import {
   type AuthTokens,
   AuthTokensMapper,
   decodeAuthTokensJson,
-  type User,
-  UserMapper,
-} from '@/data/session';
+} from '@/data/session/auth_tokens';
+import { type User, UserMapper } from '@/data/session/user';
 import type { SharedPreferences } from '@/platform/preferences';
 import type { SecureStorage } from '@/platform/secure_store';
 

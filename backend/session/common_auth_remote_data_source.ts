@@ -1,6 +1,7 @@
 import type { OTPMethod } from '@/data/enums';
-import { ServerException } from '@/data/failures';
-import { type AuthTokens, decodeAuthTokens, type User, UserMapper } from '@/data/session';
+import { ServerException } from '@/data/failures/app_exception';
+import { type AuthTokens, decodeAuthTokens } from '@/data/session/auth_tokens';
+import { type User, UserMapper } from '@/data/session/user';
 import type { ApiFacade } from '../http/api_facade';
 import { bearerAuthorization, jsonObjectOf } from '../http/interceptors';
 

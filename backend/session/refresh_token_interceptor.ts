@@ -1,4 +1,4 @@
-import { ServerException } from '@/data/failures';
+import { ServerException } from '@/data/failures/app_exception';
 import type {
   HttpClientError,
   HttpInterceptor,

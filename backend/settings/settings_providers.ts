@@ -1,5 +1,5 @@
-import { provider } from '@/packages/providers';
-import { mainApiFacadeProvider } from '../api';
+import { provider } from '@/packages/providers/providers';
+import { mainApiFacadeProvider } from '../api/api_providers';
 import { SettingsRemoteDataSource } from './settings_remote_data_source';
 
 export const settingsRemoteDataSourceProvider = provider(

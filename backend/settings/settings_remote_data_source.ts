@@ -1,5 +1,6 @@
 import type { AuthTokens } from '@/data/session';
-import { type ApiFacade, apiPatch, bearerAuthorization } from '../http';
+import { type ApiFacade, apiPatch } from '../http/api_facade';
+import { bearerAuthorization } from '../http/interceptors';
 
 /** The body of both token requests: one text holding the JSON object, as the back end reads it. */
 export function pushTokenBody(token: string): string {

@@ -1,6 +1,8 @@
-import { AddressType, Country } from '@/data/enums';
-import { DropEmptyTextsHook } from '@/data/hooks';
-import { defineRecord, f, MappedRecord, type ValueHook } from '@/packages/mapper';
+import { AddressType, Country } from '@/data/enums/wire_enums';
+import { DropEmptyTextsHook } from '@/data/hooks/record_hooks';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueHook } from '@/packages/mapper/value_hook';
 
 export interface CreateAddressParamsValues {
   /** Degrees. */

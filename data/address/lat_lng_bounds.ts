@@ -1,5 +1,7 @@
-import { isJsonObject, type LatLng, latLngFromJson } from '@/data/hooks';
-import { MappingFailure, type ValueMapper } from '@/packages/mapper';
+import { isJsonObject } from '@/data/hooks/json_object';
+import { type LatLng, latLngFromJson } from '@/data/hooks/lat_lng';
+import { MappingFailure } from '@/packages/mapper/failure';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 
 /** A box on the map, from its south-west to its north-east corner. */
 export class LatLngBounds {

@@ -1,5 +1,9 @@
-import { isJsonObject, type LatLng, LatLngHook, LatLngType } from '@/data/hooks';
-import { defineRecord, f, MappedRecord, type ValueHook } from '@/packages/mapper';
+import { LatLngHook } from '@/data/hooks/field_hooks';
+import { isJsonObject } from '@/data/hooks/json_object';
+import { type LatLng, LatLngType } from '@/data/hooks/lat_lng';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueHook } from '@/packages/mapper/value_hook';
 
 export interface LocationAddressValues {
   /** The point that was geocoded. */

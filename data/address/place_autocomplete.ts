@@ -1,5 +1,7 @@
-import { isJsonObject } from '@/data/hooks';
-import { defineRecord, f, MappedRecord, type ValueHook } from '@/packages/mapper';
+import { isJsonObject } from '@/data/hooks/json_object';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueHook } from '@/packages/mapper/value_hook';
 
 /**
  * Google's {"structured_formatting": {"main_text", "secondary_text"}} lifted to the top, so a

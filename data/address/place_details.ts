@@ -1,5 +1,9 @@
-import { GeometryLocationHook, isJsonObject, type LatLng, LatLngType } from '@/data/hooks';
-import { defineRecord, f, MappedRecord, type ValueHook } from '@/packages/mapper';
+import { GeometryLocationHook } from '@/data/hooks/field_hooks';
+import { isJsonObject } from '@/data/hooks/json_object';
+import { type LatLng, LatLngType } from '@/data/hooks/lat_lng';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueHook } from '@/packages/mapper/value_hook';
 import { type LatLngBounds, LatLngBoundsType, latLngBoundsFromJson } from './lat_lng_bounds';
 
 /** Google's {"viewport": {..}, ..} geometry to the place's box; a geometry without one has none. */

@@ -1,5 +1,6 @@
-import { WalletTransactionType } from '@/data/enums';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { WalletTransactionType } from '@/data/enums/wire_enums';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 export interface WalletTransactionValues {
   readonly type: WalletTransactionType;

@@ -1,6 +1,7 @@
-import { type Address, AddressMapper } from '@/data/address';
-import { CartType } from '@/data/enums';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { type Address, AddressMapper } from '@/data/address/address';
+import { CartType } from '@/data/enums/wire_enums';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 import { type CartStoreDetails, CartStoreDetailsMapper } from './cart_store_details';
 
 export interface CartValues {

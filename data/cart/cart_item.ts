@@ -1,14 +1,14 @@
-import { Currency } from '@/data/enums';
+import { Currency } from '@/data/enums/wire_enums';
+import { type Duration, DurationType } from '@/data/hooks/duration';
 import {
-  type Duration,
-  DurationType,
   EmptyTextAsNullHook,
   FlatSelectedOptionsHook,
   PlaceholderImageHook,
   SecondsDurationHook,
-} from '@/data/hooks';
-import { ProductBase, type ProductBaseValues } from '@/data/products';
-import { defineRecord, f } from '@/packages/mapper';
+} from '@/data/hooks/field_hooks';
+import { ProductBase, type ProductBaseValues } from '@/data/products/product_base';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord } from '@/packages/mapper/record_mapper';
 import { type GiftCard, GiftCardMapper } from './gift_card';
 import { type SelectedVariations, SelectedVariationsMapper } from './selected_variations';
 import {

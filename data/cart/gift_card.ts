@@ -1,5 +1,6 @@
-import { EmptyTextAsNullHook } from '@/data/hooks';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { EmptyTextAsNullHook } from '@/data/hooks/field_hooks';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 export interface GiftCardValues {
   readonly senderName: string | null;

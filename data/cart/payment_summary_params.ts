@@ -1,13 +1,13 @@
-import { type Address, AddressMapper } from '@/data/address';
-import { OrderTypeFromCartsHook } from '@/data/hooks';
+import { type Address, AddressMapper } from '@/data/address/address';
+import { OrderTypeFromCartsHook } from '@/data/hooks/record_hooks';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
 import {
   defineGenericRecord,
-  f,
-  type ImmutableList,
   MappedRecord,
   type RecordMapper,
-  type TypeRef,
-} from '@/packages/mapper';
+} from '@/packages/mapper/record_mapper';
+import type { TypeRef } from '@/packages/mapper/value_mapper';
 import { type CartWithItems, CartWithItemsMapper } from './cart_with_items';
 
 export interface PaymentSummaryParamsValues<C = CartWithItems> {

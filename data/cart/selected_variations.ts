@@ -1,6 +1,11 @@
-import { VariationType } from '@/data/enums';
-import { type SelectedVariationOption, SelectedVariationOptionMapper } from '@/data/products';
-import { defineRecord, f, type ImmutableList, MappedRecord } from '@/packages/mapper';
+import { VariationType } from '@/data/enums/wire_enums';
+import {
+  type SelectedVariationOption,
+  SelectedVariationOptionMapper,
+} from '@/data/products/variation_option';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 export interface SelectedVariationValues {
   readonly id: string;

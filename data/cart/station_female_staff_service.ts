@@ -1,4 +1,5 @@
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 export interface StationFemaleStaffServiceValues {
   readonly price: number;

@@ -1,6 +1,7 @@
-import { BannerType } from '@/data/enums';
-import { UnwrapKeyHook } from '@/data/hooks';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { BannerType } from '@/data/enums/wire_enums';
+import { UnwrapKeyHook } from '@/data/hooks/field_hooks';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 /** A promotional banner: where it is shown, the picture, and the app location a tap opens. */
 export class Banner extends MappedRecord {

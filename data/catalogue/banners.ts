@@ -1,4 +1,6 @@
-import { defineRecord, f, type ImmutableList, MappedRecord } from '@/packages/mapper';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 import { type Banner, BannerMapper } from './banner';
 
 /** Every banner of the app, for all placements, in the server's order. */

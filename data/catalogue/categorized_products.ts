@@ -1,12 +1,9 @@
-import { StationsAsProductsHook } from '@/data/hooks';
-import { type Product, ProductMapper } from '@/data/products';
-import {
-  defineGenericRecord,
-  f,
-  type ImmutableList,
-  MappedRecord,
-  type ValueMapper,
-} from '@/packages/mapper';
+import { StationsAsProductsHook } from '@/data/hooks/record_hooks';
+import { type Product, ProductMapper } from '@/data/products/product';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineGenericRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 import { type ProductCategory, ProductCategoryMapper } from './product_category';
 
 export interface CategorizedProductsValues<P extends Product = Product> {

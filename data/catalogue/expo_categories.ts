@@ -1,5 +1,7 @@
-import { FileLinkHook } from '@/data/hooks';
-import { defineRecord, f, type ImmutableList, MappedRecord } from '@/packages/mapper';
+import { FileLinkHook } from '@/data/hooks/field_hooks';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 /** One category of the expo: its grid picture and the banner of its page. */
 export class ExpoCategory extends MappedRecord {

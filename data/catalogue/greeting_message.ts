@@ -1,5 +1,6 @@
-import { UnwrapKeyHook } from '@/data/hooks';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { UnwrapKeyHook } from '@/data/hooks/field_hooks';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 /** The home tab's greeting texts, one for VIP users and one for everyone else. */
 export class GreetingMessage extends MappedRecord {

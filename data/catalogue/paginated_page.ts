@@ -1,11 +1,8 @@
-import { MetaItemsPerPageHook, MetaTotalItemsHook } from '@/data/hooks';
-import {
-  defineGenericRecord,
-  f,
-  MappedRecord,
-  type ValueHook,
-  type ValueMapper,
-} from '@/packages/mapper';
+import { MetaItemsPerPageHook, MetaTotalItemsHook } from '@/data/hooks/field_hooks';
+import { f } from '@/packages/mapper/fields';
+import { defineGenericRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueHook } from '@/packages/mapper/value_hook';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 
 export interface PaginatedPageValues<T> {
   readonly items: readonly T[];

@@ -1,5 +1,7 @@
-import { UnwrapKeyHook } from '@/data/hooks';
-import { defineRecord, f, type ImmutableList, MappedRecord, type PropsOf } from '@/packages/mapper';
+import { UnwrapKeyHook } from '@/data/hooks/field_hooks';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f, type PropsOf } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 import { type CategorizedProducts, CategorizedProductsMapper } from './categorized_products';
 
 const playlistFields = [

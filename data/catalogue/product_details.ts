@@ -1,27 +1,17 @@
-import { Currency } from '@/data/enums';
+import { Currency } from '@/data/enums/wire_enums';
+import { type Duration, DurationType } from '@/data/hooks/duration';
+import { NameListHook, SecondsDurationHook, UnwrapKeyHook } from '@/data/hooks/field_hooks';
+import { AppMediaMapper } from '@/data/products/app_media';
 import {
-  type Duration,
-  DurationType,
-  NameListHook,
-  SecondsDurationHook,
-  UnwrapKeyHook,
-} from '@/data/hooks';
-import {
-  AppMediaMapper,
   ProductDetailsBase,
   ProductDetailsBaseMapper,
   type ProductDetailsBaseValues,
   productDetailsBaseFields,
-  VariationMapper,
-} from '@/data/products';
-import {
-  type AnyRecordMapper,
-  defineRecord,
-  f,
-  type ImmutableList,
-  MappedRecord,
-  t,
-} from '@/packages/mapper';
+} from '@/data/products/product_details_base';
+import { VariationMapper } from '@/data/products/variation';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f, t } from '@/packages/mapper/fields';
+import { type AnyRecordMapper, defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 /** Whether a station offers female staff, and its surcharge (0 when none is known). */
 export class FemaleStaffService extends MappedRecord {

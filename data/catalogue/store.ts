@@ -1,12 +1,8 @@
-import { NameListHook, PlaceholderImageHook, WithinTimeSlotDefaultHook } from '@/data/hooks';
-import {
-  defineRecord,
-  f,
-  type ImmutableList,
-  MappedRecord,
-  type PropsOf,
-  t,
-} from '@/packages/mapper';
+import { NameListHook, PlaceholderImageHook } from '@/data/hooks/field_hooks';
+import { WithinTimeSlotDefaultHook } from '@/data/hooks/record_hooks';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f, type PropsOf, t } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 const storeFields = [
   f.string('id', { key: 'branch_id' }),

@@ -1,4 +1,5 @@
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 /** Whether a store serves the delivery location, and the branch that serves it. */
 export class StoreAvailability extends MappedRecord {

@@ -1,11 +1,8 @@
-import { type Product, ProductMapper } from '@/data/products';
-import {
-  defineGenericRecord,
-  f,
-  type ImmutableList,
-  MappedRecord,
-  type ValueMapper,
-} from '@/packages/mapper';
+import { type Product, ProductMapper } from '@/data/products/product';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineGenericRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 import { type CategorizedProducts, CategorizedProductsMapper } from './categorized_products';
 
 /** A store's whole menu, category by category. */

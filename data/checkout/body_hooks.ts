@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/data/hooks';
+import { isJsonObject } from '@/data/hooks/json_object';
 import type { ValueHook } from '@/packages/mapper';
 
 /**

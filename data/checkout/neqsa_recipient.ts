@@ -1,5 +1,8 @@
-import { EmptyTextAsNullHook, isJsonObject } from '@/data/hooks';
-import { defineRecord, f, MappedRecord, type ValueHook } from '@/packages/mapper';
+import { EmptyTextAsNullHook } from '@/data/hooks/field_hooks';
+import { isJsonObject } from '@/data/hooks/json_object';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueHook } from '@/packages/mapper/value_hook';
 import { dropNullKeys } from './body_hooks';
 
 /** The wrapper goes out as its id; an order read back carries the whole wrapper object. */

@@ -1,7 +1,9 @@
-import { Currency } from '@/data/enums';
-import { PlaceholderImageHook } from '@/data/hooks';
-import { defineRecord, f, type ImmutableList, MappedRecord } from '@/packages/mapper';
-import { type Fils, filsFromWire } from '@/packages/money';
+import { Currency } from '@/data/enums/wire_enums';
+import { PlaceholderImageHook } from '@/data/hooks/field_hooks';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import { type Fils, filsFromWire } from '@/packages/money/fils';
 
 /** Dinars as the back end writes them, read once as fils where the app shows or adds them. */
 const asFils = (dinars: number | null): Fils | null =>

@@ -1,15 +1,13 @@
-import { type Address, AddressMapper } from '@/data/address';
-import {
-  type Cart,
-  type CartItem,
-  CartItemMapper,
-  CartMapper,
-  type CartWithItems,
-  CartWithItemsMapper,
-} from '@/data/cart';
-import { EmptyTextAsNullHook, LocalDateTimeTextHook, OrderTypeFromCartsHook } from '@/data/hooks';
-import { defineRecord, f, type ImmutableList, MappedRecord } from '@/packages/mapper';
-import { type Fils, filsFromWire } from '@/packages/money';
+import { type Address, AddressMapper } from '@/data/address/address';
+import { type Cart, CartMapper } from '@/data/cart/cart';
+import { type CartItem, CartItemMapper } from '@/data/cart/cart_item';
+import { type CartWithItems, CartWithItemsMapper } from '@/data/cart/cart_with_items';
+import { EmptyTextAsNullHook, LocalDateTimeTextHook } from '@/data/hooks/field_hooks';
+import { OrderTypeFromCartsHook } from '@/data/hooks/record_hooks';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import { type Fils, filsFromWire } from '@/packages/money/fils';
 import { chainHooks, dropNullKeys } from './body_hooks';
 import { type NeqsaRecipient, NeqsaRecipientMapper } from './neqsa_recipient';
 

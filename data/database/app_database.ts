@@ -1,4 +1,5 @@
-import { Database, migrate } from '@/packages/sqlite';
+import { Database } from '@/packages/sqlite/database';
+import { migrate } from '@/packages/sqlite/migrate';
 import type { AppDatabaseFile, AppDatabaseStorage } from './app_database_storage';
 import { databaseMigration } from './migrations';
 

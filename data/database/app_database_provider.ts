@@ -1,9 +1,6 @@
-import {
-  mustOverrideProvider,
-  type ProviderContainer,
-  provider,
-  type Ref,
-} from '@/packages/providers';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { mustOverrideProvider, provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import { AppDatabase } from './app_database';
 import type { AppDatabaseStorage } from './app_database_storage';
 import { expoAppDatabaseStorage } from './expo';

@@ -1,17 +1,15 @@
-import { type Address, AddressMapper } from '@/data/address';
+import { type Address, AddressMapper } from '@/data/address/address';
+import { cartLineNote } from '@/data/cart/cart_item';
+import { type CartStoreDetails, CartStoreDetailsMapper } from '@/data/cart/cart_store_details';
+import { type GiftCard, GiftCardMapper } from '@/data/cart/gift_card';
+import { type SelectedVariations, SelectedVariationsMapper } from '@/data/cart/selected_variations';
 import {
-  type CartStoreDetails,
-  CartStoreDetailsMapper,
-  cartLineNote,
-  type GiftCard,
-  GiftCardMapper,
-  type SelectedVariations,
-  SelectedVariationsMapper,
   type StationFemaleStaffService,
   StationFemaleStaffServiceMapper,
-} from '@/data/cart';
-import { CartType, Currency } from '@/data/enums';
-import { Duration, isJsonObject } from '@/data/hooks';
+} from '@/data/cart/station_female_staff_service';
+import { CartType, Currency } from '@/data/enums/wire_enums';
+import { Duration } from '@/data/hooks/duration';
+import { isJsonObject } from '@/data/hooks/json_object';
 import type { EnumMapper, EnumValue } from '@/packages/mapper';
 import type { SqlValue } from '@/packages/sqlite';
 

@@ -1,9 +1,5 @@
-import {
-  type PaymentSummary,
-  PaymentSummaryMapper,
-  type PlaceOrderData,
-  PlaceOrderDataMapper,
-} from '@/data/checkout';
+import { type PaymentSummary, PaymentSummaryMapper } from '@/data/checkout/payment_summary';
+import { type PlaceOrderData, PlaceOrderDataMapper } from '@/data/checkout/place_order';
 import type { CartType } from '@/data/enums';
 import type { SqlExecutor } from '@/packages/sqlite';
 import {

@@ -1,5 +1,8 @@
-import { type Address, SelectedAddress } from '@/data/address';
-import { Cart, CartItem, type CartStoreDetails } from '@/data/cart';
+import type { Address } from '@/data/address/address';
+import { SelectedAddress } from '@/data/address/selected_address';
+import { Cart } from '@/data/cart/cart';
+import { CartItem } from '@/data/cart/cart_item';
+import type { CartStoreDetails } from '@/data/cart/cart_store_details';
 import type { CartType } from '@/data/enums';
 import type { SqlValue } from '@/packages/sqlite';
 import {

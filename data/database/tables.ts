@@ -1,7 +1,10 @@
 import type { Address, SelectedAddress } from '@/data/address';
-import { type Cart, type CartItem, type CartStoreDetails, CartWithItems } from '@/data/cart';
+import type { Cart } from '@/data/cart/cart';
+import type { CartItem } from '@/data/cart/cart_item';
+import type { CartStoreDetails } from '@/data/cart/cart_store_details';
+import { CartWithItems } from '@/data/cart/cart_with_items';
 import type { CartType } from '@/data/enums';
-import { ImmutableList } from '@/packages/mapper';
+import { ImmutableList } from '@/packages/mapper/collections';
 import type { SqlExecutor, SqlValue } from '@/packages/sqlite';
 import { DatabaseValueError } from './converters';
 import {

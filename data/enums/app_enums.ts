@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '@/packages/mapper';
+import { defineEnum, type MemberOf } from '@/packages/mapper/enum_mapper';
 
 // Enums that never travel in JSON: each member has a name and a text form, and no wire text.
 

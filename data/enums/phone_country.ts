@@ -1,4 +1,4 @@
-import { LocalException } from '@/data/failures';
+import { LocalException } from '@/data/failures/app_exception';
 import { Country } from './wire_enums';
 
 /** A leading "00" becomes "+", then every plain space goes; other separators stay. */

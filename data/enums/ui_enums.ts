@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '@/packages/mapper';
+import { defineEnum, type MemberOf } from '@/packages/mapper/enum_mapper';
 
 // Kinds and sizes of the shared UI kit. None travels in JSON; the constant data of a member is
 // what the widget of that kind draws with.

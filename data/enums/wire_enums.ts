@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '@/packages/mapper';
+import { defineEnum, type MemberOf } from '@/packages/mapper/enum_mapper';
 
 // Members are declared in index order: encoding picks a member's wire text by position, and
 // several screens list members in this order.

@@ -1,4 +1,6 @@
-import { defineGenericRecord, f, MappedRecord, t, type ValueMapper } from '@/packages/mapper';
+import { f, t } from '@/packages/mapper/fields';
+import { defineGenericRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 
 let nextKey = 0;
 

@@ -1,4 +1,4 @@
-import { combineHashes, valueHash } from '@/packages/equality';
+import { combineHashes, valueHash } from '@/packages/equality/value_equality';
 import type { LocalExceptionType, LocationErrorKind, ServerExceptionType } from './failure_kinds';
 
 function show(value: unknown): string {

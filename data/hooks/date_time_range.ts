@@ -1,10 +1,6 @@
-import {
-  boundedTextOf,
-  failureValueText,
-  MappingFailure,
-  t,
-  type ValueMapper,
-} from '@/packages/mapper';
+import { boundedTextOf, failureValueText, MappingFailure } from '@/packages/mapper/failure';
+import { t } from '@/packages/mapper/fields';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 import { isJsonObject } from './json_object';
 
 function utcText(date: Date): string {

@@ -1,4 +1,4 @@
-import { t } from '@/packages/mapper';
+import { t } from '@/packages/mapper/fields';
 
 const US_PER_MS = 1_000;
 const US_PER_SECOND = 1_000_000;

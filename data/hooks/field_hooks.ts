@@ -1,11 +1,8 @@
-import {
-  failureValueText,
-  ImmutableList,
-  MappingFailure,
-  t,
-  type ValueHook,
-} from '@/packages/mapper';
-import { localTimeZone, toLocalDateTime } from '@/packages/time_zone';
+import { ImmutableList } from '@/packages/mapper/collections';
+import { failureValueText, MappingFailure } from '@/packages/mapper/failure';
+import { t } from '@/packages/mapper/fields';
+import type { ValueHook } from '@/packages/mapper/value_hook';
+import { localTimeZone, toLocalDateTime } from '@/packages/time_zone/time_zone';
 import { dateTimeRangeFromJson } from './date_time_range';
 import { Duration } from './duration';
 import { isJsonObject } from './json_object';

@@ -1,4 +1,5 @@
-import { failureValueText, MappingFailure, type ValueMapper } from '@/packages/mapper';
+import { failureValueText, MappingFailure } from '@/packages/mapper/failure';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 import { isJsonObject } from './json_object';
 
 function realText(n: number): string {

@@ -1,4 +1,5 @@
-import { MappingFailure, type ValueHook } from '@/packages/mapper';
+import { MappingFailure } from '@/packages/mapper/failure';
+import type { ValueHook } from '@/packages/mapper/value_hook';
 import { isJsonObject } from './json_object';
 
 function absent(object: Record<string, unknown>, key: string): boolean {

@@ -6,11 +6,11 @@ import {
   selectedAddressesTableManager,
   type UnreadableLineHandler,
 } from '@/data/database';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
 import { valueEquals } from '@/packages/equality';
 import { configuredLogger, Level, type Logger } from '@/packages/logging';
 import { ImmutableList } from '@/packages/mapper';
-import { stackTraceOf } from '@/packages/providers';
+import { stackTraceOf } from '@/packages/providers/async_value';
 import { sendCrashReport } from '@/packages/safe_run';
 import type { Database, SqlExecutor, Stream, Transaction } from '@/packages/sqlite';
 import {

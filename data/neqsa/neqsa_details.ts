@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/data/hooks';
+import { isJsonObject } from '@/data/hooks/json_object';
 import { defineRecord, f, MappedRecord, type ValueHook } from '@/packages/mapper';
 import { type NeqsaItem, NeqsaItemMapper } from './neqsa_records';
 

@@ -1,10 +1,6 @@
 import { type SelectedVariation, SelectedVariationMapper } from '@/data/cart';
-import {
-  type Duration,
-  DurationType,
-  PlaceholderImageHook,
-  SecondsDurationHook,
-} from '@/data/hooks';
+import { type Duration, DurationType } from '@/data/hooks/duration';
+import { PlaceholderImageHook, SecondsDurationHook } from '@/data/hooks/field_hooks';
 import { defineRecord, f, MappedRecord } from '@/packages/mapper';
 
 export interface NeqsaItemValues {

@@ -1,4 +1,4 @@
-import { FileLinkHook } from '@/data/hooks';
+import { FileLinkHook } from '@/data/hooks/field_hooks';
 import { defineRecord, f, type ImmutableList, MappedRecord } from '@/packages/mapper';
 
 export interface NeqsaWrapperValues {

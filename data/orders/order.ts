@@ -1,5 +1,6 @@
-import { Currency, OrderStatus, OrderType } from '@/data/enums';
-import { type DateTimeRange, DateTimeRangeType, PlaceholderImageHook } from '@/data/hooks';
+import { Currency, OrderStatus, OrderType } from '@/data/enums/wire_enums';
+import { type DateTimeRange, DateTimeRangeType } from '@/data/hooks/date_time_range';
+import { PlaceholderImageHook } from '@/data/hooks/field_hooks';
 import { defineRecord, f, type ImmutableList, MappedRecord } from '@/packages/mapper';
 import { type Fils, filsFromWire } from '@/packages/money';
 

@@ -1,5 +1,7 @@
-import { type PaginatedPage, PaginatedPageMapper } from '@/data/catalogue';
-import { defineGenericRecord, f, MappedRecord, type ValueMapper } from '@/packages/mapper';
+import { type PaginatedPage, PaginatedPageMapper } from '@/data/catalogue/paginated_page';
+import { f } from '@/packages/mapper/fields';
+import { defineGenericRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 
 /**
  * One item of a paged list with the page it came from, so that a row knows the list's

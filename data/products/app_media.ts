@@ -1,5 +1,6 @@
-import { AppMediaType } from '@/data/enums';
-import { defineRecord, f, MappedRecord, type PropsOf } from '@/packages/mapper';
+import { AppMediaType } from '@/data/enums/wire_enums';
+import { f, type PropsOf } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 const appMediaFields = [
   f.string('id'),

@@ -1,11 +1,8 @@
-import { Currency } from '@/data/enums';
-import {
-  type Duration,
-  DurationType,
-  PlaceholderImageHook,
-  SecondsDurationHook,
-} from '@/data/hooks';
-import { type AnyRecordMapper, defineRecord, f, type PropsOf } from '@/packages/mapper';
+import { Currency } from '@/data/enums/wire_enums';
+import { type Duration, DurationType } from '@/data/hooks/duration';
+import { PlaceholderImageHook, SecondsDurationHook } from '@/data/hooks/field_hooks';
+import { f, type PropsOf } from '@/packages/mapper/fields';
+import { type AnyRecordMapper, defineRecord } from '@/packages/mapper/record_mapper';
 import { ProductBase, ProductBaseMapper } from './product_base';
 
 // The fields every kind of catalogue product shares, in writing order.

@@ -1,5 +1,6 @@
-import { Currency } from '@/data/enums';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { Currency } from '@/data/enums/wire_enums';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 export interface ProductBaseValues {
   readonly name: string;

@@ -1,6 +1,10 @@
-import { Currency } from '@/data/enums';
-import { type Duration, DurationType, SecondsDurationHook } from '@/data/hooks';
-import { defineGenericRecord, f, type ImmutableList, type ValueMapper } from '@/packages/mapper';
+import { Currency } from '@/data/enums/wire_enums';
+import { type Duration, DurationType } from '@/data/hooks/duration';
+import { SecondsDurationHook } from '@/data/hooks/field_hooks';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineGenericRecord } from '@/packages/mapper/record_mapper';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 import { type AppMedia, AppMediaMapper } from './app_media';
 import { ProductBase, type ProductBaseValues } from './product_base';
 import { type Variation, type VariationBase, VariationMapper } from './variation';

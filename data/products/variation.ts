@@ -1,11 +1,8 @@
-import { SelectionMode, VariationType } from '@/data/enums';
-import {
-  defineGenericRecord,
-  f,
-  type ImmutableList,
-  MappedRecord,
-  type ValueMapper,
-} from '@/packages/mapper';
+import { SelectionMode, VariationType } from '@/data/enums/wire_enums';
+import type { ImmutableList } from '@/packages/mapper/collections';
+import { f } from '@/packages/mapper/fields';
+import { defineGenericRecord, MappedRecord } from '@/packages/mapper/record_mapper';
+import type { ValueMapper } from '@/packages/mapper/value_mapper';
 import {
   type VariationOption,
   type VariationOptionBase,

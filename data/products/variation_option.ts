@@ -1,5 +1,6 @@
-import { DefaultQuantityHook } from '@/data/hooks';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { DefaultQuantityHook } from '@/data/hooks/field_hooks';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 export interface VariationOptionBaseValues {
   readonly name: string;

@@ -1,11 +1,7 @@
 import { type CartWithItems, CartWithItemsMapper } from '@/data/cart';
-import {
-  type DateTimeRange,
-  type Duration,
-  DurationType,
-  PlaceholderImageHook,
-  SecondsDurationHook,
-} from '@/data/hooks';
+import type { DateTimeRange } from '@/data/hooks/date_time_range';
+import { type Duration, DurationType } from '@/data/hooks/duration';
+import { PlaceholderImageHook, SecondsDurationHook } from '@/data/hooks/field_hooks';
 import { defineRecord, f, type ImmutableList, MappedRecord } from '@/packages/mapper';
 
 /** A delivery window offered or chosen, as two instants; shown in the app's local zone. */

@@ -1,4 +1,4 @@
-import { type DateTimeRange, DateTimeRangeType } from '@/data/hooks';
+import { type DateTimeRange, DateTimeRangeType } from '@/data/hooks/date_time_range';
 import { defineRecord, f, ImmutableList, MappedRecord } from '@/packages/mapper';
 
 /** A delivery window: when the store prepares the order and when it arrives. */

@@ -1,5 +1,6 @@
-import { OTPMethod } from '@/data/enums';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { OTPMethod } from '@/data/enums/wire_enums';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 export interface SignInParamsValues {
   /** The country's dial code followed by the national number, without blanks. */

@@ -1,5 +1,6 @@
-import { Role, UserType } from '@/data/enums';
-import { defineRecord, f, MappedRecord } from '@/packages/mapper';
+import { Role, UserType } from '@/data/enums/wire_enums';
+import { f } from '@/packages/mapper/fields';
+import { defineRecord, MappedRecord } from '@/packages/mapper/record_mapper';
 
 export interface UserValues {
   readonly firstName: string;

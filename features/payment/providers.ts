@@ -11,11 +11,10 @@ export {
   runGatewayCall,
 } from './state/gateway_error_mapping';
 export {
-  HeldOrderStore,
   heldOrderDetailsReaderProvider,
-  heldOrderStoreProvider,
   type OrderDetailsReader,
-} from './state/held_order_store';
+} from './state/held_order_details_reader';
+export { HeldOrderStore, heldOrderStoreProvider } from './state/held_order_store';
 export {
   type HeldOrder,
   heldChoicesFor,

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash } from '@/packages/equality';
+import { valueEquals, valueHash } from '@/packages/equality/value_equality';
 import { adoptList, ImmutableList, ImmutableMap, ImmutableSet } from './collections';
 import { encodeDynamic, isJsonObject } from './dynamic';
 import { asMappingFailure, MappingFailure } from './failure';

@@ -1,4 +1,4 @@
-import { combineHashes, valueEquals, valueHash } from '@/packages/equality';
+import { combineHashes, valueEquals, valueHash } from '@/packages/equality/value_equality';
 import { textOf } from './failure';
 
 function joinText(items: Iterable<unknown>, open: string, close: string): string {

@@ -1,4 +1,4 @@
-import { valueHash } from '@/packages/equality';
+import { valueHash } from '@/packages/equality/value_equality';
 
 /**
  * One member of an enum: a singleton, so equality is identity and members of two enums with the

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash } from '@/packages/equality';
+import { valueEquals, valueHash } from '@/packages/equality/value_equality';
 import { parseIsoDateTime } from './date_time';
 import { encodeDynamic } from './dynamic';
 import { boundedTextOf, dateText, MappingFailure, textOf } from './failure';

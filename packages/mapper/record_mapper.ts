@@ -1,4 +1,4 @@
-import { combineHashes, valueEquals, valueHash } from '@/packages/equality';
+import { combineHashes, valueEquals, valueHash } from '@/packages/equality/value_equality';
 import { encodeDynamic, isJsonObject } from './dynamic';
 import {
   asMappingFailure,

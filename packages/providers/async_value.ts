@@ -1,4 +1,4 @@
-import { combineHashes, valueEquals, valueHash } from '@/packages/equality';
+import { combineHashes, valueEquals, valueHash } from '@/packages/equality/value_equality';
 
 /** The stack of a thrown value when it carries one (an `Error`, or anything with a text `stack`). */
 export function stackTraceOf(e: unknown): string | undefined {

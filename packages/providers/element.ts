@@ -1,4 +1,4 @@
-import { valueEquals } from '@/packages/equality';
+import { valueEquals } from '@/packages/equality/value_equality';
 import { AsyncData, AsyncError, AsyncLoading, type AsyncValue, stackTraceOf } from './async_value';
 import type { ProviderContainer } from './container';
 import {

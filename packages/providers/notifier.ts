@@ -1,4 +1,4 @@
-import { valueEquals } from '@/packages/equality';
+import { valueEquals } from '@/packages/equality/value_equality';
 import { AsyncData, type AsyncValue } from './async_value';
 import type { Ref } from './types';
 

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash } from '@/packages/equality';
+import { valueEquals, valueHash } from '@/packages/equality/value_equality';
 import { AsyncValue } from './async_value';
 import type { AsyncNotifier, Notifier } from './notifier';
 import type { Ref, StreamSource } from './types';

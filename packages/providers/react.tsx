@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { valueEquals } from '@/packages/equality';
+import { valueEquals } from '@/packages/equality/value_equality';
 import { internals, ProviderContainer } from './container';
 import { originOf, project, type Result } from './element';
 import type { ListenableValue, Override, ProviderListenable } from './providers';

@@ -1,4 +1,8 @@
-import { type Listenable, type ValueListenable, ValueNotifier } from '@/packages/listenable';
+import {
+  type Listenable,
+  type ValueListenable,
+  ValueNotifier,
+} from '@/packages/listenable/value_notifier';
 import {
   type CompiledNode,
   type CompiledShell,

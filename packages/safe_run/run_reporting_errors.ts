@@ -1,5 +1,5 @@
 import type { Logger } from '@/packages/logging';
-import { stackTraceOf } from '@/packages/providers';
+import { stackTraceOf } from '@/packages/providers/async_value';
 
 /** A service whose calls must never fail their caller: it reports and logs instead. */
 export interface ErrorReportingService {

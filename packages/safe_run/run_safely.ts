@@ -1,5 +1,7 @@
-import { configuredLogger, Level, LogColor, type Logger } from '@/packages/logging';
-import { stackTraceOf } from '@/packages/providers';
+import { Level } from '@/packages/logging/level';
+import type { Logger } from '@/packages/logging/logger';
+import { configuredLogger, LogColor } from '@/packages/logging/printer';
+import { stackTraceOf } from '@/packages/providers/async_value';
 import { sendCrashReport } from './crash_reports';
 
 export type FailureTest = (error: unknown) => boolean;

@@ -1,4 +1,4 @@
-import type { CachedImage, ImageFileStore } from '@/packages/common';
+import type { CachedImage, ImageFileStore } from '@/packages/common/media/image_cache';
 
 export type { CachedImage, ImageFileStore };
 

@@ -1,32 +1,30 @@
 import type { ReactNode } from 'react';
+import { showLoginRequiredDialog } from '@/app_shell/routing/login_required_dialog';
 import {
-  appUpdatePromptKey,
   firebaseAnalyticsObserverProvider,
   homeCategoriesStateProvider,
-  locationOf,
   pendingDeepLinkProvider,
-  RouteAuthority,
-  RouteErrorPage,
-  restartRequiredDialogKey,
-  roleOfAuthState,
-  rootNavigatorKey,
-  routeAuthority,
-  routePaths,
-  showLoginRequiredDialog,
-} from '@/app_shell/routing';
-import { authStateProvider } from '@/app_shell/session';
-import { Role } from '@/data/enums';
-import { provider, type Ref } from '@/packages/providers';
+} from '@/app_shell/routing/navigation_state';
 import {
-  createRouter,
-  isLocationUnder,
-  type Redirect,
-  type Router,
-  type RouterConfig,
-  type RouterState,
-  type Uri,
-  ValueNotifier,
-} from '@/packages/router';
+  appUpdatePromptKey,
+  restartRequiredDialogKey,
+  rootNavigatorKey,
+} from '@/app_shell/routing/navigator_key';
+import { RouteErrorPage } from '@/app_shell/routing/not_found_screen';
+import {
+  RouteAuthority,
+  roleOfAuthState,
+  routeAuthority,
+} from '@/app_shell/routing/route_authority';
+import { locationOf, routePaths } from '@/app_shell/routing/route_paths';
+import { authStateProvider } from '@/app_shell/session/session_state';
+import { Role } from '@/data/enums/wire_enums';
+import { ValueNotifier } from '@/packages/listenable/value_notifier';
+import { provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
+import type { Redirect, RouterState } from '@/packages/router/route_tree';
+import { createRouter, type Router, type RouterConfig } from '@/packages/router/router_core';
+import { isLocationUnder, type Uri } from '@/packages/router/uri';
 import { buildRouteTable, routesNeedingScreenExtra } from './route_table';
 
 export const appRedirectLimit = 5;

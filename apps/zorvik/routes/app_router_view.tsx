@@ -1,8 +1,9 @@
 import { useLayoutEffect } from 'react';
-import { rootNavigatorKey } from '@/app_shell/routing';
-import { cssColor, useBuildContext } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
-import { RouterView, type RouterViewProps } from '@/packages/router';
+import { rootNavigatorKey } from '@/app_shell/routing/navigator_key';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
+import { RouterView, type RouterViewProps } from '@/packages/router/router_view';
 import { appRouterProvider } from './app_router';
 
 export type AppRouterViewProps = Omit<RouterViewProps, 'router'>;

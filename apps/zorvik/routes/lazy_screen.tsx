@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ServerException } from '@/data/failures';
-import { ErrorState, LoadingIndicator, tr, useBuildContext } from '@/packages/common';
+import { ServerException } from '@/data/failures/app_exception';
+import { ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { tr, useBuildContext } from '@/packages/common/context/build_context';
 
 /** The spinner shows only when the screen's code takes longer than this to arrive. */
 export const lazyScreenSpinnerDelayMs = 400;

@@ -1,17 +1,25 @@
 import type { ReactNode } from 'react';
 import {
-  authIntroRedirect,
-  homeShellRedirect,
   type RouteName,
   type RouteParams,
   routeNames,
   routePaths,
   routeRecordOfState,
+} from '@/app_shell/routing/route_paths';
+import {
+  authIntroRedirect,
+  homeShellRedirect,
   stationHomeRedirect,
   storeLocatorRedirect,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/route_redirects';
 import type { Ref } from '@/packages/providers';
-import { type PageKind, type Redirect, type RouteNode, route, shellRoute } from '@/packages/router';
+import {
+  type PageKind,
+  type Redirect,
+  type RouteNode,
+  route,
+  shellRoute,
+} from '@/packages/router/route_tree';
 import * as S from './route_screens';
 
 export interface RouteSetting<N extends RouteName> {

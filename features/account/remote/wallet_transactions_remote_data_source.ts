@@ -6,7 +6,7 @@ import {
   WalletTransactionMapper,
 } from '@/data/address';
 import { type PaginatedPage, PaginatedPageMapper } from '@/data/catalogue';
-import { PageSort } from '@/data/enums';
+import { PageSort } from '@/data/enums/wire_enums';
 
 const transactionPages =
   PaginatedPageMapper.of<PaginatedPage<WalletTransaction>>(WalletTransactionMapper);

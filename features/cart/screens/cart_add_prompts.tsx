@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 import { showConfirmationDialog } from '@/app_shell/dialogs';
-import {
-  type RootNavigatorContext,
-  showLoginRequiredDialog,
-  useRouteNavigation,
-} from '@/app_shell/routing';
+import { showLoginRequiredDialog } from '@/app_shell/routing/login_required_dialog';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import type { RootNavigatorContext } from '@/app_shell/routing/navigator_key';
 import type { CartItem, CartStoreDetails } from '@/data/cart';
 import type { CartType } from '@/data/enums';
-import { type BuildContext, tr, useBuildContext } from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { type BuildContext, tr, useBuildContext } from '@/packages/common/context/build_context';
+import { useProviderContainer } from '@/packages/providers/react';
 import { cartMutationProvider } from '../state/cart_mutation_notifier';
 import { type AddToCartPrompts, cartServiceProvider } from '../state/cart_service';
 

@@ -1,23 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { routePaths, useRouteNavigation } from '@/app_shell/routing';
-import { CartType } from '@/data/enums';
-import {
-  AppText,
-  AppTopBar,
-  cssColor,
-  EmptyState,
-  ErrorState,
-  mediumWeight,
-  semiBold,
-  useAppLocale,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
+import { CartType } from '@/data/enums/wire_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { EmptyState, ErrorState } from '@/packages/common/components/states';
+import { useAppLocale, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight, semiBold } from '@/packages/common/theme/text_styles';
 import { formatKwdPrice } from '@/packages/money';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { cartItemsTotalProvider } from '../state/cart_figures_providers';
 import { cartMutationProvider } from '../state/cart_mutation_notifier';
 import { cartProvider } from '../state/cart_state';

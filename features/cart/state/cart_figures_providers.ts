@@ -1,6 +1,7 @@
 import type { CartsWithItems } from '@/data/local';
 import type { Fils } from '@/packages/money';
-import { type AsyncValue, provider } from '@/packages/providers';
+import type { AsyncValue } from '@/packages/providers/async_value';
+import { provider } from '@/packages/providers/providers';
 import { cartProvider } from './cart_state';
 import {
   type CartThreshold,

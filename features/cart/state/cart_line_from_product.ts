@@ -7,8 +7,9 @@ import {
   SelectedVariations,
   type StationFemaleStaffService,
 } from '@/data/cart';
-import { AppMediaType, type Currency } from '@/data/enums';
-import { type Duration, placeholderImageUrl } from '@/data/hooks';
+import { AppMediaType, type Currency } from '@/data/enums/wire_enums';
+import type { Duration } from '@/data/hooks/duration';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { AppMedia } from '@/data/products';
 import { valueEquals } from '@/packages/equality';
 import { ImmutableList } from '@/packages/mapper';

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
-import { provider, type Ref } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 
 /** Makes the id of a new cart line: a random version-4 UUID. */
 export type CartLineIdSource = () => string;

@@ -1,7 +1,9 @@
 import type { CartItem, CartStoreDetails } from '@/data/cart';
 import type { CartType } from '@/data/enums';
 import { CartLineNotFoundError, CartTypeConflictError, isSameCartLine } from '@/data/local';
-import { AsyncValue, Notifier, notifierProvider, provider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { Notifier } from '@/packages/providers/notifier';
+import { notifierProvider, provider } from '@/packages/providers/providers';
 import { pause } from '@/packages/safe_run';
 import { cartRepoProvider } from './cart_repository';
 import { canAddCartType, cartProvider } from './cart_state';

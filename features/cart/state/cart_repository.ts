@@ -2,7 +2,8 @@ import type { CartItem, CartStoreDetails } from '@/data/cart';
 import { appDatabaseProvider } from '@/data/database/app_database_provider';
 import type { CartType } from '@/data/enums';
 import { CartLocalDataSource, type CartsWithItems, type SaveCartItemOptions } from '@/data/local';
-import { provider, type Ref } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import type { Stream } from '@/packages/sqlite';
 
 export const cartLocalDataSourceProvider = provider<CartLocalDataSource>(

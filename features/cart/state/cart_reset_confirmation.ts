@@ -1,5 +1,5 @@
 import { showConfirmationDialog } from '@/app_shell/dialogs';
-import { type BuildContext, tr } from '@/packages/common';
+import { type BuildContext, tr } from '@/packages/common/context/build_context';
 import type { ProviderContainer } from '@/packages/providers';
 import { cartProvider } from './cart_state';
 import { isCartNotEmpty } from './totals/cart_totals';

@@ -1,9 +1,10 @@
 import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
 import { authStateProvider } from '@/app_shell/session';
 import { type CartItem, type CartStoreDetails, cartLineAnalyticsContent } from '@/data/cart';
-import { CartType, Role } from '@/data/enums';
+import { CartType, Role } from '@/data/enums/wire_enums';
 import { CartTypeConflictError } from '@/data/local';
-import { provider, type Ref } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import { sendCrashReport } from '@/packages/safe_run';
 import { cartMutationProvider } from './cart_mutation_notifier';
 import { canAddCartType } from './cart_state';

@@ -2,7 +2,8 @@ import { keepAliveWhileSignedIn } from '@/app_shell/providers';
 import { appDatabaseProvider } from '@/data/database/app_database_provider';
 import type { CartType } from '@/data/enums';
 import { CartsWithItems } from '@/data/local';
-import { type Ref, type Stream, streamProvider } from '@/packages/providers';
+import { streamProvider } from '@/packages/providers/providers';
+import type { Ref, Stream } from '@/packages/providers/types';
 import { cartRepoProvider } from './cart_repository';
 
 /**

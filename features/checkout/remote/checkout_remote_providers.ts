@@ -1,5 +1,5 @@
 import { mainApiFacadeProvider } from '@/backend/api';
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import { CheckoutRemoteDataSource } from './checkout_remote_data_source';
 
 export const checkoutRemoteDataSourceProvider = provider(

@@ -1,4 +1,4 @@
-import { CartType, CouponType } from '@/data/enums';
+import { CartType, CouponType } from '@/data/enums/wire_enums';
 import { defineRecord, f, MappedRecord } from '@/packages/mapper';
 
 /** A code to check, for the kind of the carts it would apply to. */

@@ -1,28 +1,25 @@
 import { type ComponentType, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showMessageDialog } from '@/app_shell/dialogs';
-import { pushPaymentSummary, useRouteNavigation } from '@/app_shell/routing';
+import { pushPaymentSummary, useRouteNavigation } from '@/app_shell/routing/navigation';
 import type { Address } from '@/data/address';
 import type { CartWithItems } from '@/data/cart';
 import type { CheckoutConfigs, SelectedScheduleRanges } from '@/data/schedule';
 import { AddressCard, NoteField } from '@/features/cart';
 import { cartProvider } from '@/features/cart/providers';
+import { AppBottomBar, AppTopBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { Divider } from '@/packages/common/components/list_row';
+import { ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useTheme, useTr } from '@/packages/common/context/kit_hooks';
 import {
-  AppBottomBar,
-  AppButton,
-  AppTopBar,
-  cssColor,
-  Divider,
-  ErrorState,
-  LoadingIndicator,
-  useBuildContext,
   useNotifierValue,
   useTextController,
-  useTheme,
-  useTr,
   useValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+} from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { type CheckoutConfigsKey, checkoutConfigsProvider } from '../state/checkout_providers';
 import { paymentSummaryScreenExtraProvider } from '../state/checkout_screen_extras';
 import { cartScheduleAccessors } from '../state/schedule/schedule_accessors';

@@ -9,24 +9,23 @@ import type {
   SelectedScheduleRanges,
 } from '@/data/schedule';
 import { StoreLogoTitle } from '@/features/cart';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { AppIcon, chevronFor } from '@/packages/common/components/icons';
+import { SelectionIndicator } from '@/packages/common/components/list_row';
+import { EmptyState } from '@/packages/common/components/states';
 import {
-  AppIcon,
-  AppText,
-  chevronFor,
-  controlStateProps,
-  cssColor,
-  EmptyState,
-  SelectionIndicator,
-  semiBold,
   useAppLocale,
   useColors,
   useDirection,
   useKitContext,
   useTextStyles,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import type { ValueNotifier } from '@/packages/listenable';
-import { useWatch } from '@/packages/providers';
+import { useWatch } from '@/packages/providers/react';
 import { checkoutServiceProvider } from '../state/checkout_providers';
 import { deliveryOptionsOf } from '../state/schedule/checkout_schedule';
 import type { ScheduleItemAccessors } from '../state/schedule/schedule_accessors';

@@ -1,23 +1,21 @@
 import { Fragment, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScheduleRange, SelectedScheduleRanges } from '@/data/schedule';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { Divider, SelectionIndicator } from '@/packages/common/components/list_row';
+import type { BuildContext } from '@/packages/common/context/build_context';
 import {
-  AppText,
-  type BuildContext,
-  controlStateProps,
-  cssColor,
-  Divider,
-  SelectionIndicator,
-  semiBold,
-  showAppBottomSheet,
   useAppLocale,
   useColors,
   useDirection,
-  useNotifierValue,
   useTextStyles,
   useTr,
-  useValueNotifier,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, useValueNotifier } from '@/packages/common/fields/value_notifier';
+import { showAppBottomSheet } from '@/packages/common/overlay/sheets';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import type { ValueNotifier } from '@/packages/listenable';
 import { ScheduleSheet } from '../state/schedule/checkout_schedule';
 import { selectionForStore } from '../state/schedule/schedule_selection';

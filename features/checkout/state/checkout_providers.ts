@@ -3,7 +3,7 @@ import type { CartWithItems } from '@/data/cart';
 import type { LatLng } from '@/data/hooks';
 import type { CheckoutConfig, CheckoutConfigs, ScheduleRange } from '@/data/schedule';
 import type { ImmutableList } from '@/packages/mapper';
-import { futureProvider, provider } from '@/packages/providers';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import { checkoutRepoProvider } from '../remote/checkout_remote_providers';
 import { buildScheduleRanges } from './schedule/delivery_schedule';
 import type { ScheduleItemAccessors } from './schedule/schedule_accessors';

@@ -1,10 +1,13 @@
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
-import { useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import type { Banner } from '@/data/catalogue';
 import type { BannerType } from '@/data/enums';
-import { placeholderImageUrl } from '@/data/hooks';
-import { AppCarousel, AppNetworkImage, cssColor, useColors } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
+import { useColors } from '@/packages/common/context/kit_hooks';
+import { AppCarousel } from '@/packages/common/media/app_carousel';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { bannersProvider } from '../state/home_providers';
 import { openServerLocation } from '../state/open_app_location';
 import { RetryBox } from './retry_box';

@@ -1,5 +1,6 @@
-import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing';
-import { AppIconButton, useColors } from '@/packages/common';
+import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { useColors } from '@/packages/common/context/kit_hooks';
 
 /** The round button that leads back to the home categories, as a top bar's first control. */
 export function HomeCategoriesButton({ icon }: { readonly icon: 'arrowLeft' | 'xClose' }) {

@@ -8,21 +8,19 @@ import {
   urlLauncherFacadeProvider,
 } from '@/app_shell/platform_actions';
 import { runKeepingProviderAlive } from '@/app_shell/providers';
-import { homeCategoriesSearchLocation, useRouteNavigation } from '@/app_shell/routing';
-import { BannerType, HomeCategory } from '@/data/enums';
+import { homeCategoriesSearchLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { HomeCategory } from '@/data/enums/app_enums';
+import { BannerType } from '@/data/enums/wire_enums';
 import { LocalException } from '@/data/failures';
-import { placeholderImageUrl } from '@/data/hooks';
-import {
-  AppLogo,
-  AppNetworkImage,
-  AppText,
-  cssColor,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { type ProviderContainer, useProviderContainer, useWatch } from '@/packages/providers';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
+import { AppLogo } from '@/packages/common/components/app_logo';
+import { AppText } from '@/packages/common/components/app_text';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { homeCategoryLocation, initialCategoryIdOf } from '../state/home_category';
 import { homeCategoriesProvider } from '../state/home_providers';
 import { initialCategoryIdProvider } from '../state/home_screen_extras';

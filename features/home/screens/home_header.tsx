@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { authStateProvider } from '@/app_shell/session';
-import { HomeCategory, Role, UserType } from '@/data/enums';
-import { AppText, cssColor, useColors, useTextStyles, useTr } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { HomeCategory } from '@/data/enums/app_enums';
+import { Role, UserType } from '@/data/enums/wire_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useWatch } from '@/packages/providers/react';
 import { userGreetingMessageProvider } from '../state/home_providers';
 
 /**

@@ -12,18 +12,19 @@ import {
   View,
 } from 'react-native';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
+import { homeCategoryOfRoute } from '@/app_shell/routing/home_category_of_route';
 import {
   goNeqsaCategories,
   goToStoreSearchResult,
   homeCategoriesSearchLocation,
-  homeCategoryOfRoute,
   homeSearchLocation,
   openMediaViewer,
   stationHomeSearchLocation,
   useRouteNavigation,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/navigation';
 import type { Store } from '@/data/catalogue';
-import { BannerType, HomeCategory } from '@/data/enums';
+import { HomeCategory } from '@/data/enums/app_enums';
+import { BannerType } from '@/data/enums/wire_enums';
 import { EmptyListException } from '@/data/failures';
 import type { AppMedia } from '@/data/products';
 import { AddressGuard } from '@/features/account';
@@ -38,21 +39,18 @@ import {
   storeServiceProvider,
   storesPageProvider,
 } from '@/features/stores/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
 import {
-  AppText,
-  controlStateProps,
-  cssColor,
-  EmptyState,
   type PageAnimation,
   PageController,
   PageView,
-  semiBold,
-  useColors,
-  useDirection,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+} from '@/packages/common/components/page_view';
+import { EmptyState } from '@/packages/common/components/states';
+import { useColors, useDirection, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { initialCategoryIdProvider, type TabScrollController } from '../state/home_screen_extras';
 import { BannerCarousel } from './banner_carousel';
 import { useHomeTabPage } from './frame/home_stores_frame';

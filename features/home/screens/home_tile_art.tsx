@@ -1,5 +1,5 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
-import { HomeCategory } from '@/data/enums';
+import { HomeCategory } from '@/data/enums/app_enums';
 
 // The tiles' pictures, drawn in the palette: a gift box, a catering station, a menu, a trends
 // flame and a heart over a playlist.

@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppIcon, AppText, cssColor, useColors, useTextStyles, useTr } from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon } from '@/packages/common/components/icons';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
 
 /** A small box that loads a failed piece again. */
 export function RetryBox({

@@ -1,11 +1,10 @@
 import {
   homeCategoryLocation,
   homeCategoryOfRoute,
-  type Navigator,
-  type RouteNavigation,
-  routePaths,
-} from '@/app_shell/routing';
-import { HomeCategory } from '@/data/enums';
+} from '@/app_shell/routing/home_category_of_route';
+import type { Navigator, RouteNavigation } from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
+import { HomeCategory } from '@/data/enums/app_enums';
 import { normalInitialCategoryId } from './home_screen_extras';
 
 export { homeCategoryLocation };

@@ -3,8 +3,8 @@ import { currentUserAsyncProvider } from '@/app_shell/session';
 import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import type { Banners, HomeCategories } from '@/data/catalogue';
-import { UserType } from '@/data/enums';
-import { futureProvider, provider } from '@/packages/providers';
+import { UserType } from '@/data/enums/wire_enums';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import { BannersRemoteDataSource, HomeRemoteDataSource } from '../remote/home_remote_data_source';
 
 export const homeRemoteDataSourceProvider = provider(

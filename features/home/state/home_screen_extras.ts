@@ -1,6 +1,6 @@
-import { SettableNotifier, screenExtra } from '@/app_shell/screen_extras';
+import { SettableNotifier, screenExtra } from '@/app_shell/screen_extras/screen_extra_notifier';
 import type { TabItem } from '@/data/enums';
-import { notifierProvider } from '@/packages/providers';
+import { notifierProvider } from '@/packages/providers/providers';
 
 /** What a tab's screen hands over so that tapping the open tab again scrolls it to the top. */
 export interface TabScrollController {

@@ -1,4 +1,5 @@
-import { isRouteTableLocation, type Navigator } from '@/app_shell/routing';
+import type { Navigator } from '@/app_shell/routing/navigation';
+import { isRouteTableLocation } from '@/app_shell/routing/route_paths';
 
 /**
  * Follows a location the back end sent (a banner's, a tile's): only a location of the app's

@@ -1,5 +1,5 @@
 import { mainApiFacadeProvider } from '@/backend/api';
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import { NeqsaRemoteDataSource } from './neqsa_remote_data_source';
 
 export const neqsaRemoteDataSourceProvider = provider(

@@ -2,8 +2,8 @@ import {
   expoStoreLocatorLocation,
   homeStoreLocatorLocation,
   stationHomeStoreLocatorLocation,
-} from '@/app_shell/routing';
-import { OrderStatus, OrderType } from '@/data/enums';
+} from '@/app_shell/routing/navigation';
+import { OrderStatus, OrderType } from '@/data/enums/wire_enums';
 import type { OrderDetails } from '@/data/orders';
 import {
   type DateLanguage,

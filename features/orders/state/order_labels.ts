@@ -1,4 +1,4 @@
-import { OrderStatus, OrderType } from '@/data/enums';
+import { OrderStatus, OrderType } from '@/data/enums/wire_enums';
 import type { Order } from '@/data/orders';
 import { deliveryDayTitle } from '@/features/checkout/providers';
 import {

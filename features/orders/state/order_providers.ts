@@ -5,11 +5,12 @@ import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import { PaginatedPageParams } from '@/data/address';
 import type { PaginatedPage } from '@/data/catalogue';
-import { PageSort } from '@/data/enums';
+import { PageSort } from '@/data/enums/wire_enums';
 import type { Order, OrderDetails, Orders } from '@/data/orders';
 import { userNeqsatProvider } from '@/features/neqsa/providers';
 import { orderPaymentProvider, userGiftOrdersChangeProvider } from '@/features/payment/providers';
-import { type AsyncValue, futureProvider, provider } from '@/packages/providers';
+import type { AsyncValue } from '@/packages/providers/async_value';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import { OrdersRemoteDataSource } from '../remote/order_remote_data_source';
 import { OrdersService } from './orders_service';
 

@@ -1,4 +1,4 @@
-import { OrderStatus } from '@/data/enums';
+import { OrderStatus } from '@/data/enums/wire_enums';
 import type { Orders } from '@/data/orders';
 import type { AsyncValue } from '@/packages/providers';
 

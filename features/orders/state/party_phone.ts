@@ -1,4 +1,4 @@
-import { parsePhoneCountry } from '@/data/enums';
+import { parsePhoneCountry } from '@/data/enums/phone_country';
 
 /**
  * "+965 50001234": the dial code of the country the number's prefix names, a blank, then the

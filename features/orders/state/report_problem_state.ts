@@ -5,7 +5,9 @@ import {
   runLinkAction,
 } from '@/app_shell/platform_actions';
 import { LocalException } from '@/data/failures';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider } from '@/packages/providers/providers';
 import { ordersRepoProvider } from './order_providers';
 
 /**

@@ -1,6 +1,10 @@
-import { type HeldOrder, type HeldOrderAttempt, heldOrdersTableManager } from '@/data/database';
 import { appDatabaseProvider } from '@/data/database/app_database_provider';
-import { mustOverrideProvider, provider } from '@/packages/providers';
+import {
+  type HeldOrder,
+  type HeldOrderAttempt,
+  heldOrdersTableManager,
+} from '@/data/database/held_orders';
+import { provider } from '@/packages/providers/providers';
 import type { Database } from '@/packages/sqlite';
 
 /**
@@ -54,15 +58,4 @@ export const heldOrderStoreProvider = provider<HeldOrderStore>(
     return new HeldOrderStore(() => container.read(appDatabaseProvider));
   },
   { name: 'heldOrderStoreProvider', keepAlive: true },
-);
-
-/**
- * Reads one of the user's orders at the back end ("/client/order/:id"): it resolves once the
- * back end counts the order as the user's, that is once it is paid, and fails with a not-found
- * failure while its payment has not arrived. The orders feature gives it at the root.
- */
-export type OrderDetailsReader = (orderId: string) => Promise<unknown>;
-
-export const heldOrderDetailsReaderProvider = mustOverrideProvider<OrderDetailsReader>(
-  'heldOrderDetailsReaderProvider',
 );

@@ -1,12 +1,14 @@
 import { facebookAppEventsServiceProvider, logInitiatedCheckout } from '@/app_shell/analytics';
 import { inAppRatingServiceProvider } from '@/app_shell/rating';
-import { type Navigator, paymentSuccessLocationFor } from '@/app_shell/routing';
+import type { Navigator } from '@/app_shell/routing/navigation';
+import { paymentSuccessLocationFor } from '@/app_shell/routing/payment_success_location';
 import { currentUserProvider } from '@/app_shell/session';
 import { authTokensStateProvider, tokenExpiryEventProvider } from '@/backend/session';
 import type { CartWithItems } from '@/data/cart';
 import { NeqsaPlaceOrderParams, type PaymentSummary, type PlaceOrderData } from '@/data/checkout';
 import type { HeldOrder } from '@/data/database';
-import { CartType, parsePhoneCountry } from '@/data/enums';
+import { parsePhoneCountry } from '@/data/enums/phone_country';
+import { CartType } from '@/data/enums/wire_enums';
 import { LocalException, ServerException } from '@/data/failures';
 import { cartClearDelayProvider, cartRepoProvider } from '@/features/cart/providers';
 import {
@@ -14,15 +16,14 @@ import {
   paymentSuccessfulScreenExtraProvider,
 } from '@/features/checkout/providers';
 import type { Fils } from '@/packages/money';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier, Notifier } from '@/packages/providers/notifier';
 import {
-  AsyncNotifier,
-  AsyncValue,
   asyncNotifierProvider,
-  Notifier,
   type NotifierProvider,
   notifierProvider,
   provider,
-} from '@/packages/providers';
+} from '@/packages/providers/providers';
 import { pause, sendCrashReport } from '@/packages/safe_run';
 import { createCrossTabLock } from '@/platform/cross_tab_lock';
 import type {
@@ -31,11 +32,8 @@ import type {
   GatewayPaymentStatus,
 } from '@/platform/payment_gateway';
 import { isGatewayCancellation, isGatewayRefusal } from './gateway_error_mapping';
-import {
-  type HeldOrderStore,
-  heldOrderDetailsReaderProvider,
-  heldOrderStoreProvider,
-} from './held_order_store';
+import { heldOrderDetailsReaderProvider } from './held_order_details_reader';
+import { type HeldOrderStore, heldOrderStoreProvider } from './held_order_store';
 import {
   type OrderChoices,
   type OrderPlacement,

@@ -1,5 +1,5 @@
 import { buildSettingsProvider, flavorProvider, paymentGatewayModeFor } from '@/app_shell/flavor';
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import type { GatewayMode } from '@/platform/payment_gateway';
 
 /** Stands in for the merchant's key where the simulated gateway takes the payments. */

@@ -1,15 +1,11 @@
 import { Platform } from 'react-native';
 import { backendBaseOptionsProvider } from '@/backend/api';
+import { valueHash } from '@/packages/equality';
 import { createPrinter, Level, LogColor, Logger } from '@/packages/logging';
 import type { Fils } from '@/packages/money';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  futureProvider,
-  provider,
-  valueHash,
-} from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider, futureProvider, provider } from '@/packages/providers/providers';
 import {
   createDefaultPaymentGateway,
   type ExecutePaymentParams,

@@ -1,4 +1,5 @@
-import { mustOverrideProvider, type Ref } from '@/packages/providers';
+import { mustOverrideProvider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 
 /**
  * How long the payment service outlives its last listener. It must survive the trip to the

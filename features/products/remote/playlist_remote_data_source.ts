@@ -7,7 +7,7 @@ import {
   type Playlists,
   PlaylistsMapper,
 } from '@/data/catalogue';
-import { PlaylistsType } from '@/data/enums';
+import { PlaylistsType } from '@/data/enums/app_enums';
 import type { ProductDeliveryPoint } from './products_remote_data_source';
 
 function pointQuery(point: ProductDeliveryPoint | null) {

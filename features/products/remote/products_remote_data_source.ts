@@ -10,7 +10,7 @@ import {
   type SearchProductsParams,
   SearchProductsParamsMapper,
 } from '@/data/catalogue';
-import { HomeCategory } from '@/data/enums';
+import { HomeCategory } from '@/data/enums/app_enums';
 import { NormalProductMapper, type Product, StationMapper } from '@/data/products';
 
 const normalPages = PaginatedPageMapper.of<PaginatedPage<Product>>(NormalProductMapper);

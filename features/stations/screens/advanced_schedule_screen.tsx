@@ -1,22 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import type { StationSlot } from '@/data/stations';
 import {
   advancedScheduleChoiceProvider,
   advancedScheduleScreenExtraProvider,
   localTimeRangeOfSlot,
 } from '@/features/checkout/providers';
-import {
-  AppButton,
-  AppTopBar,
-  cssColor,
-  useNotifierValue,
-  useTheme,
-  useTr,
-  useValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, useValueNotifier } from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { StationDaysCalendar } from './station_days_calendar';
 import { StationSlotGrid } from './station_slot_grid';
 

@@ -1,22 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import {
   pickStationTimeScreenExtraProvider,
   selectedStationTimeProvider,
 } from '@/app_shell/screen_extras';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
 import { cartProvider } from '@/features/cart/providers';
 import { earliestStationTime, stationDateTimeOfSlot } from '@/features/checkout/providers';
-import {
-  AppButton,
-  AppText,
-  semiBold,
-  useTextStyles,
-  useTr,
-  useValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { useValueNotifier } from '@/packages/common/fields/value_notifier';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { startOfLocalDay, toLocalDateTime } from '@/packages/time_zone';
 import { StationDaysCalendar } from './station_days_calendar';
 import { StationHourPicker } from './station_hour_picker';

@@ -1,18 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { stationCalendarBounds, stationDaysQuery } from '@/features/checkout/providers';
+import { DayPickerCalendar } from '@/packages/common/calendar/month_calendar';
+import { AppText } from '@/packages/common/components/app_text';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
 import {
-  AppText,
-  cssColor,
-  useColors,
   useNotifierValue,
-  useTextStyles,
-  useTr,
   useValueNotifier,
   type ValueNotifier,
-} from '@/packages/common';
-import { DayPickerCalendar } from '@/packages/common/calendar/month_calendar';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+} from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { addLocalDays, isSameCalendarDay, localMonthOf } from '@/packages/time_zone';
 import { stationAvailableDaysProvider } from '../state/station_providers';
 

@@ -6,7 +6,7 @@ import {
   selectedStationHour,
   stationDateTimeOfSlot,
 } from '@/features/checkout/providers';
-import { useNotifierValue, type ValueNotifier } from '@/packages/common';
+import { useNotifierValue, type ValueNotifier } from '@/packages/common/fields/value_notifier';
 import { isSameCalendarDay, startOfLocalDay, toLocalDateTime } from '@/packages/time_zone';
 
 export interface StationHourPickerProps {

@@ -1,16 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StationSlot } from '@/data/stations';
-import {
-  AppText,
-  controlStateProps,
-  cssColor,
-  navy,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor, navy } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { formatLocal, startOfLocalDay } from '@/packages/time_zone';
 import { stationAvailableSlotsProvider } from '../state/station_providers';
 

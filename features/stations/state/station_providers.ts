@@ -9,13 +9,9 @@ import type {
   StationAvailableSlotsParams,
 } from '@/data/stations';
 import { allCartLinesAvailable } from '@/features/checkout/providers';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  futureProvider,
-  provider,
-} from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider, futureProvider, provider } from '@/packages/providers/providers';
 import { startOfLocalDay } from '@/packages/time_zone';
 import { StationRemoteDataSource } from '../remote/station_remote_data_source';
 

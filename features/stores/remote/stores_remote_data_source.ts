@@ -14,7 +14,7 @@ import {
   StoresCategories,
   StoresCategoriesMapper,
 } from '@/data/catalogue';
-import { HomeCategory } from '@/data/enums';
+import { HomeCategory } from '@/data/enums/app_enums';
 import { NormalProductMapper, StationMapper } from '@/data/products';
 
 /** The point the requests are answered for; none for a guest or without a selected address. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { EndOfListException, isCancelledRequest } from '@/data/failures';
 import type { PaginatedItem } from '@/data/paging';
-import { type FutureProvider, useWatch } from '@/packages/providers';
+import type { FutureProvider } from '@/packages/providers/providers';
+import { useWatch } from '@/packages/providers/react';
 
 /** A paged list ends at this index, whatever its total. */
 export const lastListIndex = 999;

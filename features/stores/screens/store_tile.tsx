@@ -2,21 +2,15 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { Store } from '@/data/catalogue';
-import { AppMediaType } from '@/data/enums';
-import { placeholderImageUrl } from '@/data/hooks';
+import { AppMediaType } from '@/data/enums/wire_enums';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import { AppMedia } from '@/data/products';
-import {
-  AppNetworkImage,
-  AppSimpleNetworkImage,
-  AppText,
-  AutoPageView,
-  cssColor,
-  semiBold,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage, AppSimpleNetworkImage } from '@/packages/common/media/app_network_image';
+import { AutoPageView } from '@/packages/common/media/auto_page_view';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 
 export const storeTileMediaHeight = 150;

@@ -1,19 +1,15 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import {
   pickStationTimeScreenExtraProvider,
   selectedStationTimeProvider,
 } from '@/app_shell/screen_extras';
-import {
-  AppText,
-  cssColor,
-  semiBold,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { formatLocal, toLocalDateTime } from '@/packages/time_zone';
 
 /** "d MMM" with the weekday when asked, and the year when it is not this one. */

@@ -1,5 +1,5 @@
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
-import { HomeCategory } from '@/data/enums';
+import { HomeCategory } from '@/data/enums/app_enums';
 import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
 import type { Ref } from '@/packages/providers';
 import type { DeliveryPosition } from '../remote/stores_remote_data_source';

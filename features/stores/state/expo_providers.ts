@@ -9,8 +9,8 @@ import {
   type PaginatedPage,
   type Store,
 } from '@/data/catalogue';
-import { HomeCategory } from '@/data/enums';
-import { futureProvider, provider } from '@/packages/providers';
+import { HomeCategory } from '@/data/enums/app_enums';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import { ExpoRemoteDataSource } from '../remote/expo_remote_data_source';
 import { watchDeliveryPosition } from './delivery_position';
 import { pagedItemProviderFamily } from './paged_item_family';

@@ -1,7 +1,7 @@
 import { readPagedItem } from '@/backend/http';
 import type { PaginatedPage } from '@/data/catalogue';
 import type { PaginatedItem } from '@/data/paging';
-import { type FutureProvider, futureProvider } from '@/packages/providers';
+import { type FutureProvider, futureProvider } from '@/packages/providers/providers';
 
 /**
  * Item i of a paged list, read through the list's page provider: each page is fetched once,

@@ -2,12 +2,12 @@ import {
   expoStoreCartLocation,
   productDetailsLocation,
   type RouteNavigation,
-  routeLocation,
   storeCartLocation,
   storeSearchLocation,
   storeSearchProductLocation,
-} from '@/app_shell/routing';
-import { HomeCategory } from '@/data/enums';
+} from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { HomeCategory } from '@/data/enums/app_enums';
 
 // Where a store page and its search lead, by the branch they are shown in. The choosers of the
 // routing layer test the current route's prefixes in the one order that keeps a search branch

@@ -12,7 +12,7 @@ import {
   type StoresCategories,
 } from '@/data/catalogue';
 import type { HomeCategory } from '@/data/enums';
-import { futureProvider, provider } from '@/packages/providers';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import { StoresRemoteDataSource } from '../remote/stores_remote_data_source';
 import { watchDeliveryPosition, watchOrderTime } from './delivery_position';
 import { type StoreScreenKey, storeScreenExtraProvider } from './store_screen_extras';

@@ -4,34 +4,28 @@ import { useListenToAsyncState } from '@/app_shell/dialogs';
 import type { Navigator } from '@/app_shell/routing';
 import { authStateProvider } from '@/app_shell/session';
 import type { Address, LocationAddress } from '@/data/address';
-import { AddressType, Country } from '@/data/enums';
+import { AddressType, Country } from '@/data/enums/wire_enums';
 import type { LatLng } from '@/data/hooks';
-import {
-  AppButton,
-  AppForm,
-  AppIcon,
-  AppText,
-  AppTextFormField,
-  type AutovalidateMode,
-  type BuildContext,
-  controlStateProps,
-  cssColor,
-  emptyFieldMessage,
-  FormController,
-  iconNamed,
-  lengthLimitFormatter,
-  SheetTitleText,
-  showAppBottomSheet,
-  TextController,
-  useBuildContext,
-  useColors,
-  useNotifierValue,
-  useTextStyles,
-  useTr,
-  ValueNotifier,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { AppIcon, iconNamed } from '@/packages/common/components/icons';
+import { type BuildContext, useBuildContext } from '@/packages/common/context/build_context';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppForm, type AutovalidateMode, FormController } from '@/packages/common/fields/app_form';
+import { AppTextFormField } from '@/packages/common/fields/app_text_form_field';
+import { lengthLimitFormatter } from '@/packages/common/fields/input_formatters';
+import { emptyFieldMessage } from '@/packages/common/fields/phone_countries';
 import { PhoneNumberField } from '@/packages/common/fields/phone_number_field';
-import { type ProviderContainer, useProviderContainer, useWatch } from '@/packages/providers';
+import {
+  TextController,
+  useNotifierValue,
+  ValueNotifier,
+} from '@/packages/common/fields/value_notifier';
+import { SheetTitleText, showAppBottomSheet } from '@/packages/common/overlay/sheets';
+import { cssColor } from '@/packages/common/theme/colors';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   type AddressFormValues,
   createAddressParamsOf,

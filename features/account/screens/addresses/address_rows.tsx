@@ -2,8 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Address } from '@/data/address';
 import { EmptyListException, EndOfListException } from '@/data/failures';
-import { AppButton, AppIcon, cssColor, Divider, navy, useTr } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppButton } from '@/packages/common/components/button';
+import { AppIcon } from '@/packages/common/components/icons';
+import { Divider } from '@/packages/common/components/list_row';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor, navy } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   addressesPageProvider,
   addressItemProvider,

@@ -1,13 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type Navigator, showLoginRequiredDialog, useRouteNavigation } from '@/app_shell/routing';
+import { showLoginRequiredDialog } from '@/app_shell/routing/login_required_dialog';
+import { type Navigator, useRouteNavigation } from '@/app_shell/routing/navigation';
 import { cartResetConfirmation } from '@/features/cart/providers';
-import { type BuildContext, useBuildContext } from '@/packages/common';
-import {
-  type ProviderContainer,
-  provider,
-  useProviderContainer,
-  useWatch,
-} from '@/packages/providers';
+import { type BuildContext, useBuildContext } from '@/packages/common/context/build_context';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { provider } from '@/packages/providers/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { useIsTopPage } from '@/packages/router';
 import { addressSheetStateProvider } from '../../state/addresses/address_screen_extras';
 import { addressGuardStatusProvider } from '../../state/addresses/address_state';

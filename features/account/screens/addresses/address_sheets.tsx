@@ -4,26 +4,18 @@ import { showConfirmationDialog, useListenToAsyncState } from '@/app_shell/dialo
 import type { Navigator } from '@/app_shell/routing';
 import type { Address } from '@/data/address';
 import { cartResetConfirmation } from '@/features/cart/providers';
-import {
-  AppText,
-  type BuildContext,
-  Divider,
-  ErrorState,
-  LoadingIndicator,
-  SheetTitleText,
-  showAppBottomSheet,
-  showAppToast,
-  textStyle14,
-  tr,
-  useBuildContext,
-  useNotifierValue,
-  useTextStyles,
-  useTr,
-  type ValueNotifier,
-  white,
-  withColor,
-} from '@/packages/common';
-import { type ProviderContainer, useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { Divider } from '@/packages/common/components/list_row';
+import { ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { type BuildContext, tr, useBuildContext } from '@/packages/common/context/build_context';
+import { useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, type ValueNotifier } from '@/packages/common/fields/value_notifier';
+import { SheetTitleText, showAppBottomSheet } from '@/packages/common/overlay/sheets';
+import { showAppToast } from '@/packages/common/overlay/toasts';
+import { white } from '@/packages/common/theme/colors';
+import { textStyle14, withColor } from '@/packages/common/theme/text_styles';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { addressesPageProvider } from '../../state/addresses/address_providers';
 import {
   mutateAddressStateProvider,

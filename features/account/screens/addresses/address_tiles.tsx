@@ -2,21 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { addressSummaryLine } from '@/app_shell/addresses';
 import type { Address } from '@/data/address';
-import {
-  AppButton,
-  AppIcon,
-  AppIconButton,
-  AppText,
-  controlStateProps,
-  cssColor,
-  iconNamed,
-  tr,
-  useBuildContext,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { AppIcon, iconNamed } from '@/packages/common/components/icons';
+import { tr, useBuildContext } from '@/packages/common/context/build_context';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useWatch } from '@/packages/providers/react';
 import { locationPermissionGrantedProvider } from '../../state/location/location_state';
 import { EnableLocationPicture } from './no_address_picture';
 

@@ -1,17 +1,14 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import {
-  AppBar,
-  AppButton,
-  Divider,
-  EmptyState,
-  ErrorState,
-  LoadingIndicator,
-  useBuildContext,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { AppBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { Divider } from '@/packages/common/components/list_row';
+import { EmptyState, ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { addressesPageProvider } from '../../state/addresses/address_providers';
 import { selectedAddressProvider } from '../../state/local/address_local_providers';
 import { AddressRows } from './address_rows';

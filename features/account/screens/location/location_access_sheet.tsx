@@ -1,25 +1,21 @@
 import { Fragment, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { type Navigator, pushMapScreen } from '@/app_shell/routing';
+import { type Navigator, pushMapScreen } from '@/app_shell/routing/navigation';
 import type { LocationAddress, PlaceAutocomplete } from '@/data/address';
 import type { LatLng } from '@/data/hooks';
-import {
-  AppIcon,
-  AppText,
-  AppTextFormField,
-  type BuildContext,
-  cssColor,
-  Divider,
-  SheetTitleText,
-  showAppBottomSheet,
-  useColors,
-  useListenablesCallback,
-  useTextController,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { type ProviderContainer, useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon } from '@/packages/common/components/icons';
+import { Divider } from '@/packages/common/components/list_row';
+import { useListenablesCallback } from '@/packages/common/components/use_listenables_callback';
+import type { BuildContext } from '@/packages/common/context/build_context';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppTextFormField } from '@/packages/common/fields/app_text_form_field';
+import { useTextController } from '@/packages/common/fields/value_notifier';
+import { SheetTitleText, showAppBottomSheet } from '@/packages/common/overlay/sheets';
+import { cssColor } from '@/packages/common/theme/colors';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   mapScreenExtraProvider,
   selectedPlaceAutocompleteProvider,

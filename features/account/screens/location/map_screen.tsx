@@ -2,23 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import { currentAppThemeModeProvider } from '@/app_shell/theme';
 import { mapStyles } from '@/assets';
-import { AppThemeMode } from '@/data/enums';
-import {
-  AppBackButton,
-  AppButton,
-  AppIcon,
-  AppText,
-  cssColor,
-  MyMarkerPicture,
-  myMarkerSize,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { useListenProvider, useProviderContainer, useWatch } from '@/packages/providers';
+import { AppThemeMode } from '@/data/enums/wire_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { AppBackButton } from '@/packages/common/components/icon_button';
+import { AppIcon } from '@/packages/common/components/icons';
+import { MyMarkerPicture, myMarkerSize } from '@/packages/common/components/my_marker';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useListenProvider, useProviderContainer, useWatch } from '@/packages/providers/react';
 import type { MapCentreMarker, MapStyleRule } from '@/platform/maps';
 import {
   mapScreenExtraProvider,

@@ -1,13 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { currentAppLocaleProvider, languageLabelOf } from '@/app_shell/language';
-import {
-  goToLocation,
-  type RouteName,
-  routeLocation,
-  useRouteNavigation,
-} from '@/app_shell/routing';
-import { cssColor, type IconName, useTheme, useTr } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { type RouteName, routeLocation } from '@/app_shell/routing/route_paths';
+import type { IconName } from '@/packages/common/components/icons';
+import { useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useWatch } from '@/packages/providers/react';
 import { MenuEntry, MenuGroup } from './menu_entry';
 import { ProfileHeaderCard } from './profile_header_card';
 import { useProfileAction } from './use_profile_action';

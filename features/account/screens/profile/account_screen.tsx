@@ -1,9 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showConfirmationDialog } from '@/app_shell/dialogs';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import { authStateProvider } from '@/app_shell/session';
-import { AppBar, cssColor, Divider, useKitContext, useTheme, useTr } from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { AppBar } from '@/packages/common/components/bars';
+import { Divider } from '@/packages/common/components/list_row';
+import { useKitContext, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer } from '@/packages/providers/react';
 import { backToProfile } from './back_to_profile';
 import { MenuEntry } from './menu_entry';
 

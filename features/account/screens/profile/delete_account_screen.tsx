@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { showConfirmationDialog, showMessageDialog } from '@/app_shell/dialogs';
-import { useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import { authStateProvider } from '@/app_shell/session';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
 import {
-  AppBar,
-  AppButton,
-  AppText,
-  cssColor,
   useAppLocale,
   useKitContext,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer } from '@/packages/providers/react';
 import { backToProfile } from './back_to_profile';
 import { useProfileAction } from './use_profile_action';
 

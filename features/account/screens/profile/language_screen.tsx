@@ -1,19 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { currentAppLocaleProvider, languageLabelOf } from '@/app_shell/language';
-import { useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import { appSettingsControllerProvider, arabicLocale, englishLocale } from '@/app_shell/settings';
-import {
-  AppBar,
-  AppButton,
-  AppText,
-  arabicFontFamily,
-  cssColor,
-  englishFontFamily,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { arabicFontFamily, englishFontFamily } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { runSafely } from '@/packages/safe_run';
 import { backToProfile } from './back_to_profile';
 

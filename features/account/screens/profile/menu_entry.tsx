@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  AppIcon,
-  AppText,
-  chevronFor,
-  cssColor,
-  Divider,
-  type IconName,
-  useColors,
-  useDirection,
-  useTextStyles,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon, chevronFor, type IconName } from '@/packages/common/components/icons';
+import { Divider } from '@/packages/common/components/list_row';
+import { useColors, useDirection, useTextStyles } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
 
 export interface MenuEntryProps {
   readonly icon: IconName;

@@ -1,17 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import { authStateProvider } from '@/app_shell/session';
-import { Country } from '@/data/enums';
-import {
-  AppIconButton,
-  AppText,
-  countryDisplayName,
-  useColors,
-  useKitContext,
-  useTextStyles,
-} from '@/packages/common';
+import { Country } from '@/data/enums/wire_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { useColors, useKitContext, useTextStyles } from '@/packages/common/context/kit_hooks';
 import { CountryFlag } from '@/packages/common/fields/country_flag';
-import { useWatch } from '@/packages/providers';
+import { countryDisplayName } from '@/packages/common/fields/phone_countries';
+import { useWatch } from '@/packages/providers/react';
 import { isGuestProvider } from '../../state/sign_in/guest_user';
 
 /** The top of the profile tab: who is signed in, and the way to support. */

@@ -1,8 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettingsProvider } from '@/app_shell/flavor';
-import { useRouteNavigation } from '@/app_shell/routing';
-import { AppBar, cssColor, Divider, useTheme, useTr } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { AppBar } from '@/packages/common/components/bars';
+import { Divider } from '@/packages/common/components/list_row';
+import { useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useWatch } from '@/packages/providers/react';
 import { displayedSupportNumber, supportContactsOf } from '../../state/profile/support_contacts';
 import { backToProfile } from './back_to_profile';
 import { MenuEntry } from './menu_entry';

@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import { errorMessageOf, showErrorDialog } from '@/app_shell/dialogs';
 import type { LaunchUrlDone } from '@/app_shell/platform_actions';
 import { isIgnorableError } from '@/data/failures';
-import { useKitContext } from '@/packages/common';
-import { type AsyncValue, useProviderContainer } from '@/packages/providers';
+import { useKitContext } from '@/packages/common/context/kit_hooks';
+import type { AsyncValue } from '@/packages/providers/async_value';
+import { useProviderContainer } from '@/packages/providers/react';
 import { type ProfileService, profileServiceProvider } from '../../state/profile/profile_service';
 
 type Outcome = AsyncValue<LaunchUrlDone | null> | null;

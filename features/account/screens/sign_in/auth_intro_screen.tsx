@@ -1,20 +1,17 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import { authStateProvider } from '@/app_shell/session';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { authStateProvider } from '@/app_shell/session/session_state';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
-import {
-  AppButton,
-  AppLogo,
-  AppText,
-  cssColor,
-  semiBold,
-  themeOf,
-  useKitContext,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { AppLogo } from '@/packages/common/components/app_logo';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { themeOf } from '@/packages/common/context/build_context';
+import { useKitContext, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer } from '@/packages/providers/react';
 import { guestUser } from '../../state/sign_in/guest_user';
 
 /** The intro's picture; the splash readies it before it leaves for this screen. */

@@ -1,19 +1,14 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import {
-  AppButton,
-  AppForm,
-  type AutovalidateMode,
-  FormController,
-  NameFields,
-  nameValidator,
-  useKitContext,
-  useListenablesCallback,
-  useTextController,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { AppButton } from '@/packages/common/components/button';
+import { useListenablesCallback } from '@/packages/common/components/use_listenables_callback';
+import { useKitContext, useTr } from '@/packages/common/context/kit_hooks';
+import { AppForm, type AutovalidateMode, FormController } from '@/packages/common/fields/app_form';
+import { NameFields } from '@/packages/common/fields/name_fields';
+import { nameValidator } from '@/packages/common/fields/name_validator';
+import { useTextController } from '@/packages/common/fields/value_notifier';
+import { useProviderContainer } from '@/packages/providers/react';
 import { UpdateUserParams } from '../../state/sign_in/update_user_params';
 import { updateUserStateProvider } from '../../state/sign_in/update_user_state';
 import { FlexibleGap, SignInFrame } from './sign_in_frame';

@@ -8,19 +8,17 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import { AppText } from '@/packages/common/components/app_text';
+import { useListenablesCallback } from '@/packages/common/components/use_listenables_callback';
+import { appColors } from '@/packages/common/context/build_context';
+import { useKitContext, useTextStyles } from '@/packages/common/context/kit_hooks';
 import {
-  AppText,
-  appColors,
-  cssColor,
   digitsOnlyFormatter,
   lengthLimitFormatter,
-  semiBold,
-  type TextController,
-  useKitContext,
-  useListenablesCallback,
-  useNotifierValue,
-  useTextStyles,
-} from '@/packages/common';
+} from '@/packages/common/fields/input_formatters';
+import { type TextController, useNotifierValue } from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 export const otpLength = 4;
 

@@ -7,26 +7,18 @@ import {
   goToLocation,
   useRouteNavigation,
   verifyAuthLocation,
-} from '@/app_shell/routing';
-import { Country, OTPMethod } from '@/data/enums';
+} from '@/app_shell/routing/navigation';
+import { Country, OTPMethod } from '@/data/enums/wire_enums';
 import { SignInParams } from '@/data/session';
-import {
-  AppButton,
-  AppForm,
-  AppText,
-  type AutovalidateMode,
-  FormController,
-  fullPhoneNumber,
-  phoneNumberValidator,
-  useKitContext,
-  useListenablesCallback,
-  useTextController,
-  useTextStyles,
-  useTr,
-  useValueNotifier,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { useListenablesCallback } from '@/packages/common/components/use_listenables_callback';
+import { useKitContext, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppForm, type AutovalidateMode, FormController } from '@/packages/common/fields/app_form';
+import { fullPhoneNumber, phoneNumberValidator } from '@/packages/common/fields/phone_countries';
 import { LoginPhoneField } from '@/packages/common/fields/phone_number_field';
-import { useProviderContainer } from '@/packages/providers';
+import { useTextController, useValueNotifier } from '@/packages/common/fields/value_notifier';
+import { useProviderContainer } from '@/packages/providers/react';
 import { signInStateProvider } from '../../state/sign_in/sign_in_state';
 import { FlexibleGap, SignInFrame } from './sign_in_frame';
 

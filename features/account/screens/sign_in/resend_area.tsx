@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { OTPMethod } from '@/data/enums';
+import { OTPMethod } from '@/data/enums/wire_enums';
 import { SignInParams } from '@/data/session';
-import {
-  AppButton,
-  AppText,
-  appColors,
-  cssColor,
-  LoadingIndicator,
-  useKitContext,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { LoadingIndicator } from '@/packages/common/components/states';
+import { appColors } from '@/packages/common/context/build_context';
+import { useKitContext, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { countdownText } from '../../state/sign_in/countdown_text';
 import { signInStateProvider } from '../../state/sign_in/sign_in_state';
 import { verifyOtpStateProvider } from '../../state/sign_in/verify_otp_state';

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { OTPMethod } from '@/data/enums';
+import { OTPMethod } from '@/data/enums/wire_enums';
 
 // Drawn in place of the method's icon asset, in the stroke style of the kit's icons.
 const paths: Readonly<Record<string, string>> = {

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRouteNavigation } from '@/app_shell/routing';
-import { AppText, BackArrowAppBar, semiBold, useTextStyles } from '@/packages/common';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { AppText } from '@/packages/common/components/app_text';
+import { BackArrowAppBar } from '@/packages/common/components/bars';
+import { useTextStyles } from '@/packages/common/context/kit_hooks';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 /** The frame of the sign-in steps: a back arrow, then a title and a subtitle in a scroll. */
 export function SignInFrame({

@@ -4,12 +4,13 @@ import { useListenToAsyncState } from '@/app_shell/dialogs';
 import {
   currentRouteLocation,
   goToLocation,
-  routeLocation,
   useRouteNavigation,
-} from '@/app_shell/routing';
-import { OTPMethod } from '@/data/enums';
-import { useTextController, useTr } from '@/packages/common';
-import { useProviderContainer, useRead, useWatch } from '@/packages/providers';
+} from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { OTPMethod } from '@/data/enums/wire_enums';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import { useTextController } from '@/packages/common/fields/value_notifier';
+import { useProviderContainer, useRead, useWatch } from '@/packages/providers/react';
 import { smsRetrieverProvider } from '../../state/sign_in/sms_retriever_provider';
 import { VerifyOtpParams } from '../../state/sign_in/verify_otp_params';
 import { verifyOtpStateProvider } from '../../state/sign_in/verify_otp_state';

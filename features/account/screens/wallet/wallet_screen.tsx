@@ -2,28 +2,27 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
-import { useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import { EmptyListException, isCancelledRequest } from '@/data/failures';
 import type { WalletCredit } from '@/features/payment/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { AppBackButton } from '@/packages/common/components/icon_button';
+import { Divider } from '@/packages/common/components/list_row';
+import { EmptyState, ErrorState, LoadingIndicator } from '@/packages/common/components/states';
 import {
-  AppBackButton,
-  AppButton,
-  AppText,
-  cssColor,
-  Divider,
-  EmptyState,
-  ErrorState,
-  LoadingIndicator,
-  semiBold,
   useAppLocale,
   useColors,
   useDirection,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { formatKwdPrice } from '@/packages/money';
-import { type AsyncValue, useProviderContainer, useWatch } from '@/packages/providers';
+import type { AsyncValue } from '@/packages/providers/async_value';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   walletBalanceProvider,
   walletTransactionItemProvider,

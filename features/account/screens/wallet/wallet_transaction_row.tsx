@@ -1,16 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { WalletTransaction } from '@/data/address';
-import { WalletTransactionType } from '@/data/enums';
-import {
-  AppIcon,
-  AppText,
-  cssColor,
-  mediumWeight,
-  semiBold,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-} from '@/packages/common';
+import { WalletTransactionType } from '@/data/enums/wire_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon } from '@/packages/common/components/icons';
+import { useAppLocale, useColors, useTextStyles } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight, semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 import { formatLocal } from '@/packages/time_zone';
 

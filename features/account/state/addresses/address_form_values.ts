@@ -1,7 +1,7 @@
 import { type Address, CreateAddressParams, type LocationAddress } from '@/data/address';
-import { AddressType, Country } from '@/data/enums';
-import { LatLng } from '@/data/hooks';
-import { fullPhoneNumber } from '@/packages/common';
+import { AddressType, Country } from '@/data/enums/wire_enums';
+import { LatLng } from '@/data/hooks/lat_lng';
+import { fullPhoneNumber } from '@/packages/common/fields/phone_countries';
 
 /** What the address form starts from and what it sends, as plain texts. */
 export interface AddressFormValues {

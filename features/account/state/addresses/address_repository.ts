@@ -6,7 +6,7 @@ import {
   type SelectedAddress,
 } from '@/data/address';
 import type { PaginatedPage } from '@/data/catalogue';
-import { PageSort } from '@/data/enums';
+import { PageSort } from '@/data/enums/wire_enums';
 import type { AddressLocalDataSource } from '@/data/local';
 import type { Stream } from '@/packages/sqlite';
 import type { AddressRemoteDataSource } from '../../remote/address_remote_data_source';

@@ -1,7 +1,7 @@
 import { keepAliveWhileSignedIn } from '@/app_shell/providers';
 import { SettableNotifier, screenExtra } from '@/app_shell/screen_extras';
 import type { PlaceAutocomplete, SupportedLocations } from '@/data/address';
-import { notifierProvider } from '@/packages/providers';
+import { notifierProvider } from '@/packages/providers/providers';
 
 /** What the opener of the map screen hands it; the confirmed point's address is its result. */
 export interface MapScreenExtra {

@@ -1,12 +1,9 @@
 import type { Address, CreateAddressParams } from '@/data/address';
 import { cartRepoProvider } from '@/features/cart/providers';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  provider,
-  type Ref,
-} from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider, provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import { selectedAddressProvider } from '../local/address_local_providers';
 import { isGuestProvider } from '../sign_in/guest_user';
 import { addressRepoProvider, refreshAddresses } from './address_providers';

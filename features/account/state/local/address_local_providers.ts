@@ -1,7 +1,8 @@
 import type { Address, SelectedAddress } from '@/data/address';
 import { appDatabaseProvider } from '@/data/database/app_database_provider';
 import { AddressLocalDataSource } from '@/data/local';
-import { provider, type Ref, streamProvider } from '@/packages/providers';
+import { provider, streamProvider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 
 export const addressLocalDataSourceProvider = provider<AddressLocalDataSource>(
   (ref) => {

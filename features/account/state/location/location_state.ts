@@ -7,16 +7,15 @@ import {
 import { SettableNotifier } from '@/app_shell/screen_extras';
 import type { LatLngBounds, SupportedLocations } from '@/data/address';
 import { LocationError, LocationErrorKind } from '@/data/failures';
-import { LatLng } from '@/data/hooks';
+import { LatLng } from '@/data/hooks/lat_lng';
+import { Notifier } from '@/packages/providers/notifier';
 import {
   futureProvider,
-  Notifier,
   notifierProvider,
   provider,
-  type Ref,
-  type Stream,
   streamProvider,
-} from '@/packages/providers';
+} from '@/packages/providers/providers';
+import type { Ref, Stream } from '@/packages/providers/types';
 import type { DevicePosition } from '@/platform/location';
 import { centreOf, distanceMetres, type MapController } from '@/platform/maps';
 import { mapScreenExtraProvider } from '../addresses/address_screen_extras';

@@ -1,6 +1,7 @@
 import { currentLocationCircle } from '@/app_shell/theme';
-import { myMarkerIconSource } from '@/packages/common';
-import { futureProvider, Notifier, notifierProvider, provider } from '@/packages/providers';
+import { myMarkerIconSource } from '@/packages/common/components/my_marker';
+import { Notifier } from '@/packages/providers/notifier';
+import { futureProvider, notifierProvider, provider } from '@/packages/providers/providers';
 import type { MapCircle, MapMarker, MapMarkerIcon } from '@/platform/maps';
 import { selectedPlaceAutocompleteProvider } from '../addresses/address_screen_extras';
 import {

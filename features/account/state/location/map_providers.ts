@@ -10,14 +10,14 @@ import {
   type SupportedLocations,
 } from '@/data/address';
 import type { LatLng } from '@/data/hooks';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
 import {
-  AsyncNotifier,
-  AsyncValue,
   asyncNotifierProvider,
   futureProvider,
   notifierProvider,
   provider,
-} from '@/packages/providers';
+} from '@/packages/providers/providers';
 import { MapRemoteDataSource } from '../../remote/map_remote_data_source';
 import {
   mapScreenExtraProvider,

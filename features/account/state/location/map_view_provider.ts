@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import { MapView, type MapViewProps } from '@/platform/maps';
 
 /** The map view the picker draws; tests put the in-memory map here. */

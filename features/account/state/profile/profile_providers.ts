@@ -1,5 +1,5 @@
 import { mainApiFacadeProvider } from '@/backend/api';
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import { ProfileRemoteDataSource } from '../../remote/profile_remote_data_source';
 import { ProfileRepo } from './profile_repo';
 

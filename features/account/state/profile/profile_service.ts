@@ -11,7 +11,7 @@ import {
 } from '@/app_shell/platform_actions';
 import { runKeepingProviderAlive } from '@/app_shell/providers';
 import type { AsyncValue, ProviderContainer } from '@/packages/providers';
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import {
   accountDeletionRequestText,
   missingContact,

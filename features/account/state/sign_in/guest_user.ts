@@ -1,7 +1,7 @@
-import { authStateProvider } from '@/app_shell/session';
-import { Role, UserType } from '@/data/enums';
-import { User } from '@/data/session';
-import { provider } from '@/packages/providers';
+import { authStateProvider } from '@/app_shell/session/session_state';
+import { Role, UserType } from '@/data/enums/wire_enums';
+import { User } from '@/data/session/user';
+import { provider } from '@/packages/providers/providers';
 
 /** Someone browsing without an account, with no tokens; kept for the next start until signed out. */
 export const guestUser = new User({

@@ -1,6 +1,8 @@
 import { authRepoProvider } from '@/app_shell/session';
 import type { SignInParams } from '@/data/session';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider } from '@/packages/providers/providers';
 
 /** Asking the back end to send a code; the data is the number it was sent to. */
 export class SignInState extends AsyncNotifier<string | null> {

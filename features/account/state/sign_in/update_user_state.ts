@@ -1,7 +1,9 @@
-import { needToSetAddressProvider } from '@/app_shell/routing';
+import { needToSetAddressProvider } from '@/app_shell/routing/navigation_state';
 import { authStateProvider } from '@/app_shell/session';
 import type { User } from '@/data/session';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider } from '@/packages/providers/providers';
 import { profileRepoProvider } from '../profile/profile_providers';
 import type { UpdateUserParams } from './update_user_params';
 

@@ -1,7 +1,9 @@
 import { settingsRepoProvider } from '@/app_shell/notifications';
 import { authRepoProvider } from '@/app_shell/session';
 import type { RequestBody, VerificationResult } from '@/backend/session';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider } from '@/packages/providers/providers';
 import { logEveryFailure, runSafely } from '@/packages/safe_run';
 
 /**

@@ -5,7 +5,7 @@ import { cancelTokenFor } from '@/backend/http';
 import type { WalletTransaction } from '@/data/address';
 import type { PaginatedPage } from '@/data/catalogue';
 import { walletCreditProvider } from '@/features/payment/providers';
-import { futureProvider, provider } from '@/packages/providers';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import { WalletTransactionsRemoteDataSource } from '../../remote/wallet_transactions_remote_data_source';
 
 export const walletTransactionsRemoteDataSourceProvider = provider(

@@ -11,23 +11,18 @@ import {
   View,
 } from 'react-native';
 import type { Address } from '@/data/address';
+import { AppText } from '@/packages/common/components/app_text';
+import { windowSizeClasses } from '@/packages/common/components/button';
+import { AppIcon, chevronFor, type IconName, iconNamed } from '@/packages/common/components/icons';
+import { LoadingIndicator } from '@/packages/common/components/states';
 import {
-  AppIcon,
-  AppText,
-  type Argb,
-  chevronFor,
-  cssColor,
-  type IconName,
-  iconNamed,
-  LoadingIndicator,
-  type TextController,
   useColors,
   useDirection,
-  useNotifierValue,
   useTextStyles,
   useTheme,
-  windowSizeClasses,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { type TextController, useNotifierValue } from '@/packages/common/fields/value_notifier';
+import { type Argb, cssColor } from '@/packages/common/theme/colors';
 
 /**
  * The one-line title of an address card: its label when set, else the first part of the

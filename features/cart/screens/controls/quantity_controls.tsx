@@ -1,25 +1,24 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { showConfirmationDialog } from '@/app_shell/dialogs';
 import type { CartItem } from '@/data/cart';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
+import { AppText } from '@/packages/common/components/app_text';
 import {
-  AppIcon,
   AppIconButton,
-  AppText,
-  type Argb,
-  type BuildContext,
-  cssColor,
   type IconButtonPadding,
   type IconButtonSize,
-  type IconName,
-  mediumWeight,
-  tr,
+} from '@/packages/common/components/icon_button';
+import { AppIcon, type IconName } from '@/packages/common/components/icons';
+import { type BuildContext, tr } from '@/packages/common/context/build_context';
+import {
   useColors,
   useKitContext,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { type Argb, cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight } from '@/packages/common/theme/text_styles';
 
 export type LineButtonKind = 'increase' | 'decrease' | 'remove';
 

@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CartItem } from '@/data/cart';
 import type { CartType } from '@/data/enums';
-import { AppText, mediumWeight, useAppLocale, useTextStyles } from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useAppLocale, useTextStyles } from '@/packages/common/context/kit_hooks';
+import { mediumWeight } from '@/packages/common/theme/text_styles';
 import { formatKwdPrice } from '@/packages/money';
 import {
   isEmptyGiftCard,

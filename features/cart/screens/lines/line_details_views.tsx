@@ -1,18 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { GiftCard } from '@/data/cart';
-import { OrderType } from '@/data/enums';
-import { placeholderImageUrl } from '@/data/hooks';
-import {
-  AppIcon,
-  AppNetworkImage,
-  AppText,
-  cssColor,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { OrderType } from '@/data/enums/wire_enums';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon } from '@/packages/common/components/icons';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import {
   extraServiceGroupsOf,
   femaleStaffAnswer,

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { CartType } from '@/data/enums';
-import { AppText, cssColor, semiBold, useColors, useTextStyles, useTr } from '@/packages/common';
+import { CartType } from '@/data/enums/wire_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 export interface CartBannerProps {
   readonly cartType: CartType;

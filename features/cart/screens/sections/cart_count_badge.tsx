@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CountBadge } from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { CountBadge } from '@/packages/common/components/count_badge';
+import { useWatch } from '@/packages/providers/react';
 import { cartItemsCountProvider } from '../../state/cart_figures_providers';
 
 /** The child with the units of every cart over its top end corner, once there is one. */

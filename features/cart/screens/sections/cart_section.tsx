@@ -1,21 +1,16 @@
 import { Fragment, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { goToLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
 import type { Cart, CartItem, CartWithItems } from '@/data/cart';
 import type { CartType } from '@/data/enums';
-import {
-  AppButton,
-  AppIcon,
-  AppText,
-  cssColor,
-  mediumWeight,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { AppIcon } from '@/packages/common/components/icons';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight } from '@/packages/common/theme/text_styles';
 import { formatKwdPrice } from '@/packages/money';
-import { useRead, useWatch } from '@/packages/providers';
+import { useRead, useWatch } from '@/packages/providers/react';
 import {
   cartItemsCountProvider,
   cartItemsTotalProvider,

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
 import {
-  AppButton,
-  AppText,
-  cssColor,
-  semiBold,
   useAppLocale,
   useColors,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { type Fils, formatKwdPrice } from '@/packages/money';
 
 export interface CartSummaryBarProps {

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+import { AppText } from '@/packages/common/components/app_text';
 import {
-  AppText,
-  cssColor,
   useAppLocale,
   useColors,
   useTextStyles,
   useTheme,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
 import type { Fils } from '@/packages/money';
-import { useWatch } from '@/packages/providers';
+import { useWatch } from '@/packages/providers/react';
 import { cartThresholdProvider } from '../../state/cart_figures_providers';
 import { missingAmountText } from '../../state/totals/minimum_order_texts';
 

@@ -1,15 +1,10 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { placeholderImageUrl } from '@/data/hooks';
-import {
-  AppSimpleNetworkImage,
-  AppText,
-  type Argb,
-  cssColor,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTheme,
-} from '@/packages/common';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
+import { AppText } from '@/packages/common/components/app_text';
+import { useColors, useTextStyles, useTheme } from '@/packages/common/context/kit_hooks';
+import { AppSimpleNetworkImage } from '@/packages/common/media/app_network_image';
+import { type Argb, cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 export type StoreLogoBadgeSize = 's40' | 's20';
 /** The ring's colour: the page background, or a palette shade. */

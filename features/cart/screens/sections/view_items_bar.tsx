@@ -1,21 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBottomBar } from '@/packages/common/components/bars';
+import { buttonColorsOf, buttonSizePadding } from '@/packages/common/components/button';
+import { useBuildContext } from '@/packages/common/context/build_context';
 import {
-  AppBottomBar,
-  AppText,
-  buttonColorsOf,
-  buttonSizePadding,
-  cssColor,
-  semiBold,
   useAppLocale,
-  useBuildContext,
   useDirection,
   useTextStyles,
   useTheme,
   useTr,
-  white,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor, white } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { formatKwdPrice } from '@/packages/money';
-import { useWatch } from '@/packages/providers';
+import { useWatch } from '@/packages/providers/react';
 import { cartItemsCountProvider, cartItemsTotalProvider } from '../../state/cart_figures_providers';
 
 export interface ViewItemsBarProps {

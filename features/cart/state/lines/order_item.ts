@@ -1,5 +1,5 @@
 import type { CartItem, GiftCard, SelectedVariation, StationFemaleStaffService } from '@/data/cart';
-import { CartType, OrderType, VariationType } from '@/data/enums';
+import { CartType, OrderType, VariationType } from '@/data/enums/wire_enums';
 import type { SelectedVariationOption } from '@/data/products';
 
 /**

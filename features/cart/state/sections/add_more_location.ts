@@ -1,5 +1,6 @@
-import { isLocationUnder, routeLocation, routePaths } from '@/app_shell/routing';
-import { CartType } from '@/data/enums';
+import { routeLocation, routePaths } from '@/app_shell/routing/route_paths';
+import { CartType } from '@/data/enums/wire_enums';
+import { isLocationUnder } from '@/packages/router';
 
 /**
  * Where "Add more" of a cart leads: back to a page of the same store in the branch the cart was

@@ -3,22 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { ServerException } from '@/data/failures';
 import { cartProvider } from '@/features/cart/providers';
-import {
-  AppButton,
-  AppForm,
-  AppText,
-  AppTextFormField,
-  cssColor,
-  FormController,
-  lengthLimitFormatter,
-  SheetTitleText,
-  useColors,
-  useTextController,
-  useTextStyles,
-  useTr,
-  type ValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppForm, FormController } from '@/packages/common/fields/app_form';
+import { AppTextFormField } from '@/packages/common/fields/app_text_form_field';
+import { lengthLimitFormatter } from '@/packages/common/fields/input_formatters';
+import { useTextController, type ValueNotifier } from '@/packages/common/fields/value_notifier';
+import { SheetTitleText } from '@/packages/common/overlay/sheets';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer } from '@/packages/providers/react';
 import { CouponParams } from '../../remote/coupon';
 import { validateCouponCodeProvider } from '../../state/coupons/coupon_state';
 import { SummaryIcon } from '../summary_icons';

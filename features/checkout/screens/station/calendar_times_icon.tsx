@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { cssColor, navy } from '@/packages/common';
+import { cssColor, navy } from '@/packages/common/theme/colors';
 
 export const calendarTimesIconPath = 'assets/icons/calendar_times_alt.svg';
 

@@ -1,20 +1,24 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { handleAsyncStateChange } from '@/app_shell/dialogs';
+import { checkoutLocationUnder } from '@/app_shell/routing/checkout_location';
 import {
-  checkoutLocationUnder,
   goCartNeqsaRecipient,
   goNeqsaCategoryCartRecipient,
   goNeqsaSearchCartRecipient,
-  isLocationUnder,
   type RouteNavigation,
-  routePaths,
   useRouteNavigation,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
 import { canProceedToCheckoutProvider } from '@/features/cart/providers';
-import { AppBottomBar, AppButton, useBuildContext, useTr } from '@/packages/common';
-import { type ProviderSubscription, useProviderContainer, useWatch } from '@/packages/providers';
+import { AppBottomBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
+import type { ProviderSubscription } from '@/packages/providers/types';
+import { isLocationUnder } from '@/packages/router';
 import { stationAvailabilityCheckProvider } from '../../state/station/station_availability_check';
 import {
   checkStationCartAvailability,

@@ -3,7 +3,7 @@ import {
   pushAdvancedSchedule,
   pushPaymentSummary,
   type RouteNavigation,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/navigation';
 import type { CartWithItems } from '@/data/cart';
 import {
   type LocalTimeRange,

@@ -1,16 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  AppText,
-  controlStateProps,
-  cssColor,
-  navy,
-  semiBold,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor, navy } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { type TimeOfDay, timeOfDayText } from '../../state/schedule/schedule_texts';
 import { deviceUses24HourClock } from '../../state/time_chips/device_clock';
 

@@ -1,5 +1,5 @@
 import { ActionStateNotifier } from '@/app_shell/screen_extras';
-import { asyncNotifierProvider } from '@/packages/providers';
+import { asyncNotifierProvider } from '@/packages/providers/providers';
 import { checkoutRepoProvider } from '../../remote/checkout_remote_providers';
 import type { Coupon, CouponParams } from '../../remote/coupon';
 

@@ -1,4 +1,5 @@
-import { DateTimeRange, Duration } from '@/data/hooks';
+import { DateTimeRange } from '@/data/hooks/date_time_range';
+import { Duration } from '@/data/hooks/duration';
 import { type CheckoutConfig, type ScheduleDay, ScheduleRange } from '@/data/schedule';
 import { ImmutableList } from '@/packages/mapper';
 import { localTimeZone, type TimeZoneLocation, toLocalDateTime } from '@/packages/time_zone';

@@ -1,7 +1,7 @@
 import type { Address } from '@/data/address';
 import type { CartWithItems } from '@/data/cart';
-import { CartType } from '@/data/enums';
-import { LatLng } from '@/data/hooks';
+import { CartType } from '@/data/enums/wire_enums';
+import { LatLng } from '@/data/hooks/lat_lng';
 import { type ScheduleRange, SelectedScheduleRange, SelectedScheduleRanges } from '@/data/schedule';
 import type { ValueNotifier } from '@/packages/listenable';
 import { ImmutableList } from '@/packages/mapper';

@@ -1,5 +1,5 @@
 import type { CartWithItems } from '@/data/cart';
-import { DateTimeRange } from '@/data/hooks';
+import { DateTimeRange } from '@/data/hooks/date_time_range';
 import type { LocalTimeRange } from '@/data/schedule';
 import {
   addLocalDays,

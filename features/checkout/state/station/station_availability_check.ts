@@ -1,10 +1,7 @@
 import type { CheckStationAvailabilityData, CheckStationAvailabilityParams } from '@/data/stations';
-import {
-  type AsyncValue,
-  mustOverrideProvider,
-  type ProviderContainer,
-  type ProviderListenable,
-} from '@/packages/providers';
+import type { AsyncValue } from '@/packages/providers/async_value';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { mustOverrideProvider, type ProviderListenable } from '@/packages/providers/providers';
 
 /** The stations' check of a booking, as the cart's hand-off uses it. */
 export interface StationAvailabilityCheck {

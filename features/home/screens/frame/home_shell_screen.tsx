@@ -1,21 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useConnectionBanner } from '@/app_shell/connectivity';
-import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
-import { signOutStateProvider } from '@/app_shell/session';
+import { useConnectionBanner } from '@/app_shell/connectivity/connection_banner';
+import { useListenToAsyncState } from '@/app_shell/dialogs/listen_to_async_state';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { signOutStateProvider } from '@/app_shell/session/session_state';
 import type { TabItem } from '@/data/enums';
-import {
-  AppText,
-  controlStateProps,
-  cssColor,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer } from '@/packages/providers/react';
 import type { ShellProps } from '@/packages/router';
 import { bottomTabs, bottomTabTapOutcome } from '../../state/frame/bottom_tabs';
 import { tabScrollControllerProvider } from '../../state/home_screen_extras';

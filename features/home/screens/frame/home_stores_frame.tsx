@@ -1,32 +1,23 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  goToLocation,
-  requiredHomeCategoryOfRoute,
-  routeLocation,
-  useRouteNavigation,
-} from '@/app_shell/routing';
+import { requiredHomeCategoryOfRoute } from '@/app_shell/routing/home_category_of_route';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
-import { HomeCategory, TabItem } from '@/data/enums';
+import { HomeCategory, TabItem } from '@/data/enums/app_enums';
 import { addressServiceProvider } from '@/features/account';
 import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
 import { WhenChip } from '@/features/stores';
-import {
-  AppIcon,
-  AppIconButton,
-  AppText,
-  cssColor,
-  semiBold,
-  useBuildContext,
-  useColors,
-  useNotifierValue,
-  useTextStyles,
-  useTheme,
-  useTr,
-  useValueNotifier,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { AppIcon } from '@/packages/common/components/icons';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, useValueNotifier } from '@/packages/common/fields/value_notifier';
 import { collapseProgress } from '@/packages/common/lists';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { addressTitle } from '../../state/frame/address_title';
 import {
   type TabScrollController,

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { TabItem } from '@/data/enums';
+import { TabItem } from '@/data/enums/app_enums';
 
 // Drawn from assets/icons/tab_icons/*.svg: outlined, and filled or bolder when selected.
 const paths: ReadonlyMap<TabItem, string> = new Map<TabItem, string>([

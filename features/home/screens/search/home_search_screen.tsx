@@ -1,14 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { requiredHomeCategoryOfRoute } from '@/app_shell/routing/home_category_of_route';
 import {
   productDetailsLocation,
-  requiredHomeCategoryOfRoute,
   storeSearchResultLocation,
   useRouteNavigation,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/navigation';
 import type { PaginatedPage, Store } from '@/data/catalogue';
-import { type HomeCategory, HomeSearchTabItem, homeSearchTabLabel } from '@/data/enums';
+import { type HomeCategory, HomeSearchTabItem, homeSearchTabLabel } from '@/data/enums/app_enums';
 import type { PaginatedItem } from '@/data/paging';
 import type { Product } from '@/data/products';
 import {
@@ -21,17 +21,14 @@ import {
 import { listCardStyleWithLogo } from '@/features/products/providers';
 import { opensOnTap, PagedListTile } from '@/features/stores';
 import { storeServiceProvider } from '@/features/stores/providers';
-import {
-  AppText,
-  controlStateProps,
-  cssColor,
-  SearchPage,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { type FutureProvider, useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { SearchPage } from '@/packages/common/components/search_page';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import type { FutureProvider } from '@/packages/providers/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   homeSearchQueryProvider,
   productSearchItemProvider,

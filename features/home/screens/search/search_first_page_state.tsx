@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isCancelledRequest } from '@/data/failures';
-import { EmptyState, ErrorState, LoadingIndicator, useTr } from '@/packages/common';
+import { EmptyState, ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { useTr } from '@/packages/common/context/kit_hooks';
 import type { AsyncValue } from '@/packages/providers';
 
 export interface SearchFirstPageStateProps {

@@ -1,4 +1,4 @@
-import { TabItem } from '@/data/enums';
+import { TabItem } from '@/data/enums/app_enums';
 import type { TabScrollController } from '../home_screen_extras';
 
 /** The bottom tabs in the shell's branch order. */

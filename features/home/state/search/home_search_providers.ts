@@ -17,7 +17,8 @@ import {
   watchDeliveryPosition,
   watchOrderTime,
 } from '@/features/stores/providers';
-import { futureProvider, notifierProvider, type Ref } from '@/packages/providers';
+import { futureProvider, notifierProvider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 
 /** How long typing must pause before a search is sent. */
 export const searchDebounceMs = 300;

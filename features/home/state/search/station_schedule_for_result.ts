@@ -1,6 +1,6 @@
-import { pushAdvancedSchedule, type RouteNavigation } from '@/app_shell/routing';
+import { pushAdvancedSchedule, type RouteNavigation } from '@/app_shell/routing/navigation';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
 import { cartProvider } from '@/features/cart/providers';
 import {
   advancedScheduleChoiceProvider,

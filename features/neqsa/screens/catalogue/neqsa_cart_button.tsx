@@ -1,5 +1,5 @@
-import { goToLocation, useRouteNavigation } from '@/app_shell/routing';
-import { CartType } from '@/data/enums';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { CartType } from '@/data/enums/wire_enums';
 import { CartSummaryBar } from '@/features/cart';
 import {
   cartItemsCount,
@@ -7,7 +7,7 @@ import {
   cartProvider,
   currentCartType,
 } from '@/features/cart/providers';
-import { useWatch } from '@/packages/providers';
+import { useWatch } from '@/packages/providers/react';
 
 /** Below a gift list while the carts hold a gift cart: what it holds, and the way to it. */
 export function NeqsaCartButton({ cartLocation }: { readonly cartLocation: string }) {

@@ -8,31 +8,22 @@ import {
   View,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import {
-  goHomeCategories,
-  goToLocation,
-  routeLocation,
-  useRouteNavigation,
-} from '@/app_shell/routing';
-import { BannerType, TabItem } from '@/data/enums';
+import { goHomeCategories, goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { TabItem } from '@/data/enums/app_enums';
+import { BannerType } from '@/data/enums/wire_enums';
 import type { NeqsaCategory } from '@/data/neqsa';
 import { BannerCarousel } from '@/features/home';
 import { type TabScrollController, tabScrollControllerProvider } from '@/features/home/providers';
 import { NetworkPicture } from '@/features/products';
-import {
-  AppIcon,
-  AppIconButton,
-  AppText,
-  cssColor,
-  EmptyState,
-  ErrorState,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { AppIcon } from '@/packages/common/components/icons';
+import { EmptyState, ErrorState } from '@/packages/common/components/states';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { neqsaCategoriesProvider } from '../../state/catalogue/neqsa_catalogue_providers';
 import { NeqsaSearchField } from './neqsa_search_field';
 

@@ -2,12 +2,16 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { lastPagedIndex, pageOfIndex } from '@/app_shell/paging';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import { EmptyListException } from '@/data/failures';
 import type { Product } from '@/data/products';
 import { useProductCardAddFeedback } from '@/features/products';
-import { AppTopBar, cssColor, EmptyState, useTheme, useTr } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { EmptyState } from '@/packages/common/components/states';
+import { useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   type NeqsaCategoryListKey,
   neqsaCategoryProvider,

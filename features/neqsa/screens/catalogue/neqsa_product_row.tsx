@@ -5,7 +5,9 @@ import type { PaginatedItem } from '@/data/paging';
 import type { NeqsaProduct, Product } from '@/data/products';
 import { ProductCard, ProductCardErrorTile, ProductCardSkeleton } from '@/features/products';
 import { listCardStyleWithLogo } from '@/features/products/providers';
-import { cssColor, LoadingIndicator, useColors, useDirection } from '@/packages/common';
+import { LoadingIndicator } from '@/packages/common/components/states';
+import { useColors, useDirection } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
 import type { FutureProvider } from '@/packages/providers';
 
 export interface NeqsaProductRowProps {

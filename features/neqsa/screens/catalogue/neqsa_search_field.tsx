@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppSearchField, useTr } from '@/packages/common';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import { AppSearchField } from '@/packages/common/fields/app_search_field';
 
 export const neqsaSearchHint = { en: 'Food, products...', ar: 'الأكل، المنتجات...' } as const;
 

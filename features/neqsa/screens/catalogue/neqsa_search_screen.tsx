@@ -2,12 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { lastPagedIndex, pageOfIndex } from '@/app_shell/paging';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import type { Product } from '@/data/products';
 import { searchFirstPageState } from '@/features/home';
 import { useProductCardAddFeedback } from '@/features/products';
-import { SearchPage, useTr } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { SearchPage } from '@/packages/common/components/search_page';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   neqsaProductSearchItemProvider,
   neqsaProductsSearchPageProvider,

@@ -1,24 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pushNeqsaPaymentSummary, routePaths, useRouteNavigation } from '@/app_shell/routing';
+import { pushNeqsaPaymentSummary, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
 import { NeqsaRecipient } from '@/data/checkout';
 import type { NeqsaWrapper } from '@/data/neqsa';
-import {
-  AppBottomBar,
-  AppButton,
-  AppText,
-  AppTopBar,
-  cssColor,
-  EmptyState,
-  ErrorState,
-  LoadingIndicator,
-  StepProgressBar,
-  semiBold,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBottomBar, AppTopBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { StepProgressBar } from '@/packages/common/components/shadow_card';
+import { EmptyState, ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { neqsaWrappersProvider } from '../../state/customization/neqsa_wrapper_providers';
 import {
   type NeqsaCustomizationExtra,

@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { placeholderImageUrl } from '@/data/hooks';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { NeqsaWrapper } from '@/data/neqsa';
-import {
-  AppNetworkImage,
-  AppText,
-  controlStateProps,
-  cssColor,
-  PageController,
-  PageView,
-  semiBold,
-  useColors,
-  useDirection,
-  useTextStyles,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { PageController, PageView } from '@/packages/common/components/page_view';
+import { useColors, useDirection, useTextStyles } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 /** Each page takes this share of the width, so the neighbours peek in at the sides. */
 export const wrapperViewportFraction = 0.8;

@@ -10,7 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
-import { AppText, type AppTextStyle, useTextStyles } from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useTextStyles } from '@/packages/common/context/kit_hooks';
+import type { AppTextStyle } from '@/packages/common/theme/text_styles';
 import { inAlexandria } from '../../state/onboarding/onboarding_fonts';
 
 /** The ease-in curve of the onboarding's motions, cubic (0.42, 0, 1, 1). */

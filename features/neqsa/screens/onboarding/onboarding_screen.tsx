@@ -7,28 +7,27 @@ import {
   neqsaCategoriesLocation,
   type RouteNavigation,
   useRouteNavigation,
-} from '@/app_shell/routing';
-import { appSettingsControllerProvider } from '@/app_shell/settings';
-import { isIgnorableError } from '@/data/failures';
+} from '@/app_shell/routing/navigation';
+import { appSettingsControllerProvider } from '@/app_shell/settings/app_settings_store';
+import { isIgnorableError } from '@/data/failures/is_ignorable_error';
+import { AppText } from '@/packages/common/components/app_text';
 import {
-  AppBackButton,
-  AppText,
-  arabicLocalizations,
-  type BuildContext,
   buttonColorsOf,
   buttonSizePadding,
-  cssColor,
-  KitContextProvider,
   labelTextStyle,
-  navy,
-  semiBold,
-  textStyle16,
+} from '@/packages/common/components/button';
+import { AppBackButton } from '@/packages/common/components/icon_button';
+import {
+  arabicLocalizations,
+  type BuildContext,
+  KitContextProvider,
   themeOf,
-  transparent,
   useBuildContext,
-} from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
-import { runSafely } from '@/packages/safe_run';
+} from '@/packages/common/context/build_context';
+import { cssColor, navy, transparent } from '@/packages/common/theme/colors';
+import { semiBold, textStyle16 } from '@/packages/common/theme/text_styles';
+import { useProviderContainer } from '@/packages/providers/react';
+import { runSafely } from '@/packages/safe_run/run_safely';
 import { inAlexandria, useAlexandriaFaces } from '../../state/onboarding/onboarding_fonts';
 import {
   FirstOnboardingPage,

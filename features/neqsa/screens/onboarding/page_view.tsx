@@ -6,4 +6,4 @@ export {
   type PageViewProps,
   pageAfterSwipe,
   visiblePages,
-} from '@/packages/common';
+} from '@/packages/common/components/page_view';

@@ -3,7 +3,7 @@ import { PaymentSummaryParams } from '@/data/cart';
 import type { CartsWithItems } from '@/data/local';
 import { PaymentSummaryFrame } from '@/features/payment';
 import type { OrderPlacement } from '@/features/payment/providers';
-import { useWatch } from '@/packages/providers';
+import { useWatch } from '@/packages/providers/react';
 import { neqsaPaymentSummaryScreenExtraProvider } from '../../state/neqsa_screen_extras';
 import { RecipientSummarySection } from './recipient_summary_section';
 

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { usePaymentSummaryScope } from '@/features/payment';
-import { AppText, cssColor, mediumWeight, navy, useColors, useTextStyles } from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useColors, useTextStyles } from '@/packages/common/context/kit_hooks';
+import { cssColor, navy } from '@/packages/common/theme/colors';
+import { mediumWeight } from '@/packages/common/theme/text_styles';
 
 /** The profile tab's filled figure. */
 function RecipientIcon() {

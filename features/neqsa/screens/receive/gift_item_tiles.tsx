@@ -7,25 +7,21 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { placeholderImageUrl } from '@/data/hooks';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { NeqsaItem } from '@/data/neqsa';
 import { optionLabel } from '@/features/cart/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { useLayoutSize } from '@/packages/common/components/layout_column';
 import {
-  AppIconButton,
-  AppNetworkImage,
-  AppText,
   type BuildContext,
-  cssColor,
-  dialogBarrier,
   KitContextProvider,
-  semiBold,
   useBuildContext,
-  useColors,
-  useLayoutSize,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/build_context';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor, dialogBarrier } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 /** The most lines the options may take under a lone gift item before "Show more". */
 export const optionLinesShown = 5;

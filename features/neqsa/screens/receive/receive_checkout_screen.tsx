@@ -6,7 +6,7 @@ import {
   useListenToAsyncState,
 } from '@/app_shell/dialogs';
 import { inAppRatingServiceProvider } from '@/app_shell/rating';
-import { goReceiveNeqsaSoon, useRouteNavigation } from '@/app_shell/routing';
+import { goReceiveNeqsaSoon, useRouteNavigation } from '@/app_shell/routing/navigation';
 import type { Address } from '@/data/address';
 import { isIgnorableError, ServerException } from '@/data/failures';
 import { ReceiveNeqsaParams } from '@/data/neqsa';
@@ -21,28 +21,28 @@ import {
   schedulesCoverAllStores,
 } from '@/features/checkout/providers';
 import { reachedMaxCapacityCode } from '@/features/payment/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { AppIcon, chevronFor } from '@/packages/common/components/icons';
+import { Divider } from '@/packages/common/components/list_row';
+import { ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { useBuildContext } from '@/packages/common/context/build_context';
 import {
-  AppButton,
-  AppIcon,
-  AppText,
-  AppTopBar,
-  chevronFor,
-  cssColor,
-  Divider,
-  ErrorState,
-  LoadingIndicator,
-  useBuildContext,
   useColors,
   useDirection,
-  useNotifierValue,
-  useTextController,
   useTextStyles,
   useTheme,
   useTr,
+} from '@/packages/common/context/kit_hooks';
+import {
+  useNotifierValue,
+  useTextController,
   useValueNotifier,
   type ValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+} from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   checkoutConfigsForOrderProvider,
   type GiftConfigsKey,

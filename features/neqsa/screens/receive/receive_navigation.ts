@@ -2,9 +2,8 @@ import {
   goToLocation,
   isCurrentLocationUnder,
   type RouteNavigation,
-  routeLocation,
-  routePaths,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/navigation';
+import { routeLocation, routePaths } from '@/app_shell/routing/route_paths';
 import { goToHomeCategoryOfRoute } from '@/features/home/providers';
 
 /** Out of the receive flow: back to the orders tab from there, else to the tab it began in. */

@@ -1,16 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { goReceiveNeqsa, useRouteNavigation } from '@/app_shell/routing';
-import {
-  AppIcon,
-  AppText,
-  cssColor,
-  semiBold,
-  useColors,
-  useDirection,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { goReceiveNeqsa, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon } from '@/packages/common/components/icons';
+import { useColors, useDirection, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useWatch } from '@/packages/providers/react';
 import { userNeqsatProvider } from '../../state/recipient/user_neqsat';
 
 export interface ReceiveNeqsaCardProps {

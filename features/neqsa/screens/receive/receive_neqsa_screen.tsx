@@ -1,23 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { goToReceiveNeqsaCheckout, useRouteNavigation } from '@/app_shell/routing';
-import { placeholderImageUrl } from '@/data/hooks';
+import { goToReceiveNeqsaCheckout, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { NeqsaDetails } from '@/data/neqsa';
-import {
-  AppButton,
-  AppIconButton,
-  AppNetworkImage,
-  AppText,
-  cssColor,
-  ErrorState,
-  LoadingIndicator,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { neqsaDetailsProvider } from '../../state/receive/receive_neqsa_state';
 import { userNeqsatProvider } from '../../state/recipient/user_neqsat';
 import { GiftItemsView } from './gift_item_tiles';

@@ -1,16 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRouteNavigation } from '@/app_shell/routing';
-import {
-  AppButton,
-  AppIcon,
-  AppText,
-  cssColor,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { AppIcon } from '@/packages/common/components/icons';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { leaveReceiveFlow } from './receive_navigation';
 
 /** A received gift is on its way. */

@@ -1,14 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  AppText,
-  type BuildContext,
-  cssColor,
-  KitContextProvider,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { type BuildContext, KitContextProvider } from '@/packages/common/context/build_context';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 /** Asks which of a contact's numbers the gift goes to; null when the menu is closed. */
 export async function chooseContactNumber(

@@ -1,20 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateLabel, stationCalendarBounds } from '@/features/checkout/providers';
-import {
-  AppIcon,
-  AppText,
-  type BuildContext,
-  cssColor,
-  KitContextProvider,
-  semiBold,
-  useAppLocale,
-  useBuildContext,
-  useColors,
-  useTextStyles,
-  useTr,
-  useValueNotifier,
-} from '@/packages/common';
 import { DayPickerCalendar } from '@/packages/common/calendar/month_calendar';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon } from '@/packages/common/components/icons';
+import {
+  type BuildContext,
+  KitContextProvider,
+  useBuildContext,
+} from '@/packages/common/context/build_context';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { useValueNotifier } from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { addLocalDays, startOfLocalDay } from '@/packages/time_zone';
 
 /** Tomorrow at midnight, the first day a notification can be scheduled for. */

@@ -4,46 +4,43 @@ import { localErrorMessage, useListenToAsyncState } from '@/app_shell/dialogs';
 import {
   currentRouteLocation,
   neqsaCustomizationLocation,
-  routePaths,
   useRouteNavigation,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
 import { dismissKeyboard } from '@/app_shell/theme';
-import { CartType, Country } from '@/data/enums';
+import { CartType, Country } from '@/data/enums/wire_enums';
 import { isIgnorableError, LocalException } from '@/data/failures';
 import type { CartsWithItems } from '@/data/local';
 import { cartProvider } from '@/features/cart/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { AppIcon } from '@/packages/common/components/icons';
+import { StepProgressBar } from '@/packages/common/components/shadow_card';
+import { useListenablesCallback } from '@/packages/common/components/use_listenables_callback';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppForm, type AutovalidateMode, FormController } from '@/packages/common/fields/app_form';
+import { AppTextFormField } from '@/packages/common/fields/app_text_form_field';
 import {
-  AppButton,
-  AppForm,
-  AppIcon,
-  AppText,
-  AppTextFormField,
-  AppTopBar,
-  type AutovalidateMode,
   applyFormatters,
-  cssColor,
   digitsOnlyFormatter,
-  emptyFieldMessage,
-  FormController,
-  fullPhoneNumber,
   lengthLimitFormatter,
+} from '@/packages/common/fields/input_formatters';
+import {
+  emptyFieldMessage,
+  fullPhoneNumber,
   phoneNumberValidator,
-  StepProgressBar,
-  semiBold,
-  showErrorToast,
-  useBuildContext,
-  useColors,
-  useListenablesCallback,
-  useTextController,
-  useTextStyles,
-  useTr,
-  useValueNotifier,
-} from '@/packages/common';
+} from '@/packages/common/fields/phone_countries';
 import {
   PhoneNumberField,
   phoneNumberMaxLength,
 } from '@/packages/common/fields/phone_number_field';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useTextController, useValueNotifier } from '@/packages/common/fields/value_notifier';
+import { showErrorToast } from '@/packages/common/overlay/toasts';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { neqsaCustomizationScreenExtraProvider } from '../../state/neqsa_screen_extras';
 import {
   contactPickerServiceProvider,

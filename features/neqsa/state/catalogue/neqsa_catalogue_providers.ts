@@ -6,7 +6,7 @@ import { PaginatedPageParams } from '@/data/address';
 import { PaginatedPage } from '@/data/catalogue';
 import type { NeqsaCategories, NeqsaCategory } from '@/data/neqsa';
 import type { NeqsaProduct } from '@/data/products';
-import { futureProvider, notifierProvider } from '@/packages/providers';
+import { futureProvider, notifierProvider } from '@/packages/providers/providers';
 import { neqsaRepoProvider } from '../../remote/neqsa_remote_providers';
 
 /** Gift products come ten to a page. */

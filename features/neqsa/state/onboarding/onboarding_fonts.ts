@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { useFontFaces } from '@/app_shell/theme';
+import { useFontFaces } from '@/app_shell/theme/app_fonts';
 import { type AlexandriaFace, alexandriaFaces } from '@/assets';
-import { webFontStack } from '@/packages/common';
+import { webFontStack } from '@/packages/common/theme/font_faces';
 
 export const alexandriaFamily = 'Alexandria';
 

@@ -4,7 +4,7 @@ import type { NeqsaDetails, ReceiveNeqsaParams } from '@/data/neqsa';
 import type { CheckoutConfigs } from '@/data/schedule';
 import { checkoutRepoProvider } from '@/features/checkout/providers';
 import { userGiftOrdersChangeProvider } from '@/features/payment/providers';
-import { asyncNotifierProvider, futureProvider } from '@/packages/providers';
+import { asyncNotifierProvider, futureProvider } from '@/packages/providers/providers';
 import { neqsaRepoProvider } from '../../remote/neqsa_remote_providers';
 
 /** A gift sent to the user, by its order id; it goes with its last reader. */

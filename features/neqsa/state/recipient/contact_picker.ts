@@ -1,6 +1,9 @@
-import { type Country, parsePhoneCountry } from '@/data/enums';
+import { parsePhoneCountry } from '@/data/enums/phone_country';
+import type { Country } from '@/data/enums/wire_enums';
 import { LocalException, runLocalGuarded } from '@/data/failures';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider, provider } from '@/packages/providers/providers';
 import { type ContactPicker, contactPicker } from '@/platform/contacts';
 
 /** The contact the user chose, as the picker answers. */

@@ -1,4 +1,5 @@
-import { type Country, parsePhoneCountry } from '@/data/enums';
+import { parsePhoneCountry } from '@/data/enums/phone_country';
+import type { Country } from '@/data/enums/wire_enums';
 import { LocalException } from '@/data/failures';
 import type { TextInputFormatter } from '@/packages/common';
 

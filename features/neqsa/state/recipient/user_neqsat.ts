@@ -2,7 +2,7 @@ import { cancelTokenFor } from '@/backend/http';
 import { type Neqsat, NeqsatMapper } from '@/data/neqsa';
 import { isGuestProvider } from '@/features/account/providers';
 import { userGiftOrdersChangeProvider } from '@/features/payment/providers';
-import { futureProvider } from '@/packages/providers';
+import { futureProvider } from '@/packages/providers/providers';
 import { neqsaRepoProvider } from '../../remote/neqsa_remote_providers';
 
 const noNeqsat = NeqsatMapper.fromMap({ items: [] });

@@ -1,37 +1,30 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  goToLocation,
-  openMediaViewer,
-  routeLocation,
-  useRouteNavigation,
-} from '@/app_shell/routing';
-import { AppMediaType, CartType, OrderType } from '@/data/enums';
-import { placeholderImageUrl } from '@/data/hooks';
+import { goToLocation, openMediaViewer, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { AppMediaType, CartType, OrderType } from '@/data/enums/wire_enums';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { OrderDetails } from '@/data/orders';
 import { AppMedia } from '@/data/products';
 import { OrderLinesSection } from '@/features/cart';
 import { isEmptyGiftCard } from '@/features/cart/providers';
 import { mediaViewerScreenExtraProvider } from '@/features/media/providers';
 import { PaymentSummaryRows } from '@/features/payment';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { AppIcon, type IconName } from '@/packages/common/components/icons';
+import { ErrorState, LoadingIndicator } from '@/packages/common/components/states';
 import {
-  AppIcon,
-  AppIconButton,
-  AppNetworkImage,
-  AppText,
-  AppTopBar,
-  cssColor,
-  ErrorState,
-  type IconName,
-  LoadingIndicator,
-  mediumWeight,
-  semiBold,
   useColors,
   useDirection,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+} from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight, semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   arrivalWindowText,
   orderStoreLocation,

@@ -2,18 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { launchUrlStateProvider } from '@/app_shell/platform_actions';
 import { runKeepingProviderAlive } from '@/app_shell/providers';
-import {
-  AppIcon,
-  AppTopBar,
-  chevronFor,
-  cssColor,
-  Divider,
-  ListRow,
-  useDirection,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { AppIcon, chevronFor } from '@/packages/common/components/icons';
+import { Divider, ListRow } from '@/packages/common/components/list_row';
+import { useDirection, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer } from '@/packages/providers/react';
 import {
   callBranch,
   openSupportWhatsAppChat,

@@ -1,20 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OrderType } from '@/data/enums';
-import { placeholderImageUrl } from '@/data/hooks';
+import { OrderType } from '@/data/enums/wire_enums';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { Order } from '@/data/orders';
-import {
-  AppIcon,
-  AppNetworkImage,
-  AppText,
-  chevronFor,
-  cssColor,
-  mediumWeight,
-  semiBold,
-  useColors,
-  useDirection,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon, chevronFor } from '@/packages/common/components/icons';
+import { useColors, useDirection, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight, semiBold } from '@/packages/common/theme/text_styles';
 import { formatKwdPrice } from '@/packages/money';
 import {
   orderDayLabel,

@@ -8,33 +8,23 @@ import {
   View,
 } from 'react-native';
 import { lastPagedIndex, PagedItemView, pageOfIndex } from '@/app_shell/paging';
-import {
-  goReceiveNeqsa,
-  goToLocation,
-  isLocationUnder,
-  routeLocation,
-  useRouteNavigation,
-} from '@/app_shell/routing';
-import { TabItem } from '@/data/enums';
+import { goReceiveNeqsa, goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { TabItem } from '@/data/enums/app_enums';
 import { EmptyListException } from '@/data/failures';
 import type { Order } from '@/data/orders';
 import { goToHomeCategoryOfRoute, tabScrollControllerProvider } from '@/features/home/providers';
 import { ReceiveNeqsaCard } from '@/features/neqsa';
 import { userNeqsatProvider } from '@/features/neqsa/providers';
-import {
-  AppButton,
-  AppText,
-  AppTopBar,
-  cssColor,
-  EmptyState,
-  ErrorState,
-  LoadingIndicator,
-  semiBold,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { EmptyState, ErrorState, LoadingIndicator } from '@/packages/common/components/states';
+import { useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
+import { isLocationUnder } from '@/packages/router';
 import { runSafely } from '@/packages/safe_run';
 import {
   isAllOrdersEmptyProvider,

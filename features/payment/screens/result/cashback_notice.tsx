@@ -1,14 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  AppText,
-  cssColor,
-  semiBold,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { type Fils, formatKwdPrice } from '@/packages/money';
 import { type ConfettiBurst, useFireConfetti } from './confetti';
 

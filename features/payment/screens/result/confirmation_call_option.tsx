@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { AppSwitch, AppText, useTextStyles, useTr } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppSwitch } from '@/packages/common/components/app_switch';
+import { AppText } from '@/packages/common/components/app_text';
+import { useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { requestConfirmationCallStateProvider } from '../../state/result/confirmation_call_state';
 
 export interface ConfirmationCallOptionProps {

@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { routePaths, useRouteNavigation } from '@/app_shell/routing';
-import {
-  AppButton,
-  AppText,
-  BackArrowAppBar,
-  cssColor,
-  semiBold,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
+import { AppText } from '@/packages/common/components/app_text';
+import { BackArrowAppBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { orderPaymentProvider } from '../../state/order_payment';
 import { paymentFailedScreenExtraProvider } from '../../state/result/payment_result_extras';
 import { CartFailedIcon } from './payment_result_icons';

@@ -1,23 +1,19 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { routePaths, useRouteNavigation } from '@/app_shell/routing';
-import { CartType } from '@/data/enums';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
+import { CartType } from '@/data/enums/wire_enums';
 import {
   type PaymentSuccessfulScreenExtra,
   paymentSuccessfulScreenExtraProvider,
 } from '@/features/checkout/providers';
-import {
-  AppButton,
-  AppText,
-  BackArrowAppBar,
-  cssColor,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { BackArrowAppBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useWatch } from '@/packages/providers/react';
 import { goToMyOrders } from '../../state/result/go_to_my_orders';
 import { PaymentSummaryRows } from '../summary/payment_summary_rows';
 import { CashbackNotice } from './cashback_notice';

@@ -1,19 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CouponCodeSheet, SummaryIcon } from '@/features/checkout';
-import {
-  AppIcon,
-  AppText,
-  chevronFor,
-  cssColor,
-  semiBold,
-  showAppBottomSheet,
-  useBuildContext,
-  useColors,
-  useDirection,
-  useNotifierValue,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon, chevronFor } from '@/packages/common/components/icons';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useColors, useDirection, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { useNotifierValue } from '@/packages/common/fields/value_notifier';
+import { showAppBottomSheet } from '@/packages/common/overlay/sheets';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { type Fils, formatDinarAmount } from '@/packages/money';
 import { usePaymentSummaryScope } from './payment_summary_scope';
 

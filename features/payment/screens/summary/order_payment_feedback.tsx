@@ -6,19 +6,19 @@ import {
   showErrorDialog,
   showMessageDialog,
 } from '@/app_shell/dialogs';
-import { pushPaymentFailed, type RouteNavigation, useRouteNavigation } from '@/app_shell/routing';
+import {
+  pushPaymentFailed,
+  type RouteNavigation,
+  useRouteNavigation,
+} from '@/app_shell/routing/navigation';
 import type { ServerException } from '@/data/failures';
 import { isIgnorableError } from '@/data/failures';
 import { checkoutConfigsProvider } from '@/features/checkout/providers';
-import {
-  type BuildContext,
-  hideLoadingDialog,
-  showLoadingDialog,
-  tr,
-  useBuildContext,
-} from '@/packages/common';
+import { type BuildContext, tr, useBuildContext } from '@/packages/common/context/build_context';
+import { hideLoadingDialog, showLoadingDialog } from '@/packages/common/overlay/loading_dialog';
 import { type Fils, formatKwdPrice } from '@/packages/money';
-import { type ProviderContainer, useProviderContainer } from '@/packages/providers';
+import type { ProviderContainer } from '@/packages/providers/container';
+import { useProviderContainer } from '@/packages/providers/react';
 import { type OrderPaymentOutcome, orderPaymentProvider } from '../../state/order_payment';
 import { paymentFailedScreenExtraProvider } from '../../state/result/payment_result_extras';
 

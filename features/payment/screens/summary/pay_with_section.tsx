@@ -1,14 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  AppText,
-  Divider,
-  semiBold,
-  useNotifierValue,
-  useTextStyles,
-  useTr,
-  type ValueNotifier,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { Divider } from '@/packages/common/components/list_row';
+import { useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, type ValueNotifier } from '@/packages/common/fields/value_notifier';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
 import type { WalletCredit } from '../../state/summary/wallet_credit';
 import { PaymentMethodTile } from './payment_method_tile';

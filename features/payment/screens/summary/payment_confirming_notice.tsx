@@ -1,13 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  AppButton,
-  AppText,
-  cssColor,
-  semiBold,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 export interface PaymentConfirmingNoticeProps {
   /** Asks the back end again; nothing is charged. */

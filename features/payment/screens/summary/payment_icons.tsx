@@ -1,6 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
 import type { AppPaymentMethod } from '@/data/enums';
-import { AppIcon, cssColor, iconAssetPaths, useColors } from '@/packages/common';
+import { AppIcon, iconAssetPaths } from '@/packages/common/components/icons';
+import { useColors } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
 import { appPaymentMethodIcon } from '../../state/summary/app_payment_method';
 
 interface Stroke {

@@ -1,12 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { appPaymentMethodOf } from '@/data/enums';
-import {
-  AppText,
-  controlStateProps,
-  SelectionIndicator,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { appPaymentMethodOf } from '@/data/enums/app_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { SelectionIndicator } from '@/packages/common/components/list_row';
+import { useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
 import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
 import { appPaymentMethodLabel } from '../../state/summary/app_payment_method';
 import { PaymentMethodIcon } from './payment_icons';

@@ -1,14 +1,9 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { CartType } from '@/data/enums';
-import {
-  AppText,
-  cssColor,
-  semiBold,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { CartType } from '@/data/enums/wire_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { type Fils, formatKwdPrice, subtractFils } from '@/packages/money';
 
 type Tr = (english: string, arabic: string) => string;

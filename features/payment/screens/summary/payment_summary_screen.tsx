@@ -1,26 +1,23 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { routePaths, useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
 import { PaymentSummaryParams } from '@/data/cart';
 import type { PaymentSummary } from '@/data/checkout';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
 import type { CartsWithItems } from '@/data/local';
 import { cartProvider } from '@/features/cart/providers';
 import {
   cartsDeliveryAddress,
   paymentSummaryScreenExtraProvider,
 } from '@/features/checkout/providers';
-import {
-  AppTopBar,
-  cssColor,
-  Divider,
-  ErrorState,
-  useNotifierValue,
-  useTheme,
-  useTr,
-  useValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { Divider } from '@/packages/common/components/list_row';
+import { ErrorState } from '@/packages/common/components/states';
+import { useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, useValueNotifier } from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { sendCrashReport } from '@/packages/safe_run';
 import type { GatewayPaymentMethod } from '@/platform/payment_gateway';
 import { heldChoicesFor, orderPaymentProvider } from '../../state/order_payment';

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBottomBar } from '@/packages/common/components/bars';
+import { buttonColorsOf } from '@/packages/common/components/button';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { useBuildContext } from '@/packages/common/context/build_context';
 import {
-  AppBottomBar,
-  AppText,
-  buttonColorsOf,
-  controlStateProps,
-  cssColor,
-  mediumWeight,
   useAppLocale,
-  useBuildContext,
   useDirection,
   useTextStyles,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight } from '@/packages/common/theme/text_styles';
 import { type Fils, formatKwdPrice } from '@/packages/money';
 
 export interface PlaceOrderBarProps {

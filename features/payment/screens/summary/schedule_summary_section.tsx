@@ -5,19 +5,13 @@ import type { PaymentSummary } from '@/data/checkout';
 import { StoreLogoTitle } from '@/features/cart';
 import { SummaryIcon } from '@/features/checkout';
 import { cartsDeliveryAddress, formatArrivalRange } from '@/features/checkout/providers';
-import {
-  AppIcon,
-  AppText,
-  cssColor,
-  Divider,
-  iconNamed,
-  mediumWeight,
-  useAppLocale,
-  useBuildContext,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon, iconNamed } from '@/packages/common/components/icons';
+import { Divider } from '@/packages/common/components/list_row';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight } from '@/packages/common/theme/text_styles';
 import { usePaymentSummaryScope } from './payment_summary_scope';
 
 export interface ScheduleSummarySectionProps {

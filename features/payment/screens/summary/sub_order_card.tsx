@@ -3,7 +3,8 @@ import type { CartWithItems } from '@/data/cart';
 import type { SubOrderSummary } from '@/data/checkout';
 import type { CartType } from '@/data/enums';
 import { CartItemsSection, StoreLogoTitle } from '@/features/cart';
-import { cssColor, useColors } from '@/packages/common';
+import { useColors } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
 import { SubOrderRows } from './payment_summary_rows';
 
 export interface SubOrderCardProps {

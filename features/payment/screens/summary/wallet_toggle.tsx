@@ -1,18 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import {
-  AppText,
-  componentColorsOf,
-  controlStateProps,
-  cssColor,
-  semiBold,
-  useBuildContext,
-  useColors,
-  useNotifierValue,
-  useTextStyles,
-  useTr,
-  type ValueNotifier,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { componentColorsOf, useBuildContext } from '@/packages/common/context/build_context';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, type ValueNotifier } from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { formatDinarAmount } from '@/packages/money';
 import type { WalletCredit } from '../../state/summary/wallet_credit';
 import { WalletIcon } from './payment_icons';

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
 import {
-  AppButton,
-  AppText,
-  cssColor,
-  semiBold,
   useAppLocale,
   useColors,
   useDirection,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import type { SimulatedPaymentOutcome } from '@/platform/payment_gateway';
 import { testPaymentPageProvider } from '../../state/test_payment_page/test_payment_page_state';
 

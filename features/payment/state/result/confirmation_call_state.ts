@@ -1,6 +1,8 @@
 import { mainApiFacadeProvider } from '@/backend/api';
 import { type ApiFacade, apiPath } from '@/backend/http';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@/packages/providers';
+import { AsyncValue } from '@/packages/providers/async_value';
+import { AsyncNotifier } from '@/packages/providers/notifier';
+import { asyncNotifierProvider, provider } from '@/packages/providers/providers';
 
 /** The order's needs-a-call flag on the back end: asks the store team to phone the customer. */
 export class ConfirmationCallRemoteDataSource {

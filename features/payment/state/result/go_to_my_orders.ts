@@ -1,10 +1,9 @@
 import {
   homeCategoryLocation,
   homeCategoryOfRoute,
-  isCurrentLocationUnder,
-  type RouteNavigation,
-  routePaths,
-} from '@/app_shell/routing';
+} from '@/app_shell/routing/home_category_of_route';
+import { isCurrentLocationUnder, type RouteNavigation } from '@/app_shell/routing/navigation';
+import { routePaths } from '@/app_shell/routing/route_paths';
 import type { HomeCategory } from '@/data/enums';
 
 /** The orders list opens this long after the way back, once that page has settled. */

@@ -2,7 +2,7 @@ import { cancelTokenFor } from '@/backend/http';
 import type { PaymentSummaryParams } from '@/data/cart';
 import type { PaymentSummary } from '@/data/checkout';
 import { checkoutRepoProvider } from '@/features/checkout/providers';
-import { futureProvider } from '@/packages/providers';
+import { futureProvider } from '@/packages/providers/providers';
 import type { GatewayInitiateResponse } from '@/platform/payment_gateway';
 import { PaymentMethodsQuery, paymentMethodsProvider } from '../payment_service';
 import { type WalletCredit, walletCreditProvider } from './wallet_credit';

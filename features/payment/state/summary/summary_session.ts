@@ -1,6 +1,6 @@
 import { SelectedScheduleRangesMapper } from '@/data/schedule';
 import type { PaymentSummaryScreenExtra } from '@/features/checkout/providers';
-import { provider } from '@/packages/providers';
+import { provider } from '@/packages/providers/providers';
 import { createSessionStore, type SessionStore } from '@/platform/session_store';
 
 /**

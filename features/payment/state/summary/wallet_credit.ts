@@ -2,7 +2,7 @@ import { mainApiFacadeProvider } from '@/backend/api';
 import { type ApiFacade, type CancelToken, cancelTokenFor } from '@/backend/http';
 import { defineRecord, f, MappedRecord } from '@/packages/mapper';
 import { type Fils, filsFromWire } from '@/packages/money';
-import { futureProvider, provider } from '@/packages/providers';
+import { futureProvider, provider } from '@/packages/providers/providers';
 
 export interface WalletCreditValues {
   /** In dinars, as the back end sends it. */

@@ -1,4 +1,5 @@
-import { Notifier, notifierProvider } from '@/packages/providers';
+import { Notifier } from '@/packages/providers/notifier';
+import { notifierProvider } from '@/packages/providers/providers';
 import type { GatewayExecuteRequest, SimulatedPaymentOutcome } from '@/platform/payment_gateway';
 
 /** A payment the test payment page shows, waiting for the user's answer. */

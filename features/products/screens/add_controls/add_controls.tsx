@@ -1,31 +1,27 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { openMediaViewer, useRouteNavigation } from '@/app_shell/routing';
-import { AppMediaType, CartType } from '@/data/enums';
-import { placeholderImageUrl } from '@/data/hooks';
+import { openMediaViewer, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { AppMediaType, CartType } from '@/data/enums/wire_enums';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { AppMedia } from '@/data/products';
 import { cartMutationProvider, productQuantityAtCartProvider } from '@/features/cart/providers';
 import { mediaViewerScreenExtraProvider } from '@/features/media/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
 import {
-  AppButton,
-  AppIcon,
-  AppNetworkImage,
-  AppSimpleNetworkImage,
-  AppText,
-  AutoPageView,
   controlStateProps,
-  cssColor,
-  QuantityStepper,
-  semiBold,
-  useColors,
-  useNotifierValue,
   useTappableDisabledRef,
-  useTextStyles,
-  useTr,
-  type ValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+} from '@/packages/common/components/control_state';
+import { AppIcon } from '@/packages/common/components/icons';
+import { QuantityStepper } from '@/packages/common/components/quantity_stepper';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, type ValueNotifier } from '@/packages/common/fields/value_notifier';
+import { AppNetworkImage, AppSimpleNetworkImage } from '@/packages/common/media/app_network_image';
+import { AutoPageView } from '@/packages/common/media/auto_page_view';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 
 /** What every add button of a product decides from the product and the cart. */
 export interface AddAvailability {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppIconButton, useColors, useTheme, useTr } from '@/packages/common';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { useColors, useTheme, useTr } from '@/packages/common/context/kit_hooks';
 
 /** The round share button of a page's top bar. */
 export function ShareIconButton({

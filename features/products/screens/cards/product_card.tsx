@@ -2,19 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { facebookAppEventsServiceProvider } from '@/app_shell/analytics';
 import { NeqsaProduct, NormalProduct, type Product } from '@/data/products';
-import {
-  AppIcon,
-  AppText,
-  cssColor,
-  semiBold,
-  UnavailabilityMarker,
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon } from '@/packages/common/components/icons';
+import { UnavailabilityMarker } from '@/packages/common/components/unavailability_marker';
+import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
-import { useProviderContainer } from '@/packages/providers';
+import { useProviderContainer } from '@/packages/providers/react';
 import { noticeText } from '../../state/cards/notice_text';
 import {
   cardNotice,

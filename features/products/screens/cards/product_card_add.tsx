@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import { CartStoreDetails } from '@/data/cart';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
 import { NeqsaProduct, type NormalProduct } from '@/data/products';
 import { LineIconButton, useAddToCart } from '@/features/cart';
 import {
@@ -10,8 +10,8 @@ import {
   cartMutationProvider,
   newCartLineId,
 } from '@/features/cart/providers';
-import { useColors } from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { useColors } from '@/packages/common/context/kit_hooks';
+import { useProviderContainer } from '@/packages/providers/react';
 import { useDeliveryAddressGate } from '../../state/add_controls/address_gate';
 import { useAddAvailability } from '../add_controls/add_controls';
 

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppIconButton, cssColor, useColors, useTr } from '@/packages/common';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { useColors, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
 import type { ProductCardStyle } from '../../state/cards/product_card_data';
 
 function Block({ style }: { readonly style: ViewStyle }) {

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { productAvailabilityText } from '@/features/checkout/providers';
-import { AppText, cssColor, useAppLocale, useColors, useTextStyles } from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useAppLocale, useColors, useTextStyles } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
 
 /**
  * Above a details page's add bar: from when a product not on sale yet can be ordered. Whether

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ErrorState, useTr } from '@/packages/common';
-import { type FutureProvider, useProviderContainer, useWatch } from '@/packages/providers';
+import { ErrorState } from '@/packages/common/components/states';
+import { useTr } from '@/packages/common/context/kit_hooks';
+import type { FutureProvider } from '@/packages/providers/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 
 export interface ProductDetailsErrorViewProps<T> {
   /** The page's member of `productDetailsProvider` or `neqsaProductDetailsProvider`. */

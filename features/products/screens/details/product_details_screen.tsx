@@ -10,14 +10,14 @@ import {
   View,
 } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import {
   NeqsaProductDetails,
   NormalProductDetails,
   type ProductDetails,
   type StationDetails,
 } from '@/data/catalogue';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
 import { useAddToCart } from '@/features/cart';
 import {
   cartItemFromProductSelection,
@@ -25,30 +25,27 @@ import {
   cartStoreDetailsFromProduct,
   newCartLineId,
 } from '@/features/cart/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBottomBar, BackArrowAppBar, FadingCloseBar } from '@/packages/common/components/bars';
+import { AppIconButton } from '@/packages/common/components/icon_button';
 import {
-  AppBottomBar,
-  AppIconButton,
-  AppText,
-  BackArrowAppBar,
-  cssColor,
-  FadingCloseBar,
-  semiBold,
   useAppLocale,
   useColors,
-  useNotifierValue,
-  useTextController,
   useTextStyles,
   useTheme,
+} from '@/packages/common/context/kit_hooks';
+import {
+  useNotifierValue,
+  useTextController,
   useValueNotifier,
   type ValueNotifier,
-} from '@/packages/common';
+} from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
-import {
-  type AsyncValue,
-  type FutureProvider,
-  useProviderContainer,
-  useWatch,
-} from '@/packages/providers';
+import type { AsyncValue } from '@/packages/providers/async_value';
+import type { FutureProvider } from '@/packages/providers/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { useDeliveryAddressGate } from '../../state/add_controls/address_gate';
 import {
   neqsaProductDetailsProvider,

@@ -2,25 +2,24 @@ import { type Ref, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { GiftCard } from '@/data/cart';
 import { GiftCardInfoView } from '@/features/cart';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppButton } from '@/packages/common/components/button';
+import { AppIcon, type IconName } from '@/packages/common/components/icons';
+import { type BuildContext, KitContextProvider, tr } from '@/packages/common/context/build_context';
 import {
-  AppButton,
-  AppIcon,
-  AppText,
-  type BuildContext,
-  cssColor,
-  type IconName,
-  KitContextProvider,
-  mediumWeight,
-  type TextController,
-  tr,
   useColors,
   useDirection,
   useKitContext,
-  useNotifierValue,
   useTextStyles,
   useTr,
+} from '@/packages/common/context/kit_hooks';
+import {
+  type TextController,
+  useNotifierValue,
   type ValueNotifier,
-} from '@/packages/common';
+} from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { mediumWeight } from '@/packages/common/theme/text_styles';
 
 /** The most a card's message holds. */
 export const giftCardMessageMaxLength = 186;

@@ -1,19 +1,12 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { placeholderImageUrl } from '@/data/hooks';
-import {
-  AppIcon,
-  AppNetworkImage,
-  type AppPalette,
-  AppText,
-  chevronFor,
-  cssColor,
-  type IconName,
-  semiBold,
-  useColors,
-  useDirection,
-  useTextStyles,
-} from '@/packages/common';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon, chevronFor, type IconName } from '@/packages/common/components/icons';
+import { useColors, useDirection, useTextStyles } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { type AppPalette, cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 /**
  * The size a tile's picture is decoded at: half again its drawn size, at most a third of 1000

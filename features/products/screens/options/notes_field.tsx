@@ -1,14 +1,8 @@
 import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
-import {
-  AppText,
-  cssColor,
-  type TextController,
-  useColors,
-  useDirection,
-  useNotifierValue,
-  useTextStyles,
-  useTr,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useColors, useDirection, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { type TextController, useNotifierValue } from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
 
 export interface NotesFieldProps {
   readonly controller: TextController;

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/packages/common/components/app_text';
 import {
-  AppText,
-  cssColor,
-  semiBold,
   useAppLocale,
   useColors,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { requiredBadgeText, variationRuleLine } from '../../state/options/rule_texts';
 
 /** "Choose max-of 2" and its two other forms, under a group's title. */

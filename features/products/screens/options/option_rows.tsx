@@ -7,26 +7,25 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SelectionMode, VariationType } from '@/data/enums';
-import { placeholderImageUrl } from '@/data/hooks';
+import { SelectionMode, VariationType } from '@/data/enums/wire_enums';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { Variation, VariationOption } from '@/data/products';
+import { AppText } from '@/packages/common/components/app_text';
+import { controlStateProps } from '@/packages/common/components/control_state';
+import { AppIcon } from '@/packages/common/components/icons';
+import { Divider, SelectionIndicator } from '@/packages/common/components/list_row';
+import { QuantityStepper } from '@/packages/common/components/quantity_stepper';
 import {
-  AppIcon,
-  AppNetworkImage,
-  AppText,
-  controlStateProps,
-  cssColor,
-  Divider,
-  QuantityStepper,
-  SelectionIndicator,
-  semiBold,
   useAppLocale,
   useColors,
   useDirection,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 import {
   changeOptionText,

@@ -8,10 +8,10 @@ import {
   playlistProductLocation,
   playlistStationLocation,
   playlistsLocation,
-  routeLocation,
   useRouteNavigation,
-} from '@/app_shell/routing';
-import { CartType } from '@/data/enums';
+} from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
+import { CartType } from '@/data/enums/wire_enums';
 import { NeqsaProduct, type Product, Station } from '@/data/products';
 import { addressGuardStatusProvider } from '@/features/account/providers';
 import { CartSummaryBar } from '@/features/cart';
@@ -22,21 +22,18 @@ import {
   currentCartType,
   isCartNotEmpty,
 } from '@/features/cart/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBackButton } from '@/packages/common/components/icon_button';
+import { useKitContext, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
 import {
-  AppBackButton,
-  AppText,
-  cssColor,
-  semiBold,
-  showErrorToast,
-  useKitContext,
   useNotifierValue,
-  useTextStyles,
-  useTheme,
-  useTr,
   useValueNotifier,
   type ValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+} from '@/packages/common/fields/value_notifier';
+import { showErrorToast } from '@/packages/common/overlay/toasts';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   playlistProductsProvider,
   playlistProvider,

@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { goToLocation, playlistLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, playlistLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
 import type { Playlist } from '@/data/catalogue';
-import { AppIcon, AppText, cssColor, useColors, useTextStyles, useTr } from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIcon } from '@/packages/common/components/icons';
+import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer } from '@/packages/providers/react';
 import { playlistScreenExtraProvider } from '../../state/playlists/playlist_providers';
 import { NetworkPicture } from '../cards/card_image';
 

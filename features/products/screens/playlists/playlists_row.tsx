@@ -1,6 +1,6 @@
-import { PlaylistsType } from '@/data/enums';
-import { AppCarousel } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { PlaylistsType } from '@/data/enums/app_enums';
+import { AppCarousel } from '@/packages/common/media/app_carousel';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { playlistsProvider } from '../../state/playlists/playlist_providers';
 import { PlaylistCover, RetryTile, SkeletonBlock } from './playlist_tiles';
 

@@ -1,20 +1,16 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import { appImageSource } from '@/assets';
-import { PlaylistsType } from '@/data/enums';
-import {
-  AppBackButton,
-  AppText,
-  cssColor,
-  EmptyState,
-  ErrorState,
-  semiBold,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { PlaylistsType } from '@/data/enums/app_enums';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBackButton } from '@/packages/common/components/icon_button';
+import { EmptyState, ErrorState } from '@/packages/common/components/states';
+import { useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { playlistsProvider } from '../../state/playlists/playlist_providers';
 import { PlaylistCover, SkeletonBlock } from './playlist_tiles';
 

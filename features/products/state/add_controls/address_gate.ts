@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { useRouteNavigation } from '@/app_shell/routing';
-import { CartType } from '@/data/enums';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { CartType } from '@/data/enums/wire_enums';
 import { addressServiceProvider } from '@/features/account';
 import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
-import { useBuildContext } from '@/packages/common';
-import { useProviderContainer } from '@/packages/providers';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useProviderContainer } from '@/packages/providers/react';
 
 /**
  * A normal or station cart is delivered to the selected address, so its first line needs one.

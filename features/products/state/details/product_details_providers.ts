@@ -1,7 +1,8 @@
 import { cancelTokenFor } from '@/backend/http';
 import type { NeqsaProductDetails, NormalProductDetails } from '@/data/catalogue';
 import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
-import { futureProvider, type Ref } from '@/packages/providers';
+import { futureProvider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import type { ProductDeliveryPoint } from '../../remote/products_remote_data_source';
 import { productsRepoProvider } from './products_providers';
 

@@ -1,5 +1,5 @@
 import { SelectedVariation } from '@/data/cart';
-import { SelectionMode } from '@/data/enums';
+import { SelectionMode } from '@/data/enums/wire_enums';
 import {
   type SelectedVariationOption,
   SelectedVariationOptionMapper,

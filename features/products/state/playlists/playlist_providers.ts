@@ -1,12 +1,13 @@
 import { appWebLink, shareLink } from '@/app_shell/platform_actions';
 import { keepAliveWhileSignedIn, keepProviderAlive } from '@/app_shell/providers';
-import { routeLocation } from '@/app_shell/routing';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import { screenExtraFamily } from '@/app_shell/screen_extras';
 import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import type { Playlist, PlaylistProducts, Playlists } from '@/data/catalogue';
 import type { PlaylistsType } from '@/data/enums';
-import { futureProvider, provider, type Ref } from '@/packages/providers';
+import { futureProvider, provider } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import type { ShareOutcome } from '@/platform/share';
 import { PlaylistRemoteDataSource } from '../../remote/playlist_remote_data_source';
 import { watchProductDeliveryPoint } from '../details/product_details_providers';

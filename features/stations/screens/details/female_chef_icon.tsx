@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { cssColor, navy } from '@/packages/common';
+import { cssColor, navy } from '@/packages/common/theme/colors';
 
 /** Where the drawing below is kept as a file, by the name the app gives it. */
 export const femaleChefIconPath = 'assets/icons/female_chef.svg';

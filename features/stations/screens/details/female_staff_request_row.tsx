@@ -1,14 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  AppSwitch,
-  AppText,
-  cssColor,
-  semiBold,
-  useAppLocale,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
+import { AppSwitch } from '@/packages/common/components/app_switch';
+import { AppText } from '@/packages/common/components/app_text';
+import { useAppLocale, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { type Fils, formatKwdPrice } from '@/packages/money';
 import { FemaleChefIcon } from './female_chef_icon';
 

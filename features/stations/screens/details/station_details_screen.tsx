@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
-import { useRouteNavigation } from '@/app_shell/routing';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import type { StationDetails } from '@/data/catalogue';
-import { CartType } from '@/data/enums';
+import { CartType } from '@/data/enums/wire_enums';
 import { useAddToCart } from '@/features/cart';
 import {
   cartMutationProvider,
@@ -28,16 +28,15 @@ import {
   useDeliveryAddressGate,
   type VariationSelections,
 } from '@/features/products/providers';
+import { useColors, useTr } from '@/packages/common/context/kit_hooks';
 import {
-  cssColor,
-  useColors,
   useTextController,
-  useTr,
   useValueNotifier,
   type ValueNotifier,
-} from '@/packages/common';
+} from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
 import { filsFromWire } from '@/packages/money';
-import { useProviderContainer } from '@/packages/providers';
+import { useProviderContainer } from '@/packages/providers/react';
 import { stationDetailsProvider } from '../../state/details/station_details_providers';
 import {
   checkStationSelections,

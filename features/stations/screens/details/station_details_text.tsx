@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, useTextStyles } from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useTextStyles } from '@/packages/common/context/kit_hooks';
 
 export interface StationDetailsTextProps {
   readonly details: string;

@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { StationSpec } from '@/data/catalogue';
-import { placeholderImageUrl } from '@/data/hooks';
-import {
-  AppNetworkImage,
-  AppText,
-  cssColor,
-  semiBold,
-  useTextStyles,
-  useTheme,
-} from '@/packages/common';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
+import { AppText } from '@/packages/common/components/app_text';
+import { useTextStyles, useTheme } from '@/packages/common/context/kit_hooks';
+import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 
 export interface StationSpecsGridProps {
   readonly stationSpecs: Iterable<StationSpec>;

@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  AppText,
-  cssColor,
-  semiBold,
-  useAppLocale,
-  useTextStyles,
-  useTheme,
-} from '@/packages/common';
+import { AppText } from '@/packages/common/components/app_text';
+import { useAppLocale, useTextStyles, useTheme } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { type Fils, formatKwdPrice } from '@/packages/money';
 
 export interface StationTotalBarProps {

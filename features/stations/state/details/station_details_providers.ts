@@ -2,7 +2,7 @@ import { mainApiFacadeProvider } from '@/backend/api';
 import { cancelTokenFor } from '@/backend/http';
 import type { StationDetails } from '@/data/catalogue';
 import { watchProductDeliveryPoint } from '@/features/products/providers';
-import { futureProvider, provider } from '@/packages/providers';
+import { futureProvider, provider } from '@/packages/providers/providers';
 import { StationDetailsRemoteDataSource } from '../../remote/station_details_remote_data_source';
 
 export const stationDetailsRemoteDataSourceProvider = provider(

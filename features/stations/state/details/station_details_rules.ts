@@ -1,7 +1,7 @@
-import { isLocationUnder, routeLocation } from '@/app_shell/routing';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import { type CartItem, type SelectedVariation, StationFemaleStaffService } from '@/data/cart';
 import type { StationDetails } from '@/data/catalogue';
-import { VariationType } from '@/data/enums';
+import { VariationType } from '@/data/enums/wire_enums';
 import type { Variation } from '@/data/products';
 import { cartItemFromProductSelection } from '@/features/cart/providers';
 import {
@@ -10,6 +10,7 @@ import {
   stationTotalPrice,
 } from '@/features/products/providers';
 import type { Fils } from '@/packages/money';
+import { isLocationUnder } from '@/packages/router';
 
 /** A station's option groups as its page shows them, each part in the station's order. */
 export interface StationGroups {

@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import type { ExpoCategory } from '@/data/catalogue';
 import { NetworkPicture } from '@/features/products';
-import { AppIconButton, cssColor, ErrorState, useColors, useTheme, useTr } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { ErrorState } from '@/packages/common/components/states';
+import { useColors, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { expoCategoriesProvider } from '../../state/expo_providers';
 import { expoScreenExtraProvider } from '../../state/store_screen_extras';
 import { LoopingVideo } from './looping_video';

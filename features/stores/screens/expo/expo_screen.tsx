@@ -7,28 +7,19 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {
-  goToLocation,
-  requiredHomeCategoryOfRoute,
-  routeLocation,
-  useRouteNavigation,
-} from '@/app_shell/routing';
+import { requiredHomeCategoryOfRoute } from '@/app_shell/routing/home_category_of_route';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import type { Store } from '@/data/catalogue';
 import { EmptyListException } from '@/data/failures';
 import { NetworkPicture } from '@/features/products';
-import {
-  AppBackButton,
-  AppIconButton,
-  AppText,
-  cssColor,
-  EmptyState,
-  lineHeightFactorOf,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBackButton, AppIconButton } from '@/packages/common/components/icon_button';
+import { EmptyState } from '@/packages/common/components/states';
+import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { lineHeightFactorOf } from '@/packages/common/theme/text_styles';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import {
   expoCategoryProvider,
   expoStoreItemProvider,

@@ -1,26 +1,19 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  goHomeCategories,
-  NotFoundScreen,
-  requiredHomeCategoryOfRoute,
-  useRouteNavigation,
-} from '@/app_shell/routing';
+import { requiredHomeCategoryOfRoute } from '@/app_shell/routing/home_category_of_route';
+import { goHomeCategories, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { NotFoundScreen } from '@/app_shell/routing/not_found_screen';
 import { selectedStationTimeProvider } from '@/app_shell/screen_extras';
 import { ServerException } from '@/data/failures';
 import { addressServiceProvider } from '@/features/account';
 import { isGuestProvider, selectedAddressProvider } from '@/features/account/providers';
-import {
-  AppButton,
-  AppTopBar,
-  cssColor,
-  EmptyState,
-  ErrorState,
-  useBuildContext,
-  useTheme,
-  useTr,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { AppTopBar } from '@/packages/common/components/bars';
+import { AppButton } from '@/packages/common/components/button';
+import { EmptyState, ErrorState } from '@/packages/common/components/states';
+import { useBuildContext } from '@/packages/common/context/build_context';
+import { useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { storeLocatorTargetRoute } from '../../state/store_routes';
 import { storeAvailabilityProvider } from '../../state/stores_providers';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Store } from '@/data/catalogue';
-import { StoreBannerType } from '@/data/enums';
+import { StoreBannerType } from '@/data/enums/ui_enums';
 import { NetworkPicture } from '@/features/products';
 import { LoopingVideo } from '../expo/looping_video';
 

@@ -1,8 +1,9 @@
-import { useRouteNavigation } from '@/app_shell/routing';
-import { CartType, HomeCategory } from '@/data/enums';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { HomeCategory } from '@/data/enums/app_enums';
+import { CartType } from '@/data/enums/wire_enums';
 import { ViewItemsBar } from '@/features/cart';
 import { cartItemsCount, cartProvider, currentCartType } from '@/features/cart/providers';
-import { useWatch } from '@/packages/providers';
+import { useWatch } from '@/packages/providers/react';
 import { storeCartRoute } from '../../state/store_routes';
 
 /** The cart kind whose lines the store page of a kind leads to. */

@@ -1,23 +1,23 @@
 import { StyleSheet, View } from 'react-native';
-import { useRouteNavigation } from '@/app_shell/routing';
-import { StoreBannerType } from '@/data/enums';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
+import { StoreBannerType } from '@/data/enums/ui_enums';
 import { isGuestProvider } from '@/features/account/providers';
 import { minimumOrderText } from '@/features/cart/providers';
 import { NetworkPicture } from '@/features/products';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIconButton } from '@/packages/common/components/icon_button';
 import {
-  AppIconButton,
-  AppText,
-  cssColor,
-  semiBold,
   useAppLocale,
   useColors,
   useDirection,
   useTextStyles,
   useTheme,
   useTr,
-} from '@/packages/common';
+} from '@/packages/common/context/kit_hooks';
+import { cssColor } from '@/packages/common/theme/colors';
+import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire } from '@/packages/money';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { storeSearchRoute } from '../../state/store_routes';
 import type { StoreScreenKey } from '../../state/store_screen_extras';
 import { storeProductsProvider, storeProvider } from '../../state/stores_providers';

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
+import { requiredHomeCategoryOfRoute } from '@/app_shell/routing/home_category_of_route';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import { type Product, Station } from '@/data/products';
 import {
   MenuProductList,
@@ -8,8 +9,10 @@ import {
   useMenuSections,
   useProductCardAddFeedback,
 } from '@/features/products';
-import { cssColor, useTheme, useTr, useValueNotifier } from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { useValueNotifier } from '@/packages/common/fields/value_notifier';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { storeProductRoute } from '../../state/store_routes';
 import type { StoreScreenKey } from '../../state/store_screen_extras';
 import { storeProductsProvider } from '../../state/stores_providers';

@@ -2,23 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { launchUrlStateProvider } from '@/app_shell/platform_actions';
 import { runKeepingProviderAlive } from '@/app_shell/providers';
-import { goToLocation, routeLocation, useRouteNavigation } from '@/app_shell/routing';
+import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
+import { routeLocation } from '@/app_shell/routing/route_paths';
 import type { HomeCategory } from '@/data/enums';
 import { CrossFadeActions, ShareIconButton } from '@/features/products';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppBackButton } from '@/packages/common/components/icon_button';
 import {
-  AppBackButton,
-  AppText,
-  cssColor,
-  showAppToast,
   useColors,
   useKitContext,
-  useNotifierValue,
   useTextStyles,
   useTheme,
   useTr,
-  type ValueNotifier,
-} from '@/packages/common';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+} from '@/packages/common/context/kit_hooks';
+import { useNotifierValue, type ValueNotifier } from '@/packages/common/fields/value_notifier';
+import { showAppToast } from '@/packages/common/overlay/toasts';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import type { StoreScreenKey } from '../../state/store_screen_extras';
 import { storeServiceProvider } from '../../state/store_service';
 import { storeProvider } from '../../state/stores_providers';

@@ -1,13 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { requiredHomeCategoryOfRoute, useRouteNavigation } from '@/app_shell/routing';
+import { requiredHomeCategoryOfRoute } from '@/app_shell/routing/home_category_of_route';
+import { useRouteNavigation } from '@/app_shell/routing/navigation';
 import type { Product } from '@/data/products';
 import { ProductCard, ProductCardSkeleton, useProductCardAddFeedback } from '@/features/products';
 import { menuListCardStyle } from '@/features/products/providers';
-import { cssColor, EmptyState, SearchPage, useColors, useTr } from '@/packages/common';
+import { SearchPage } from '@/packages/common/components/search_page';
+import { EmptyState } from '@/packages/common/components/states';
+import { useColors, useTr } from '@/packages/common/context/kit_hooks';
 import { SectionedList } from '@/packages/common/lists';
-import { useProviderContainer, useWatch } from '@/packages/providers';
+import { cssColor } from '@/packages/common/theme/colors';
+import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { storeSearchProductRoute } from '../../state/store_routes';
 import type { StoreScreenKey } from '../../state/store_screen_extras';
 import {

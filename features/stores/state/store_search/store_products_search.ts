@@ -2,7 +2,7 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 import { SettableNotifier } from '@/app_shell/screen_extras';
 import type { StoreProducts } from '@/data/catalogue';
 import type { Product } from '@/data/products';
-import { notifierProvider, provider } from '@/packages/providers';
+import { notifierProvider, provider } from '@/packages/providers/providers';
 import type { StoreScreenKey } from '../store_screen_extras';
 import { storeProductsProvider } from '../stores_providers';
 
