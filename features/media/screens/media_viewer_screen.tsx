@@ -1,21 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { goHomeCategories, type Navigator, useRouteNavigation } from '@/app_shell/routing';
-import { AppMediaType } from '@/data/enums';
-import { placeholderImageUrl } from '@/data/hooks';
 import {
-  AppIconButton,
-  AppText,
-  cssColor,
-  navy,
-  PageController,
-  PageView,
-  useColors,
-  useTextStyles,
-  white,
-} from '@/packages/common';
+  goHomeCategories,
+  type Navigator,
+  useRouteNavigation,
+} from '@/app_shell/routing/navigation';
+import { AppMediaType } from '@/data/enums/wire_enums';
+import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
+import { AppText } from '@/packages/common/components/app_text';
+import { AppIconButton } from '@/packages/common/components/icon_button';
+import { PageController, PageView } from '@/packages/common/components/page_view';
+import { useColors, useTextStyles } from '@/packages/common/context/kit_hooks';
 import { ZoomableMediaPage } from '@/packages/common/media/zoomable_media_page';
-import { useWatch } from '@/packages/providers';
+import { cssColor, navy, white } from '@/packages/common/theme/colors';
+import { useWatch } from '@/packages/providers/react';
 import {
   type MediaViewerScreenExtra,
   mediaViewerScreenExtraProvider,
