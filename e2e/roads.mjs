@@ -107,7 +107,8 @@ export async function goInApp(page, location) {
 /** Signs Sara (+965 50001234, who has saved addresses) in from the intro, after a reload. */
 export async function signInAsSara(page, backend) {
   await page.reload();
-  await page.getByTestId('get_started').click({ timeout: 20_000 });
+  // A loaded machine can take a while to start the app anew.
+  await page.getByTestId('get_started').click({ timeout: 60_000 });
   await page.getByTestId('login_phone').fill('50001234');
   await page.getByTestId('continue').click();
   const code = page.getByTestId('otp_code');

@@ -29,7 +29,14 @@ describe('behave()', () => {
 
   it('a client that gives up during the delay changes nothing on the server', async () => {
     backend.behave({ path: '/auth/one-link/sign-in', delayMs: 500 });
-    await expect(askForCode(backend, { signal: AbortSignal.timeout(100) })).rejects.toThrow();
+    const gaveUp = new AbortController();
+    const asked = askForCode(backend, { signal: gaveUp.signal });
+    // The client gives up once the server holds the request, however long it took to get there.
+    const seen = () => backend.requests.filter((r) => r.path === '/api/auth/one-link/sign-in');
+    await until(() => expect(seen()).toHaveLength(1));
+    gaveUp.abort();
+    await expect(asked).rejects.toThrow();
+    // Past the delay, the server has still done nothing with it.
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(backend.lastOtpFor(sara)).toBeUndefined();
     // The request was still seen, as a real server's access log would show it.
