@@ -157,6 +157,29 @@ async function expectPicturesDecoded(page, pictures) {
 }
 
 /** Drags a horizontal strip by one page towards its end in the reading direction. */
+/** Waits until the pages of a strip have stood still for ten frames: a swipe has run its course. */
+async function untilStill(locator) {
+  await locator.evaluate(
+    (strip) =>
+      new Promise((resolve) => {
+        const where = () =>
+          [...strip.querySelectorAll('[data-testid^="page-"]')]
+            .map((p) => Math.round(p.getBoundingClientRect().x))
+            .join(',');
+        let last = where();
+        let still = 0;
+        const frame = () => {
+          const now = where();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 async function swipeForward(page, locator, rtl, atY) {
   const box = await locator.boundingBox();
   const y = atY ?? box.y + box.height / 2;
@@ -283,7 +306,7 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   await page.getByTestId('zoomed-picture').waitFor({ timeout: 5_000 });
   await screenshot(page, `home-${language}-${width}-5-zoomed`);
   await swipeForward(page, pages, !rtl);
-  await page.waitForTimeout(400);
+  await untilStill(pages);
   assert.equal(await indicator.innerText(), `3/${total}`, 'a zoomed picture is not swiped away');
   await page.getByTestId('zoomed-picture').dblclick();
   await page.getByTestId('picture').last().waitFor({ timeout: 5_000 });
@@ -305,7 +328,7 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
     await swipeForward(page, categoryPages, rtl, pagesBox.y + 40);
     await waitUntil(async () => (await selectedTab()) === i, `tab ${i} swiped to`);
     // The tab is chosen as the page passes the middle; the next swipe waits for it to settle.
-    await page.waitForTimeout(400);
+    await untilStill(categoryPages);
   }
   const lastTab = await tabs.nth(tabCount - 1).boundingBox();
   assert.ok(

@@ -52,12 +52,16 @@ export async function run({ browser, baseUrl, backend }) {
   const fromCache = drawn.filter((src) => src.startsWith('blob:'));
   assert.ok(fromCache.length > 0, `pictures are drawn from the cache: ${drawn.join(', ')}`);
 
-  let held;
-  for (let i = 0; i < 50; i++) {
-    held = await cached(page);
-    if (held.listed.length > 0) break;
-    await page.waitForTimeout(100);
-  }
+  // The app writes its list of pictures a moment after it has drawn them.
+  await page.waitForFunction(
+    async () => {
+      const info = await (await caches.open('images_cache')).match('/images_cache.json');
+      return info !== undefined && (await info.json()).length > 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  const held = await cached(page);
   const media = held.keys.filter((path) => path.startsWith('/media/'));
   assert.ok(media.length >= fromCache.length, `the cache holds the pictures: ${held.keys}`);
   for (const path of media) assert.ok(held.listed.includes(path), `${path} is listed`);

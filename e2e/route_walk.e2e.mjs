@@ -60,18 +60,38 @@ function locationOf({ route, pattern }) {
   });
 }
 
-/** Counts the page's requests still under way, so a walk can wait for its own page alone. */
+/**
+ * Counts the page's requests still under way, so a walk can wait for its own page alone: `quiet()`
+ * settles once none has been under way for 600 ms.
+ */
 function trackRequests(page) {
-  const traffic = { open: 0, last: Date.now() };
-  const started = () => {
-    traffic.open++;
-    traffic.last = Date.now();
+  const waiters = new Set();
+  let timer = null;
+  const traffic = {
+    open: 0,
+    quiet() {
+      return new Promise((resolve) => {
+        waiters.add(resolve);
+        changed();
+      });
+    },
   };
+  function changed() {
+    clearTimeout(timer);
+    if (traffic.open > 0 || waiters.size === 0) return;
+    timer = setTimeout(() => {
+      for (const resolve of waiters) resolve();
+      waiters.clear();
+    }, 600);
+  }
+  page.on('request', () => {
+    traffic.open++;
+    changed();
+  });
   const ended = () => {
     traffic.open--;
-    traffic.last = Date.now();
+    changed();
   };
-  page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return traffic;
@@ -79,10 +99,14 @@ function trackRequests(page) {
 
 /** Waits until the page has had no request under way for a moment, and has drawn. */
 async function settle(page, traffic) {
-  const until = Date.now() + 20_000;
-  while (traffic.open > 0 || Date.now() - traffic.last < 600) {
-    assert.ok(Date.now() < until, `the page at ${pathOf(page)} settles`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the page at ${pathOf(page)} settles`)), 20_000);
+  });
+  try {
+    await Promise.race([traffic.quiet(), late]);
+  } finally {
+    clearTimeout(timer);
   }
   const drawn = page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
