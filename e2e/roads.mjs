@@ -34,18 +34,38 @@ export async function openAt(browser, baseUrl, path, settings, viewport) {
   return { context, page, problems };
 }
 
+let settingsMarks = 0;
+
 /**
  * Stores the visitor's settings in a page the app has opened, for the reload that follows. The
  * app writes its settings once as it starts; a value stored before that write is lost to it, so
  * this waits for the app's own write first.
+ *
+ * The page's own write is not enough on a busy machine: the reloaded page can read the origin's
+ * storage before the old page's write has reached it, and start with the old settings. So the
+ * address is marked, and the reloaded page itself stores the settings before any of its scripts
+ * runs, taking the mark away again.
  */
 export async function storeSettingsAfterStart(page, settings) {
   await page.waitForFunction(() => localStorage.getItem('zorvik.app_settings') !== null, null, {
     timeout: 20_000,
   });
+  const mark = `#e2e-settings-${++settingsMarks}`;
+  const stored = JSON.stringify(JSON.stringify(settings));
+  await page.context().addInitScript(
+    ({ mark, stored }) => {
+      if (location.hash !== mark) return;
+      localStorage.setItem('zorvik.app_settings', stored);
+      history.replaceState(history.state, '', location.pathname + location.search);
+    },
+    { mark, stored },
+  );
   await page.evaluate(
-    (value) => localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value))),
-    settings,
+    ({ mark, stored }) => {
+      localStorage.setItem('zorvik.app_settings', stored);
+      history.replaceState(history.state, '', location.pathname + location.search + mark);
+    },
+    { mark, stored },
   );
 }
 
@@ -104,11 +124,44 @@ export async function goInApp(page, location) {
   await page.waitForFunction((to) => location.pathname === to, location.split('?')[0]);
 }
 
+/**
+ * For a failure's message: where the page is, what it reads, which test ids it holds, and the
+ * scripts it is still fetching.
+ */
+export async function whatThePageShows(page) {
+  try {
+    const seen = await page.evaluate(() => ({
+      text: (document.body?.textContent ?? '').replace(/\s+/g, ' ').slice(0, 300),
+      ids: [...document.querySelectorAll('[data-testid]')]
+        .map((e) => e.getAttribute('data-testid'))
+        .slice(0, 20),
+      pending: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd === 0)
+        .map((e) => e.name),
+      sinceStart: Math.round(performance.now()),
+    }));
+    return [
+      `the page at ${page.url()}, ${seen.sinceStart} ms after it began`,
+      `reads: ${seen.text || '(nothing)'}`,
+      `test ids: ${seen.ids.join(', ') || '(none)'}`,
+      `still fetching: ${seen.pending.join(', ') || '(nothing)'}`,
+    ].join('\n');
+  } catch (error) {
+    return `the page could not be read: ${error.message}`;
+  }
+}
+
 /** Signs Sara (+965 50001234, who has saved addresses) in from the intro, after a reload. */
 export async function signInAsSara(page, backend) {
   await page.reload();
   // A loaded machine can take a while to start the app anew.
-  await page.getByTestId('get_started').click({ timeout: 60_000 });
+  await page
+    .getByTestId('get_started')
+    .click({ timeout: 60_000 })
+    .catch(async (error) => {
+      throw new Error(`${error.message}\n${await whatThePageShows(page)}`);
+    });
   await page.getByTestId('login_phone').fill('50001234');
   await page.getByTestId('continue').click();
   const code = page.getByTestId('otp_code');

@@ -75,6 +75,23 @@ describe('the map picker', () => {
     expect([lat, lng].map((n) => Math.round(n * 100) / 100)).toEqual([29.33, 48.03]);
   });
 
+  it('confirms a searched place tapped before its details arrived, not the device', async () => {
+    backend.behave({ path: '/place/details/json', delayMs: 1500, times: 1 });
+    await openPicker();
+    fireEvent.changeText(screen.getByTestId('search'), 'hawa');
+    await press((await until(() => screen.getByTestId('place-fake-place-hawalli'))).props.testID);
+    await until(() => screen.getByTestId('map-screen'));
+    // Still on the way: the map shows the device's location for now.
+    expect(requestsTo(backend, '/maps/api/geocode/json')).toHaveLength(0);
+    await press('map-confirm');
+    await press('map-confirm');
+    await untilGone('map-screen');
+    const geocodes = requestsTo(backend, '/maps/api/geocode/json');
+    expect(geocodes).toHaveLength(1);
+    const [lat, lng] = geocodes[0].query.latlng.split(', ').map(Number);
+    expect([lat, lng].map((n) => Math.round(n * 100) / 100)).toEqual([29.33, 48.03]);
+  });
+
   it('opens the map tile on a place searched before, not on the device', async () => {
     await openPicker();
     fireEvent.changeText(screen.getByTestId('search'), 'hawa');

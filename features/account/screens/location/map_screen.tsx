@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListenToAsyncState } from '@/app_shell/dialogs';
 import { buildSettingsProvider } from '@/app_shell/flavor';
@@ -31,7 +31,10 @@ import {
   mapCirclesProvider,
   mapMarkersProvider,
 } from '../../state/location/map_position_providers';
-import { reverseGeocodingStateProvider } from '../../state/location/map_providers';
+import {
+  placeDetailsOnTheirWay,
+  reverseGeocodingStateProvider,
+} from '../../state/location/map_providers';
 import { mapViewComponentProvider } from '../../state/location/map_view_provider';
 
 const stickyMarker: MapCentreMarker = {
@@ -91,12 +94,20 @@ export function MapScreen() {
     }
   });
 
-  // The point under the pin is looked up; its address closes the map (above).
-  const onConfirm = () => {
+  // The point under the pin is looked up; its address closes the map (above). A tap that comes
+  // before a searched place has arrived is for that place, not for where the map still is.
+  const confirming = useRef(false);
+  const onConfirm = async () => {
     if (extra === null) throw new Error('MapScreenExtra must be set when navigating to MapScreen!');
-    if (container.read(reverseGeocodingStateProvider).isLoading) return;
-    const point = container.read(myLocationGeoDataProvider).latLng;
-    void container.read(reverseGeocodingStateProvider.notifier).reverseGeocode(point);
+    if (confirming.current || container.read(reverseGeocodingStateProvider).isLoading) return;
+    confirming.current = true;
+    try {
+      await placeDetailsOnTheirWay(container);
+      const point = container.read(myLocationGeoDataProvider).latLng;
+      await container.read(reverseGeocodingStateProvider.notifier).reverseGeocode(point);
+    } finally {
+      confirming.current = false;
+    }
   };
 
   return (
@@ -131,7 +142,7 @@ export function MapScreen() {
           size="lg"
           expanded
           label={t('Confirm', 'تأكيد')}
-          onPress={outside ? undefined : onConfirm}
+          onPress={outside ? undefined : () => void onConfirm()}
           testID="map-confirm"
         />
       </View>

@@ -18,6 +18,7 @@ import {
   notifierProvider,
   provider,
 } from '@/packages/providers/providers';
+import type { Ref } from '@/packages/providers/types';
 import { MapRemoteDataSource } from '../../remote/map_remote_data_source';
 import {
   mapScreenExtraProvider,
@@ -117,6 +118,18 @@ export const placeDetailsStateProvider = provider<PlaceDetails | null>(
   },
   { name: 'placeDetailsStateProvider' },
 );
+
+/**
+ * The picked place's details while they are on their way, to wait for; null when no place is
+ * picked or its details are in (or failed: the map then stays where it was).
+ */
+export function placeDetailsOnTheirWay(reader: Pick<Ref, 'read'>): Promise<unknown> | null {
+  const placeId = reader.read(selectedPlaceAutocompleteProvider)?.placeId ?? null;
+  if (placeId === null) return null;
+  const details = reader.read(fetchPlaceDetailsProvider(placeId));
+  if (!details.isLoading) return null;
+  return reader.read(fetchPlaceDetailsProvider(placeId).future).catch(() => null);
+}
 
 /** The address of the confirmed point: none before the first lookup. */
 export class ReverseGeocodingState extends AsyncNotifier<LocationAddress | null> {
