@@ -17,6 +17,34 @@ if (!(expect.getState().testPath ?? '').includes('/packages/mapper/')) {
 // its own schedule); a test of that wraps its view in an AutoAdvanceScope.
 require('@/packages/common/media/auto_advance').setAutoAdvanceDefault(false);
 
+// An expectation that fails on an element prints it. Printed as it is, a test instance drags its
+// whole fiber graph along (parents, children, props, state), which takes seconds on a busy
+// machine for every failed look of a wait, and starves the very updates the wait is waiting
+// for. Printed as its type and test id, it says what a failure needs and costs nothing.
+{
+  const React = require('react');
+  const { act, create } = require('react-test-renderer');
+  let probe: { root: object; unmount(): void } | undefined;
+  act(() => {
+    probe = create(React.createElement('View'));
+  });
+  const prototype = Object.getPrototypeOf(probe!.root) as Record<string, unknown>;
+  prototype.toJSON = function describeTestInstance(this: {
+    type: unknown;
+    props: Record<string, unknown>;
+  }) {
+    try {
+      const type = this.type as string | { displayName?: string; name?: string } | null;
+      const name = typeof type === 'string' ? type : (type?.displayName ?? type?.name ?? '?');
+      const testID = this.props?.testID;
+      return typeof testID === 'string' ? `<${name} testID="${testID}">` : `<${name}>`;
+    } catch {
+      return '<unmounted element>';
+    }
+  };
+  act(() => probe!.unmount());
+}
+
 // A green run is quiet: anything printed as an error or a warning fails the test that printed it.
 // A test that expects such output replaces the console method itself (jest.spyOn), which this
 // wrapper then never sees.
