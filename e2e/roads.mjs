@@ -34,39 +34,23 @@ export async function openAt(browser, baseUrl, path, settings, viewport) {
   return { context, page, problems };
 }
 
-let settingsMarks = 0;
-
 /**
  * Stores the visitor's settings in a page the app has opened, for the reload that follows. The
  * app writes its settings once as it starts; a value stored before that write is lost to it, so
  * this waits for the app's own write first.
  *
- * The page's own write is not enough on a busy machine: the reloaded page can read the origin's
- * storage before the old page's write has reached it, and start with the old settings. So the
- * address is marked, and the reloaded page itself stores the settings before any of its scripts
- * runs, taking the mark away again.
+ * The reload starts the app at its first address ("/"), as a visitor with these settings opens
+ * it: on a busy machine the app may have moved on to the onboarding meanwhile, and a reload
+ * there shows the onboarding again, whatever the settings say.
  */
 export async function storeSettingsAfterStart(page, settings) {
   await page.waitForFunction(() => localStorage.getItem('zorvik.app_settings') !== null, null, {
     timeout: 20_000,
   });
-  const mark = `#e2e-settings-${++settingsMarks}`;
-  const stored = JSON.stringify(JSON.stringify(settings));
-  await page.context().addInitScript(
-    ({ mark, stored }) => {
-      if (location.hash !== mark) return;
-      localStorage.setItem('zorvik.app_settings', stored);
-      history.replaceState(history.state, '', location.pathname + location.search);
-    },
-    { mark, stored },
-  );
-  await page.evaluate(
-    ({ mark, stored }) => {
-      localStorage.setItem('zorvik.app_settings', stored);
-      history.replaceState(history.state, '', location.pathname + location.search + mark);
-    },
-    { mark, stored },
-  );
+  await page.evaluate((value) => {
+    localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value)));
+    history.replaceState(history.state, '', '/');
+  }, settings);
 }
 
 /** Waits for the sign-in intro, in the language given. */
