@@ -1,10 +1,10 @@
 // The gift road in English and Arabic: a signed-in user opens the gift catalogue, a category and
-// its second page, searches a gift, writes its card and puts it in the cart; names a Saudi
-// recipient (a pasted UAE number first selects the UAE), picks a notification day from tomorrow
-// on, turns to another wrapper and arrives at the gift payment summary, which shows the
-// recipient and asks the back end's gift path to price the cart; the gift is then paid by card
-// with its recipient, wrapper, card and notification day in the order. Screenshots in
-// e2e-screenshots/.
+// its second page, searches a gift, writes its card and puts it in the cart, which the category
+// and the search then lead to with their "View Items" bar; names a Saudi recipient (a pasted UAE
+// number first selects the UAE), picks a notification day from tomorrow on, turns to another
+// wrapper and arrives at the gift payment summary, which shows the recipient and asks the back
+// end's gift path to price the cart; the gift is then paid by card with its recipient, wrapper,
+// card and notification day in the order. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
 import { goInApp, openSignedIn, pathOf, waitForRequest } from './roads.mjs';
 
@@ -15,8 +15,18 @@ const gift = 'neqsa-dar-al-qahwa-cookie-box';
 const giftSummaryPath = '/api/v3/client/neqsa/payment/summary';
 
 const texts = {
-  en: { categories: 'Send Neqsa', search: 'cookie', paid: 'Payment Successful!' },
-  ar: { categories: 'إرسل نقصة', search: 'cookie', paid: 'تم الدفع بنجاح!' },
+  en: {
+    categories: 'Send Neqsa',
+    search: 'cookie',
+    paid: 'Payment Successful!',
+    viewItems: 'View Items',
+  },
+  ar: {
+    categories: 'إرسل نقصة',
+    search: 'cookie',
+    paid: 'تم الدفع بنجاح!',
+    viewItems: 'عرض الأصناف',
+  },
 };
 
 /** Kuwait's calendar date, `days` from today, as the day list names it. */
@@ -73,6 +83,24 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
     undefined,
     { timeout: 10_000 },
   );
+
+  // With the gift in the cart, the category and the search lead to it with "View Items".
+  for (const [list, screenshotName] of [
+    [`/neqsa_categories/neqsa_category/${sweets}`, 'category-cart-bar'],
+    ['/neqsa_categories/neqsa_search', 'search-cart-bar'],
+  ]) {
+    await goInApp(page, list);
+    const bar = page.getByTestId('neqsa-view-cart');
+    await bar.getByText(t.viewItems, { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('neqsa-view-cart-count').textContent(), '1');
+    await screenshot(page, `gift-${language}-${screenshotName}`);
+    await bar.click();
+    await page.waitForURL((url) => url.pathname === `${list}/neqsa_cart`, { timeout: 10_000 });
+    await page.getByTestId('checkout').waitFor({ timeout: 10_000 });
+  }
+  // Back to the catalogue, which leaves the gift cart of the search behind.
+  await goInApp(page, '/neqsa_categories');
+  await page.getByTestId('checkout').waitFor({ state: 'detached', timeout: 10_000 });
 
   // From the cart to the recipient.
   await goInApp(page, '/cart');

@@ -165,6 +165,15 @@ async function giftRoad(browser, baseUrl, backend, screenshot, language) {
   await page.reload();
   await page.getByTestId('gift-select-address').click({ timeout: 20_000 });
   await page.getByTestId('address-choice-address-sara-office').click({ timeout: 10_000 });
+  // The chosen address is drawn on its map.
+  const map = await page
+    .getByTestId('address-card')
+    .getByTestId('address-map-preview')
+    .boundingBox({ timeout: 10_000 });
+  assert.ok(
+    map.width > 200 && map.height > 100,
+    `the map preview is drawn: ${JSON.stringify(map)}`,
+  );
   const branchId = progress.seeded.find((o) => o.id === gift).bookings[0].branchId;
   await page.getByTestId(`closest-time-${branchId}`).click({ timeout: 15_000 });
   await page.getByTestId('gift-delivery-instructions').fill('Gate 3');

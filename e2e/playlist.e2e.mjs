@@ -1,6 +1,6 @@
 // The playlist road in English and Arabic: a signed-in user with an address opens a playlist from
 // the home's row, sees its banner, name and products by category, opens a product under the
-// playlist; the curated favourites page lists the curator's playlists, and a playlist opened by
+// playlist and adds it, and the playlist's "View Items" bar leads to its cart; the curated favourites page lists the curator's playlists, and a playlist opened by
 // its link loads its header. Screenshots in e2e-screenshots/.
 import assert from 'node:assert/strict';
 import { goInApp, openSignedIn, pathOf, pickSaraOffice } from './roads.mjs';
@@ -8,8 +8,20 @@ import { goInApp, openSignedIn, pathOf, pickSaraOffice } from './roads.mjs';
 export const name = 'playlists: the home row, the curated favourites and a playlist';
 
 const texts = {
-  en: { coffee: 'Morning coffee', picks: "Noura's top picks", dinner: 'Weekend dinner' },
-  ar: { coffee: 'قهوة الصبح', picks: 'اختيارات نورة', dinner: 'عشا الويكند' },
+  en: {
+    coffee: 'Morning coffee',
+    picks: "Noura's top picks",
+    dinner: 'Weekend dinner',
+    viewItems: 'View Items',
+    total: 'KWD 1.75',
+  },
+  ar: {
+    coffee: 'قهوة الصبح',
+    picks: 'اختيارات نورة',
+    dinner: 'عشا الويكند',
+    viewItems: 'عرض الأصناف',
+    total: 'د.ك 1.75',
+  },
 };
 
 async function playlistRoad(browser, baseUrl, backend, screenshot, language) {
@@ -33,12 +45,31 @@ async function playlistRoad(browser, baseUrl, backend, screenshot, language) {
     { timeout: 10_000 },
   );
   await page.getByTestId('product-name').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('playlist-cart-button').count(), 0);
+
+  // A small latte in the cart: back on the playlist, its bar counts it and leads to its cart.
+  await page.getByTestId('option-row-dar-al-qahwa-spanish-latte--size--small').click();
+  await page.getByTestId('add-to-cart').click();
+  await page.waitForURL((url) => url.pathname === '/playlists/playlist/pl-morning-coffee', {
+    timeout: 10_000,
+  });
+  const bar = page.getByTestId('playlist-view-cart');
+  await bar.getByText(t.viewItems, { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('playlist-view-cart-count').textContent(), '1');
+  assert.equal(await page.getByTestId('playlist-view-cart-total').textContent(), t.total);
+  await screenshot(page, `playlist-${language}-2-cart-bar`);
+  await bar.click();
+  await page.waitForURL(
+    (url) => url.pathname === '/playlists/playlist/pl-morning-coffee/playlist_cart',
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('cart-list').waitFor({ timeout: 10_000 });
 
   // The curated favourites, and a playlist opened by its link alone.
   await goInApp(page, '/playlists');
   await page.getByText(t.picks, { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByTestId('playlist-tile-pl-weekend-dinner').waitFor({ timeout: 10_000 });
-  await screenshot(page, `playlist-${language}-2-favourites`);
+  await screenshot(page, `playlist-${language}-3-favourites`);
   await page.goto(`${baseUrl}/playlists/playlist/pl-weekend-dinner`);
   await page.getByText(t.dinner, { exact: true }).waitFor({ timeout: 20_000 });
   assert.equal(pathOf(page), '/playlists/playlist/pl-weekend-dinner');

@@ -30,7 +30,6 @@ export { NeqsaCategoryScreen } from '@/features/neqsa/screens/catalogue/neqsa_ca
 export { NeqsaSearchScreen } from '@/features/neqsa/screens/catalogue/neqsa_search_screen';
 export { NeqsaCustomizationScreen } from '@/features/neqsa/screens/customization/neqsa_customization_screen';
 export { NeqsaPaymentSummaryScreen } from '@/features/neqsa/screens/payment_summary/neqsa_payment_summary_screen';
-export { ReceiveNeqsaCheckoutScreen } from '@/features/neqsa/screens/receive/receive_checkout_screen';
 export { ReceiveNeqsaScreen } from '@/features/neqsa/screens/receive/receive_neqsa_screen';
 export { ReceiveSoonScreen } from '@/features/neqsa/screens/receive/receive_soon_screen';
 export { NeqsaRecipientScreen } from '@/features/neqsa/screens/recipient/recipient_screen';
@@ -69,6 +68,9 @@ export {
   StoreSearchScreen,
 } from '@/features/stores/screens/store_search/store_search_screen';
 export { CartTabScreen as CartScreen } from './routes/cart_tab_screen';
-export { CheckoutRouteScreen as CheckoutScreen } from './routes/checkout_route_screen';
+export {
+  CheckoutRouteScreen as CheckoutScreen,
+  ReceiveNeqsaCheckoutRouteScreen as ReceiveNeqsaCheckoutScreen,
+} from './routes/checkout_route_screen';
 export { HomeCategoriesTabScreen as HomeCategoriesScreen } from './routes/home_categories_tab_screen';
 export { TestPaymentPageWhenSimulated } from './test_payment_page_when_simulated';

@@ -68,7 +68,6 @@ export {
   type CartSectionHeaderProps,
   type CartSectionProps,
 } from './screens/sections/cart_section';
-export { CartSummaryBar, type CartSummaryBarProps } from './screens/sections/cart_summary_bar';
 export {
   MinimumOrderNotice,
   type MinimumOrderNoticeProps,

@@ -4,7 +4,12 @@
  */
 
 export * from './providers';
-export { CheckoutBody, type CheckoutBodyProps, CheckoutScreen } from './screens/checkout_screen';
+export {
+  type AddressMapPreviewView,
+  CheckoutBody,
+  type CheckoutBodyProps,
+  CheckoutScreen,
+} from './screens/checkout_screen';
 export { CouponCodeSheet, type CouponCodeSheetProps } from './screens/coupons/coupon_code_sheet';
 export {
   DeliveryOptionSelector,

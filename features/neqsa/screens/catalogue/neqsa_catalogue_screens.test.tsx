@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TabItem } from '@/data/enums';
+import { CartType, Role, TabItem } from '@/data/enums';
+import { cartLine, storeDetails } from '@/data/local/testing';
+import { cartLocalDataSourceProvider } from '@/features/cart';
+import { cartProvider } from '@/features/cart/providers';
 import { tabScrollControllerProvider } from '@/features/home';
-import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
+import { fakeBackendForFile, places, renderApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations, englishLocalizations } from '@/packages/common';
 
@@ -132,6 +135,69 @@ describe("a category's products", () => {
     });
     await open({ at: sweets, language });
     await until(() => expect(screen.getByText(text)).toBeTruthy());
+    await settleRequests(backend);
+  });
+});
+
+describe("the gift lists' cart bar", () => {
+  const search = '/neqsa_categories/neqsa_search';
+  it.each([
+    [sweets, englishLocalizations, 'View Items', 'KWD 6.50'],
+    [search, arabicLocalizations, 'عرض الأصناف', 'د.ك 6.50'],
+  ])(
+    'on %s shows the gift cart as "View Items" with its units and total, and opens that list\'s gift cart',
+    async (at, language, label, total) => {
+      const opened = await open({ at: '/neqsa_categories', language });
+      const carts = opened.container.read(cartLocalDataSourceProvider);
+      // The tab bar's count follows the carts as they are written.
+      await act(async () => {
+        await carts.saveCartItemInTransaction(
+          cartLine({ productId: 'a', finalPrice: 2, quantity: 2 }),
+          CartType.neqsa,
+          storeDetails('branch-dar-al-qahwa', 0),
+        );
+        await carts.saveCartItemInTransaction(
+          cartLine({ productId: 'b', finalPrice: 2.5 }),
+          CartType.neqsa,
+          storeDetails('branch-dar-al-qahwa', 0),
+        );
+      });
+      // The categories themselves lead to no cart.
+      await until(() => expect(screen.getByTestId('neqsa-category-neqsa-sweets')).toBeTruthy());
+      expect(screen.queryByTestId('neqsa-cart-button')).toBeNull();
+      await opened.go(at);
+      const bar = within(await until(() => screen.getByTestId('neqsa-view-cart')));
+      expect(bar.getByText(label)).toBeTruthy();
+      expect(bar.getByTestId('neqsa-view-cart-count')).toHaveTextContent('3');
+      expect(bar.getByTestId('neqsa-view-cart-total')).toHaveTextContent(total);
+      expect(screen.queryByText(/^(View cart|عرض السلة)$/)).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('neqsa-view-cart')));
+      expect(opened.location()).toBe(`${at}/neqsa_cart`);
+      await settleRequests(backend);
+    },
+  );
+
+  it('is not shown over an ordinary cart', async () => {
+    const opened = await open({
+      at: '/neqsa_categories',
+      user: Role.user,
+      address: places.salmiya,
+    });
+    await act(() =>
+      opened.container
+        .read(cartLocalDataSourceProvider)
+        .saveCartItemInTransaction(
+          cartLine(),
+          CartType.normal,
+          storeDetails('branch-dar-al-qahwa'),
+        ),
+    );
+    await until(() =>
+      expect(opened.container.read(cartProvider).value?.cartsList.isEmpty).toBe(false),
+    );
+    await opened.go(sweets);
+    await until(() => expect(giftCards().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('neqsa-cart-button')).toBeNull();
     await settleRequests(backend);
   });
 });

@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import type { NeqsaWrapper } from '@/data/neqsa';
-import { AppText } from '@/packages/common/components/app_text';
-import { controlStateProps } from '@/packages/common/components/control_state';
 import { PageController, PageView } from '@/packages/common/components/page_view';
-import { useColors, useDirection, useTextStyles } from '@/packages/common/context/kit_hooks';
-import { AppNetworkImage } from '@/packages/common/media/app_network_image';
+import { useColors, useDirection } from '@/packages/common/context/kit_hooks';
 import { cssColor } from '@/packages/common/theme/colors';
-import { semiBold } from '@/packages/common/theme/text_styles';
+import { GiftWrapperChoiceTile } from './gift_wrapper_choice_tile';
 
 /** Each page takes this share of the width, so the neighbours peek in at the sides. */
 export const wrapperViewportFraction = 0.8;
@@ -69,7 +65,7 @@ export function WrapperCarousel({ wrappers, chosenId, onChosen }: WrapperCarouse
           style={[styles.card, { width: extent - 2 * wrapperCardMargin, transform: [{ rotate }] }]}
           testID={`wrapper-tilt-${index}`}
         >
-          <WrapperCard wrapper={wrapper} chosen={wrapper.id === chosenId} />
+          <GiftWrapperChoiceTile wrapper={wrapper} selected={wrapper.id === chosenId} />
         </Animated.View>
       </View>
     );
@@ -97,48 +93,8 @@ export function WrapperCarousel({ wrappers, chosenId, onChosen }: WrapperCarouse
   );
 }
 
-/** A wrapper's picture and name; the chosen one is framed. */
-function WrapperCard({
-  wrapper,
-  chosen,
-}: {
-  readonly wrapper: NeqsaWrapper;
-  readonly chosen: boolean;
-}) {
-  const colors = useColors();
-  const text = useTextStyles();
-  return (
-    <View
-      style={[
-        styles.cardBox,
-        {
-          backgroundColor: cssColor(colors.neutral.shade(100)),
-          borderColor: cssColor(chosen ? colors.primary.shade(500) : colors.neutral.shade(100)),
-        },
-      ]}
-      accessibilityRole="radio"
-      {...controlStateProps({ checked: chosen })}
-      testID={`wrapper-${wrapper.id}`}
-    >
-      <View style={styles.picture} pointerEvents="none">
-        <AppNetworkImage
-          imageUrl={wrapper.image}
-          placeholderUrl={placeholderImageUrl()}
-          cornerRadius={12}
-        />
-      </View>
-      <AppText style={[semiBold(text.size16), styles.name]} numberOfLines={2}>
-        {wrapper.name}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { height: `${cardFactor * 100}%` },
-  cardBox: { flex: 1, borderRadius: 16, borderWidth: 3, padding: 12, gap: 12 },
-  picture: { flex: 1 },
-  name: { textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import { ReceiveNeqsaParams } from '@/data/neqsa';
 import type { SelectedScheduleRanges } from '@/data/schedule';
 import { showAddressChooserSheet } from '@/features/account';
 import { AddressCard, NoteField } from '@/features/cart';
-import { DeliveryOptionsSection } from '@/features/checkout';
+import { type AddressMapPreviewView, DeliveryOptionsSection } from '@/features/checkout';
 import {
   firstOrderTime,
   giftScheduleAccessors,
@@ -134,8 +134,17 @@ function SelectAddressRow({ onPress }: { readonly onPress: () => void }) {
   );
 }
 
+export interface ReceiveNeqsaCheckoutScreenProps {
+  readonly neqsaId: string;
+  /** Over the chosen address's card; the composition root gives it, the map being the account's. */
+  readonly MapPreview?: AddressMapPreviewView;
+}
+
 /** The recipient of a gift chooses where and when it comes, then confirms. */
-export function ReceiveNeqsaCheckoutScreen({ neqsaId }: { readonly neqsaId: string }) {
+export function ReceiveNeqsaCheckoutScreen({
+  neqsaId,
+  MapPreview,
+}: ReceiveNeqsaCheckoutScreenProps) {
   const container = useProviderContainer();
   const nav = useRouteNavigation();
   const context = useBuildContext();
@@ -217,7 +226,11 @@ export function ReceiveNeqsaCheckoutScreen({ neqsaId }: { readonly neqsaId: stri
         {chosenAddress === null ? (
           <SelectAddressRow onPress={chooseAddress} />
         ) : (
-          <AddressCard address={chosenAddress} onPress={chooseAddress} />
+          <AddressCard
+            address={chosenAddress}
+            onPress={chooseAddress}
+            mapPreview={MapPreview ? <MapPreview address={chosenAddress} /> : undefined}
+          />
         )}
         {configsKey === null ? null : (
           <>

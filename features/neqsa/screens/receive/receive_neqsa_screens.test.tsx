@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { places } from '@/jest/app_harness';
+import { markerIcon, places } from '@/jest/app_harness';
 import { has, ordersTestApp, pauseUntil } from '@/jest/orders_app';
 import { captureDeveloperLog, requestsTo, settleRequests } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
@@ -41,6 +41,17 @@ describe('receiving a gift', () => {
     fireEvent.press(screen.getByTestId('gift-select-address'));
     await pauseUntil(() => has(`address-choice-${saraAddress().id}`));
     fireEvent.press(screen.getByTestId(`address-choice-${saraAddress().id}`));
+    // The chosen address shows on a still map centred on it, with its pin.
+    await pauseUntil(() => has('address-card'));
+    const card = within(screen.getByTestId('address-card'));
+    expect(card.getByTestId('address-map-preview')).toBeTruthy();
+    expect(card.getByTestId('map-marker-address')).toBeTruthy();
+    const position = { latitude: saraAddress().lat, longitude: saraAddress().long };
+    expect(app.map.props).toMatchObject({
+      initialCamera: { target: position },
+      markers: [{ position, icon: markerIcon }],
+      gesturesEnabled: false,
+    });
     const gift = orderProgressOf(backend().state).seeded.find((o) => o.id === seededGiftId)!;
     const branchId = gift.bookings[0].branchId;
     await pauseUntil(() => has(`closest-time-${branchId}`));

@@ -14,14 +14,8 @@ import { routeLocation } from '@/app_shell/routing/route_paths';
 import { CartType } from '@/data/enums/wire_enums';
 import { NeqsaProduct, type Product, Station } from '@/data/products';
 import { addressGuardStatusProvider } from '@/features/account/providers';
-import { CartSummaryBar } from '@/features/cart';
-import {
-  cartItemsCount,
-  cartItemsTotal,
-  cartProvider,
-  currentCartType,
-  isCartNotEmpty,
-} from '@/features/cart/providers';
+import { ViewItemsBar } from '@/features/cart';
+import { cartItemsCount, cartProvider, currentCartType } from '@/features/cart/providers';
 import { AppText } from '@/packages/common/components/app_text';
 import { AppBackButton } from '@/packages/common/components/icon_button';
 import { useKitContext, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
@@ -140,22 +134,23 @@ function PlaylistTopBar({
   );
 }
 
-/** Below the list while the current cart is an ordinary or a station one: the way to it. */
+/**
+ * Below the list while the current cart is an ordinary or a station one with lines: "View Items",
+ * on to the playlist's cart.
+ */
 function PlaylistCartButton({ playlistId }: { readonly playlistId: string }) {
   const nav = useRouteNavigation();
   const carts = useWatch(cartProvider);
   const loaded = carts.hasValue ? carts.value : undefined;
   const type = currentCartType(loaded);
-  if (!isCartNotEmpty(loaded) || (type !== CartType.normal && type !== CartType.station)) {
+  if (cartItemsCount(loaded) === 0 || (type !== CartType.normal && type !== CartType.station)) {
     return null;
   }
   return (
-    <CartSummaryBar
-      total={cartItemsTotal(loaded)}
-      count={cartItemsCount(loaded)}
-      onViewCart={() => void goToLocation(nav, routeLocation('playlistCart', playlistId))}
+    <ViewItemsBar
+      onPress={() => void goToLocation(nav, routeLocation('playlistCart', playlistId))}
       testID="playlist-cart-button"
-      viewCartTestID="playlist-view-cart"
+      buttonTestID="playlist-view-cart"
     />
   );
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CartType, Role } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
 import { cartLocalDataSourceProvider } from '@/features/cart';
@@ -163,15 +163,34 @@ describe('the playlist screen', () => {
       await settleRequests(backend);
       return;
     }
-    await until(() => expect(screen.getByTestId('playlist-cart-button')).toBeTruthy());
+    const bar = within(await until(() => screen.getByTestId('playlist-view-cart')));
+    expect(bar.getByText('View Items')).toBeTruthy();
+    expect(bar.getByTestId('playlist-view-cart-count')).toHaveTextContent('1');
+    expect(bar.getByTestId('playlist-view-cart-total')).toHaveTextContent('KWD 2.50');
     await act(async () => fireEvent.press(screen.getByTestId('playlist-view-cart')));
     expect(opened.location()).toBe(`${coffee}/playlist_cart`);
     await settleRequests(backend);
   });
 
-  it('speaks Arabic', async () => {
-    await open({ at: coffee, user: Role.guest, language: arabicLocalizations });
+  it('speaks Arabic, its cart bar too', async () => {
+    const opened = await open({
+      user: Role.user,
+      address: places.salmiya,
+      language: arabicLocalizations,
+    });
+    await opened.container
+      .read(cartLocalDataSourceProvider)
+      .saveCartItemInTransaction(
+        cartLine({ finalPrice: 1.25, quantity: 2 }),
+        CartType.normal,
+        storeDetails('branch-dar-al-qahwa', 5),
+      );
+    await opened.go(coffee);
     await until(() => expect(screen.getByText('قهوة الصبح')).toBeTruthy());
+    const bar = within(await until(() => screen.getByTestId('playlist-view-cart')));
+    expect(bar.getByText('عرض الأصناف')).toBeTruthy();
+    expect(bar.getByTestId('playlist-view-cart-count')).toHaveTextContent('2');
+    expect(bar.getByTestId('playlist-view-cart-total')).toHaveTextContent('د.ك 2.50');
     await settleRequests(backend);
   });
 });
