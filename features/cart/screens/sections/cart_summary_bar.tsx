@@ -8,7 +8,7 @@ import {
   useTheme,
   useTr,
 } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { type Fils, formatKwdPrice } from '@/packages/money';
 
@@ -47,7 +47,7 @@ export function CartSummaryBar({
     >
       <View style={styles.summary}>
         <AppText style={semiBold(text.size16)}>{formatKwdPrice(total, language)}</AppText>
-        <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
+        <AppText style={[text.size12, { color: cssColor(secondaryTextGrey) }]}>
           {t(`${count} ${count === 1 ? 'item' : 'items'}`, `${count} منتج`)}
         </AppText>
       </View>

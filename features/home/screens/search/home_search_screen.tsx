@@ -28,7 +28,7 @@ import { controlStateProps } from '@/packages/common/components/control_state';
 import { SearchPage } from '@/packages/common/components/search_page';
 import { tr, useBuildContext } from '@/packages/common/context/build_context';
 import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import type { FutureProvider } from '@/packages/providers/providers';
 import { useProviderContainer, useWatch } from '@/packages/providers/react';
@@ -94,7 +94,7 @@ export function SearchScreen() {
               <AppText
                 style={[
                   isSelected ? semiBold(text.size14) : text.size14,
-                  isSelected ? null : { color: cssColor(colors.neutral.shade(800)) },
+                  isSelected ? null : { color: cssColor(secondaryTextGrey) },
                 ]}
               >
                 {t(label.en, label.ar)}
@@ -259,7 +259,6 @@ function StoreResultTile({
   readonly onPress: (store: Store) => void;
 }) {
   const text = useTextStyles();
-  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -272,10 +271,7 @@ function StoreResultTile({
         <AppText style={semiBold(text.size16)} numberOfLines={1}>
           {store.name}
         </AppText>
-        <AppText
-          style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}
-          numberOfLines={1}
-        >
+        <AppText style={[text.size12, { color: cssColor(secondaryTextGrey) }]} numberOfLines={1}>
           {store.categories.join(', ')}
         </AppText>
       </View>
