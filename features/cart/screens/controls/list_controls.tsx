@@ -115,7 +115,7 @@ export function NoteField({ controller, label, hint, testID = 'note' }: NoteFiel
           }}
           maxLength={noteMaxLength}
           placeholder={hint}
-          placeholderTextColor={cssColor(colors.neutral.shade(700))}
+          placeholderTextColor={cssColor(secondaryTextGrey)}
           returnKeyType="done"
           style={[
             text.size16,

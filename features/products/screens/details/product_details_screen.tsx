@@ -426,9 +426,7 @@ export function ProductSummary({
         ) : null}
         <View style={styles.prices}>
           {showOriginal ? (
-            <AppText
-              style={[text.size14, styles.struck, { color: cssColor(colors.neutral.shade(700)) }]}
-            >
+            <AppText style={[text.size14, styles.struck, { color: cssColor(secondaryTextGrey) }]}>
               {formatKwdPrice(filsFromWire(details.originalPrice), language)}
             </AppText>
           ) : null}
