@@ -5,17 +5,16 @@ import type { RootNavigatorContext } from './navigator_key';
 
 /**
  * Asks a guest to log in and returns at once. "Login" signs the guest out, which re-routes to
- * the sign-in intro; the dialog then goes with the pages it was shown over.
+ * the sign-in intro; the dialog then goes with the pages it was shown over. `message`, when
+ * given, says why in place of the general line.
  */
-export function showLoginRequiredDialog(context: RootNavigatorContext): void {
+export function showLoginRequiredDialog(context: RootNavigatorContext, message?: string): void {
   const { build, container, router } = context;
   void showConfirmationDialog(build, {
     title: tr(build, 'Login Required!', 'تسجيل الدخول مطلوب!'),
-    message: tr(
-      build,
-      'You have to login to access this feature!',
-      'التسجيل ضروري لاستخدام هالميزة',
-    ),
+    message:
+      message ??
+      tr(build, 'You have to login to access this feature!', 'التسجيل ضروري لاستخدام هالميزة'),
     actionLabel: tr(build, 'Login', 'تسجيل الدخول'),
     onAction: () => container.read(authStateProvider.notifier).signOut(),
   }).finally(() => stopFollowing());

@@ -7,6 +7,7 @@ import {
   appComponentColors,
   appPalette,
   navy,
+  secondaryTextGrey,
 } from '@/packages/common/theme/colors';
 
 /** The colours of one theme mode. Both modes give the same values for now. */
@@ -31,6 +32,10 @@ export abstract class AppThemeColors {
   }
   get neutral800(): Argb {
     return appPalette.neutral.shade(800);
+  }
+  /** Small grey text that must stay readable (4.5:1) on white and the light surfaces. */
+  get secondaryTextGrey(): Argb {
+    return secondaryTextGrey;
   }
   get error600(): Argb {
     return appPalette.error.shade(600);

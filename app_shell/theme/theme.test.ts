@@ -1,4 +1,6 @@
 import { AppThemeMode } from '@/data/enums';
+import { contrastRatio, minimumTextContrast } from '@/jest/contrast';
+import { type Argb, cssColor, white } from '@/packages/common/theme/colors';
 import { AsyncData, AsyncError, AsyncLoading, ProviderContainer } from '@/packages/providers';
 import { AppSettings, appSettingsControllerProvider } from '../settings';
 import {
@@ -59,6 +61,45 @@ describe('theme', () => {
     expect(theme.listRow.title).toMatchObject({ fontWeight: '600', color: '#0F1B31' });
     expect(theme.navigationBar.label.color).toBe('#83868B');
   });
+});
+
+describe('text contrast of both theme modes', () => {
+  // Each text colour with the backgrounds screens draw it on: the page and cards (white), the
+  // light neutral surfaces and chips (shades 100 to 400), and the pale yellow of a chosen chip.
+  const pairs = (mode: AppThemeMode) => {
+    const { colors } = buildAppTheme(mode, null, true);
+    const { neutral, primary } = colors.palette;
+    const light: [string, Argb][] = [
+      ['white', white],
+      ...[100, 200, 300, 400].map((k): [string, Argb] => [`neutral ${k}`, neutral.shade(k)]),
+      ['primary 100', primary.shade(100)],
+      ['primary 200', primary.shade(200)],
+    ];
+    const texts: [string, Argb][] = [
+      ['body text', colors.tokens.get('textDefault')],
+      ['14-point list subtitle', colors.tokens.get('text14')],
+      ['secondary grey', colors.secondaryTextGrey],
+    ];
+    return [
+      ...texts.flatMap(([text, fg]) =>
+        light.map(([background, bg]) => [mode.name, text, background, fg, bg] as const),
+      ),
+      [
+        mode.name,
+        'toast text',
+        'toast',
+        colors.tokens.get('onToast'),
+        colors.tokens.get('toastBackground'),
+      ] as const,
+    ];
+  };
+
+  it.each([...pairs(AppThemeMode.light), ...pairs(AppThemeMode.dark)])(
+    '%s: %s on %s reads at 4.5:1 or more',
+    (_, __, ___, fg, bg) => {
+      expect(contrastRatio(cssColor(fg), cssColor(bg))).toBeGreaterThanOrEqual(minimumTextContrast);
+    },
+  );
 });
 
 describe('small shared routines', () => {

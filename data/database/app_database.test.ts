@@ -72,7 +72,8 @@ const CURRENT_SQL = {
     '"cart_type" TEXT NOT NULL, "placed_order" TEXT NOT NULL, "payment_summary" TEXT NOT NULL, ' +
     '"ordered_key" TEXT NOT NULL, "use_wallet" INTEGER NOT NULL CHECK ("use_wallet" IN (0, 1)), ' +
     '"method_id" INTEGER NULL, "attempt" TEXT NOT NULL, "placed_at" TEXT NOT NULL, ' +
-    '"paid_at" TEXT NULL, PRIMARY KEY ("order_id"))',
+    '"paid_at" TEXT NULL, "carts_to_empty" INTEGER NOT NULL DEFAULT 0 ' +
+    'CHECK ("carts_to_empty" IN (0, 1)), PRIMARY KEY ("order_id"))',
 };
 
 const CURRENT_ITEM_COLUMNS = [
@@ -145,6 +146,18 @@ async function writeOlderFile(version: 1 | 2, options: { nameNullable?: boolean 
   await db.close();
 }
 
+/** A file of version 4 or 5 as those apps made it: the current layout, less what came later. */
+async function fileOfVersion(version: 4 | 5): Promise<Database> {
+  const made = appDatabase();
+  await made.query('SELECT 1');
+  await made.close();
+  const raw = await rawFile();
+  await raw.exec(
+    `ALTER TABLE held_orders DROP COLUMN carts_to_empty; PRAGMA user_version = ${version}`,
+  );
+  return raw;
+}
+
 const linesOf = (db: Database) =>
   db.query<Record<string, unknown>>(
     'SELECT id, name, note, quantity, preparing_time, availability_start_date, gift_card ' +
@@ -152,25 +165,25 @@ const linesOf = (db: Database) =>
   );
 
 describe('opening the app database', () => {
-  it('touches no file before the first statement, then creates version 5 with the exact tables', async () => {
+  it('touches no file before the first statement, then creates version 6 with the exact tables', async () => {
     const db = appDatabase();
     expect(existsSync(file)).toBe(false);
 
     await db.query('SELECT 1');
 
     expect(existsSync(file)).toBe(true);
-    expect(await userVersion(db)).toBe(5);
+    expect(await userVersion(db)).toBe(6);
     expect(await tableSql(db)).toEqual(CURRENT_SQL);
     expect(await db.query('SELECT * FROM carts')).toEqual([]);
   });
 
   it.each([1, 2] as const)(
-    'migrates a version %i file to 5 keeping every line and note',
+    'migrates a version %i file to 6 keeping every line and note',
     async (version) => {
       await writeOlderFile(version);
       const db = appDatabase();
 
-      expect(await userVersion(db)).toBe(5);
+      expect(await userVersion(db)).toBe(6);
       expect(await columns(db, 'cart_items')).toEqual(CURRENT_ITEM_COLUMNS);
       expect(await tableSql(db)).toEqual(CURRENT_SQL);
       expect(await linesOf(db)).toEqual([
@@ -203,14 +216,10 @@ describe('opening the app database', () => {
     },
   );
 
-  it('migrates a version 4 file to 5: a blank note is none, and the lines it split are one', async () => {
+  it('migrates a version 4 file to 6: a blank note is none, and the lines it split are one', async () => {
     // Version 4 as the app made it, then lines as its product card ("+", no note) and its
     // product page (an empty note field) kept them.
-    const made = appDatabase();
-    await made.query('SELECT 1');
-    await made.close();
-    const raw = await rawFile();
-    await raw.exec('PRAGMA user_version = 4');
+    const raw = await fileOfVersion(4);
     for (const cart of [1, 2]) {
       await raw.run(
         'INSERT INTO carts (id, cart_type, address, store_details) VALUES (?, ?, NULL, ?)',
@@ -241,7 +250,7 @@ describe('opening the app database', () => {
     await raw.close();
 
     const db = appDatabase();
-    expect(await userVersion(db)).toBe(5);
+    expect(await userVersion(db)).toBe(6);
     expect(
       await db.query('SELECT id, cart, note, quantity FROM cart_items ORDER BY rowid'),
     ).toEqual([
@@ -252,6 +261,65 @@ describe('opening the app database', () => {
     ]);
   });
 
+  it('migrates a version 5 file to 6: a paid order held then leaves the carts as they are', async () => {
+    const raw = await fileOfVersion(5);
+    await raw.run(
+      'INSERT INTO carts (id, cart_type, address, store_details) VALUES (1, ?, NULL, ?)',
+      ['normal', STORE],
+    );
+    await raw.run(
+      'INSERT INTO held_orders (order_id, user_phone, cart_type, placed_order, payment_summary, ' +
+        "ordered_key, use_wallet, attempt, placed_at, paid_at) VALUES ('o1', '+965', 'normal', '{}', " +
+        "'{}', 'k', 0, 'none', '2026-01-01', '2026-01-01')",
+    );
+    await raw.close();
+
+    const db = appDatabase();
+    expect(await userVersion(db)).toBe(6);
+    expect(await tableSql(db)).toEqual(CURRENT_SQL);
+    // Its carts may be a later order's by now: only a note written from now on empties them.
+    expect(await db.query('SELECT carts_to_empty FROM held_orders')).toEqual([
+      { carts_to_empty: 0 },
+    ]);
+    expect(await db.query('SELECT id FROM carts')).toEqual([{ id: 1 }]);
+  });
+
+  it('empties the carts a paid order left on opening, and only while its note is due', async () => {
+    const fill = async (db: Database, due: 0 | 1) => {
+      await db.run(
+        'INSERT INTO carts (id, cart_type, address, store_details) VALUES (1, ?, NULL, ?)',
+        ['normal', STORE],
+      );
+      await db.run(
+        'INSERT INTO cart_items (id, product_id, cart, name, image, currency, original_price, ' +
+          "final_price, quantity, selected_variations) VALUES ('l1', 'p1', 1, 'n', 'i', 'kwd', 1, 1, 1, '{}')",
+      );
+      await db.run(
+        'INSERT INTO held_orders (order_id, user_phone, cart_type, placed_order, payment_summary, ' +
+          'ordered_key, use_wallet, attempt, placed_at, paid_at, carts_to_empty) VALUES ' +
+          "('o1', '+965', 'normal', '{}', '{}', 'k', 0, 'none', '2026-01-01', '2026-01-01', ?)",
+        [due],
+      );
+    };
+    for (const [due, left] of [
+      [1, 0],
+      [0, 1],
+    ] as const) {
+      const made = appDatabase();
+      await made.exec('DELETE FROM cart_items; DELETE FROM carts; DELETE FROM held_orders;');
+      await fill(made, due);
+      await made.close();
+
+      const db = appDatabase();
+      expect(await db.query('SELECT count(*) AS n FROM carts')).toEqual([{ n: left }]);
+      expect(await db.query('SELECT count(*) AS n FROM cart_items')).toEqual([{ n: left }]);
+      expect(await db.query('SELECT carts_to_empty FROM held_orders')).toEqual([
+        { carts_to_empty: 0 },
+      ]);
+      await db.close();
+    }
+  });
+
   it('migrates a line whose cart is gone; the reference to its cart is declared only', async () => {
     await writeOlderFile(2);
     const raw = await rawFile();
@@ -259,7 +327,7 @@ describe('opening the app database', () => {
     await raw.close();
 
     const db = appDatabase();
-    expect(await userVersion(db)).toBe(5);
+    expect(await userVersion(db)).toBe(6);
     expect((await linesOf(db)).map((line) => line.id)).toEqual(['l1', 'l2']);
     expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
   });
@@ -294,11 +362,11 @@ describe('opening the app database', () => {
 
   it('uses a newer app version file unchanged but for its version', async () => {
     const raw = await rawFile();
-    await raw.exec('CREATE TABLE "carts" ("id" INTEGER, "extra" TEXT); PRAGMA user_version = 6');
+    await raw.exec('CREATE TABLE "carts" ("id" INTEGER, "extra" TEXT); PRAGMA user_version = 7');
     await raw.close();
 
     const db = appDatabase();
-    expect(await userVersion(db)).toBe(5);
+    expect(await userVersion(db)).toBe(6);
     expect(await columns(db, 'carts')).toEqual(['id', 'extra']);
   });
 
@@ -312,7 +380,7 @@ describe('opening the app database', () => {
 
     const next = appDatabase();
     expect(await next.query('SELECT * FROM carts')).toEqual([]);
-    expect(await userVersion(next)).toBe(5);
+    expect(await userVersion(next)).toBe(6);
   });
 });
 

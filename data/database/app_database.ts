@@ -1,6 +1,8 @@
+import { sendCrashReport } from '@/packages/safe_run';
 import { Database } from '@/packages/sqlite/database';
 import { migrate } from '@/packages/sqlite/migrate';
 import type { AppDatabaseFile, AppDatabaseStorage } from './app_database_storage';
+import { finishEmptyingPaidCarts } from './held_orders';
 import { databaseMigration } from './migrations';
 
 export const databaseName = 'zorvik_database';
@@ -46,7 +48,8 @@ export async function resolveDatabaseFile(
 
 /**
  * The app's one database. Nothing touches the file until the first statement: then the file is
- * opened (created when missing) and brought to the current schema before anything else runs.
+ * opened (created when missing) and brought to the current schema before anything else runs,
+ * and the carts of an order paid just before the app was closed are emptied.
  */
 export class AppDatabase extends Database {
   private readonly options: AppDatabaseOptions;
@@ -56,6 +59,14 @@ export class AppDatabase extends Database {
       name: databaseName,
       onOpen: async (db) => {
         await migrate(db, databaseMigration);
+        // The carts staying is no reason to keep the app from its database.
+        await finishEmptyingPaidCarts(db).catch((error: unknown) =>
+          sendCrashReport({
+            error,
+            reason: 'while emptying the carts of a paid order',
+            fatal: false,
+          }),
+        );
       },
     });
     this.options = options;

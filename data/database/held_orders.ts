@@ -12,6 +12,7 @@ import {
 } from './converters';
 import type { Row } from './rows';
 import { heldOrdersTable } from './schema';
+import { cartItemsTableManager, cartsTableManager } from './tables';
 
 /**
  * How the last card payment of a held order ended, as far as the app heard:
@@ -140,13 +141,23 @@ export const heldOrdersTableManager = {
     return result.changes;
   },
 
+  /** Paid, with its carts still to be emptied: both are written at once, or neither. */
   async markPaid(db: SqlExecutor, userPhone: string, orderId: string, at: Date): Promise<number> {
     const result = await db.run(
-      `UPDATE "${TABLE}" SET "paid_at" = ? WHERE "user_phone" = ? AND "order_id" = ?`,
+      `UPDATE "${TABLE}" SET "paid_at" = ?, "carts_to_empty" = 1 ` +
+        `WHERE "user_phone" = ? AND "order_id" = ?`,
       [dateTimeConverter.toSql(at), userPhone, orderId],
       writes,
     );
     return result.changes;
+  },
+
+  /** Whether a paid order's carts are still to be emptied. */
+  async hasCartsToEmpty(db: SqlExecutor): Promise<boolean> {
+    const rows = await db.query<Row>(
+      `SELECT 1 AS "due" FROM "${TABLE}" WHERE "carts_to_empty" = 1 LIMIT 1`,
+    );
+    return rows.length > 0;
   },
 
   async deleteForUser(db: SqlExecutor, userPhone: string): Promise<number> {
@@ -158,3 +169,30 @@ export const heldOrdersTableManager = {
     return (await db.run(`DELETE FROM "${TABLE}"`, [], writes)).changes;
   },
 };
+
+/**
+ * Empties the carts of a paid order and notes it done, in one transaction: the carts are
+ * either still there with the note still due, or gone with it. The carts hold one user's
+ * lines (sign-out deletes the database), so every due note is done with them.
+ */
+export function emptyCartsOfPaidOrders(db: SqlExecutor): Promise<void> {
+  return db.transaction(async (tx) => {
+    await cartItemsTableManager.deleteAll(tx);
+    await cartsTableManager.deleteAll(tx);
+    await tx.run(
+      `UPDATE "${TABLE}" SET "carts_to_empty" = 0 WHERE "carts_to_empty" = 1`,
+      [],
+      writes,
+    );
+  });
+}
+
+/**
+ * On opening the database: a paid order whose carts were left (the app was closed during the
+ * pause before they go) has them emptied now, before anything reads them.
+ */
+export async function finishEmptyingPaidCarts(db: SqlExecutor): Promise<boolean> {
+  if (!(await heldOrdersTableManager.hasCartsToEmpty(db))) return false;
+  await emptyCartsOfPaidOrders(db);
+  return true;
+}

@@ -24,6 +24,8 @@ export {
   selectedVariationsJsonConverter,
 } from './converters';
 export {
+  emptyCartsOfPaidOrders,
+  finishEmptyingPaidCarts,
   type HeldOrder,
   type HeldOrderAttempt,
   heldOrdersTableManager,
@@ -31,6 +33,7 @@ export {
 } from './held_orders';
 export {
   addAvailabilityStartDateColumn,
+  addCartsToEmptyColumn,
   addHeldOrdersTable,
   createAllTables,
   databaseMigration,
@@ -42,6 +45,7 @@ export {
   type ColumnSpec,
   cartItemsTable,
   cartsTable,
+  cartsToEmptyColumn,
   columnDefinition,
   createTableStatement,
   heldOrdersTable,

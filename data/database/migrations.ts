@@ -3,6 +3,7 @@ import {
   allTables,
   availabilityStartDateColumn,
   cartItemsTable,
+  cartsToEmptyColumn,
   columnDefinition,
   createTableStatement,
   giftCardColumn,
@@ -92,9 +93,15 @@ export async function rebuildCartItemsTable(tx: Transaction): Promise<void> {
   if (foreignKeysOn) await tx.exec('PRAGMA foreign_keys = ON;');
 }
 
-/** 3 → 4: the order waiting to be paid is kept beside the carts. */
+/** 3 → 4: the order waiting to be paid is kept beside the carts, in the layout of version 4. */
 export async function addHeldOrdersTable(tx: Transaction): Promise<void> {
-  await tx.exec(createTableStatement(heldOrdersTable));
+  const laterColumns = [cartsToEmptyColumn];
+  await tx.exec(
+    createTableStatement({
+      ...heldOrdersTable,
+      columns: heldOrdersTable.columns.filter((column) => !laterColumns.includes(column)),
+    }),
+  );
 }
 
 /** Two rows of `cart_items` are one line: the same order of the same product in one cart. */
@@ -125,6 +132,13 @@ export async function foldBlankNoteLines(tx: Transaction): Promise<void> {
   await tx.exec(`DELETE FROM ${table} WHERE rowid <> ${first};`);
 }
 
+/** 5 → 6: orders held before it count as having had their carts emptied. */
+export async function addCartsToEmptyColumn(tx: Transaction): Promise<void> {
+  await tx.exec(
+    `ALTER TABLE "${heldOrdersTable.name}" ADD COLUMN ${columnDefinition(cartsToEmptyColumn)};`,
+  );
+}
+
 export const databaseMigration: MigrationPlan = {
   version: schemaVersion,
   onCreate: createAllTables,
@@ -133,6 +147,7 @@ export const databaseMigration: MigrationPlan = {
     2: rebuildCartItemsTable,
     3: addHeldOrdersTable,
     4: foldBlankNoteLines,
+    5: addCartsToEmptyColumn,
   },
   // A newer app's file keeps its tables; only its version is set back.
   whenNewer: 'stamp',

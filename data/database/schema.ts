@@ -78,6 +78,17 @@ export const cartItemsTable: TableSpec = {
 };
 
 /**
+ * Set with `paid_at`, in the same statement, and cleared in the transaction that empties the
+ * carts: while it is 1 the carts still hold what this order paid for, and opening the database
+ * empties them (the app was closed while the success page showed over them).
+ */
+export const cartsToEmptyColumn = integer(
+  'carts_to_empty',
+  false,
+  'DEFAULT 0 CHECK ("carts_to_empty" IN (0, 1))',
+);
+
+/**
  * The order placed for the carts that still waits to be paid, one per user: a reload, a restart
  * or a second tab pays this order instead of placing another. `attempt` is how its last card
  * payment ended as far as the app heard; `paid_at` is set once it is paid, so that another tab
@@ -97,6 +108,7 @@ export const heldOrdersTable: TableSpec = {
     text('attempt'),
     text('placed_at'),
     text('paid_at', true),
+    cartsToEmptyColumn,
   ],
   primaryKey: 'order_id',
 };
@@ -109,7 +121,7 @@ export const allTables: readonly TableSpec[] = [
   heldOrdersTable,
 ];
 
-export const schemaVersion = 5;
+export const schemaVersion = 6;
 
 export function columnDefinition(column: ColumnSpec): string {
   const nullability = column.nullable ? 'NULL' : 'NOT NULL';

@@ -2,6 +2,7 @@ import type { CartItem, CartStoreDetails } from '@/data/cart';
 import {
   cartItemsTableManager,
   cartsTableManager,
+  emptyCartsOfPaidOrders,
   groupLines,
   selectedAddressesTableManager,
   type UnreadableLineHandler,
@@ -88,6 +89,11 @@ export class CartLocalDataSource {
       await cartItemsTableManager.deleteAll(tx);
       await cartsTableManager.deleteAll(tx);
     });
+  }
+
+  /** As `clearLocalCart`, and in the same transaction notes the paid order's carts emptied. */
+  clearCartsOfPaidOrder(): Promise<void> {
+    return emptyCartsOfPaidOrders(this.database());
   }
 
   /**

@@ -48,6 +48,11 @@ export class CartRepository {
     return this.local.clearLocalCart();
   }
 
+  /** Empties the carts a paid order was placed for, noting that they are gone. */
+  clearCartsOfPaidOrder(): Promise<void> {
+    return this.local.clearCartsOfPaidOrder();
+  }
+
   /** Empties every cart and adds the line, as one change. */
   replaceCartsWithItem(
     item: CartItem,

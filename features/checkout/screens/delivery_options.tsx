@@ -22,7 +22,7 @@ import {
   useTextStyles,
   useTr,
 } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import type { ValueNotifier } from '@/packages/listenable';
 import { useWatch } from '@/packages/providers/react';
@@ -203,9 +203,7 @@ function DeliveryOptionTile({
       <View style={styles.gap12w} />
       <View style={styles.grow}>
         <AppText style={semiBold(text.size16)}>{title}</AppText>
-        <AppText style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
-          {subtitle}
-        </AppText>
+        <AppText style={[text.size14, { color: cssColor(secondaryTextGrey) }]}>{subtitle}</AppText>
       </View>
       <View style={styles.gap8w} />
       {opensMore ? (

@@ -14,7 +14,7 @@ import {
 } from '@/packages/common/context/kit_hooks';
 import { useNotifierValue, useValueNotifier } from '@/packages/common/fields/value_notifier';
 import { showAppBottomSheet } from '@/packages/common/overlay/sheets';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import type { ValueNotifier } from '@/packages/listenable';
 import { ScheduleSheet } from '../state/schedule/checkout_schedule';
@@ -163,7 +163,7 @@ export function DeliveryDatesList({ selectedDay, ranges }: DeliveryDatesListProp
             <AppText style={[semiBold(text.size16), { color: cssColor(foreground) }]}>
               {chip.title}
             </AppText>
-            <AppText style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
+            <AppText style={[text.size14, { color: cssColor(secondaryTextGrey) }]}>
               {chip.date}
             </AppText>
           </Pressable>

@@ -5,7 +5,7 @@ import { HomeCategory } from '@/data/enums/app_enums';
 import { Role, UserType } from '@/data/enums/wire_enums';
 import { AppText } from '@/packages/common/components/app_text';
 import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { useWatch } from '@/packages/providers/react';
 import { userGreetingMessageProvider } from '../state/home_providers';
 
@@ -88,7 +88,7 @@ export function HomeSearchField({
         <Circle cx={11} cy={11} r={7} stroke="#6B778C" strokeWidth={2} />
         <Path d="m20 20-3.5-3.5" stroke="#6B778C" strokeWidth={2} strokeLinecap="round" />
       </Svg>
-      <AppText style={[text, { color: cssColor(colors.neutral.shade(800)) }]}>
+      <AppText style={[text, { color: cssColor(secondaryTextGrey) }]}>
         {tr(hint.en, hint.ar)}
       </AppText>
     </Pressable>

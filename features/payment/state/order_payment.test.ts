@@ -20,6 +20,7 @@ import {
   places,
 } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
+import type { Override } from '@/packages/providers';
 import { type CrashReport, setCrashReporter } from '@/packages/safe_run';
 import { createCrossTabLock } from '@/platform/cross_tab_lock';
 import {
@@ -29,6 +30,7 @@ import {
   type SimulatedPaymentOutcome,
 } from '@/platform/payment_gateway';
 import { gatewayNoticesOf } from '@/tools/fake-backend';
+import { cartClearDelayProvider } from '../../cart/state/cart_mutation_notifier';
 import { cartLocalDataSourceProvider } from '../../cart/state/cart_repository';
 import { cartServiceProvider } from '../../cart/state/cart_service';
 import { paymentSuccessfulScreenExtraProvider } from '../../checkout/state/checkout_screen_extras';
@@ -64,12 +66,13 @@ let gateway: SimulatedPaymentGateway;
 let device: ReturnType<typeof temporaryFolder>;
 
 /** Starts the app on the device, signed in; a second call is the app started again. */
-async function startApp(phone = sara) {
+async function startApp(phone = sara, overrides: Override[] = []) {
   harness = await createAppContainer(backend, {
     user: phone,
     address: places.salmiya,
     storage: device,
     overrides: [
+      ...overrides,
       paymentConfirmationDelaysProvider.overrideWithValue([20]),
       // A device where the store's review prompt is available.
       _inAppRatingProvider.overrideWithValue({
@@ -82,9 +85,9 @@ async function startApp(phone = sara) {
 }
 
 /** The app is killed: nothing of it is left but the database file. */
-async function restartApp(phone = sara) {
+async function restartApp(phone = sara, overrides: Override[] = []) {
   await harness.close();
-  await startApp(phone);
+  await startApp(phone, overrides);
 }
 
 beforeEach(async () => {
@@ -471,13 +474,10 @@ describe('two tabs of the app on the same carts', () => {
 });
 
 describe('a paid order whose steps were cut short', () => {
-  it('is found paid on the next press: its carts go and the success page shows, nothing is placed', async () => {
+  it('has its carts emptied when the app starts again, and carts filled after that are kept', async () => {
+    // The app is killed during the pause before the carts go, with the success page over them.
+    await restartApp(sara, [cartClearDelayProvider.overrideWithValue(600_000)]);
     const summary = await fillCarts('dar');
-    // The app stops between marking the order paid and emptying the carts: while the success
-    // page shows over them, or with their emptying under way.
-    const stuck = jest
-      .spyOn(CartLocalDataSource.prototype, 'clearLocalCart')
-      .mockImplementationOnce(() => new Promise(() => {}));
     void payment().placeAndPay({
       placement,
       summary,
@@ -491,8 +491,41 @@ describe('a paid order whose steps were cut short', () => {
         expect.any(Date),
       ),
     );
+    expect(await storedCarts()).toBe(1);
     await restartApp();
-    stuck.mockRestore();
+
+    expect(await storedCarts()).toBe(0);
+    expect(placed()).toHaveLength(1);
+    expect(orders().map((o) => o.state)).toEqual(['paid']);
+    // Done once: the next carts are the user's new order, and a later start leaves them.
+    await fillCarts('dar');
+    await restartApp();
+    expect(await storedCarts()).toBe(1);
+  });
+
+  it('leaves the carts of an order that was not paid', async () => {
+    const summary = await fillCarts('dar');
+    await pay(summary, { outcomes: ['fail'] });
+    expect((await harness.container.read(heldOrderStoreProvider).read(sara))?.attempt).toBe(
+      'declined',
+    );
+    await restartApp();
+    expect(await storedCarts()).toBe(1);
+  });
+
+  it('is found paid on the next press when the emptying failed: its carts go, nothing is placed', async () => {
+    const summary = await fillCarts('dar');
+    jest
+      .spyOn(CartLocalDataSource.prototype, 'clearCartsOfPaidOrder')
+      .mockRejectedValueOnce(new Error('disk full'));
+    const reports: CrashReport[] = [];
+    const previous = setCrashReporter({ recordError: async (report) => void reports.push(report) });
+    try {
+      await pay(summary, { useWallet: true, method: null });
+    } finally {
+      setCrashReporter(previous);
+    }
+    expect(reports).toHaveLength(1);
     expect(await storedCarts()).toBe(1);
 
     const landed = await pay(await summaryOfCarts(), { useWallet: true, method: null });
@@ -582,7 +615,9 @@ describe('the paid order’s steps', () => {
     try {
       const summary = await fillCarts('dar');
       const failure = new Error('disk full');
-      jest.spyOn(CartLocalDataSource.prototype, 'clearLocalCart').mockRejectedValueOnce(failure);
+      jest
+        .spyOn(CartLocalDataSource.prototype, 'clearCartsOfPaidOrder')
+        .mockRejectedValueOnce(failure);
       const landed = await pay(summary, { useWallet: true, method: null });
 
       // The order is paid whatever the device does: the success page opens all the same.

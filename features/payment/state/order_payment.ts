@@ -588,7 +588,8 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
       );
     await this.ref.read(facebookAppEventsServiceProvider).logOrderPurchase(held.summary);
     this.openSuccessPage(paid, landing);
-    // An app closed meanwhile finds the order paid with its carts on its next press.
+    // Marked paid, the order's carts are due to go: an app closed meanwhile empties them when
+    // it opens its database again.
     if (!(await this.waitBeforeEmptyingCarts())) return;
     await this.emptyCartsOfPaidOrder();
     this.finishPaid(paid);
@@ -612,7 +613,7 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
 
   private async emptyCartsOfPaidOrder(): Promise<void> {
     try {
-      await this.ref.read(cartRepoProvider).clearLocalCart();
+      await this.ref.read(cartRepoProvider).clearCartsOfPaidOrder();
     } catch (error) {
       sendCrashReport({ error, reason: 'while emptying the carts of a paid order', fatal: false });
     }

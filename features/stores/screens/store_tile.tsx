@@ -9,7 +9,7 @@ import { AppText } from '@/packages/common/components/app_text';
 import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
 import { AppNetworkImage, AppSimpleNetworkImage } from '@/packages/common/media/app_network_image';
 import { AutoPageView } from '@/packages/common/media/auto_page_view';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 
@@ -84,7 +84,7 @@ export const StoreTile = memo(function StoreTile({ store, onOpen, onOpenMedia }:
       )),
     [media, onOpenMedia, store],
   );
-  const muted = cssColor(colors.neutral.shade(800));
+  const muted = cssColor(secondaryTextGrey);
   return (
     <View style={styles.tile} testID={`store-tile-${store.id}`}>
       <View style={styles.media}>

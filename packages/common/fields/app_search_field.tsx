@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { AppIcon } from '../components/icons';
 import { useColors, useDirection, useTextStyles } from '../context/kit_hooks';
-import { cssColor } from '../theme/colors';
+import { cssColor, secondaryTextGrey } from '../theme/colors';
 import { resolveFontFace } from '../theme/font_faces';
 
 export interface AppSearchFieldProps {
@@ -46,7 +46,7 @@ export function AppSearchField({ hint, onChange, value, autoFocus, testID }: App
           { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
         ]}
         placeholder={hint}
-        placeholderTextColor={muted}
+        placeholderTextColor={cssColor(secondaryTextGrey)}
         value={value}
         onChangeText={(text) => onChange(text.slice(0, searchTextMaxLength))}
         maxLength={searchTextMaxLength}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { AppText } from '../components/app_text';
 import { appColors, useBuildContext } from '../context/build_context';
-import { cssColor, transparent } from '../theme/colors';
+import { cssColor, secondaryTextGrey, transparent } from '../theme/colors';
 import { errorTextStyle, textStyle16 } from '../theme/text_styles';
 import { useFormScope } from './app_form';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
@@ -122,7 +122,7 @@ export function AppTextFormField({
             }}
             placeholder={hint}
             placeholderTextColor={
-              (hintStyle?.color as string | undefined) ?? cssColor(palette.neutral.shade(700))
+              (hintStyle?.color as string | undefined) ?? cssColor(secondaryTextGrey)
             }
             keyboardType={keyboardType}
             returnKeyType={returnKeyType}

@@ -25,7 +25,7 @@ import { AppIcon } from '../components/icons';
 import { ErrorState } from '../components/states';
 import { useColors, useDirection, useTextStyles, useTheme } from '../context/kit_hooks';
 import type { ValueNotifier } from '../fields/value_notifier';
-import { cssColor } from '../theme/colors';
+import { cssColor, secondaryTextGrey } from '../theme/colors';
 import { semiBold } from '../theme/text_styles';
 import {
   collapseProgress,
@@ -456,7 +456,7 @@ function SectionTabs<T>({ sections, selected, onTap, onRetry }: SectionTabsProps
               <AppText
                 style={[
                   isSelected ? semiBold(text.size14) : text.size14,
-                  isSelected ? null : { color: cssColor(colors.neutral.shade(800)) },
+                  isSelected ? null : { color: cssColor(secondaryTextGrey) },
                 ]}
                 numberOfLines={1}
               >

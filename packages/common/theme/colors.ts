@@ -121,6 +121,12 @@ export const appPalette = new AppPalette({
 });
 
 export const navy: Argb = 0xff0f1b31;
+/**
+ * Small grey text (captions, second lines, labels beside a value): the neutral 800 tone made
+ * darker until it reads at 4.5:1 or more on white, the light neutral surfaces up to shade 400
+ * and the pale yellow tints. Neutral 800 itself stays where the design gives a text that shade.
+ */
+export const secondaryTextGrey: Argb = 0xff686b70;
 export const white: Argb = 0xffffffff;
 export const black: Argb = 0xff000000;
 export const transparent: Argb = 0x00000000;

@@ -4,7 +4,7 @@ import { AppText } from '@/packages/common/components/app_text';
 import { AppIcon, chevronFor, type IconName } from '@/packages/common/components/icons';
 import { Divider } from '@/packages/common/components/list_row';
 import { useColors, useDirection, useTextStyles } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 
 export interface MenuEntryProps {
   readonly icon: IconName;
@@ -32,7 +32,7 @@ export function MenuEntry({
   const styles = useTextStyles();
   const colors = useColors();
   const direction = useDirection();
-  const muted = cssColor(colors.neutral.shade(800));
+  const muted = cssColor(secondaryTextGrey);
   return (
     <Pressable onPress={onPress} style={layout.row} accessibilityRole="button" testID={testID}>
       <AppIcon name={icon} size={24} color={cssColor(colors.neutral.shade(1000))} />

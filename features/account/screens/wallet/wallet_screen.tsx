@@ -18,7 +18,7 @@ import {
   useTheme,
   useTr,
 } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { formatKwdPrice } from '@/packages/money';
 import type { AsyncValue } from '@/packages/providers/async_value';
@@ -70,7 +70,7 @@ function BalanceBlock({ balance }: { readonly balance: AsyncValue<WalletCredit> 
   }
   return (
     <View style={layout.balance}>
-      <AppText style={[styles.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
+      <AppText style={[styles.size14, { color: cssColor(secondaryTextGrey) }]}>
         {t('Available Credit', 'الرصيد المتوفر')}
       </AppText>
       {value}

@@ -22,7 +22,7 @@ import {
   useTheme,
 } from '@/packages/common/context/kit_hooks';
 import { type TextController, useNotifierValue } from '@/packages/common/fields/value_notifier';
-import { type Argb, cssColor } from '@/packages/common/theme/colors';
+import { type Argb, cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 
 /**
  * The one-line title of an address card: its label when set, else the first part of the
@@ -47,7 +47,6 @@ export interface AddressCardProps {
 /** The delivery address: its map, the picture of its type, its title and full text. */
 export function AddressCard({ address, onPress, mapPreview }: AddressCardProps) {
   const text = useTextStyles();
-  const colors = useColors();
   const direction = useDirection();
   const icon: IconName = iconNamed(address.addressType.icon) ?? 'markerPin';
   return (
@@ -67,7 +66,7 @@ export function AddressCard({ address, onPress, mapPreview }: AddressCardProps) 
             {addressCardTitle(address)}
           </AppText>
           <AppText
-            style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}
+            style={[text.size14, { color: cssColor(secondaryTextGrey) }]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
@@ -116,7 +115,7 @@ export function NoteField({ controller, label, hint, testID = 'note' }: NoteFiel
           }}
           maxLength={noteMaxLength}
           placeholder={hint}
-          placeholderTextColor={cssColor(colors.neutral.shade(700))}
+          placeholderTextColor={cssColor(secondaryTextGrey)}
           returnKeyType="done"
           style={[
             text.size16,

@@ -7,7 +7,7 @@ import { AppText } from '@/packages/common/components/app_text';
 import { AppIcon } from '@/packages/common/components/icons';
 import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
 import { AppNetworkImage } from '@/packages/common/media/app_network_image';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import {
   extraServiceGroupsOf,
@@ -58,7 +58,7 @@ export function LineDetailRows({
   const colors = useColors();
   const t = useTr();
   const darker = { color: cssColor(colors.neutral.shade(1000)) };
-  const plain = [text.size12, { color: cssColor(colors.neutral.shade(800)) }];
+  const plain = [text.size12, { color: cssColor(secondaryTextGrey) }];
   const normal = normalGroupsOf(item);
   const services = extraServiceGroupsOf(item);
   const staff = item.stationFemaleStaffService;
@@ -188,7 +188,7 @@ export function LineNotesView({
       style={[styles.box, { borderColor: cssColor(colors.neutral.shade(500)) }]}
       testID="line-notes"
     >
-      <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
+      <AppText style={[text.size12, { color: cssColor(secondaryTextGrey) }]}>
         {t('Notes', 'ملاحظات')}
       </AppText>
       <AppText

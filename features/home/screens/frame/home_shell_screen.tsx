@@ -9,7 +9,7 @@ import type { TabItem } from '@/data/enums';
 import { AppText } from '@/packages/common/components/app_text';
 import { controlStateProps } from '@/packages/common/components/control_state';
 import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { useProviderContainer } from '@/packages/providers/react';
 import type { ShellProps } from '@/packages/router';
@@ -77,7 +77,7 @@ export function HomeShellScreen({
       >
         {bottomTabs.map((tab, index) => {
           const selected = index === currentIndex;
-          const color = cssColor(selected ? colors.neutral.shade(1000) : colors.neutral.shade(700));
+          const color = cssColor(selected ? colors.neutral.shade(1000) : secondaryTextGrey);
           const [english, arabic] = labels[tab.name];
           const icon = <TabIcon tab={tab} selected={selected} color={color} />;
           return (

@@ -15,7 +15,7 @@ import { useBuildContext } from '@/packages/common/context/build_context';
 import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
 import { useNotifierValue, useValueNotifier } from '@/packages/common/fields/value_notifier';
 import { collapseProgress } from '@/packages/common/lists';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { useProviderContainer, useWatch } from '@/packages/providers/react';
 import { addressTitle } from '../../state/frame/address_title';
@@ -66,7 +66,7 @@ function DeliverToBar() {
       style={styles.deliverTo}
       testID="deliver-to"
     >
-      <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}>
+      <AppText style={[text.size12, { color: cssColor(secondaryTextGrey) }]}>
         {t('Deliver to', 'التوصيل الى')}
       </AppText>
       <View style={styles.addressLine}>

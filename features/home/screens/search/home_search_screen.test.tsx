@@ -13,7 +13,7 @@ import {
 } from '@/jest/app_harness';
 import { bookableCalendarDays } from '@/jest/station_calendar';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
-import { arabicLocalizations } from '@/packages/common';
+import { arabicLocalizations, englishLocalizations } from '@/packages/common';
 
 const backend = fakeBackendForFile();
 captureDeveloperLog();
@@ -23,6 +23,18 @@ const open = (options: Parameters<typeof renderApp>[1]) => renderApp(backend, op
 
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('home-search-field'), text));
+
+/** The stations tab searched for shawarma; resolves with the first station card it lists. */
+async function firstStationFound() {
+  await act(async () => fireEvent.press(screen.getByTestId('home-search-tab-1')));
+  await type('shawarma');
+  const [card] = await until(() => {
+    const cards = screen.getAllByTestId(/^product-card-/);
+    expect(cards.length).toBeGreaterThan(0);
+    return cards;
+  });
+  return card;
+}
 
 describe('the home search', () => {
   it('finds stores and opens one drawn from its result', async () => {
@@ -81,13 +93,7 @@ describe('the home search', () => {
     });
     made.container.read(selectedStationTimeProvider.notifier).set({ prompted: true, time: past });
     const opened = await renderAppOver(made, { at: '/station_home/search' });
-    await act(async () => fireEvent.press(screen.getByTestId('home-search-tab-1')));
-    await type('shawarma');
-    const [card] = await until(() => {
-      const cards = screen.getAllByTestId(/^product-card-/);
-      expect(cards.length).toBeGreaterThan(0);
-      return cards;
-    });
+    const card = await firstStationFound();
     const stationId = String(card.props.testID).slice('product-card-'.length);
     await act(async () => fireEvent.press(card));
     await until(() => expect(opened.location()).toBe('/advanced_schedule'));
@@ -116,6 +122,40 @@ describe('the home search', () => {
       ).toContain(chosen.time?.toISOString()),
     );
   });
+
+  it.each([
+    [
+      'English',
+      englishLocalizations,
+      "This station isn't available at this time. Log in to book it for another day and time.",
+    ],
+    [
+      'Arabic',
+      arabicLocalizations,
+      'هالستيشن مو متاح بهالوقت. سجّل دخولك عشان تحجزه بيوم ووقت ثاني.',
+    ],
+  ])(
+    'tells a guest in %s why a station not free at the time does not open',
+    async (_, language, why) => {
+      const made = await createAppContainer(backend, { user: Role.guest, language });
+      made.container
+        .read(selectedStationTimeProvider.notifier)
+        .set({ prompted: true, time: new Date(Date.now() - 3_600_000) });
+      const opened = await renderAppOver(made, { at: '/station_home/search', language });
+      const card = await firstStationFound();
+      await act(async () => fireEvent.press(card));
+
+      await until(() => expect(screen.getByText(why)).toBeTruthy());
+      // One prompt, and the calendar was never asked for.
+      expect(
+        screen.getAllByText(
+          language === arabicLocalizations ? 'تسجيل الدخول مطلوب!' : 'Login Required!',
+        ),
+      ).toHaveLength(1);
+      expect(opened.location()).toBe('/station_home/search');
+      expect(opened.container.read(advancedScheduleScreenExtraProvider)).toBeNull();
+    },
+  );
 
   it('speaks Arabic', async () => {
     await open({ at: '/home/search', user: Role.guest, language: arabicLocalizations });

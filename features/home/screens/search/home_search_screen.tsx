@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { requiredHomeCategoryOfRoute } from '@/app_shell/routing/home_category_of_route';
+import { showLoginRequiredDialog } from '@/app_shell/routing/login_required_dialog';
 import {
   productDetailsLocation,
   storeSearchResultLocation,
@@ -11,6 +12,7 @@ import type { PaginatedPage, Store } from '@/data/catalogue';
 import { type HomeCategory, HomeSearchTabItem, homeSearchTabLabel } from '@/data/enums/app_enums';
 import type { PaginatedItem } from '@/data/paging';
 import type { Product } from '@/data/products';
+import { isGuestProvider } from '@/features/account/providers';
 import {
   NetworkPicture,
   ProductCard,
@@ -24,8 +26,9 @@ import { storeServiceProvider } from '@/features/stores/providers';
 import { AppText } from '@/packages/common/components/app_text';
 import { controlStateProps } from '@/packages/common/components/control_state';
 import { SearchPage } from '@/packages/common/components/search_page';
+import { tr, useBuildContext } from '@/packages/common/context/build_context';
 import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import type { FutureProvider } from '@/packages/providers/providers';
 import { useProviderContainer, useWatch } from '@/packages/providers/react';
@@ -91,7 +94,7 @@ export function SearchScreen() {
               <AppText
                 style={[
                   isSelected ? semiBold(text.size14) : text.size14,
-                  isSelected ? null : { color: cssColor(colors.neutral.shade(800)) },
+                  isSelected ? null : { color: cssColor(secondaryTextGrey) },
                 ]}
               >
                 {t(label.en, label.ar)}
@@ -212,15 +215,26 @@ function StoreResults({ kind }: { readonly kind: HomeCategory }) {
 function ProductResults({ kind }: { readonly kind: HomeCategory }) {
   const nav = useRouteNavigation();
   const container = useProviderContainer();
+  const build = useBuildContext();
   const open = useCallback(
     (product: Product) => {
       if (opensOnTap(product)) {
         void nav.router.go(productDetailsLocation(nav, product.storeId, product.id));
+      } else if (container.read(isGuestProvider)) {
+        // Another day and time are picked on a signed-in user's calendar.
+        showLoginRequiredDialog(
+          { build, container, router: nav.router },
+          tr(
+            build,
+            "This station isn't available at this time. Log in to book it for another day and time.",
+            'هالستيشن مو متاح بهالوقت. سجّل دخولك عشان تحجزه بيوم ووقت ثاني.',
+          ),
+        );
       } else {
         void pickStationTimeForResult(container, nav, product.id);
       }
     },
-    [container, nav],
+    [build, container, nav],
   );
   return (
     <SearchResults
@@ -245,7 +259,6 @@ function StoreResultTile({
   readonly onPress: (store: Store) => void;
 }) {
   const text = useTextStyles();
-  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -258,10 +271,7 @@ function StoreResultTile({
         <AppText style={semiBold(text.size16)} numberOfLines={1}>
           {store.name}
         </AppText>
-        <AppText
-          style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}
-          numberOfLines={1}
-        >
+        <AppText style={[text.size12, { color: cssColor(secondaryTextGrey) }]} numberOfLines={1}>
           {store.categories.join(', ')}
         </AppText>
       </View>

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { usePaymentSummaryScope } from '@/features/payment';
 import { AppText } from '@/packages/common/components/app_text';
-import { useColors, useTextStyles } from '@/packages/common/context/kit_hooks';
-import { cssColor, navy } from '@/packages/common/theme/colors';
+import { useTextStyles } from '@/packages/common/context/kit_hooks';
+import { cssColor, navy, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { mediumWeight } from '@/packages/common/theme/text_styles';
 
 /** The profile tab's filled figure. */
@@ -18,11 +18,10 @@ function RecipientIcon() {
 /** Who receives the gift: the name, the number and the card's message when there is one. */
 export function RecipientSummarySection() {
   const text = useTextStyles();
-  const colors = useColors();
   const { placement } = usePaymentSummaryScope();
   if (!placement.gift) return null;
   const { name, phoneNumber, message } = placement.recipient;
-  const muted = { color: cssColor(colors.neutral.shade(800)) };
+  const muted = { color: cssColor(secondaryTextGrey) };
   return (
     <View style={styles.row} testID="recipient-summary">
       <RecipientIcon />

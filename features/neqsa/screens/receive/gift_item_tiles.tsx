@@ -20,7 +20,7 @@ import {
 } from '@/packages/common/context/build_context';
 import { useColors, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
 import { AppNetworkImage } from '@/packages/common/media/app_network_image';
-import { cssColor, dialogBarrier } from '@/packages/common/theme/colors';
+import { cssColor, dialogBarrier, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 
 /** The most lines the options may take under a lone gift item before "Show more". */
@@ -226,10 +226,7 @@ export function GiftItemDetailsDialog({
       <AppText style={[semiBold(text.size14), styles.below12]}>{t('Options', 'خيارات')}</AppText>
       <ScrollView style={styles.rows}>
         {groups.map((group) => (
-          <AppText
-            key={group.id}
-            style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}
-          >
+          <AppText key={group.id} style={[text.size12, { color: cssColor(secondaryTextGrey) }]}>
             {`- ${group.name}: `}
             <AppText style={[text.size12, { color: cssColor(colors.neutral.shade(1000)) }]}>
               {group.options.map(optionLabel).join(', ')}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/packages/common/components/app_text';
 import { AppButton } from '@/packages/common/components/button';
 import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 
 export interface PaymentConfirmingNoticeProps {
@@ -26,7 +26,7 @@ export function PaymentConfirmingNotice({ onCheckAgain }: PaymentConfirmingNotic
       <AppText style={semiBold(text.size16)}>
         {t('Your payment is being confirmed', 'قاعدين نأكد دفعتك')}
       </AppText>
-      <AppText style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
+      <AppText style={[text.size14, { color: cssColor(secondaryTextGrey) }]}>
         {t(
           "We couldn't confirm your payment yet, so you won't be charged again for this order. Check again in a moment.",
           'ما قدرنا نأكد دفعتك للحين، وما راح ننخصم منك مرة ثانية على هالطلب. تأكد مرة ثانية بعد شوي.',

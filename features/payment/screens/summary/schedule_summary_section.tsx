@@ -10,7 +10,7 @@ import { AppIcon, iconNamed } from '@/packages/common/components/icons';
 import { Divider } from '@/packages/common/components/list_row';
 import { useBuildContext } from '@/packages/common/context/build_context';
 import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { mediumWeight } from '@/packages/common/theme/text_styles';
 import { usePaymentSummaryScope } from './payment_summary_scope';
 
@@ -37,7 +37,7 @@ export function ScheduleSummarySection({ summary }: ScheduleSummarySectionProps)
           <AppText style={text.size16} numberOfLines={1}>
             {addressSummaryLine(address, context)}
           </AppText>
-          <AppText style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
+          <AppText style={[text.size14, { color: cssColor(secondaryTextGrey) }]}>
             {address.address}
           </AppText>
         </View>
@@ -62,7 +62,7 @@ export function ScheduleSummarySection({ summary }: ScheduleSummarySectionProps)
                       ? t('Closest time', 'اقرب وقت')
                       : t('Schedule', 'جدول')}
                   </AppText>
-                  <AppText style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
+                  <AppText style={[text.size14, { color: cssColor(secondaryTextGrey) }]}>
                     {formatArrivalRange(selection.scheduleRange.arrivalRange, language, now)}
                   </AppText>
                 </View>

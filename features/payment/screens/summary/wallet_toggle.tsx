@@ -5,7 +5,7 @@ import { controlStateProps } from '@/packages/common/components/control_state';
 import { componentColorsOf, useBuildContext } from '@/packages/common/context/build_context';
 import { useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
 import { useNotifierValue, type ValueNotifier } from '@/packages/common/fields/value_notifier';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { formatDinarAmount } from '@/packages/money';
 import type { WalletCredit } from '../../state/summary/wallet_credit';
@@ -25,7 +25,6 @@ export interface WalletToggleProps {
 export function WalletToggle({ wallet, useWallet, locked = false }: WalletToggleProps) {
   const t = useTr();
   const text = useTextStyles();
-  const colors = useColors();
   const wanted = useNotifierValue(useWallet);
   const balance = wallet.balanceFils;
   const usable = balance > 0;
@@ -48,7 +47,7 @@ export function WalletToggle({ wallet, useWallet, locked = false }: WalletToggle
         <View style={styles.texts}>
           <AppText style={semiBold(text.size16)}>{t('Wallet', 'المحفظة')}</AppText>
           <AppText
-            style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}
+            style={[text.size14, { color: cssColor(secondaryTextGrey) }]}
             testID="wallet-balance"
           >
             {t(`KWD ${amount} Available`, `متاح ${amount} د.ك`)}
@@ -58,7 +57,7 @@ export function WalletToggle({ wallet, useWallet, locked = false }: WalletToggle
       </Pressable>
       {locked ? (
         <AppText
-          style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}
+          style={[text.size12, { color: cssColor(secondaryTextGrey) }]}
           testID="wallet-locked"
         >
           {t(

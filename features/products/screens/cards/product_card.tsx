@@ -6,7 +6,7 @@ import { AppText } from '@/packages/common/components/app_text';
 import { AppIcon } from '@/packages/common/components/icons';
 import { UnavailabilityMarker } from '@/packages/common/components/unavailability_marker';
 import { useAppLocale, useColors, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 import { useProviderContainer } from '@/packages/providers/react';
@@ -86,7 +86,7 @@ function CardInfo({ data, cardStyle }: { data: ProductCardData; cardStyle: Produ
   const t = useTr();
   const language = useAppLocale().languageCode;
   const grey = { color: cssColor(colors.neutral.shade(700)) };
-  const secondary = { color: cssColor(colors.neutral.shade(800)) };
+  const secondary = { color: cssColor(secondaryTextGrey) };
   const status = cardStatus(data);
   const price = (amount: number) => formatKwdPrice(filsFromWire(amount), language);
   return (

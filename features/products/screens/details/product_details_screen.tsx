@@ -40,7 +40,7 @@ import {
   useValueNotifier,
   type ValueNotifier,
 } from '@/packages/common/fields/value_notifier';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 import type { AsyncValue } from '@/packages/providers/async_value';
@@ -420,15 +420,13 @@ export function ProductSummary({
           {trailing}
         </View>
         {details.description ? (
-          <AppText style={[text.size14, { color: cssColor(colors.neutral.shade(800)) }]}>
+          <AppText style={[text.size14, { color: cssColor(secondaryTextGrey) }]}>
             {details.description}
           </AppText>
         ) : null}
         <View style={styles.prices}>
           {showOriginal ? (
-            <AppText
-              style={[text.size14, styles.struck, { color: cssColor(colors.neutral.shade(700)) }]}
-            >
+            <AppText style={[text.size14, styles.struck, { color: cssColor(secondaryTextGrey) }]}>
               {formatKwdPrice(filsFromWire(details.originalPrice), language)}
             </AppText>
           ) : null}

@@ -18,7 +18,7 @@ import {
   useNotifierValue,
   type ValueNotifier,
 } from '@/packages/common/fields/value_notifier';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { mediumWeight } from '@/packages/common/theme/text_styles';
 
 /** The most a card's message holds. */
@@ -268,7 +268,7 @@ function SheetField({
       multiline={multiline}
       numberOfLines={multiline ? giftCardMessageMaxLines : undefined}
       placeholder={hint}
-      placeholderTextColor={cssColor(colors.neutral.shade(700))}
+      placeholderTextColor={cssColor(secondaryTextGrey)}
       returnKeyType={returnKeyType}
       submitBehavior={multiline ? 'blurAndSubmit' : 'submit'}
       onSubmitEditing={onSubmitEditing}

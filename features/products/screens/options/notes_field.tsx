@@ -2,7 +2,7 @@ import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-nat
 import { AppText } from '@/packages/common/components/app_text';
 import { useColors, useDirection, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
 import { type TextController, useNotifierValue } from '@/packages/common/fields/value_notifier';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 
 export interface NotesFieldProps {
   readonly controller: TextController;
@@ -29,7 +29,7 @@ export function NotesField({ controller, label, hint }: NotesFieldProps) {
           controller.text = next;
         }}
         placeholder={hint ?? t('Any notes', 'أكتب الملاحظات')}
-        placeholderTextColor={cssColor(colors.neutral.shade(700))}
+        placeholderTextColor={cssColor(secondaryTextGrey)}
         multiline
         style={[
           text.size16,

@@ -1,13 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/packages/common/components/app_text';
-import {
-  useAppLocale,
-  useColors,
-  useTextStyles,
-  useTheme,
-  useTr,
-} from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { useAppLocale, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { requiredBadgeText, variationRuleLine } from '../../state/options/rule_texts';
 
@@ -20,11 +14,10 @@ export function VariationRuleLine({
   readonly maximum: number;
 }) {
   const text = useTextStyles();
-  const colors = useColors();
   const language = useAppLocale().languageCode;
   return (
     <AppText
-      style={[text.size12, { color: cssColor(colors.neutral.shade(800)) }]}
+      style={[text.size12, { color: cssColor(secondaryTextGrey) }]}
       testID="variation-rule-line"
     >
       {variationRuleLine(minimum, maximum, language)}
@@ -57,13 +50,9 @@ export function RequiredBadge({
 /** "Sold out" where a sold-out option's control would be. */
 export function SoldOutLabel() {
   const text = useTextStyles();
-  const theme = useTheme();
   const t = useTr();
   return (
-    <AppText
-      style={[text.size14, { color: cssColor(theme.components.get('secondaryText')) }]}
-      testID="sold-out-label"
-    >
+    <AppText style={[text.size14, { color: cssColor(secondaryTextGrey) }]} testID="sold-out-label">
       {t('Sold out', 'غير متوفر')}
     </AppText>
   );
@@ -81,7 +70,6 @@ export interface OptionLabelProps {
 /** An option's name, with its badge when asked, over its description. */
 export function OptionLabel({ name, description, color, badge }: OptionLabelProps) {
   const text = useTextStyles();
-  const theme = useTheme();
   return (
     <View style={styles.label}>
       <View style={styles.nameRow}>
@@ -90,7 +78,7 @@ export function OptionLabel({ name, description, color, badge }: OptionLabelProp
       </View>
       {description ? (
         <AppText
-          style={[text.size12, { color: cssColor(theme.components.get('secondaryText')) }]}
+          style={[text.size12, { color: cssColor(secondaryTextGrey) }]}
           numberOfLines={8}
           ellipsizeMode="tail"
           testID="option-description"

@@ -24,7 +24,7 @@ import {
   useTr,
 } from '@/packages/common/context/kit_hooks';
 import { AppNetworkImage } from '@/packages/common/media/app_network_image';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire, formatKwdPrice } from '@/packages/money';
 import {
@@ -309,7 +309,7 @@ export function TextOptionRow({
             value={typed}
             editable={enabled}
             placeholder={option.name}
-            placeholderTextColor={cssColor(colors.neutral.shade(700))}
+            placeholderTextColor={cssColor(secondaryTextGrey)}
             onChangeText={(next) => {
               setTyped(next);
               onSelectionsChange(changeOptionText(selections, group, option, next));

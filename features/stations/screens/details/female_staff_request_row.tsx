@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AppSwitch } from '@/packages/common/components/app_switch';
 import { AppText } from '@/packages/common/components/app_text';
-import { useAppLocale, useTextStyles, useTheme, useTr } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { useAppLocale, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { type Fils, formatKwdPrice } from '@/packages/money';
 import { FemaleChefIcon } from './female_chef_icon';
@@ -23,7 +23,6 @@ export function FemaleStaffRequestRow({
   const text = useTextStyles();
   const t = useTr();
   const language = useAppLocale().languageCode;
-  const components = useTheme().components;
   const title = t('Request female staff', 'طلب طاقم نسائي');
   const priceLine =
     price === 0 ? t('Based on availability', 'حسب التوفر') : `+ ${formatKwdPrice(price, language)}`;
@@ -33,7 +32,7 @@ export function FemaleStaffRequestRow({
       <View style={styles.texts}>
         <AppText style={semiBold(text.size16)}>{title}</AppText>
         <AppText
-          style={[text.size14, { color: cssColor(components.get('secondaryText')) }]}
+          style={[text.size14, { color: cssColor(secondaryTextGrey) }]}
           testID="female-staff-price"
         >
           {priceLine}

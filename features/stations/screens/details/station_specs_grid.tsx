@@ -4,7 +4,7 @@ import { placeholderImageUrl } from '@/data/hooks/placeholder_image';
 import { AppText } from '@/packages/common/components/app_text';
 import { useTextStyles, useTheme } from '@/packages/common/context/kit_hooks';
 import { AppNetworkImage } from '@/packages/common/media/app_network_image';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 
 export interface StationSpecsGridProps {
@@ -21,7 +21,7 @@ export function StationSpecsGrid({ stationSpecs }: StationSpecsGridProps) {
   const text = useTextStyles();
   const components = useTheme().components;
   if (specs.length === 0) return null;
-  const secondary = { color: cssColor(components.get('secondaryText')) };
+  const secondary = { color: cssColor(secondaryTextGrey) };
   return (
     <View style={styles.grid} testID="station-specs-grid">
       {specs.map((spec, index) => (

@@ -14,7 +14,7 @@ import {
   useTheme,
   useTr,
 } from '@/packages/common/context/kit_hooks';
-import { cssColor } from '@/packages/common/theme/colors';
+import { cssColor, secondaryTextGrey } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { filsFromWire } from '@/packages/money';
 import { useProviderContainer, useWatch } from '@/packages/providers/react';
@@ -67,7 +67,7 @@ export function StoreHeader({ storeKey }: { readonly storeKey: StoreScreenKey })
     );
   }
   const shown = store.value!;
-  const secondary = { color: cssColor(colors.neutral.shade(800)) };
+  const secondary = { color: cssColor(secondaryTextGrey) };
   return (
     <View testID="store-header">
       <View style={styles.bannerStack}>
