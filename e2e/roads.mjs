@@ -34,23 +34,43 @@ export async function openAt(browser, baseUrl, path, settings, viewport) {
   return { context, page, problems };
 }
 
+let settingsMarks = 0;
+
 /**
- * Stores the visitor's settings in a page the app has opened, for the reload that follows. The
- * app writes its settings once as it starts; a value stored before that write is lost to it, so
- * this waits for the app's own write first.
+ * Stores the visitor's settings in a page the app has opened, for the reload that follows, which
+ * starts the app anew at its first address ("/") as a visitor with these settings.
  *
- * The reload starts the app at its first address ("/"), as a visitor with these settings opens
- * it: on a busy machine the app may have moved on to the onboarding meanwhile, and a reload
- * there shows the onboarding again, whatever the settings say.
+ * The app writes its settings once as it starts, and leaves the splash for its first screen; a
+ * value stored before that write is lost to it, and a reload of the onboarding it has moved on
+ * to shows the onboarding again, so this waits for both. The reloaded page itself then stores
+ * the settings before any of its scripts runs: on a busy machine it may read the origin's
+ * storage before the old page's write has reached it.
  */
 export async function storeSettingsAfterStart(page, settings) {
-  await page.waitForFunction(() => localStorage.getItem('zorvik.app_settings') !== null, null, {
-    timeout: 20_000,
-  });
-  await page.evaluate((value) => {
-    localStorage.setItem('zorvik.app_settings', JSON.stringify(JSON.stringify(value)));
-    history.replaceState(history.state, '', '/');
-  }, settings);
+  await page.waitForFunction(
+    () =>
+      localStorage.getItem('zorvik.app_settings') !== null &&
+      !['/', '/splash'].includes(location.pathname),
+    null,
+    { timeout: 30_000 },
+  );
+  const mark = `#e2e-settings-${++settingsMarks}`;
+  const stored = JSON.stringify(JSON.stringify(settings));
+  await page.context().addInitScript(
+    ({ mark, stored }) => {
+      if (location.hash !== mark) return;
+      localStorage.setItem('zorvik.app_settings', stored);
+      history.replaceState(history.state, '', location.pathname + location.search);
+    },
+    { mark, stored },
+  );
+  await page.evaluate(
+    ({ mark, stored }) => {
+      localStorage.setItem('zorvik.app_settings', stored);
+      history.replaceState(history.state, '', `/${mark}`);
+    },
+    { mark, stored },
+  );
 }
 
 /** Waits for the sign-in intro, in the language given. */
@@ -124,9 +144,12 @@ export async function whatThePageShows(page) {
         .filter((e) => e.responseEnd === 0)
         .map((e) => e.name),
       sinceStart: Math.round(performance.now()),
+      loaded: performance.getEntriesByType('navigation')[0]?.name ?? '?',
+      settings: localStorage.getItem('zorvik.app_settings'),
     }));
     return [
-      `the page at ${page.url()}, ${seen.sinceStart} ms after it began`,
+      `the page at ${page.url()}, ${seen.sinceStart} ms after ${seen.loaded} began to load`,
+      `stored settings: ${seen.settings}`,
       `reads: ${seen.text || '(nothing)'}`,
       `test ids: ${seen.ids.join(', ') || '(none)'}`,
       `still fetching: ${seen.pending.join(', ') || '(nothing)'}`,
