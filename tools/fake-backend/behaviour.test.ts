@@ -27,6 +27,28 @@ describe('behave()', () => {
     expect(slow.body.status).toBe(true);
   });
 
+  it('holds an answer back until the test releases it', async () => {
+    let release = () => {};
+    backend.behave({
+      path: '/settings/supported/locations',
+      until: new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+      times: 1,
+    });
+    let answered = false;
+    const held = callApi(backend, 'GET', '/settings/supported/locations').then((reply) => {
+      answered = true;
+      return reply;
+    });
+    const seen = () =>
+      backend.requests.filter((r) => r.path === '/api/settings/supported/locations');
+    await until(() => expect(seen()).toHaveLength(1));
+    expect(answered).toBe(false);
+    release();
+    expect((await held).body.status).toBe(true);
+  });
+
   it('a client that gives up during the delay changes nothing on the server', async () => {
     backend.behave({ path: '/auth/one-link/sign-in', delayMs: 500 });
     const gaveUp = new AbortController();

@@ -11,6 +11,11 @@ export interface BehaviourRule {
   readonly method?: string;
   /** Wait this long before answering (or before dropping the connection). */
   readonly delayMs?: number;
+  /**
+   * Hold the answer back until this settles (after `delayMs`, when both are given): a test that
+   * looks at what shows while a request is out releases it once it has seen that.
+   */
+  readonly until?: Promise<unknown>;
   /** Answer with this status instead of handling the request. */
   readonly status?: number;
   /**

@@ -132,6 +132,19 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   let unanswered = 0;
   const timers = new Set<NodeJS.Timeout>();
 
+  /** True once `release` settles; false if the client goes away first. */
+  function held(release: Promise<unknown>, res: ServerResponse): Promise<boolean> {
+    return new Promise((resolve) => {
+      const onClose = () => resolve(false);
+      res.once('close', onClose);
+      const done = () => {
+        res.off('close', onClose);
+        resolve(!res.destroyed);
+      };
+      release.then(done, done);
+    });
+  }
+
   function wait(ms: number, res: ServerResponse): Promise<boolean> {
     return new Promise((resolve) => {
       const onClose = () => {
@@ -261,6 +274,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
     const rule = behaviours.take(method, fullPath, basePath, url.searchParams);
     if (rule?.delayMs && !(await wait(rule.delayMs, res))) {
+      log(`${method} ${fullPath}: the client went away while the answer was held back`);
+      return;
+    }
+    if (rule?.until && !(await held(rule.until, res))) {
       log(`${method} ${fullPath}: the client went away while the answer was held back`);
       return;
     }

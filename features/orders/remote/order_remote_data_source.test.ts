@@ -110,7 +110,13 @@ describe('the order details provider', () => {
   });
 
   it('cancels its request when nothing watches it any more, and asks again when watched again', async () => {
-    backend.behave({ method: 'GET', path: '/client/order/ord_7H2K9', delayMs: 2_000, times: 1 });
+    // Held until the client goes away.
+    backend.behave({
+      method: 'GET',
+      path: '/client/order/ord_7H2K9',
+      until: new Promise(() => {}),
+      times: 1,
+    });
     const first = container.listen(orderDetailsProvider('ord_7H2K9'), () => {});
     await until(() => expect(requestsTo(backend, '/client/order/ord_7H2K9')).toHaveLength(1));
     first.close();

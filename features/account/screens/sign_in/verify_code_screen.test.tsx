@@ -143,7 +143,11 @@ describe('VerifyCodeScreen', () => {
     await renderSignInApp({ at: verifyLocation(newcomer) });
     act(() => jest.advanceTimersByTime(60_000));
     jest.useRealTimers();
-    backend.behave({ path: '/auth/one-link/verify', delayMs: 300, times: 1 });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.behave({ path: '/auth/one-link/verify', until: released, times: 1 });
     await enterCode(code);
     expect(screen.getByTestId('otp_code').props.editable).toBe(false);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -151,6 +155,7 @@ describe('VerifyCodeScreen', () => {
     for (const id of ['resend_sms', 'resend_whatsapp']) {
       expect(screen.getByTestId(id).props.accessibilityState).toEqual({ disabled: true });
     }
+    release();
     await screen.findByText("What's your name?", {}, { timeout: 3000 });
   });
 

@@ -265,11 +265,16 @@ describe('the coupon', () => {
   });
 
   it('sends nothing on a second Apply while the first check runs', async () => {
-    backend.behave({ path: '/v2/coupon/validate', delayMs: 400 });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.behave({ path: '/v2/coupon/validate', until: released, times: 1 });
     await openSummary();
     await openSheet();
     await apply('WELCOME10');
     await act(async () => fireEvent.press(text('coupon-apply')));
+    release();
     await untilGone('coupon-sheet');
     expect(couponChecks()).toHaveLength(1);
     await settleRequests(backend);

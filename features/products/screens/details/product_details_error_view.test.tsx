@@ -66,10 +66,15 @@ describe('a product page that could not load', () => {
     await screen.findByText('Product no-such-gift not found');
     expect(gets('no-such-gift')).toHaveLength(1);
     // The retried request is held, so the second tap comes while it is still loading.
-    backend.behave({ path: '/client/product/no-such-gift', delayMs: 400, times: 1 });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.behave({ path: '/client/product/no-such-gift', until: released, times: 1 });
     fireEvent.press(screen.getByTestId('retry'));
     await until(() => expect(gets('no-such-gift')).toHaveLength(2), { timeout: 5_000 });
     fireEvent.press(screen.getByTestId('retry'));
+    release();
     // Once the held answer has come, nothing more was asked.
     await settleRequests(backend);
     expect(gets('no-such-gift')).toHaveLength(2);

@@ -87,13 +87,17 @@ describe('the home playlists row', () => {
 
 describe('the playlist screen', () => {
   it('opened by its link, shows the header skeleton until the details come, for the delivery point', async () => {
+    let release = () => {};
     backend.behave({
       path: '/client/playlists/pl-morning-coffee/details',
-      delayMs: 1500,
+      until: new Promise<void>((resolve) => {
+        release = resolve;
+      }),
       times: 1,
     });
     await open({ at: coffee, user: Role.user, address: places.salmiya });
-    await until(() => expect(screen.getByTestId('playlist-header-skeleton')).toBeTruthy());
+    await until(() => expect(screen.queryByTestId('playlist-header-skeleton') !== null).toBe(true));
+    release();
     await until(() => expect(screen.getByText('Morning coffee')).toBeTruthy());
     expect(screen.getByText('Start the day with the best cups in town')).toBeTruthy();
     await until(() => expect(screen.getAllByText('Hot drinks').length).toBeGreaterThan(0));
