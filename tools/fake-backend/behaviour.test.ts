@@ -1,5 +1,7 @@
 /** @jest-environment node */
+
 import { until } from '@/jest/waits';
+import { heldAnswer } from '@/tools/fake-backend';
 import { type FakeBackend, startFakeBackend } from './fake_backend';
 import { callApi, httpFetch } from './test_client';
 
@@ -28,14 +30,8 @@ describe('behave()', () => {
   });
 
   it('holds an answer back until the test releases it', async () => {
-    let release = () => {};
-    backend.behave({
-      path: '/settings/supported/locations',
-      until: new Promise<void>((resolve) => {
-        release = resolve;
-      }),
-      times: 1,
-    });
+    const answer = heldAnswer();
+    backend.behave({ path: '/settings/supported/locations', until: answer.until, times: 1 });
     let answered = false;
     const held = callApi(backend, 'GET', '/settings/supported/locations').then((reply) => {
       answered = true;
@@ -45,7 +41,7 @@ describe('behave()', () => {
       backend.requests.filter((r) => r.path === '/api/settings/supported/locations');
     await until(() => expect(seen()).toHaveLength(1));
     expect(answered).toBe(false);
-    release();
+    answer.release();
     expect((await held).body.status).toBe(true);
   });
 

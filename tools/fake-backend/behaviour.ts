@@ -1,3 +1,12 @@
+/** A hold for a rule's `until`: the answer goes out once the test calls `release`. */
+export function heldAnswer(): { readonly until: Promise<void>; release(): void } {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { until, release };
+}
+
 /** A way to make the server misbehave for the requests a test picks. */
 export interface BehaviourRule {
   /**

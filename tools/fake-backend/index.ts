@@ -13,7 +13,7 @@ export {
   requireTexts,
   signedInUser,
 } from './api_route';
-export type { BehaviourRule } from './behaviour';
+export { type BehaviourRule, heldAnswer } from './behaviour';
 export type {
   Catalogue,
   CatalogueBranch,

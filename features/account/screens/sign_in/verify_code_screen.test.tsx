@@ -1,10 +1,12 @@
 /** @jest-environment node */
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authStateProvider } from '@/app_shell/session';
 import { authTokensStateProvider } from '@/backend/session';
 import { fakeBackendForFile, renderApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, until } from '@/jest/waits';
 import { arabicLocalizations, englishLocalizations } from '@/packages/common';
+import { heldAnswer } from '@/tools/fake-backend';
 import { callApi } from '@/tools/fake-backend/test_client';
 import { countdownText } from '../../state/sign_in/countdown_text';
 import { displayedPhoneNumber } from './verify_code_screen';
@@ -143,11 +145,8 @@ describe('VerifyCodeScreen', () => {
     await renderSignInApp({ at: verifyLocation(newcomer) });
     act(() => jest.advanceTimersByTime(60_000));
     jest.useRealTimers();
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    backend.behave({ path: '/auth/one-link/verify', until: released, times: 1 });
+    const answer = heldAnswer();
+    backend.behave({ path: '/auth/one-link/verify', until: answer.until, times: 1 });
     await enterCode(code);
     expect(screen.getByTestId('otp_code').props.editable).toBe(false);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -155,7 +154,7 @@ describe('VerifyCodeScreen', () => {
     for (const id of ['resend_sms', 'resend_whatsapp']) {
       expect(screen.getByTestId(id).props.accessibilityState).toEqual({ disabled: true });
     }
-    release();
+    answer.release();
     await screen.findByText("What's your name?", {}, { timeout: 3000 });
   });
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CartStoreDetails } from '@/data/cart';
 import { CartType } from '@/data/enums';
@@ -8,6 +9,7 @@ import { noScheduleSelections, withScheduleRange } from '@/features/checkout';
 import { fakeBackendForFile, places, renderApp } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until, untilGone } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
+import { heldAnswer } from '@/tools/fake-backend';
 import { cartServiceProvider } from '../../../cart/state/cart_service';
 import { paymentSummaryScreenExtraProvider } from '../../../checkout/state/checkout_screen_extras';
 import {
@@ -265,16 +267,13 @@ describe('the coupon', () => {
   });
 
   it('sends nothing on a second Apply while the first check runs', async () => {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    backend.behave({ path: '/v2/coupon/validate', until: released, times: 1 });
+    const answer = heldAnswer();
+    backend.behave({ path: '/v2/coupon/validate', until: answer.until, times: 1 });
     await openSummary();
     await openSheet();
     await apply('WELCOME10');
     await act(async () => fireEvent.press(text('coupon-apply')));
-    release();
+    answer.release();
     await untilGone('coupon-sheet');
     expect(couponChecks()).toHaveLength(1);
     await settleRequests(backend);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { errorMessageOf } from '@/app_shell/dialogs';
 import { buildAppTheme } from '@/app_shell/theme';
@@ -12,6 +13,7 @@ import {
   KitScope,
 } from '@/packages/common';
 import { ProviderScope } from '@/packages/providers';
+import { heldAnswer } from '@/tools/fake-backend';
 import {
   neqsaProductDetailsProvider,
   productDetailsProvider,
@@ -66,15 +68,12 @@ describe('a product page that could not load', () => {
     await screen.findByText('Product no-such-gift not found');
     expect(gets('no-such-gift')).toHaveLength(1);
     // The retried request is held, so the second tap comes while it is still loading.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    backend.behave({ path: '/client/product/no-such-gift', until: released, times: 1 });
+    const answer = heldAnswer();
+    backend.behave({ path: '/client/product/no-such-gift', until: answer.until, times: 1 });
     fireEvent.press(screen.getByTestId('retry'));
     await until(() => expect(gets('no-such-gift')).toHaveLength(2), { timeout: 5_000 });
     fireEvent.press(screen.getByTestId('retry'));
-    release();
+    answer.release();
     // Once the held answer has come, nothing more was asked.
     await settleRequests(backend);
     expect(gets('no-such-gift')).toHaveLength(2);

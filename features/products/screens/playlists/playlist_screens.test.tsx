@@ -1,4 +1,5 @@
 /** @jest-environment node */
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CartType, Role } from '@/data/enums';
 import { cartLine, storeDetails } from '@/data/local/testing';
@@ -6,6 +7,7 @@ import { cartLocalDataSourceProvider } from '@/features/cart';
 import { fakeBackendForFile, places, renderApp, webLinkUrl } from '@/jest/app_harness';
 import { captureDeveloperLog, requestsTo, settleRequests, until } from '@/jest/waits';
 import { arabicLocalizations } from '@/packages/common';
+import { heldAnswer } from '@/tools/fake-backend';
 import { playlistShareLocation } from '../../state/playlists/playlist_providers';
 
 const backend = fakeBackendForFile();
@@ -87,17 +89,15 @@ describe('the home playlists row', () => {
 
 describe('the playlist screen', () => {
   it('opened by its link, shows the header skeleton until the details come, for the delivery point', async () => {
-    let release = () => {};
+    const details = heldAnswer();
     backend.behave({
       path: '/client/playlists/pl-morning-coffee/details',
-      until: new Promise<void>((resolve) => {
-        release = resolve;
-      }),
+      until: details.until,
       times: 1,
     });
     await open({ at: coffee, user: Role.user, address: places.salmiya });
     await until(() => expect(screen.queryByTestId('playlist-header-skeleton') !== null).toBe(true));
-    release();
+    details.release();
     await until(() => expect(screen.getByText('Morning coffee')).toBeTruthy());
     expect(screen.getByText('Start the day with the best cups in town')).toBeTruthy();
     await until(() => expect(screen.getAllByText('Hot drinks').length).toBeGreaterThan(0));
