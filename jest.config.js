@@ -22,4 +22,6 @@ module.exports = {
   // run ends can take longer than Jest waits, on a busy machine, and Jest then kills it ("failed
   // to exit gracefully"). A worker past this much after a file is replaced before the next one.
   workerIdleMemoryLimit: '512MB',
+  // Keeps that restart from racing the end of the run.
+  globalSetup: '<rootDir>/jest/worker_end_guard.js',
 };
