@@ -3,6 +3,9 @@ const fs = require('node:fs');
 const rnResolver = require('@react-native/jest-preset/jest/resolver');
 const workletsResolver = require('react-native-worklets/jest/resolver');
 
+// A worker that is asked to end exits at once.
+require('./worker_exit');
+
 // Tests run on the in-memory side of our device adapters: Jest's platform is ios, which would
 // otherwise pick the native adapter (over a native module that does not exist here).
 const nativeAdapter = /\/platform\/.+_adapter\.native\.(tsx?)$/;
