@@ -14,7 +14,6 @@ import { lazyScreen } from './lazy_screen';
 // of them opens or when the browser is idle after the first screen; a new screen is exported
 // there from its own module (a feature's index would pull every screen of the feature), e.g.
 //   export const MapScreen = lazyScreen('MapScreen', () => laterScreens().then((m) => m.MapScreen));
-// The media viewer keeps a chunk of its own: it alone brings the gesture library.
 
 /** The chunk of the screens off the first road. */
 export const laterScreens = loadLater;
@@ -35,7 +34,7 @@ export function AuthIntroScreen() {
 AuthIntroScreen.displayName = 'AuthIntroScreen';
 
 export const MediaViewerScreen = lazyScreen('MediaViewerScreen', () =>
-  import('@/features/media/screens/media_viewer_screen').then((m) => m.MediaViewerScreen),
+  laterScreens().then((m) => m.MediaViewerScreen),
 );
 export const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
   laterScreens().then((m) => m.WelcomeScreen),
