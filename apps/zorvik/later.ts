@@ -9,6 +9,7 @@
 // chunk of its own.
 
 export { facebookAppEventsServiceProvider } from '@/app_shell/analytics/app_events_providers';
+export { readyDateTexts } from '@/app_shell/language/date_texts';
 export { EnableLocationScreen, EnableNotificationsScreen } from '@/app_shell/permissions';
 export { PrivacyPolicyScreen, TermsAndConditionsScreen, WelcomeScreen } from '@/app_shell/welcome';
 export { AddressesScreen } from '@/features/account/screens/addresses/addresses_screen';
