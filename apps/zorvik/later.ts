@@ -25,6 +25,7 @@ export { VerifyCodeScreen } from '@/features/account/screens/sign_in/verify_code
 export { WalletScreen } from '@/features/account/screens/wallet/wallet_screen';
 export { createLocationSetupSheets } from '@/features/account/state/addresses/location_setup_sheets';
 export { CartCountBadge } from '@/features/cart/screens/sections/cart_count_badge';
+export { HomeShellScreen } from '@/features/home/screens/frame/home_shell_screen';
 export { HomeStoresTabScreen as HomeTabScreen } from '@/features/home/screens/frame/home_stores_tab_screen';
 export { SearchScreen } from '@/features/home/screens/search/home_search_screen';
 export { MediaViewerScreen } from '@/features/media/screens/media_viewer_screen';
