@@ -72,6 +72,7 @@ export {
   StationSearchScreen,
   StoreSearchScreen,
 } from '@/features/stores/screens/store_search/store_search_screen';
+export { ImageCacheManager } from '@/packages/common/media/image_cache';
 export { CartTabScreen as CartScreen } from './routes/cart_tab_screen';
 export { CheckoutRouteScreen as CheckoutScreen } from './routes/checkout_route_screen';
 export { HomeCategoriesTabScreen as HomeCategoriesScreen } from './routes/home_categories_tab_screen';
