@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { webStandIn } = require('./platform/web_build/stand_ins');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads wa-sqlite as a wasm asset.
@@ -19,5 +20,13 @@ config.resolver.blockList = [
   'coverage',
   '.cache',
 ].map((folder) => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[/\\\\].*`));
+
+// The web build takes a few modules of the app's in place of library ones
+// (platform/web_build/stand_ins.js).
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = webStandIn(moduleName, context.originModulePath, platform);
+  if (standIn !== null) return { type: 'sourceFile', filePath: standIn };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

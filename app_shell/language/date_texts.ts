@@ -5,8 +5,10 @@ import { arSA } from 'date-fns/locale/ar-SA';
 import { enUS } from 'date-fns/locale/en-US';
 
 // The relative-time formatter and the date formats look their texts up by language code. English
-// is built in; the Arabic texts are registered by start-up (`setupAppLocaleProvider`), as other
-// languages would be. Gulf Arabic takes the Saudi texts, whose duals are right ("منذ يومين").
+// is built in; the Arabic texts are registered by `readyDateTexts`, as other languages would be,
+// which the later chunk runs as it arrives: the screens that show dates come with it, and the
+// first screen's script does without date-fns. Gulf Arabic takes the Saudi texts, whose duals
+// are right ("منذ يومين").
 
 const builtIn: Readonly<Record<string, Locale>> = { en: enUS };
 const relativeTimeMessages = new Map<string, Locale>(Object.entries(builtIn));
@@ -22,6 +24,17 @@ export function setRelativeTimeMessages(code: string, messages: Locale): void {
 
 /** Readies the date formats of every language the app has; completes when they are in place. */
 export async function initializeDateFormatting(): Promise<void> {
+  for (const [code, data] of Object.entries(dateFormattingLocales)) {
+    dateFormattingData.set(code, data);
+  }
+}
+
+/**
+ * Registers the Arabic texts of the relative-time formatter under "ar" and readies the date
+ * formats of every language. Run once the screens that show dates have arrived.
+ */
+export function readyDateTexts(): void {
+  setRelativeTimeMessages('ar', dateFormattingLocales.ar);
   for (const [code, data] of Object.entries(dateFormattingLocales)) {
     dateFormattingData.set(code, data);
   }

@@ -3,13 +3,14 @@ export {
   canonicalLanguageCode,
   supportedLocales,
 } from './app_localizations_delegate';
-export { currentAppLocaleProvider, setupAppLocaleProvider } from './current_app_locale';
+export { currentAppLocaleProvider } from './current_app_locale';
 export {
   dateFormattingLocales,
   formatAppDate,
   formatRelativeTime,
   hasRelativeTimeMessages,
   initializeDateFormatting,
+  readyDateTexts,
   resetDateTextsForTests,
   setRelativeTimeMessages,
 } from './date_texts';

@@ -16,8 +16,8 @@ import {
   formatAppDate,
   formatRelativeTime,
   languageLabelOf,
+  readyDateTexts,
   resetDateTextsForTests,
-  setupAppLocaleProvider,
 } from './index';
 
 describe('app language', () => {
@@ -86,19 +86,19 @@ describe('localisations delegate', () => {
   });
 });
 
-describe('the language set-up of start-up', () => {
+describe('the date texts', () => {
   const now = new Date('2024-05-01T12:00:00Z');
   const fiveMinutesAgo = new Date('2024-05-01T11:55:00Z');
   const twoDaysAgo = new Date('2024-04-29T12:00:00Z');
 
   afterEach(() => resetDateTextsForTests());
 
-  it('registers the Arabic relative times and readies the Arabic date formats', async () => {
+  it('registers the Arabic relative times and readies the Arabic date formats once readied', () => {
     // Before it, Arabic has nothing of its own and reads as English.
     expect(formatRelativeTime(fiveMinutesAgo, 'ar', now)).toBe('5 minutes ago');
     expect(formatAppDate(now, 'd MMMM yyyy', 'ar')).toBe('1 May 2024');
 
-    await new ProviderContainer().read(setupAppLocaleProvider.future);
+    readyDateTexts();
 
     expect(formatRelativeTime(fiveMinutesAgo, 'ar', now)).toBe('منذ 5 دقائق');
     expect(formatRelativeTime(twoDaysAgo, 'ar', now)).toBe('منذ يومين');

@@ -11,7 +11,7 @@ export {
   type ReturnLocationExtra,
   type SelectedStationTime,
   selectedStationTimeProvider,
-} from '@/app_shell/screen_extras';
+} from '@/app_shell/screen_extras/screen_extras';
 
 function stateProvider<T>(name: string, initial: T) {
   return notifierProvider(() => new SettableNotifier<T>(initial), { name, keepAlive: true });
@@ -24,7 +24,7 @@ export const pendingDeepLinkProvider = stateProvider<string | null>(
 );
 
 /** Present (an empty record) while the location is in the home categories but not the expo. */
-export { homeCategoriesStateProvider } from '@/app_shell/providers';
+export { homeCategoriesStateProvider } from '@/app_shell/providers/home_categories_state';
 
 /** True from a completed sign-up until the location permission screen has run. */
 export const needToSetAddressProvider = stateProvider<boolean>('needToSetAddressProvider', false);

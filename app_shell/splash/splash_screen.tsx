@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import type { ImageSourcePropType, View } from 'react-native';
 import {
@@ -12,6 +11,7 @@ import { useHtmlSplashHandOver } from '@/app_shell/start_up/html_splash';
 import { loadLaterFacesAfterPaint } from '@/app_shell/theme/app_fonts';
 import { AnimatedLogoView } from '@/app_shell/welcome/splash_logo';
 import { type AppImageAssetPath, appImageSource } from '@/assets';
+import { loadBundledPicture } from '@/packages/common/media/bundled_picture';
 import { stackTraceOf } from '@/packages/providers/async_value';
 import { provider } from '@/packages/providers/providers';
 import { useProviderContainer } from '@/packages/providers/react';
@@ -26,10 +26,10 @@ export const introImageAsset: AppImageAssetPath = 'assets/images/core/intro.png'
 /** Loads and decodes a bundled picture into the image cache. */
 export type ImageLoader = (source: ImageSourcePropType) => Promise<unknown>;
 
-export const imageLoaderProvider = provider<ImageLoader>(
-  () => (source) => Image.loadAsync(source as Parameters<typeof Image.loadAsync>[0]),
-  { name: 'imageLoaderProvider', keepAlive: true },
-);
+export const imageLoaderProvider = provider<ImageLoader>(() => loadBundledPicture, {
+  name: 'imageLoaderProvider',
+  keepAlive: true,
+});
 
 /**
  * Readies the sign-in intro's picture before the splash hands over to it, so it does not pop in

@@ -96,16 +96,16 @@ describe('the splash warm-up', () => {
     ]);
   });
 
-  it('fails with seven entries when the video set-up fails, the fifth holding the failure', async () => {
+  it('fails with six entries when the video set-up fails, the fourth holding the failure', async () => {
     const { container } = warmupContainer({ videoFailure: new Error('libmpv is missing') });
     const state = run(container);
     await advance(1800);
     const failure = state().error;
     expect(failure).toBeInstanceOf(SplashWarmupFailure);
     const { entries } = failure as SplashWarmupFailure;
-    expect(entries).toHaveLength(7);
-    expect(entries[4]).toMatch(/^\nError: Error: libmpv is missing\nStackTrace: /);
-    expect(entries.filter((_, i) => i !== 4)).toEqual(Array(6).fill(succeeded));
+    expect(entries).toHaveLength(6);
+    expect(entries[3]).toMatch(/^\nError: Error: libmpv is missing\nStackTrace: /);
+    expect(entries.filter((_, i) => i !== 3)).toEqual(Array(5).fill(succeeded));
     expect(String(failure)).toBe(`[${entries.join(', ')}]`);
     expect(log.messages()).toContain('install the video library');
   });
@@ -126,7 +126,7 @@ describe('the splash warm-up', () => {
     const state = run(container);
     await advance(1800);
     const { entries } = state().error as SplashWarmupFailure;
-    expect(entries[6]).toMatch(/bad user JSON/);
+    expect(entries[5]).toMatch(/bad user JSON/);
     expect(fakes.crashReports.map((r) => r.fatal)).toEqual([true]);
     expect(suppressed()).toHaveLength(1);
   });

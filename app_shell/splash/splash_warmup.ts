@@ -1,4 +1,3 @@
-import { setupAppLocaleProvider } from '@/app_shell/language/current_app_locale';
 import {
   requestNotificationPermissionsProvider,
   setupLocalNotificationsProvider,
@@ -97,8 +96,6 @@ export const splashWarmupProvider = futureProvider<void>(
     const settings = ref.listen(appSettingsControllerProvider.future, () => {}).read();
     const settingsLoaded = runSafely(settings, expectedOnly);
 
-    const localeReady = runSafely(ref.watch(setupAppLocaleProvider.future), expectedOnly);
-
     const earlierSteps: readonly ProviderBase<unknown>[] = [
       setupLocalNotificationsProvider,
       requestNotificationPermissionsProvider,
@@ -129,7 +126,6 @@ export const splashWarmupProvider = futureProvider<void>(
       await waitAll([
         minimumWait,
         settingsLoaded,
-        localeReady,
         notificationsAndTracking,
         videoReady,
         appEventsReady,

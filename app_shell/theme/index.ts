@@ -20,7 +20,12 @@ export {
   themeAnimationMs,
 } from './app_theme';
 export { AppThemeColors, DarkThemeColors, LightThemeColors } from './app_theme_colors';
-export { assetCacheServiceProvider, imageFileStoreProvider } from './asset_cache_service';
+export {
+  assetCacheServiceProvider,
+  type ImageCacheMaker,
+  imageCacheMakerProvider,
+  imageFileStoreProvider,
+} from './asset_cache_service';
 export {
   type AssetReader,
   CachedAssetLoader,

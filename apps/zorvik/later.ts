@@ -5,9 +5,11 @@
 // screen, so the later screens come in one chunk rather than a chunk each: with a chunk per
 // screen, the views and state they share (products, cart, stores, …) all went up front. A new
 // screen is exported here from its own module and bound in routes/route_screens.tsx with
-// `lazyScreen` over `laterScreens()`. What needs a library nothing else uses (the media viewer's
-// gestures, the web map) keeps a chunk of its own.
+// `lazyScreen` over `laterScreens()`. What needs a library nothing else uses (the web map) keeps a
+// chunk of its own.
 
+export { facebookAppEventsServiceProvider } from '@/app_shell/analytics/app_events_providers';
+export { readyDateTexts } from '@/app_shell/language/date_texts';
 export { EnableLocationScreen, EnableNotificationsScreen } from '@/app_shell/permissions';
 export { PrivacyPolicyScreen, TermsAndConditionsScreen, WelcomeScreen } from '@/app_shell/welcome';
 export { AddressesScreen } from '@/features/account/screens/addresses/addresses_screen';
@@ -23,8 +25,10 @@ export { VerifyCodeScreen } from '@/features/account/screens/sign_in/verify_code
 export { WalletScreen } from '@/features/account/screens/wallet/wallet_screen';
 export { createLocationSetupSheets } from '@/features/account/state/addresses/location_setup_sheets';
 export { CartCountBadge } from '@/features/cart/screens/sections/cart_count_badge';
+export { HomeShellScreen } from '@/features/home/screens/frame/home_shell_screen';
 export { HomeStoresTabScreen as HomeTabScreen } from '@/features/home/screens/frame/home_stores_tab_screen';
 export { SearchScreen } from '@/features/home/screens/search/home_search_screen';
+export { MediaViewerScreen } from '@/features/media/screens/media_viewer_screen';
 export { NeqsaCategoriesScreen } from '@/features/neqsa/screens/catalogue/neqsa_categories_screen';
 export { NeqsaCategoryScreen } from '@/features/neqsa/screens/catalogue/neqsa_category_screen';
 export { NeqsaSearchScreen } from '@/features/neqsa/screens/catalogue/neqsa_search_screen';
@@ -67,6 +71,7 @@ export {
   StationSearchScreen,
   StoreSearchScreen,
 } from '@/features/stores/screens/store_search/store_search_screen';
+export { ImageCacheManager } from '@/packages/common/media/image_cache';
 export { CartTabScreen as CartScreen } from './routes/cart_tab_screen';
 export {
   CheckoutRouteScreen as CheckoutScreen,

@@ -6,10 +6,14 @@ type Later = typeof import('./later');
 let arrived: Later | null = null;
 const waiting = new Set<(later: Later) => void>();
 
-/** The chunk of what the app loads after its first screen. */
+/**
+ * The chunk of what the app loads after its first screen. As it first arrives it readies the date
+ * texts, which only its screens use.
+ */
 export function loadLater(): Promise<Later> {
   return import('./later').then((later) => {
     if (arrived === null) {
+      later.readyDateTexts();
       arrived = later;
       for (const notify of [...waiting]) notify(later);
       waiting.clear();

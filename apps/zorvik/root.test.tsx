@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { appTitleProvider } from '@/app_shell/flavor';
+import { formatRelativeTime, hasRelativeTimeMessages } from '@/app_shell/language';
 import { resetFirstFrameGateForTests } from '@/app_shell/root';
 import { splashWarmupProvider } from '@/app_shell/splash';
 import { resetFirstFrameForTests } from '@/app_shell/start_up';
@@ -29,6 +30,16 @@ describe('AppRoot', () => {
     await act(async () => runRoot(container));
     expect(await screen.findByTestId('animated-logo', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('first-frame-released')).toBeTruthy();
+  });
+});
+
+// Before any test here asks for the later chunk: it readies the date texts on its first arrival.
+describe('the later chunk', () => {
+  it('readies the Arabic date texts as it first arrives', async () => {
+    expect(hasRelativeTimeMessages('ar')).toBe(false);
+    await loadLater();
+    const now = new Date('2024-05-01T12:00:00Z');
+    expect(formatRelativeTime(new Date('2024-04-29T12:00:00Z'), 'ar', now)).toBe('منذ يومين');
   });
 });
 

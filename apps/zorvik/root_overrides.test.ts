@@ -1,5 +1,6 @@
 import { appTitleProvider, buildSettingsProvider, flavorProvider } from '@/app_shell/flavor';
 import { fcmTopicAppIdentifierProvider } from '@/app_shell/notifications';
+import { assetCacheServiceProvider, imageFileStoreProvider } from '@/app_shell/theme';
 import {
   ContentTypeInterceptor,
   EnvelopeInterceptor,
@@ -11,6 +12,7 @@ import {
 import { parseBuildSettings } from '@/data/settings';
 import { paymentServiceDisposeDelayProvider } from '@/features/payment/state/payment_service_dispose_delay';
 import { ProviderContainer } from '@/packages/providers';
+import { FakeImageFileStore } from '@/platform/image_files';
 import { rootOverrides } from './root_overrides';
 
 function containerFor(flavor?: string) {
@@ -68,5 +70,17 @@ describe('root overrides', () => {
     expect(() => container.read(providers[name as keyof typeof providers])).toThrow(
       `${name} is not set at ProviderScope overrides.`,
     );
+  });
+
+  it("gives the picture cache, made from the later chunk's as a picture first asks", async () => {
+    const store = new FakeImageFileStore();
+    store.autoFinish = true;
+    const container = new ProviderContainer({
+      overrides: [...rootOverrides(), imageFileStoreProvider.overrideWithValue(store)],
+    });
+    const cache = container.read(assetCacheServiceProvider);
+    const url = 'https://cdn.example/p/1.png';
+    expect(await cache?.fileFor(url)).toBe(store.files.get(url));
+    expect(store.downloads).toEqual([url]);
   });
 });

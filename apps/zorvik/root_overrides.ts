@@ -7,6 +7,7 @@ import {
   locationSetupSheetsProvider,
 } from '@/app_shell/permissions/location_setup_sheets';
 import { keepProviderAlive } from '@/app_shell/providers/keep_provider_alive';
+import { imageCacheMakerProvider } from '@/app_shell/theme/asset_cache_service';
 import { mainApiInterceptors } from '@/backend/api/interceptor_chain';
 import { appDocsDirectoryAsyncProvider } from '@/backend/device/platform_providers';
 import { mainApiInterceptorsProvider } from '@/backend/http/interceptor_providers';
@@ -63,6 +64,11 @@ export function rootOverrides(): Override[] {
           container.read(ordersRepoProvider).fetchOrderDetails(orderId),
         );
     }),
+    // The picture cache comes with the screens that draw remote pictures.
+    imageCacheMakerProvider.overrideWith(
+      () => (store) =>
+        import('./later').then(({ ImageCacheManager }) => new ImageCacheManager(store)),
+    ),
     // The shell's enable-location screen opens the address feature's map picker and form.
     locationSetupSheetsProvider.overrideWith((ref) => {
       const container = ref.container;

@@ -6,8 +6,9 @@ import { pushSessionHooks } from '@/backend/settings/push_session_hooks';
 import { deleteLocalDatabase } from '@/data/database/app_database_provider';
 import type { Override } from '@/packages/providers';
 
-// The app-events service comes with the first sign-in or sign-out, not with the first screen.
-const appEvents = () => import('@/app_shell/analytics/app_events_providers');
+// The app-events service comes with the later chunk (the first sign-in or sign-out asks for it),
+// not with the first screen.
+const appEvents = () => import('./later');
 
 /**
  * The app's part in sign-in and sign-out. The session cannot reach the app shell, the push

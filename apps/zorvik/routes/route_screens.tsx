@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AuthIntroScreen as AuthIntro } from '@/features/account/screens/sign_in/auth_intro_screen';
-import { HomeShellScreen as HomeShell } from '@/features/home/screens/frame/home_shell_screen';
+import type { HomeShellScreenProps } from '@/features/home/screens/frame/home_shell_screen';
 import { OnboardingScreen as Onboarding } from '@/features/neqsa/screens/onboarding/onboarding_screen';
 import type { ShellProps } from '@/packages/router';
 import { laterView, loadLater, usePrefetchLaterWhenIdle } from '../later_view';
@@ -8,18 +8,17 @@ import { lazyScreen } from './lazy_screen';
 
 // The screens the route table shows, by name.
 //
-// Only the first road is in the first screen's script: the splash, the onboarding, the sign-in
-// intro and the home shell. Every other screen is a `lazyScreen` over `laterScreens()`, the one
-// chunk of the screens off the first road (see ../later.ts for why one), loaded when the first
-// of them opens or when the browser is idle after the first screen; a new screen is exported
+// Only the first road is in the first screen's script: the splash, the onboarding and the sign-in
+// intro. Every other screen (the home shell among them) is a `lazyScreen` over `laterScreens()`,
+// the one chunk of the screens off the first road (see ../later.ts for why one), loaded when the
+// first of them opens or when the browser is idle after the first screen; a new screen is exported
 // there from its own module (a feature's index would pull every screen of the feature), e.g.
 //   export const MapScreen = lazyScreen('MapScreen', () => laterScreens().then((m) => m.MapScreen));
-// The media viewer keeps a chunk of its own: it alone brings the gesture library.
 
 /** The chunk of the screens off the first road. */
 export const laterScreens = loadLater;
 
-export { SplashScreen } from '@/app_shell/splash';
+export { SplashScreen } from '@/app_shell/splash/splash_screen';
 
 // The first screens a visit can land on fetch the later chunk once the browser is idle.
 export function OnboardingScreen() {
@@ -35,7 +34,7 @@ export function AuthIntroScreen() {
 AuthIntroScreen.displayName = 'AuthIntroScreen';
 
 export const MediaViewerScreen = lazyScreen('MediaViewerScreen', () =>
-  import('@/features/media/screens/media_viewer_screen').then((m) => m.MediaViewerScreen),
+  laterScreens().then((m) => m.MediaViewerScreen),
 );
 export const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
   laterScreens().then((m) => m.WelcomeScreen),
@@ -196,8 +195,12 @@ export const SupportScreen = lazyScreen('SupportScreen', () =>
 // see; both badges come with the later chunk (the bare icons show until then).
 const CartCountBadge = laterView('CartCountBadge', (m) => m.CartCountBadge);
 const OrdersTabIconBadge = laterView('OrdersTabIconBadge', (m) => m.OrdersTabIconBadge);
+// The shell comes with the later chunk as well: the pages of its tabs do, and the first screens of
+// a visit (the onboarding, the sign-in intro) have no tabs.
+const HomeShell = lazyScreen<HomeShellScreenProps>('HomeShell', () =>
+  laterScreens().then((m) => m.HomeShellScreen),
+);
 export function HomeShellScreen(props: ShellProps<ReactNode>) {
-  usePrefetchLaterWhenIdle();
   return <HomeShell {...props} cartBadge={CartCountBadge} ordersBadge={OrdersTabIconBadge} />;
 }
 HomeShellScreen.displayName = 'HomeShellScreen';

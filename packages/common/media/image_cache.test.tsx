@@ -4,7 +4,8 @@ import { until } from '@/jest/waits';
 import { FakeImageFileStore } from '@/platform/image_files';
 import { englishLocalizations, KitScope } from '../context/build_context';
 import { AppNetworkImage } from './app_network_image';
-import { ImageCacheManager } from './image_cache';
+import { DeferredImageCache } from './deferred_image_cache';
+import { type ImageCache, ImageCacheManager } from './image_cache';
 import { loadingSource, placeholderSource } from './kit_images';
 
 const day = 24 * 60 * 60 * 1000;
@@ -143,5 +144,26 @@ describe('a network picture over the cache', () => {
     store.failing.add(url(7));
     show(cache, url(7));
     await until(() => expect(sourceOf()).toBe(placeholderSource('product')));
+  });
+});
+
+describe('a picture cache loaded with its first picture', () => {
+  it('makes the cache once, knows no address before it, and asks again after a failed load', async () => {
+    const { store, cache } = cacheOver();
+    store.autoFinish = true;
+    const make = jest
+      .fn<Promise<ImageCache>, []>()
+      .mockRejectedValueOnce(new Error('The chunk did not come'))
+      .mockResolvedValue(cache);
+    const deferred = new DeferredImageCache(make);
+
+    expect(deferred.peek(url(1))).toBeNull();
+    await expect(deferred.fileFor(url(1))).rejects.toThrow('The chunk did not come');
+
+    const [first, second] = await Promise.all([deferred.fileFor(url(1)), deferred.fileFor(url(2))]);
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(first).toBe(store.files.get(url(1)));
+    expect(second).toBe(store.files.get(url(2)));
+    expect(deferred.peek(url(1))).toBe(first);
   });
 });

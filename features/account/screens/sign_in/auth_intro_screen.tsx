@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { goToLocation, useRouteNavigation } from '@/app_shell/routing/navigation';
 import { routeLocation } from '@/app_shell/routing/route_paths';
@@ -9,6 +8,7 @@ import { AppText } from '@/packages/common/components/app_text';
 import { AppButton } from '@/packages/common/components/button';
 import { themeOf } from '@/packages/common/context/build_context';
 import { useKitContext, useTextStyles, useTr } from '@/packages/common/context/kit_hooks';
+import { BundledPicture } from '@/packages/common/media/bundled_picture';
 import { cssColor } from '@/packages/common/theme/colors';
 import { semiBold } from '@/packages/common/theme/text_styles';
 import { useProviderContainer } from '@/packages/providers/react';
@@ -32,11 +32,10 @@ export function AuthIntroScreen() {
   return (
     <View style={styles.page}>
       <View style={{ height: height * 0.66 }} testID={`picture:${introPictureAsset}`}>
-        <Image
+        <BundledPicture
           source={appImageSource(introPictureAsset)}
           style={styles.fill}
           contentFit="cover"
-          accessibilityIgnoresInvertColors
         />
       </View>
       <View

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 import { type AppImageAssetPath, appImageSource } from '@/assets';
 import { AppText } from '@/packages/common/components/app_text';
 import { useTextStyles } from '@/packages/common/context/kit_hooks';
+import { BundledPicture } from '@/packages/common/media/bundled_picture';
 import type { AppTextStyle } from '@/packages/common/theme/text_styles';
 import { inAlexandria } from '../../state/onboarding/onboarding_fonts';
 
@@ -120,11 +120,10 @@ export function FirstOnboardingPage({ facesLoaded }: PageProps) {
         <Entrance shiftX={8}>
           {/* Pictures take no pointer: a browser would start dragging the image, not the page. */}
           <View testID={`picture:${womanPictureAsset}`} pointerEvents="none">
-            <Image
+            <BundledPicture
               source={appImageSource(womanPictureAsset)}
               style={styles.woman}
               contentFit="contain"
-              accessibilityIgnoresInvertColors
             />
           </View>
         </Entrance>
@@ -144,11 +143,10 @@ export function SecondOnboardingPage({ facesLoaded }: PageProps) {
       <View style={styles.gap24} />
       <Entrance shiftX={0}>
         <View testID={`picture:${handPictureAsset}`} pointerEvents="none">
-          <Image
+          <BundledPicture
             source={appImageSource(handPictureAsset)}
             style={styles.hand}
             contentFit="cover"
-            accessibilityIgnoresInvertColors
           />
         </View>
       </Entrance>

@@ -1,0 +1,67 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import * as reactNativeForFlashList from './react_native_for_flash_list';
+
+// The web build's stand-ins only hold while the libraries they stand in for read what they read
+// today: these checks fail on an upgrade that changes it.
+
+const { webStandIn } = require('./stand_ins');
+
+const animatedEntry = require.resolve(
+  'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+);
+const flashListDist = dirname(require.resolve('@shopify/flash-list'));
+
+const standIn = (moduleName: string, from: string, platform: string): string | null =>
+  webStandIn(moduleName, from, platform);
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : filesUnder(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+describe('the web build', () => {
+  it('gives Animated stand-ins for its list components, on the web only', () => {
+    const source = readFileSync(animatedEntry, 'utf8');
+    for (const list of ['AnimatedFlatList', 'AnimatedSectionList']) {
+      // Still the specifier the rule matches.
+      expect(source).toContain(`from './components/${list}'`);
+      expect(standIn(`./components/${list}`, animatedEntry, 'web')).toMatch(
+        /animated_lists_left_out\.ts$/,
+      );
+      expect(standIn(`./components/${list}`, animatedEntry, 'android')).toBeNull();
+    }
+    // Its other components are react-native-web's own.
+    expect(standIn('./components/AnimatedView', animatedEntry, 'web')).toBeNull();
+  });
+
+  it("gives FlashList every part of react-native it reads, and nobody else's import changes", () => {
+    const files = filesUnder(flashListDist);
+    const read = new Set<string>();
+    for (const file of files) {
+      for (const [, name] of readFileSync(file, 'utf8').matchAll(/react_native_\d+\.(\w+)/g)) {
+        read.add(name);
+      }
+    }
+    expect(read.size).toBeGreaterThan(0);
+    const given = Object.entries(reactNativeForFlashList)
+      .filter(([, part]) => part !== undefined)
+      .map(([name]) => name);
+    expect([...read].filter((name) => !given.includes(name))).toEqual([]);
+
+    const fromFlashList = join(flashListDist, 'recyclerview', 'RecyclerView.js');
+    expect(standIn('react-native', fromFlashList, 'web')).toMatch(
+      /react_native_for_flash_list\.ts$/,
+    );
+    expect(standIn('react-native', fromFlashList, 'ios')).toBeNull();
+    expect(standIn('react-native', animatedEntry, 'web')).toBeNull();
+  });
+
+  it('throws, saying why, if an animated list is ever drawn', () => {
+    const leftOut = require('./animated_lists_left_out').default;
+    expect(() => leftOut()).toThrow(/left out of the web build/);
+  });
+});
