@@ -12,6 +12,7 @@ export { facebookAppEventsServiceProvider } from '@/app_shell/analytics/app_even
 export { readyDateTexts } from '@/app_shell/language/date_texts';
 export { EnableLocationScreen, EnableNotificationsScreen } from '@/app_shell/permissions';
 export { PrivacyPolicyScreen, TermsAndConditionsScreen, WelcomeScreen } from '@/app_shell/welcome';
+export { finishEmptyingPaidCarts } from '@/data/database/held_orders';
 export { AddressesScreen } from '@/features/account/screens/addresses/addresses_screen';
 export { MapScreen } from '@/features/account/screens/location/map_screen';
 export { AccountMenuScreen } from '@/features/account/screens/profile/account_menu_screen';

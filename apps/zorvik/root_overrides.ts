@@ -12,7 +12,10 @@ import { mainApiInterceptors } from '@/backend/api/interceptor_chain';
 import { appDocsDirectoryAsyncProvider } from '@/backend/device/platform_providers';
 import { mainApiInterceptorsProvider } from '@/backend/http/interceptor_providers';
 import { authTokensStateProvider } from '@/backend/session/auth_tokens_state';
-import { appDatabaseDirectoryProvider } from '@/data/database/app_database_provider';
+import {
+  appDatabaseAfterOpenProvider,
+  appDatabaseDirectoryProvider,
+} from '@/data/database/app_database_provider';
 import { stationAvailabilityCheckProvider } from '@/features/checkout/state/station/station_availability_check';
 import { heldOrderDetailsReaderProvider } from '@/features/payment/state/held_order_details_reader';
 import { paymentServiceDisposeDelayProvider } from '@/features/payment/state/payment_service_dispose_delay';
@@ -46,6 +49,11 @@ export function rootOverrides(): Override[] {
       const container = ref.container;
       return () => container.read(appDocsDirectoryAsyncProvider.future);
     }),
+    // The carts of an order paid just before the app was closed are emptied as the database
+    // opens; the held orders come with the later chunk.
+    appDatabaseAfterOpenProvider.overrideWithValue([
+      (db) => import('./later').then(({ finishEmptyingPaidCarts }) => finishEmptyingPaidCarts(db)),
+    ]),
     // The cart's station hand-off checks the booking through the stations, which build on it.
     stationAvailabilityCheckProvider.overrideWith(
       () => () =>

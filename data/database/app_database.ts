@@ -1,8 +1,8 @@
 import { sendCrashReport } from '@/packages/safe_run';
+import type { SqlExecutor } from '@/packages/sqlite';
 import { Database } from '@/packages/sqlite/database';
 import { migrate } from '@/packages/sqlite/migrate';
 import type { AppDatabaseFile, AppDatabaseStorage } from './app_database_storage';
-import { finishEmptyingPaidCarts } from './held_orders';
 import { databaseMigration } from './migrations';
 
 export const databaseName = 'zorvik_database';
@@ -12,6 +12,11 @@ export interface AppDatabaseOptions {
   /** The app's documents directory: a path text, or a directory object with `path` or `uri`. */
   readonly documentsDirectory: () => Promise<unknown>;
   readonly storage: AppDatabaseStorage;
+  /**
+   * Steps that finish, as the file opens, what the last run of the app left half done (the carts
+   * of an order paid just before it was closed). A failed step is reported and the open goes on.
+   */
+  readonly afterOpen?: readonly ((db: SqlExecutor) => Promise<unknown>)[];
 }
 
 /** The documents directory was given as something that is neither a path nor a directory. */
@@ -59,14 +64,16 @@ export class AppDatabase extends Database {
       name: databaseName,
       onOpen: async (db) => {
         await migrate(db, databaseMigration);
-        // The carts staying is no reason to keep the app from its database.
-        await finishEmptyingPaidCarts(db).catch((error: unknown) =>
-          sendCrashReport({
-            error,
-            reason: 'while emptying the carts of a paid order',
-            fatal: false,
-          }),
-        );
+        // What a step leaves undone is no reason to keep the app from its database.
+        for (const step of options.afterOpen ?? []) {
+          await step(db).catch((error: unknown) =>
+            sendCrashReport({
+              error,
+              reason: 'while finishing what the last run left in the database',
+              fatal: false,
+            }),
+          );
+        }
       },
     });
     this.options = options;

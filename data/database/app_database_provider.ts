@@ -23,6 +23,15 @@ export const appDatabaseStorageProvider = provider<AppDatabaseStorage>(
 );
 
 /**
+ * What the database finishes as it opens (`AppDatabaseOptions.afterOpen`): none unless the root
+ * hands them in. The app's root loads them with its later chunk, as they read records that the
+ * first screens do not need.
+ */
+export const appDatabaseAfterOpenProvider = provider<
+  NonNullable<ConstructorParameters<typeof AppDatabase>[0]['afterOpen']>
+>(() => [], { name: 'appDatabaseAfterOpenProvider' });
+
+/**
  * The app's one database. Building it touches no file: the first statement opens and migrates
  * it, so no screen waits for the database before it is needed (on the web the open is slow).
  */
@@ -31,6 +40,7 @@ export const appDatabaseProvider = provider<AppDatabase>(
     const database = new AppDatabase({
       documentsDirectory: ref.read(appDatabaseDirectoryProvider),
       storage: ref.read(appDatabaseStorageProvider),
+      afterOpen: ref.read(appDatabaseAfterOpenProvider),
     });
     ref.onDispose(() => {
       void database.close();

@@ -10,7 +10,7 @@ import {
   SelectedVariation,
   SelectedVariations,
 } from '@/data/cart';
-import { AppDatabase } from '@/data/database';
+import { AppDatabase, finishEmptyingPaidCarts } from '@/data/database';
 import { nodeAppDatabaseStorage } from '@/data/database/node';
 import { AddressType, Country, Currency, VariationType } from '@/data/enums';
 import { SelectedVariationOptionMapper } from '@/data/products';
@@ -107,5 +107,6 @@ export function fileDatabase(folder: string): AppDatabase {
   return new AppDatabase({
     documentsDirectory: async () => folder,
     storage: nodeAppDatabaseStorage,
+    afterOpen: [finishEmptyingPaidCarts],
   });
 }
