@@ -5,7 +5,7 @@
 // sends no position and no credentials. Every picture must load and decode, and nothing may be
 // printed as an error.
 import assert from 'node:assert/strict';
-import { storeSettingsAfterStart } from './roads.mjs';
+import { imagesInView, storeSettingsAfterStart } from './roads.mjs';
 
 export const name = 'home categories, stores of a category, media viewer and station booking';
 
@@ -109,17 +109,6 @@ async function chooseAddress(page, id) {
 
 /** Every picture in view has loaded and decoded (a broken one has no natural width). */
 async function expectPicturesDecoded(page, pictures) {
-  const inView = () =>
-    [...document.images].filter((img) => {
-      const box = img.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.bottom > 0 &&
-        box.top < innerHeight &&
-        box.right > 0 &&
-        box.left < innerWidth
-      );
-    });
   // Read in the same moment as the wait: a picture put in view after it (a list still filling
   // in) has not loaded yet, and is no broken one. A picture drawn from the picture cache's object
   // address can read as complete a moment before it decodes, so only one that stays undecoded
@@ -148,7 +137,7 @@ async function expectPicturesDecoded(page, pictures) {
       if (stuck.length > 0) return stuck;
       return waiting ? null : [];
     },
-    inView.toString(),
+    imagesInView.toString(),
     { timeout: 20_000 },
   );
   assert.deepEqual(await broken.jsonValue(), [], 'every picture shown decodes');

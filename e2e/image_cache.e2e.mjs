@@ -1,23 +1,9 @@
 // The picture cache on the web: the home's pictures are fetched into the browser's cache
 // storage under "images_cache", listed there, and drawn from it, before and after a reload.
 import assert from 'node:assert/strict';
-import { expectHome, openSignedIn, watchProblems } from './roads.mjs';
+import { expectHome, imagesInView, openSignedIn, watchProblems } from './roads.mjs';
 
 export const name = 'pictures kept in the browser cache storage';
-
-/** Pictures on screen: in the window, not in a page kept aside or a strip's next page. */
-function inView() {
-  return [...document.images].filter((img) => {
-    const box = img.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.bottom > 0 &&
-      box.top < innerHeight &&
-      box.right > 0 &&
-      box.left < innerWidth
-    );
-  });
-}
 
 /** The addresses of the pictures drawn on screen, once all of them have loaded (no pulse left). */
 async function picturesInView(page) {
@@ -29,7 +15,7 @@ async function picturesInView(page) {
         shown.every((img) => img.complete && img.naturalWidth > 0 && !/\/loading\./.test(img.src));
       return loaded ? shown.map((img) => img.src) : null;
     },
-    inView.toString(),
+    imagesInView.toString(),
     { timeout: 30_000 },
   );
   return drawn.jsonValue();

@@ -15,6 +15,23 @@ export function watchProblems(page) {
 }
 
 /**
+ * Pictures on screen: in the window, not in a page kept aside or a strip's next page. Runs in
+ * the page: hand its text over (`imagesInView.toString()`), as it uses the page's own globals.
+ */
+export function imagesInView() {
+  return [...document.images].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
+  });
+}
+
+/**
  * A new browser profile whose visitor has these settings (stored the way the app stores them: a
  * JSON text inside the preference's JSON), with the page opened at `path` as if typed into the
  * address bar.

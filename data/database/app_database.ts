@@ -8,6 +8,9 @@ import { databaseMigration } from './migrations';
 export const databaseName = 'zorvik_database';
 export const databaseFileName = `${databaseName}.sqlite`;
 
+/** A step the database runs as it opens, after bringing the schema up to date. */
+export type AfterOpenStep = (db: SqlExecutor) => Promise<unknown>;
+
 export interface AppDatabaseOptions {
   /** The app's documents directory: a path text, or a directory object with `path` or `uri`. */
   readonly documentsDirectory: () => Promise<unknown>;
@@ -16,7 +19,7 @@ export interface AppDatabaseOptions {
    * Steps that finish, as the file opens, what the last run of the app left half done (the carts
    * of an order paid just before it was closed). A failed step is reported and the open goes on.
    */
-  readonly afterOpen?: readonly ((db: SqlExecutor) => Promise<unknown>)[];
+  readonly afterOpen?: readonly AfterOpenStep[];
 }
 
 /** The documents directory was given as something that is neither a path nor a directory. */

@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '@/packages/providers/container';
 import { mustOverrideProvider, provider } from '@/packages/providers/providers';
 import type { Ref } from '@/packages/providers/types';
-import { AppDatabase } from './app_database';
+import { type AfterOpenStep, AppDatabase } from './app_database';
 import type { AppDatabaseStorage } from './app_database_storage';
 import { expoAppDatabaseStorage } from './expo';
 
@@ -27,9 +27,9 @@ export const appDatabaseStorageProvider = provider<AppDatabaseStorage>(
  * hands them in. The app's root loads them with its later chunk, as they read records that the
  * first screens do not need.
  */
-export const appDatabaseAfterOpenProvider = provider<
-  NonNullable<ConstructorParameters<typeof AppDatabase>[0]['afterOpen']>
->(() => [], { name: 'appDatabaseAfterOpenProvider' });
+export const appDatabaseAfterOpenProvider = provider<readonly AfterOpenStep[]>(() => [], {
+  name: 'appDatabaseAfterOpenProvider',
+});
 
 /**
  * The app's one database. Building it touches no file: the first statement opens and migrates
