@@ -13,6 +13,14 @@ if (!(expect.getState().testPath ?? '').includes('/packages/mapper/')) {
   require('@/packages/mapper').registerCustomMappers();
 }
 
+// What talks to the fake back end through the global fetch (the web's simulated gateway, the web's
+// HTTP transport) talks through Node's own, as the browser's would: jest-expo's is a stub.
+// Expo keeps Node's as "originalfetch" (in the Node environments; jsdom's files have none).
+{
+  const global = globalThis as { fetch: typeof fetch; originalfetch?: typeof fetch };
+  if (global.originalfetch) global.fetch = global.originalfetch;
+}
+
 // Pages do not move on by themselves under test (a carousel's timer would re-render a screen on
 // its own schedule); a test of that wraps its view in an AutoAdvanceScope.
 require('@/packages/common/media/auto_advance').setAutoAdvanceDefault(false);

@@ -1,15 +1,15 @@
-import type { AxiosError, AxiosResponse, AxiosStatic } from 'axios';
 import { wellFormed } from '@/packages/router/uri';
 import type { CancelToken } from './cancel_token';
 import {
   HttpClientError,
-  type HttpClientErrorKind,
   type HttpInterceptor,
   type HttpResponse,
   QueuedInterceptor,
   type RequestOptions,
   UnreadableAnswerError,
 } from './interceptor';
+import { TransportFailure, type TransportReply } from './transport';
+import { loadTransport } from './transport_adapter';
 import { decodeUtf8 } from './utf8_text';
 
 /** What every request of a client starts from. */
@@ -31,58 +31,12 @@ export interface RequestInit {
   readonly cancelToken?: CancelToken;
 }
 
-const connectionErrorCodes = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-  'ERR_SOCKET_CONNECTION_TIMEOUT',
-]);
-
-// axios comes in with the first request, in a chunk of its own, rather than with the first
-// screen's script; a failed load is asked again by the next request.
-let axiosLoad: Promise<AxiosStatic> | null = null;
-function loadAxios(): Promise<AxiosStatic> {
-  axiosLoad ??= import('axios').then(
-    (m) => m.default,
-    (error: unknown) => {
-      axiosLoad = null;
-      throw error;
-    },
-  );
-  return axiosLoad;
-}
-
-function kindOf(axios: AxiosStatic, error: AxiosError): HttpClientErrorKind {
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
-  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
-  if (error.code !== undefined && connectionErrorCodes.has(error.code)) return 'connectionError';
-  // The headers came, the rest of the body never did: the connection failed, not the server.
-  if (error.code === 'ERR_BAD_RESPONSE' && error.response !== undefined) return 'connectionError';
-  return 'unknown';
-}
-
 type Body =
   | { readonly readable: true; readonly value: unknown }
   | { readonly readable: false; readonly text: string | null; readonly cause: unknown };
 
-function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data))
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  return new Uint8Array(0);
-}
-
 /** The reply's bytes as JSON; an empty body is null. */
-function bodyOf(data: unknown): Body {
-  const bytes = bytesOf(data);
+function bodyOf(bytes: Uint8Array): Body {
   let text: string;
   try {
     text = decodeUtf8(bytes, { fatal: true });
@@ -95,14 +49,6 @@ function bodyOf(data: unknown): Body {
   } catch (cause) {
     return { readable: false, text, cause };
   }
-}
-
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
-  }
-  return out;
 }
 
 function cancelled(options: RequestOptions): HttpClientError {
@@ -121,8 +67,9 @@ function asClientError(error: unknown, options: RequestOptions): HttpClientError
 }
 
 /**
- * An HTTP client with an interceptor chain of our own over axios, which only carries the bytes:
- * axios runs request interceptors last-added-first and cannot queue them.
+ * An HTTP client with an interceptor chain of our own over a transport that only carries the
+ * bytes (axios on a phone, fetch on the web): axios runs request interceptors last-added-first
+ * and cannot queue them.
  */
 export class HttpClient {
   readonly interceptors: readonly HttpInterceptor[];
@@ -200,61 +147,49 @@ export class HttpClient {
   private async send(options: RequestOptions): Promise<HttpResponse> {
     if (options.cancelToken?.isCancelled) throw cancelled(options);
     const { baseUrl, connectTimeoutMs, receiveTimeoutMs } = this.baseOptions;
-    let axios: AxiosStatic;
+    let reply: TransportReply;
     try {
-      axios = await loadAxios();
-    } catch (error) {
-      // The client's own code did not arrive: as for a request, the connection failed.
-      throw new HttpClientError('connectionError', options, undefined, String(error), {
-        cause: error,
+      const transport = await loadTransport().catch((error: unknown) => {
+        // The client's own code did not arrive: as for a request, the connection failed.
+        throw new TransportFailure('connectionError', String(error), { cause: error });
       });
-    }
-    if (options.cancelToken?.isCancelled) throw cancelled(options);
-    try {
-      const reply = await axios.request({
-        baseURL: baseUrl,
-        url: options.path,
+      if (options.cancelToken?.isCancelled) throw cancelled(options);
+      reply = await transport({
+        baseUrl,
+        path: options.path,
         method: options.method,
-        headers: { ...options.headers },
-        params: options.query === undefined ? undefined : wellFormedQuery(options.query),
-        // A list goes out as one key per value ("ids=a&ids=b"), as the back end reads it.
-        paramsSerializer: { indexes: null },
+        headers: options.headers,
+        query: options.query === undefined ? undefined : wellFormedQuery(options.query),
         data: options.data,
-        // axios has one time limit for the whole exchange; the longer of ours bounds both.
-        timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
+        // One time limit for the whole exchange; the longer of ours bounds both.
+        timeoutMs: Math.max(connectTimeoutMs, receiveTimeoutMs),
         signal: options.cancelToken?.signal,
-        // The bytes, decoded here: the platforms' own decoders hide malformed UTF-8.
-        responseType: 'arraybuffer',
-        transitional: { clarifyTimeoutError: true },
-        validateStatus: () => true,
       });
-      const body = bodyOf(reply.data);
-      const response: HttpResponse = {
-        status: reply.status,
-        data: body.readable ? body.value : body.text,
-        headers: plainHeaders(reply.headers),
-        request: options,
-      };
-      if (reply.status < 200 || reply.status >= 300) {
-        throw new HttpClientError(
-          'badResponse',
-          options,
-          response,
-          `The request returned status ${reply.status}.`,
-        );
-      }
-      if (!body.readable) throw new UnreadableAnswerError(response, { cause: body.cause });
-      return response;
     } catch (error) {
       if (error instanceof HttpClientError) throw error;
       if (options.cancelToken?.isCancelled) throw cancelled(options);
-      if (axios.isAxiosError(error)) {
-        throw new HttpClientError(kindOf(axios, error), options, undefined, error.message, {
-          cause: error,
-        });
+      if (error instanceof TransportFailure) {
+        throw new HttpClientError(error.kind, options, undefined, error.message, { cause: error });
       }
       throw asClientError(error, options);
     }
+    const body = bodyOf(reply.body);
+    const response: HttpResponse = {
+      status: reply.status,
+      data: body.readable ? body.value : body.text,
+      headers: reply.headers,
+      request: options,
+    };
+    if (reply.status < 200 || reply.status >= 300) {
+      throw new HttpClientError(
+        'badResponse',
+        options,
+        response,
+        `The request returned status ${reply.status}.`,
+      );
+    }
+    if (!body.readable) throw new UnreadableAnswerError(response, { cause: body.cause });
+    return response;
   }
 }
 

@@ -37,15 +37,35 @@ export async function signGatewayNotice(notice: GatewayServerNotice, key: string
   return hex(await subtle.sign('HMAC', hmacKey, encoder.encode(text)));
 }
 
+/** The merchant's back end answered a notice with a failure status. */
+export class GatewayNoticeRefusedError extends Error {
+  override readonly name = 'GatewayNoticeRefusedError';
+
+  constructor(readonly status: number) {
+    super(`The back end refused the gateway notice with status ${status}.`);
+  }
+}
+
 /**
  * The simulated gateway's servers: they post each notice to `url()` (the merchant's back end),
- * as MyFatoorah's webhook does. Nothing of the app's own session goes with it.
+ * as MyFatoorah's webhook does. Nothing of the app's own session goes with it. Only the web
+ * build pays through it: the browser's own fetch carries it.
  */
 export function httpGatewayServerNotifier(url: () => string): GatewayServerNotifier {
   return async (notice, key) => {
     const Signature = await signGatewayNotice(notice, key);
-    // Loaded as the HTTP client loads it: axios is a chunk of its own on the web.
-    const { default: axios } = await import('axios');
-    await axios.post(url(), { ...notice, Signature }, { timeout: 20_000 });
+    const stop = new AbortController();
+    const timer = setTimeout(() => stop.abort(), 20_000);
+    try {
+      const reply = await fetch(url(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...notice, Signature }),
+        signal: stop.signal,
+      });
+      if (!reply.ok) throw new GatewayNoticeRefusedError(reply.status);
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }

@@ -10,7 +10,7 @@ import {
   placeCardOrder,
 } from '../../features/payment/state/invoice_test_support';
 import { GatewayError, type GatewayExecuteRequest } from './gateway_records';
-import { httpGatewayServerNotifier } from './gateway_server_notifier';
+import { GatewayNoticeRefusedError, httpGatewayServerNotifier } from './gateway_server_notifier';
 import {
   type SimulatedInvoice,
   SimulatedPaymentGateway,
@@ -162,7 +162,8 @@ describe('SimulatedPaymentGateway telling the back end, as the gateway’s serve
   it('is not believed without the merchant’s key: the order stays unpaid', async () => {
     const orderId = await placeCardOrder(container);
     const { failed } = await pay(gatewayOver({}, 'not-the-key'), orderId);
-    expect((failed as { response?: { status?: number } }).response?.status).toBe(401);
+    expect(failed).toBeInstanceOf(GatewayNoticeRefusedError);
+    expect((failed as GatewayNoticeRefusedError).status).toBe(401);
     expect(ordersAtBackend()).toEqual([[orderId, 'unpaid']]);
   });
 
