@@ -18,11 +18,11 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/.cache/'],
   // Longer than one wait of jest/waits.ts (`until`, 20 s), so a wait that fails says what it waited for.
   testTimeout: 30000,
-  // A worker that has run many screen tests holds most of a gigabyte; the more it holds, the
-  // longer its process takes to go when the run ends (and Jest waits half a second, then kills
-  // it: "failed to exit gracefully"). A worker past this much after a file is replaced before
-  // the next one; the replacing costs a few seconds of the run, beside the browser tests.
-  workerIdleMemoryLimit: '256MB',
-  // Keeps that restart from racing the end of the run.
+  // A worker that has run many screen tests holds most of a gigabyte; one past this much after a
+  // file is replaced before the next one. The end of the run gives each worker's going five
+  // seconds rather than Jest's half second (jest/worker_end_guard.js), so the limit no longer has
+  // to keep workers small for that.
+  workerIdleMemoryLimit: '512MB',
+  // Keeps that restart from racing the end of the run, and waits for workers to go.
   globalSetup: '<rootDir>/jest/worker_end_guard.js',
 };

@@ -35,4 +35,35 @@ if (!prototype.__endGuard) {
   prototype.__endGuard = true;
 }
 
+// When the run is over, Jest asks each worker to end and waits half a second before it kills the
+// worker and reports it as one that "failed to exit gracefully". Most of a worker's going is the
+// system handing back its memory (a few hundred megabytes after many screen tests): 100 to 400 ms
+// on an idle machine, and past half a second now and then when the machine is busy, though the
+// worker has nothing left open. The pool here waits five seconds instead; a worker that is really
+// stuck is still killed and reported.
+const endGrace = 5_000;
+const BaseWorkerPool = require(join(built, 'base', 'BaseWorkerPool.js')).default;
+const pool = BaseWorkerPool.prototype;
+if (!pool.__endGrace) {
+  if (typeof pool.end !== 'function') {
+    throw new Error('jest-worker changed: review jest/worker_end_guard.js');
+  }
+  const noop = () => {};
+  pool.end = async function endWithGrace() {
+    const exits = this._workers.map(async (worker) => {
+      worker.send([CHILD_MESSAGE_END, false], noop, noop, noop);
+      let forced = false;
+      const timer = setTimeout(() => {
+        forced = true;
+        worker.forceExit();
+      }, endGrace);
+      await worker.waitForExit();
+      clearTimeout(timer);
+      return forced;
+    });
+    return { forceExited: (await Promise.all(exits)).some(Boolean) };
+  };
+  pool.__endGrace = true;
+}
+
 module.exports = async () => {};
