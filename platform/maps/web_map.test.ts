@@ -302,6 +302,18 @@ describe('the web map’s gestures', () => {
     map.setGesturesEnabled(true);
     expect(root.style.touchAction).toBe('none');
   });
+
+  it('rests where a drag was when gestures are turned off during it', () => {
+    const { map, root, idle } = showMap();
+    jest.advanceTimersByTime(150);
+    root.dispatchEvent(pointer('pointerdown', { x: 200, y: 100 }));
+    root.dispatchEvent(pointer('pointermove', { x: 100, y: 100 }));
+    map.setGesturesEnabled(false);
+    root.dispatchEvent(pointer('pointerup', { x: 100, y: 100 }));
+    jest.advanceTimersByTime(150);
+    expect(idle).toHaveLength(2);
+    expect(idle[1].longitude).toBeGreaterThan(kuwaitCity.longitude);
+  });
 });
 
 describe('the web map’s drawings', () => {

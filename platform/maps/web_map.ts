@@ -374,12 +374,17 @@ export function createWebMap(container: HTMLElement, options: WebMapOptions): We
   container.appendChild(root);
   container.style.backgroundColor = fallbackLandColor;
 
-  const start = worldPointOf(options.initialCamera.target);
-  let centre = { x: start.x, y: start.y };
   let zoom = clampZoom(options.initialCamera.zoom);
   const width = () => container.clientWidth;
   const height = () => container.clientHeight;
   const scale = () => tileSize * 2 ** zoom;
+  /** The centre on the world's first copy, with the world's top and bottom edges out of view. */
+  const held = (x: number, y: number): WorldPoint => {
+    const half = height() / 2 / scale();
+    return { x: x - Math.floor(x), y: half >= 0.5 ? 0.5 : Math.min(1 - half, Math.max(half, y)) };
+  };
+  const start = worldPointOf(options.initialCamera.target);
+  let centre = held(start.x, start.y);
 
   /** The screen point of a world point, on the copy of the world nearest the centre. */
   const screenOf = (point: WorldPoint) => ({
@@ -447,12 +452,9 @@ export function createWebMap(container: HTMLElement, options: WebMapOptions): We
     drawBubble();
   };
 
-  /** Moves the camera, keeping the world's top and bottom edges out of the view. */
   const place = (x: number, y: number, nextZoom: number) => {
     zoom = clampZoom(nextZoom);
-    const half = height() / 2 / scale();
-    const wrappedX = x - Math.floor(x);
-    centre = { x: wrappedX, y: half >= 0.5 ? 0.5 : Math.min(1 - half, Math.max(half, y)) };
+    centre = held(x, y);
     draw();
     options.onCameraMove?.(centreLatLng());
   };
@@ -674,9 +676,14 @@ export function createWebMap(container: HTMLElement, options: WebMapOptions): We
     gestures = enabled;
     // Without gestures the page scrolls over the map, as over any picture.
     root.style.touchAction = enabled ? 'none' : 'auto';
-    if (enabled) root.tabIndex = 0;
-    else root.removeAttribute('tabindex');
-    if (!enabled) pointers.clear();
+    if (enabled) {
+      root.tabIndex = 0;
+      return;
+    }
+    root.removeAttribute('tabindex');
+    // A drag under way ends where it is.
+    if (pointers.size > 0 && gestureMoved) idle.moveEnded();
+    pointers.clear();
   };
   setGesturesEnabled(true);
 
