@@ -192,11 +192,16 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
   await page.getByTestId('map-screen').waitFor();
   await page.locator('.web-map').waitFor();
   assert.equal(requests.filter((url) => url.includes('web_map')).length, 1);
-  // The accuracy circle is drawn around the device, and the map's centre is on it.
+  // The accuracy circle is drawn around the device, as wide as its accuracy at the map's zoom
+  // (14.4746, where a metre is 256 × 2^14.4746 / (2π × 6378137 m × cos latitude) pixels), and
+  // the map's centre is on it.
   const circle = page.locator('.web-map-circles circle');
   await circle.waitFor();
+  const metresPerPixel =
+    (2 * Math.PI * 6378137 * Math.cos((kuwaitCity.latitude * Math.PI) / 180)) /
+    (256 * 2 ** 14.4746);
   await page.waitForFunction(
-    () => {
+    (across) => {
       const drawn = document.querySelector('.web-map-circles circle');
       const map = document.querySelector('.web-map');
       if (!drawn || !map) return false;
@@ -204,9 +209,9 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
       const m = map.getBoundingClientRect();
       const dx = c.x + c.width / 2 - (m.x + m.width / 2);
       const dy = c.y + c.height / 2 - (m.y + m.height / 2);
-      return c.width > 4 && Math.hypot(dx, dy) < 2;
+      return Math.abs(c.width - across) < 1 && Math.hypot(dx, dy) < 2;
     },
-    null,
+    (2 * kuwaitCity.accuracy) / metresPerPixel,
     { timeout: 10_000 },
   );
   await shot(page, '3-map-at-device');
