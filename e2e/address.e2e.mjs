@@ -179,7 +179,7 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
   const user = await newUser(browser, baseUrl, backend, { language, geolocation: kuwaitCity });
   const { page, context, problems, requests, phone } = user;
   // The first screen and the sign-in road never fetch the web map.
-  assert.equal(requests.filter((url) => url.includes('leaflet_map')).length, 0);
+  assert.equal(requests.filter((url) => url.includes('web_map')).length, 0);
   await shot(page, '1-enable-location');
 
   await page.getByTestId('permission-action').click();
@@ -190,23 +190,28 @@ async function firstAddress(browser, baseUrl, backend, screenshot, language) {
   // The map at the device, with its accuracy circle.
   await page.getByTestId('pick-location-from-map').click();
   await page.getByTestId('map-screen').waitFor();
-  await page.locator('.leaflet-container').waitFor();
-  assert.equal(requests.filter((url) => url.includes('leaflet_map')).length, 1);
-  // The accuracy circle is drawn around the device, and the map's centre is on it.
-  const circle = page.locator('.leaflet-overlay-pane path');
+  await page.locator('.web-map').waitFor();
+  assert.equal(requests.filter((url) => url.includes('web_map')).length, 1);
+  // The accuracy circle is drawn around the device, as wide as its accuracy at the map's zoom
+  // (14.4746, where a metre is 256 × 2^14.4746 / (2π × 6378137 m × cos latitude) pixels), and
+  // the map's centre is on it.
+  const circle = page.locator('.web-map-circles circle');
   await circle.waitFor();
+  const metresPerPixel =
+    (2 * Math.PI * 6378137 * Math.cos((kuwaitCity.latitude * Math.PI) / 180)) /
+    (256 * 2 ** 14.4746);
   await page.waitForFunction(
-    () => {
-      const path = document.querySelector('.leaflet-overlay-pane path');
-      const map = document.querySelector('.leaflet-container');
-      if (!path || !map) return false;
-      const c = path.getBoundingClientRect();
+    (across) => {
+      const drawn = document.querySelector('.web-map-circles circle');
+      const map = document.querySelector('.web-map');
+      if (!drawn || !map) return false;
+      const c = drawn.getBoundingClientRect();
       const m = map.getBoundingClientRect();
       const dx = c.x + c.width / 2 - (m.x + m.width / 2);
       const dy = c.y + c.height / 2 - (m.y + m.height / 2);
-      return c.width > 4 && Math.hypot(dx, dy) < 2;
+      return Math.abs(c.width - across) < 1 && Math.hypot(dx, dy) < 2;
     },
-    null,
+    (2 * kuwaitCity.accuracy) / metresPerPixel,
     { timeout: 10_000 },
   );
   await shot(page, '3-map-at-device');
@@ -347,7 +352,7 @@ async function withoutGeolocation(browser, baseUrl, backend, screenshot, languag
 
   await page.getByTestId('pick-location-from-map').click();
   await page.getByTestId('map-screen').waitFor();
-  await page.locator('.leaflet-container').waitFor();
+  await page.locator('.web-map').waitFor();
   await screenshot(page, `address-${language}-denied-2-map`);
   const geocoded = backend.requests.length;
   await page.getByText(t.confirm, { exact: true }).click();

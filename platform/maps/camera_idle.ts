@@ -1,4 +1,4 @@
-/** Tells when a map's camera has come to rest; the web map feeds it Leaflet's move events. */
+/** Tells when a map's camera has come to rest, from the starts and ends of its moves. */
 export interface CameraIdleWatch {
   moveStarted(): void;
   moveEnded(): void;
@@ -6,9 +6,9 @@ export interface CameraIdleWatch {
 }
 
 /**
- * How long the camera must stay still after a move before it counts as idle. Leaflet ends a
- * move between the pan and the zoom of one gesture, and again after inertia; Google's idle
- * comes once, after all of it.
+ * How long the camera must stay still after a move before it counts as idle. The web map ends a
+ * move with every turn of the wheel and every key, and a gesture may follow straight after;
+ * Google's idle comes once, after all of it.
  */
 export const cameraIdleDelayMs = 150;
 

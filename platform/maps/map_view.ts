@@ -96,9 +96,9 @@ export interface MapViewProps {
   readonly gesturesEnabled?: boolean;
   /**
    * The web map's tile address, with {z}, {x} and {y} (and {s} for subdomains), and the credit its
-   * provider asks for, as HTML (both come from the build, never from a user or the back end).
-   * Without an address the web map draws its land colour only. Phones draw Google's map and
-   * ignore both.
+   * provider asks for, as HTML (both come from the build, never from a user or the back end); the
+   * web map shows the credit's text, without its links. Without an address the web map draws its
+   * land colour only. Phones draw Google's map and ignore both.
    */
   readonly tileUrlTemplate?: string;
   readonly tileAttribution?: string;

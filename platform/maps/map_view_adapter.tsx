@@ -1,14 +1,14 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LeafletMap } from './leaflet_map';
 import { MapCentreMarkerOverlay } from './map_centre_marker';
 import { landColorOf, type MapViewProps } from './map_view';
+import type { WebMap } from './web_map';
 
-// Leaflet and its style sheet load on first use, in a chunk of their own, so that screens
-// without a map do not carry them.
-const loadLeafletMap = () => import('./leaflet_map');
+// The map loads on first use, in a chunk of its own, so that screens without a map do not carry
+// it.
+const loadWebMap = () => import('./web_map');
 
-/** The web map: Leaflet over the tiles it is given, or the style's land colour alone. */
+/** The web map: the tiles it is given, or the style's land colour alone. */
 export function MapView(props: MapViewProps) {
   const {
     markers,
@@ -24,17 +24,17 @@ export function MapView(props: MapViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [map, setMap] = useState<LeafletMap | null>(null);
+  const [map, setMap] = useState<WebMap | null>(null);
   const landColor = landColorOf(mapStyle);
 
   useEffect(() => {
     // No document where there is no browser (tests, a server render): the land colour stays.
     if (typeof document === 'undefined') return;
-    let shown: LeafletMap | null = null;
+    let shown: WebMap | null = null;
     let unmounted = false;
-    void loadLeafletMap().then(({ createLeafletMap }) => {
+    void loadWebMap().then(({ createWebMap }) => {
       if (unmounted || host.current === null) return;
-      shown = createLeafletMap(host.current, {
+      shown = createWebMap(host.current, {
         initialCamera: latest.current.initialCamera,
         onCameraIdle: (target) => latest.current.onCameraIdle?.(target),
         onCameraMove: (target) => latest.current.onCameraMove?.(target),
@@ -62,8 +62,7 @@ export function MapView(props: MapViewProps) {
       style={[styles.fill, landColor ? { backgroundColor: landColor } : null, style]}
       testID={testID}
     >
-      {/* Its own stacking context: Leaflet lifts its panes by z-index, and would lift them over the
-      centre marker. */}
+      {/* Its own stacking context: the map's layers stay beneath the centre marker. */}
       {createElement('div', { ref: host, style: { position: 'absolute', inset: 0, zIndex: 0 } })}
       {centreMarker ? <MapCentreMarkerOverlay marker={centreMarker} /> : null}
     </View>
