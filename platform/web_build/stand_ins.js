@@ -1,5 +1,5 @@
-// The modules the web build puts in place of two of react-native-web's, read by metro.config.js
-// at build time (so plain CommonJS, and nothing of Metro's).
+// The modules the web build puts in place of a few libraries' own, read by metro.config.js at
+// build time (so plain CommonJS, and nothing of Metro's).
 const path = require('node:path');
 
 // react-native-web's `Animated` object carries an animated FlatList and SectionList, and with
@@ -21,12 +21,19 @@ const reactNativeWhole = new Set([
   'react-native-web/dist/cjs/index',
 ]);
 
+// expo-sqlite reaches for the devtools client only in development (behind `__DEV__` at run time),
+// so a release build carries it unused.
+const sqliteDevTools = /[\\/]node_modules[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
+
 /**
  * The file the web build takes for `moduleName` asked for by the module at `from`, or null where
- * Metro resolves it as usual (always, but on the web).
+ * Metro resolves it as usual (always, but on the web). `dev` is true for a development bundle.
  */
-function webStandIn(moduleName, from, platform) {
+function webStandIn(moduleName, from, platform, dev) {
   if (platform !== 'web') return null;
+  if (!dev && moduleName === 'expo/devtools' && sqliteDevTools.test(from)) {
+    return path.join(__dirname, 'devtools_left_out.ts');
+  }
   if (animatedLists.test(moduleName) && animatedEntry.test(from)) {
     return path.join(__dirname, 'animated_lists_left_out.ts');
   }
