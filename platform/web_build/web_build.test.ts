@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import * as devtoolsLeftOut from './devtools_left_out';
 import * as reactNativeForFlashList from './react_native_for_flash_list';
+import * as tslibForFlashList from './tslib_for_flash_list';
 
 // The web build's stand-ins only hold while the libraries they stand in for read what they read
 // today: these checks fail on an upgrade that changes it.
@@ -64,6 +65,33 @@ describe('the web build', () => {
     );
     expect(standIn('react-native', fromFlashList, 'ios')).toBeNull();
     expect(standIn('react-native', animatedEntry, 'web')).toBeNull();
+  });
+
+  it("gives FlashList every tslib helper it calls, and nobody else's tslib changes", () => {
+    const called = new Set<string>();
+    for (const file of filesUnder(flashListDist)) {
+      const source = readFileSync(file, 'utf8');
+      const names = [...source.matchAll(/var (\w+) = require\("tslib"\);/g)].map(
+        ([, name]) => name,
+      );
+      // Any other way of reaching tslib would go unseen by the search below.
+      expect([file, names.length]).toEqual([file, source.split('"tslib"').length - 1]);
+      for (const name of names) {
+        for (const [, helper] of source.matchAll(new RegExp(`\\b${name}\\.(\\w+)`, 'g'))) {
+          called.add(helper);
+        }
+      }
+    }
+    expect(called.size).toBeGreaterThan(0);
+    const given = Object.entries(tslibForFlashList)
+      .filter(([, helper]) => typeof helper === 'function')
+      .map(([name]) => name);
+    expect([...called].filter((helper) => !given.includes(helper))).toEqual([]);
+
+    const fromFlashList = join(flashListDist, 'recyclerview', 'RecyclerView.js');
+    expect(standIn('tslib', fromFlashList, 'web')).toMatch(/tslib_for_flash_list\.ts$/);
+    expect(standIn('tslib', fromFlashList, 'android')).toBeNull();
+    expect(standIn('tslib', sqliteDevToolsClient, 'web')).toBeNull();
   });
 
   it("gives expo-sqlite's devtools client a stand-in in release web builds only", async () => {
