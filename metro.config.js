@@ -24,7 +24,7 @@ config.resolver.blockList = [
 // The web build takes a few modules of the app's in place of library ones
 // (platform/web_build/stand_ins.js).
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = webStandIn(moduleName, context.originModulePath, platform);
+  const standIn = webStandIn(moduleName, context.originModulePath, platform, context.dev);
   if (standIn !== null) return { type: 'sourceFile', filePath: standIn };
   return context.resolveRequest(context, moduleName, platform);
 };

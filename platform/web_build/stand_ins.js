@@ -1,5 +1,5 @@
-// The modules the web build puts in place of two of react-native-web's, read by metro.config.js
-// at build time (so plain CommonJS, and nothing of Metro's).
+// The modules the web build puts in place of a few libraries' own, read by metro.config.js at
+// build time (so plain CommonJS, and nothing of Metro's).
 const path = require('node:path');
 
 // react-native-web's `Animated` object carries an animated FlatList and SectionList, and with
@@ -21,17 +21,30 @@ const reactNativeWhole = new Set([
   'react-native-web/dist/cjs/index',
 ]);
 
+// FlashList's ES5 output calls a few of tslib's helpers, and tslib is one CommonJS file of all of
+// them; it gets a module of those few.
+
+// expo-sqlite reaches for the devtools client only in development (behind `__DEV__` at run time),
+// so a release build carries it unused.
+const sqliteDevTools = /[\\/]node_modules[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
+
 /**
  * The file the web build takes for `moduleName` asked for by the module at `from`, or null where
- * Metro resolves it as usual (always, but on the web).
+ * Metro resolves it as usual (always, but on the web). `dev` is true for a development bundle.
  */
-function webStandIn(moduleName, from, platform) {
+function webStandIn(moduleName, from, platform, dev) {
   if (platform !== 'web') return null;
+  if (!dev && moduleName === 'expo/devtools' && sqliteDevTools.test(from)) {
+    return path.join(__dirname, 'devtools_left_out.ts');
+  }
   if (animatedLists.test(moduleName) && animatedEntry.test(from)) {
     return path.join(__dirname, 'animated_lists_left_out.ts');
   }
   if (reactNativeWhole.has(moduleName) && flashList.test(from)) {
     return path.join(__dirname, 'react_native_for_flash_list.ts');
+  }
+  if (moduleName === 'tslib' && flashList.test(from)) {
+    return path.join(__dirname, 'tslib_for_flash_list.ts');
   }
   return null;
 }

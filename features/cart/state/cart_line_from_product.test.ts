@@ -10,6 +10,7 @@ import {
   cartStoreDetailsFromProduct,
 } from './cart_line_from_product';
 import { cartLineIdProvider, deviceRandomUuid, isUuidV4, newCartLineId } from './cart_line_id';
+import { deviceUuid as webDeviceUuid } from './device_uuid.web';
 
 const media = (type: AppMediaType, fileLink: string) => ({ type, fileLink });
 
@@ -116,8 +117,11 @@ describe('the line of a product page', () => {
 });
 
 describe('line ids', () => {
-  it('are fresh version-4 UUIDs', () => {
-    const ids = Array.from({ length: 50 }, () => deviceRandomUuid());
+  it.each([
+    ['phone (Web Crypto under Jest)', deviceRandomUuid],
+    ['web build', webDeviceUuid],
+  ])('are fresh version-4 UUIDs from the %s source', (_source, makeId) => {
+    const ids = Array.from({ length: 50 }, () => makeId());
     expect(ids.every(isUuidV4)).toBe(true);
     expect(new Set(ids).size).toBe(50);
     expect(isUuidV4('5b1e4a3c-0d7e-1f43-9d1e-0a6c7b9f1e22')).toBe(false);

@@ -1,6 +1,6 @@
-import { randomUUID } from 'expo-crypto';
 import { provider } from '@/packages/providers/providers';
 import type { Ref } from '@/packages/providers/types';
+import { deviceUuid } from './device_uuid';
 
 /** Makes the id of a new cart line: a random version-4 UUID. */
 export type CartLineIdSource = () => string;
@@ -12,16 +12,16 @@ export function isUuidV4(value: unknown): value is string {
 }
 
 /**
- * expo-crypto's UUID: the platform's secure generator on a phone, Web Crypto in the browser.
- * Under Jest expo's native modules are stubs that answer nothing; there the runtime's own Web
- * Crypto, the one expo-crypto calls on the web, stands in.
+ * The device's UUID: expo-crypto's (the platform's secure generator) on a phone, Web Crypto's in
+ * the browser. Under Jest expo's native modules are stubs that answer nothing; there the
+ * runtime's own Web Crypto, the one the web build calls, stands in.
  */
 export function deviceRandomUuid(): string {
-  const id: unknown = randomUUID();
+  const id: unknown = deviceUuid();
   if (isUuidV4(id)) return id;
   const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (id === undefined && webCrypto?.randomUUID) return webCrypto.randomUUID();
-  throw new Error(`expo-crypto gave no version-4 UUID for a cart line: ${String(id)}`);
+  throw new Error(`The device gave no version-4 UUID for a cart line: ${String(id)}`);
 }
 
 /** The seam of line ids: tests and benches may hand in ids of their own. */
