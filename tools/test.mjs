@@ -97,11 +97,14 @@ const staticChecks = Promise.all([
 
 const results = join(root, 'jest-results.json');
 rmSync(results, { force: true });
+// Jest takes half the cores when the browser tests run beside it: they are the longer road, and
+// with a worker for every core Jest's share of the machine slowed them more than it sped Jest.
 const jest = run('unit and integration tests (jest)', 'npx', [
   'jest',
   '--ci',
   '--json',
   `--outputFile=${results}`,
+  ...(hasBrowserTests ? ['--maxWorkers=50%'] : []),
 ]).then((jestOk) => {
   if (existsSync(results)) {
     const summary = JSON.parse(readFileSync(results, 'utf8'));
