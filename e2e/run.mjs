@@ -21,12 +21,14 @@ const jsonPath = option('json');
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const screenshotDir = join(root, 'e2e-screenshots');
 const timingsPath = join(root, '.cache', 'e2e-timings.json');
-// The tests mostly wait (the splash's minimum, pages settling), so five at a time keep eight
-// cores busy without starving any; each test's page, server and back end share them.
+// The tests mostly wait (the splash's minimum, pages settling): one at a time per core, up to
+// eight, keeps the cores busy beside Jest. On eight cores, eight at a time ended the browser tests
+// half a minute sooner than five, with the cores 96 % busy; each test's page, server and back end
+// share them.
 const workers = Math.max(
   1,
   Number(option('workers') ?? process.env.E2E_WORKERS ?? 0) ||
-    Math.min(6, Math.max(2, Math.round(availableParallelism() * 0.6))),
+    Math.min(8, Math.max(2, availableParallelism())),
 );
 // A test still running after this has hung; it fails, and the others go on.
 const testTimeoutMs = 6 * 60_000;
