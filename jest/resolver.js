@@ -1,7 +1,6 @@
-// Reanimated 4 needs the worklets resolver in front of React Native's own.
+// React Native's resolver, with the app's device adapters sent to their in-memory side.
 const fs = require('node:fs');
 const rnResolver = require('@react-native/jest-preset/jest/resolver');
-const workletsResolver = require('react-native-worklets/jest/resolver');
 
 // A worker that is asked to end exits at once.
 require('./worker_exit');
@@ -11,11 +10,7 @@ require('./worker_exit');
 const nativeAdapter = /\/platform\/.+_adapter\.native\.(tsx?)$/;
 
 module.exports = (request, options) => {
-  const jestDefault = options.defaultResolver;
-  const resolved = workletsResolver(request, {
-    ...options,
-    defaultResolver: (r, o) => rnResolver(r, { ...o, defaultResolver: jestDefault }),
-  });
+  const resolved = rnResolver(request, options);
   const match = typeof resolved === 'string' && nativeAdapter.exec(resolved);
   if (match) {
     const portable = resolved.replace(/\.native\.(tsx?)$/, '.$1');

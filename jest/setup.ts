@@ -1,8 +1,5 @@
 import { closeWhatTheTestLeftOpen } from './test_cleanup';
 
-require('react-native-reanimated').setUpTests();
-require('react-native-gesture-handler/jestSetup');
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
