@@ -7,6 +7,7 @@ import {
 import { connectionSetupSql } from './connection_setup';
 import { bareNamedParams, isPositional } from './params';
 import type { RunResult, SqliteDriver, SqlParams, SqlValue } from './types';
+import { fillWebFilePool } from './web_file_pool';
 
 export interface ExpoSqliteLocation {
   /** Folder of the file on native; leave it out on the web. Defaults to expo-sqlite's folder. */
@@ -60,6 +61,7 @@ export async function openExpoSqlite(
   name: string,
   location: ExpoSqliteLocation = {},
 ): Promise<SqliteDriver> {
+  await fillWebFilePool();
   const db = await openDatabaseAsync(name, undefined, location.directory);
   try {
     await db.execAsync(connectionSetupSql);
@@ -75,6 +77,7 @@ export async function deleteDatabaseFile(
   name: string,
   location: ExpoSqliteLocation = {},
 ): Promise<void> {
+  await fillWebFilePool();
   try {
     await deleteDatabaseAsync(name, location.directory);
   } catch (error) {
