@@ -52,10 +52,9 @@ async function watchedPage(context, problems, pictures) {
     }
   });
   page.on('requestfailed', (request) => {
-    // A picture from the cache's object address whose view goes (or changes) before it has
-    // drawn is aborted by the browser: nothing failed on the network.
-    const dropped =
-      request.url().startsWith('blob:') && request.failure()?.errorText === 'net::ERR_ABORTED';
+    // A picture whose view goes (or changes) before it has drawn, or whose page is left while
+    // it loads, is aborted by the browser: nothing failed on the network.
+    const dropped = request.failure()?.errorText === 'net::ERR_ABORTED';
     if (request.resourceType() === 'image' && !dropped) {
       problems.push(`picture failed: ${request.url()} ${request.failure()?.errorText}`);
     }
