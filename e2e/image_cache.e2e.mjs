@@ -7,17 +7,32 @@ export const name = 'pictures kept in the browser cache storage';
 
 /** The addresses of the pictures drawn on screen, once all of them have loaded (no pulse left). */
 async function picturesInView(page) {
-  const drawn = await page.waitForFunction(
-    (source) => {
-      const shown = new Function(`return (${source})()`)();
-      const loaded =
-        shown.length > 0 &&
-        shown.every((img) => img.complete && img.naturalWidth > 0 && !/\/loading\./.test(img.src));
-      return loaded ? shown.map((img) => img.src) : null;
-    },
-    imagesInView.toString(),
-    { timeout: 30_000 },
-  );
+  const drawn = await page
+    .waitForFunction(
+      (source) => {
+        const shown = new Function(`return (${source})()`)();
+        const loaded =
+          shown.length > 0 &&
+          shown.every(
+            (img) => img.complete && img.naturalWidth > 0 && !/\/loading\./.test(img.src),
+          );
+        return loaded ? shown.map((img) => img.src) : null;
+      },
+      imagesInView.toString(),
+      { timeout: 30_000 },
+    )
+    .catch(async (error) => {
+      const pending = await page.evaluate((source) => {
+        const shown = new Function(`return (${source})()`)();
+        return shown
+          .filter((img) => !(img.complete && img.naturalWidth > 0) || /\/loading\./.test(img.src))
+          .map((img) => {
+            const box = img.getBoundingClientRect();
+            return `${img.src.slice(0, 80)} complete=${img.complete} width=${img.naturalWidth} loading=${img.loading} at ${Math.round(box.left)},${Math.round(box.top)}`;
+          });
+      }, imagesInView.toString());
+      throw new Error(`${error.message}\npictures not drawn yet: ${pending.join('; ')}`);
+    });
   return drawn.jsonValue();
 }
 

@@ -15,13 +15,18 @@ export function watchProblems(page) {
 }
 
 /**
- * Pictures on screen: in the window, not in a page kept aside or a strip's next page. Runs in
- * the page: hand its text over (`imagesInView.toString()`), as it uses the page's own globals.
+ * Pictures on screen: in the window, not in a page kept aside or a strip's next page, and not
+ * faded out (the image view keeps a placeholder it has faded out until its fade's end event,
+ * which a busy browser may never fire). Runs in the page: hand its text over
+ * (`imagesInView.toString()`), as it uses the page's own globals.
  */
 export function imagesInView() {
   return [...document.images].filter((img) => {
     const box = img.getBoundingClientRect();
+    const style = getComputedStyle(img);
     return (
+      style.opacity !== '0' &&
+      style.visibility !== 'hidden' &&
       box.width > 0 &&
       box.bottom > 0 &&
       box.top < innerHeight &&
