@@ -27,6 +27,7 @@ export function deviceRandomUuid(): string {
 /** The seam of line ids: tests and benches may hand in ids of their own. */
 export const cartLineIdProvider = provider<CartLineIdSource>(() => deviceRandomUuid, {
   name: 'cartLineIdProvider',
+  keepAlive: true,
 });
 
 /** A fresh id for a line the user is about to add; a page makes one for every add. */

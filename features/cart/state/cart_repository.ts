@@ -11,7 +11,8 @@ export const cartLocalDataSourceProvider = provider<CartLocalDataSource>(
     const container = ref.container;
     return new CartLocalDataSource(() => container.read(appDatabaseProvider));
   },
-  { name: 'cartLocalDataSourceProvider' },
+  // Services without state of their own to drop: kept, so that an add does not build them anew.
+  { name: 'cartLocalDataSourceProvider', keepAlive: true },
 );
 
 /** The cart steps the notifier runs; each forwards to the local data source. */
@@ -74,4 +75,5 @@ export class CartRepository {
 
 export const cartRepoProvider = provider<CartRepository>((ref) => new CartRepository(ref), {
   name: 'cartRepoProvider',
+  keepAlive: true,
 });
