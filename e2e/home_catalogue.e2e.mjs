@@ -261,7 +261,25 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   assert.equal(pageRequests(3).length, 1);
   await screenshot(page, `home-${language}-${width}-4-retry`);
   const before = gets(backend, '/home-screen/stores').length;
-  await page.getByTestId('store-retry-button-20').click();
+  // The wheel's smooth scrolling may still be moving the list: a tap lands where the user sees
+  // the button once it stands still.
+  const retryButton = page.getByTestId('store-retry-button-20');
+  await retryButton.evaluate(
+    (button) =>
+      new Promise((resolve) => {
+        let last = button.getBoundingClientRect().y;
+        let still = 0;
+        const frame = () => {
+          const now = button.getBoundingClientRect().y;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await retryButton.click();
   await waitUntil(async () => !(await retry.isVisible()), 'the retried page');
   const retried = gets(backend, '/home-screen/stores').slice(before);
   // Once page 3 is there the list may go on to page 4; no page before it is asked again.
