@@ -144,15 +144,20 @@ async function expectPicturesDecoded(page, pictures) {
   assert.deepEqual(bad, [], 'every picture the app asked for came back as a picture');
 }
 
-/** Drags a horizontal strip by one page towards its end in the reading direction. */
-/** Waits until the pages of a strip have stood still for ten frames: a swipe has run its course. */
-async function untilStill(locator) {
+/**
+ * Waits until what `locator` holds has stood still for ten frames: the pages of a strip (a swipe
+ * has run its course), or, with `parts` null, the element itself (a scroll has ended).
+ */
+async function untilStill(locator, parts = '[data-testid^="page-"]') {
   await locator.evaluate(
-    (strip) =>
+    (element, parts) =>
       new Promise((resolve) => {
         const where = () =>
-          [...strip.querySelectorAll('[data-testid^="page-"]')]
-            .map((p) => Math.round(p.getBoundingClientRect().x))
+          (parts === null ? [element] : [...element.querySelectorAll(parts)])
+            .map((p) => {
+              const box = p.getBoundingClientRect();
+              return `${Math.round(box.x)}:${Math.round(box.y)}`;
+            })
             .join(',');
         let last = where();
         let still = 0;
@@ -165,9 +170,11 @@ async function untilStill(locator) {
         };
         requestAnimationFrame(frame);
       }),
+    parts,
   );
 }
 
+/** Drags a horizontal strip by one page towards its end in the reading direction. */
 async function swipeForward(page, locator, rtl, atY) {
   const box = await locator.boundingBox();
   const y = atY ?? box.y + box.height / 2;
@@ -264,21 +271,7 @@ async function signedInRoad({ browser, baseUrl, backend, screenshot }, language,
   // The wheel's smooth scrolling may still be moving the list: a tap lands where the user sees
   // the button once it stands still.
   const retryButton = page.getByTestId('store-retry-button-20');
-  await retryButton.evaluate(
-    (button) =>
-      new Promise((resolve) => {
-        let last = button.getBoundingClientRect().y;
-        let still = 0;
-        const frame = () => {
-          const now = button.getBoundingClientRect().y;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 10) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  await untilStill(retryButton, null);
   await retryButton.click();
   await waitUntil(async () => !(await retry.isVisible()), 'the retried page');
   const retried = gets(backend, '/home-screen/stores').slice(before);

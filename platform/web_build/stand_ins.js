@@ -21,9 +21,6 @@ const reactNativeWhole = new Set([
   'react-native-web/dist/cjs/index',
 ]);
 
-// FlashList's ES5 output calls a few of tslib's helpers, and tslib is one CommonJS file of all of
-// them; it gets a module of those few.
-
 // expo-sqlite reaches for the devtools client only in development (behind `__DEV__` at run time),
 // so a release build carries it unused.
 const sqliteDevTools = /[\\/]node_modules[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
@@ -43,6 +40,8 @@ function webStandIn(moduleName, from, platform, dev) {
   if (reactNativeWhole.has(moduleName) && flashList.test(from)) {
     return path.join(__dirname, 'react_native_for_flash_list.ts');
   }
+  // FlashList's ES5 output calls a few of tslib's helpers, and tslib is one CommonJS file of all
+  // of them; it gets a module of those few.
   if (moduleName === 'tslib' && flashList.test(from)) {
     return path.join(__dirname, 'tslib_for_flash_list.ts');
   }
