@@ -21,7 +21,14 @@ module.exports = (api) => {
   // nothing); an export runs with "production", the dev server with "development".
   const underJest = api.env('test');
   return {
-    presets: ['babel-preset-expo'],
+    // jest-expo names no JavaScript engine, so the preset would fall back to its oldest profile
+    // and rewrite classes and async functions into helpers that no build of the app runs (the
+    // phones' Hermes and the browsers run them as written). Jest compiles as a phone build does.
+    presets: [
+      underJest
+        ? ['babel-preset-expo', { unstable_transformProfile: 'hermes-stable' }]
+        : 'babel-preset-expo',
+    ],
     plugins: underJest ? [dynamicImportAsRequire] : [],
   };
 };

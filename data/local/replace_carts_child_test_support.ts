@@ -16,7 +16,13 @@ import { cartLine, storeDetails } from './testing';
 export const newLineId = 'line-after-reset';
 export const newStoreId = 's-new';
 
-const forever = () => new Promise<never>(() => {});
+// A pending promise alone does not keep Node running: the process would end by itself right after
+// telling where it stopped, sometimes before the message left, and the parent would not see it.
+// The timer holds the process until the parent's kill.
+const forever = () =>
+  new Promise<never>(() => {
+    setInterval(() => {}, 60_000);
+  });
 
 /** The driver with a hook after each statement, once armed. */
 function interceptedDriver(driver: SqliteDriver, stop: { race: boolean; at: number }) {
