@@ -90,13 +90,29 @@ export const cartsTableManager = {
     return rows.length === 0 ? null : mapCartTypeColumn(rows[0]);
   },
 
-  /** The id of the store's cart, or none; two carts of one store are a failure. */
-  async readIdByStoreId(db: SqlExecutor, storeId: string): Promise<number | null> {
-    const rows = await db.query<{ id: number }>(
-      `SELECT "id" FROM "${CARTS}" WHERE ${cartsStoreDetailsFilter()}`,
+  /**
+   * The id of the store's cart (none without one; two carts of one store are a failure) and the
+   * type the carts have (none without carts), in one statement: adding a line needs both.
+   */
+  async readStoreCartIdAndCartType(
+    db: SqlExecutor,
+    storeId: string,
+  ): Promise<{ storeCartId: number | null; cartType: CartType | null }> {
+    // The outer one-row select gives a row even when the store has no cart.
+    const rows = await db.query<Row>(
+      `SELECT c."id" AS "id", (SELECT "cart_type" FROM "${CARTS}" LIMIT 1) AS "cart_type" ` +
+        `FROM (SELECT 1) LEFT JOIN "${CARTS}" AS c ON ${cartsStoreDetailsFilter('c')}`,
       [storeId],
     );
-    return single(rows, `${CARTS} for store ${storeId}`)?.id ?? null;
+    const row = single(
+      rows.filter((r) => r.id !== null),
+      `${CARTS} for store ${storeId}`,
+    );
+    const first = rows[0];
+    return {
+      storeCartId: (row?.id as number | undefined) ?? null,
+      cartType: first === undefined || first.cart_type === null ? null : mapCartTypeColumn(first),
+    };
   },
 
   /** The store's cart, or none; two carts of one store are a failure. */

@@ -133,11 +133,14 @@ describe('saveCartItemInTransaction', () => {
   it('refuses another cart type against the stored carts, writing nothing', async () => {
     await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s1'));
     const before = await snapshot();
-    await expect(
-      carts.saveCartItemInTransaction(cartLine(), CartType.neqsa, storeDetails('s2'), {
-        requireSameCartType: true,
-      }),
-    ).rejects.toThrow("You can't add products from different stores.");
+    // Into the store's own cart and into a store without one.
+    for (const store of ['s1', 's2']) {
+      await expect(
+        carts.saveCartItemInTransaction(cartLine(), CartType.neqsa, storeDetails(store), {
+          requireSameCartType: true,
+        }),
+      ).rejects.toThrow("You can't add products from different stores.");
+    }
     expect(await snapshot()).toEqual(before);
     await carts.saveCartItemInTransaction(cartLine(), normal, storeDetails('s2'), {
       requireSameCartType: true,

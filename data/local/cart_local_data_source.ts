@@ -151,15 +151,17 @@ export class CartLocalDataSource {
     storeDetails: CartStoreDetails,
     options: SaveCartItemOptions = {},
   ): Promise<void> {
-    if (options.requireSameCartType) {
-      const storedType = await cartsTableManager.readFirstCartType(tx);
-      if (storedType !== null && !valueEquals(storedType, cartType)) {
-        throw new CartTypeConflictError();
-      }
+    // Only what the rules need is read: the carts' type, the store cart's id, and the lines of
+    // the same product, the only ones the new line can repeat.
+    const stored = await cartsTableManager.readStoreCartIdAndCartType(tx, storeDetails.id);
+    if (
+      options.requireSameCartType &&
+      stored.cartType !== null &&
+      !valueEquals(stored.cartType, cartType)
+    ) {
+      throw new CartTypeConflictError();
     }
-    // Only what the rules need is read: the cart's id, and the lines of the same product,
-    // the only ones the new line can repeat.
-    const cartId = await cartsTableManager.readIdByStoreId(tx, storeDetails.id);
+    const cartId = stored.storeCartId;
     if (cartId === null) {
       let address = null;
       if (!valueEquals(cartType, CartType.neqsa)) {
