@@ -76,6 +76,9 @@ export const selectedAddressesTableManager = {
   },
 };
 
+// Every cart has the type of the first: one row tells the type of all.
+const firstCartTypeSql = `SELECT "cart_type" FROM "${CARTS}" LIMIT 1`;
+
 export const cartsTableManager = {
   tableName: CARTS,
 
@@ -86,7 +89,7 @@ export const cartsTableManager = {
 
   /** The first cart's type as stored; every cart shares its type. Reads that column alone. */
   async readFirstCartType(db: SqlExecutor): Promise<CartType | null> {
-    const rows = await db.query<Row>(`SELECT "cart_type" FROM "${CARTS}" LIMIT 1`);
+    const rows = await db.query<Row>(firstCartTypeSql);
     return rows.length === 0 ? null : mapCartTypeColumn(rows[0]);
   },
 
@@ -100,7 +103,7 @@ export const cartsTableManager = {
   ): Promise<{ storeCartId: number | null; cartType: CartType | null }> {
     // The outer one-row select gives a row even when the store has no cart.
     const rows = await db.query<Row>(
-      `SELECT c."id" AS "id", (SELECT "cart_type" FROM "${CARTS}" LIMIT 1) AS "cart_type" ` +
+      `SELECT c."id" AS "id", (${firstCartTypeSql}) AS "cart_type" ` +
         `FROM (SELECT 1) LEFT JOIN "${CARTS}" AS c ON ${cartsStoreDetailsFilter('c')}`,
       [storeId],
     );
